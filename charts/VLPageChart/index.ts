@@ -1,0 +1,2 @@
+// Installs VLPageChart.
+export {};

@@ -1,0 +1,6 @@
+import { defineProgram } from '../tools/program.ts';
+
+export default defineProgram({
+  out: 'dist',
+  static: ['pages'],
+});

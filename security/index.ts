@@ -1,0 +1,2 @@
+// Installs this program's globals; modules arrive with their features.
+export {};

@@ -1,0 +1,62 @@
+// Builds every program folder that has a build.config.ts: IIFE bundles plus copied static files.
+// dist/<program>/ is the shipped asset folder; build/<program>/ holds development-only output.
+import { build as esbuild } from 'esbuild';
+import { cp, readdir, rm, stat } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { basename, join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { ProgramBuild } from './program.ts';
+
+export const root = resolve(import.meta.dirname, '..');
+export const distDir = join(root, 'dist');
+export const devBuildDir = join(root, 'build');
+
+async function programFolders(): Promise<string[]> {
+  const entries = await readdir(root, { withFileTypes: true });
+  return entries
+    .filter((e) => e.isDirectory() && existsSync(join(root, e.name, 'build.config.ts')))
+    .map((e) => e.name)
+    .sort();
+}
+
+async function buildProgram(name: string): Promise<void> {
+  const dir = join(root, name);
+  const config: ProgramBuild = (await import(pathToFileURL(join(dir, 'build.config.ts')).href)).default;
+  const outDir = join(config.out === 'dist' ? distDir : devBuildDir, name);
+  for (const folder of config.static ?? []) {
+    const from = join(dir, folder);
+    if (!(await stat(from)).isDirectory()) continue;
+    // Dotfiles (.gitkeep and the like) never ship.
+    await cp(from, outDir, { recursive: true, filter: (src) => !basename(src).startsWith('.') || src === from });
+  }
+  await Promise.all(
+    Object.entries(config.bundles ?? {}).map(([outFile, entry]) =>
+      esbuild({
+        entryPoints: [join(dir, entry)],
+        outfile: join(outDir, outFile),
+        bundle: true,
+        format: 'iife',
+        target: 'es2019',
+        charset: 'utf8',
+        legalComments: 'eof',
+        logLevel: 'warning',
+      }),
+    ),
+  );
+}
+
+export async function buildAll(): Promise<void> {
+  const started = Date.now();
+  await rm(distDir, { recursive: true, force: true });
+  await rm(devBuildDir, { recursive: true, force: true });
+  const names = await programFolders();
+  await Promise.all(names.map(buildProgram));
+  console.log(`built ${names.join(', ')} in ${Date.now() - started} ms`);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  buildAll().catch((err) => {
+    console.error(err instanceof Error ? err.message : err);
+    process.exit(1);
+  });
+}
