@@ -6,8 +6,8 @@ import { readdir, readFile, stat } from 'node:fs/promises';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { devBuildDir, distDir, root } from './build.ts';
+import { corporaDir } from './testing/corpora.ts';
 
-export const corporaDir = resolve(root, '..', 'shared', 'corpora');
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
