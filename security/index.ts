@@ -1,2 +1,59 @@
-// Installs this program's globals; modules arrive with their features.
-export {};
+// vlSecurity: installs the VSEC namespace on the page, member by member, in its load order.
+import { ArrayIndexOf, defineProperty, type Vsec, type VsecUtil } from './namespace.ts';
+import { createConsoleGuard } from './console.ts';
+import { installConfigValidator, installPageProfile, installPurifier } from './purifier/install.ts';
+
+declare global {
+  interface Window {
+    VSEC: Vsec;
+  }
+}
+
+const VERSION = '4.0';
+
+/** The namespace object to fill: the page's own VSEC when it has one (keeping its `constants`), else a new one. */
+function claimNamespace(page: Window): Vsec | undefined {
+  const found: unknown = (page as unknown as { VSEC?: unknown }).VSEC;
+  const ns = (found !== null && typeof found === 'object' ? found : {}) as Vsec;
+  // Loaded twice: the first load has fixed every member; leave it as it is.
+  const version = Object.getOwnPropertyDescriptor(ns, 'version');
+  if (version && !version.configurable && version.value === VERSION) return undefined;
+  const slot = Object.getOwnPropertyDescriptor(page, 'VSEC');
+  if (slot && !slot.configurable) {
+    // A page-level `var VSEC` is fixed already; it can still be made read-only.
+    if ('value' in slot && slot.writable) Object.defineProperty(page, 'VSEC', { value: ns, writable: false });
+  } else {
+    Object.defineProperty(page, 'VSEC', { value: ns, enumerable: true, writable: false, configurable: false });
+  }
+  return ns;
+}
+
+export function install(page: Window): Vsec | undefined {
+  const ns = claimNamespace(page);
+  if (!ns) return undefined;
+
+  const util = {} as VsecUtil;
+  defineProperty(util, 'defineProperty', defineProperty, true);
+  defineProperty(ns, 'util', util, true);
+  defineProperty(ns, 'version', VERSION, true);
+  const constants: unknown = ns.constants;
+  defineProperty(ns, 'constants', constants !== null && typeof constants === 'object' ? constants : {}, true);
+  defineProperty(util, 'ArrayIndexOf', ArrayIndexOf, true);
+
+  const guard = createConsoleGuard(
+    () => page.navigator?.userAgent,
+    () => (typeof console === 'undefined' ? undefined : console),
+  );
+  defineProperty(ns, 'Console', Object.freeze(guard), true, false, false, true);
+  guard.log();
+
+  // The base purifier is built from its default configuration before the validator exists, so
+  // that configuration is never validated; every purifier derived later is.
+  installPurifier(ns);
+  installConfigValidator(ns);
+
+  installPageProfile(page);
+  return ns;
+}
+
+install(window);
