@@ -124,7 +124,8 @@ test.describe('namespace', () => {
 /** Every console call's arguments, as values. */
 function consoleCalls(page: Page): Promise<string[]>[] {
   const calls: Promise<string[]>[] = [];
-  page.on('console', (m) => calls.push(Promise.all(m.args().map(async (a) => String(await a.jsonValue())))));
+  // Only the page's own console.log calls; the browser's network notices come as other types.
+  page.on('console', (m) => m.type() === 'log' && calls.push(Promise.all(m.args().map(async (a) => String(await a.jsonValue())))));
   return calls;
 }
 
