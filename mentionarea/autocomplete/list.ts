@@ -1,0 +1,259 @@
+// A suggestion list attached to an editable area: asks a source with a term, shows the answer as a
+// listbox, travels with Up and Down, chooses with Enter, Tab or a click, closes with Escape.
+// Focus stays in the area; the active option is announced through aria-activedescendant.
+
+export interface ListEvent<T> {
+  readonly item: T;
+  readonly defaultPrevented: boolean;
+  /** Cancels the list's own action: writing the item's label into the area. */
+  preventDefault(): void;
+}
+
+export interface AutocompleteOptions<T> {
+  /** Asked with the term; hands the items to respond, at once or later. Only the latest request's answer counts. */
+  source(request: { term: string }, respond: (items: T[]) => void): void;
+  /** Content of one option: a node, or a text that is markup when `html` is set. */
+  render(item: T): Node | string;
+  /** Labels are markup (default false: text). */
+  html?: boolean;
+  /** Activate the first option on open. */
+  autoFocus?: boolean;
+  /** The element the list lives in, asked at every open. Default: the area's body. */
+  container?: () => HTMLElement;
+  /** Typing delay in milliseconds before the list asks its source by itself after input. */
+  delay?: number;
+  /** Text written into the area by the default focus and select actions. */
+  label?(item: T): string;
+  onOpen?(): void;
+  onClose?(): void;
+  onFocus?(event: ListEvent<T>): void;
+  onSelect?(event: ListEvent<T>): void;
+}
+
+let lists = 0;
+
+function listEvent<T>(item: T): ListEvent<T> {
+  let prevented = false;
+  return {
+    item,
+    get defaultPrevented() {
+      return prevented;
+    },
+    preventDefault() {
+      prevented = true;
+    },
+  };
+}
+
+const KEY_TAB = 9;
+const KEY_ENTER = 13;
+const KEY_ESCAPE = 27;
+const KEY_UP = 38;
+const KEY_DOWN = 40;
+
+export class AutocompleteList<T> {
+  /** The list element: measurable, positionable, classes may be added. */
+  readonly element: HTMLUListElement;
+  private items: T[] = [];
+  private active = -1;
+  private open = false;
+  private request = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly onKeyDown = (e: KeyboardEvent) => this.keyDown(e);
+  private readonly onInput = () => this.scheduleSearch();
+
+  constructor(
+    readonly area: HTMLElement,
+    readonly options: AutocompleteOptions<T>,
+  ) {
+    const doc = area.ownerDocument;
+    const id = `${area.id || 'area'}-suggestions-${++lists}`;
+    const list = doc.createElement('ul');
+    list.id = id;
+    list.setAttribute('role', 'listbox');
+    list.className = 'scrivel-suggestions';
+    list.hidden = true;
+    // Keep the focus and the caret in the area while the pointer chooses.
+    list.addEventListener('mousedown', (e) => e.preventDefault());
+    list.addEventListener('mousemove', (e) => {
+      const index = this.indexOf(e.target);
+      if (index !== -1 && index !== this.active) this.activate(index);
+    });
+    list.addEventListener('click', (e) => {
+      const index = this.indexOf(e.target);
+      if (index !== -1) this.choose(index);
+    });
+    this.element = list;
+
+    if (!area.hasAttribute('role')) area.setAttribute('role', 'textbox');
+    if (!area.hasAttribute('aria-multiline')) area.setAttribute('aria-multiline', 'true');
+    area.setAttribute('aria-autocomplete', 'list');
+    area.setAttribute('aria-haspopup', 'listbox');
+    area.setAttribute('aria-controls', id);
+    area.setAttribute('aria-expanded', 'false');
+    area.addEventListener('keydown', this.onKeyDown);
+    area.addEventListener('input', this.onInput);
+  }
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  /** The items shown, in order. */
+  get shown(): readonly T[] {
+    return this.items;
+  }
+
+  get activeIndex(): number {
+    return this.active;
+  }
+
+  /** Asks the source with the term; a non-empty answer opens the list, an empty one closes it. */
+  search(term: string): void {
+    this.cancelTimer();
+    const request = ++this.request;
+    this.options.source({ term }, (items) => {
+      if (request !== this.request) return;
+      if (!items || items.length === 0) this.close();
+      else this.show(items);
+    });
+  }
+
+  /** Hides the list; answers still pending are dropped. */
+  close(): void {
+    this.cancelTimer();
+    this.request++;
+    if (!this.open) return;
+    this.open = false;
+    this.element.hidden = true;
+    this.setActive(-1);
+    this.area.setAttribute('aria-expanded', 'false');
+    this.options.onClose?.();
+  }
+
+  /** Detaches the list from its area. */
+  destroy(): void {
+    this.close();
+    this.area.removeEventListener('keydown', this.onKeyDown);
+    this.area.removeEventListener('input', this.onInput);
+    this.element.remove();
+  }
+
+  private show(items: T[]): void {
+    const doc = this.area.ownerDocument;
+    const container = this.options.container?.() ?? doc.body;
+    if (this.element.parentNode !== container) container.appendChild(this.element);
+    this.items = items.slice();
+    this.active = -1;
+    this.element.replaceChildren(
+      ...this.items.map((item, i) => {
+        const option = doc.createElement('li');
+        option.id = `${this.element.id}-${i}`;
+        option.setAttribute('role', 'option');
+        option.setAttribute('aria-selected', 'false');
+        const content = this.options.render(item);
+        if (typeof content === 'string') {
+          if (this.options.html) option.innerHTML = content;
+          else option.textContent = content;
+        } else option.appendChild(content);
+        return option;
+      }),
+    );
+    this.element.hidden = false;
+    this.open = true;
+    this.area.setAttribute('aria-expanded', 'true');
+    if (this.options.autoFocus) this.activate(0);
+    this.options.onOpen?.();
+  }
+
+  private indexOf(target: EventTarget | null): number {
+    let node = target as Node | null;
+    while (node && node.parentNode !== this.element) node = node.parentNode;
+    return node ? Array.prototype.indexOf.call(this.element.children, node) : -1;
+  }
+
+  private setActive(index: number): void {
+    const previous = this.element.children[this.active];
+    previous?.setAttribute('aria-selected', 'false');
+    previous?.classList.remove('active');
+    this.active = index;
+    const option = this.element.children[index];
+    if (option) {
+      option.setAttribute('aria-selected', 'true');
+      option.classList.add('active');
+      this.area.setAttribute('aria-activedescendant', option.id);
+      option.scrollIntoView?.({ block: 'nearest' });
+    } else this.area.removeAttribute('aria-activedescendant');
+  }
+
+  private activate(index: number): void {
+    const item = this.items[index];
+    if (item === undefined) return;
+    this.setActive(index);
+    const event = listEvent(item);
+    this.options.onFocus?.(event);
+    if (!event.defaultPrevented) this.writeLabel(item);
+  }
+
+  private choose(index: number): void {
+    const item = this.items[index];
+    if (item === undefined) return;
+    const event = listEvent(item);
+    this.options.onSelect?.(event);
+    if (!event.defaultPrevented) this.writeLabel(item);
+    this.close();
+  }
+
+  private writeLabel(item: T): void {
+    const label = this.options.label?.(item);
+    if (label === undefined) return;
+    const area = this.area as HTMLElement & { value?: unknown };
+    if (typeof area.value === 'string') area.value = label;
+    else area.textContent = label;
+  }
+
+  private move(by: number): void {
+    const count = this.items.length;
+    if (count === 0) return;
+    const from = this.active === -1 ? (by > 0 ? -1 : count) : this.active;
+    this.activate((((from + by) % count) + count) % count);
+  }
+
+  private keyDown(e: KeyboardEvent): void {
+    if (!this.open || e.isComposing) return;
+    switch (e.keyCode) {
+      case KEY_UP:
+        e.preventDefault();
+        this.move(-1);
+        break;
+      case KEY_DOWN:
+        e.preventDefault();
+        this.move(1);
+        break;
+      case KEY_ENTER:
+      case KEY_TAB:
+        if (this.active === -1) return;
+        e.preventDefault();
+        this.choose(this.active);
+        break;
+      case KEY_ESCAPE:
+        e.preventDefault();
+        this.close();
+        break;
+    }
+  }
+
+  private scheduleSearch(): void {
+    this.cancelTimer();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      const area = this.area as HTMLElement & { value?: unknown };
+      this.search(typeof area.value === 'string' ? area.value : (area.textContent ?? ''));
+    }, this.options.delay ?? 300);
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}

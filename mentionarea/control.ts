@@ -1,0 +1,19 @@
+// What every part of the control works on: the area, the options and the instance state.
+import type { AutocompleteList } from './autocomplete/list.ts';
+import type { SuggestionItem, Trigger, WordCallback } from './options.ts';
+import type { TriggerEntry } from './trigger.ts';
+
+export interface Control {
+  readonly area: HTMLElement;
+  triggers: Trigger[];
+  regexes: WordCallback[];
+  /** The trigger entry found at the caret by the latest detection, or null. */
+  current_trigger: TriggerEntry | null;
+  /** A copy of the latest caret range. */
+  currentRange: Range | null;
+  /** Set when a list selection was inserted; the next Enter key-up then skips its fix-up. */
+  selectionEntered: boolean;
+  /** True from the list's open event to its close event. */
+  autocomplete_open: boolean;
+  readonly list: AutocompleteList<SuggestionItem>;
+}

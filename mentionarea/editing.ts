@@ -1,0 +1,291 @@
+// Backspace, Delete and Enter: zero-width runs cost no key press, objects go in one press, Enter
+// makes a framed line break, code lines split, lists are left to the engine.
+import { ZW, ZW_CODE, isBlankOfZeroWidth, stripZeroWidth } from './chars.ts';
+import { getCaretPosition } from './caret.ts';
+import type { Control } from './control.ts';
+import { checkForAdjacentObject } from './movement.ts';
+import {
+  closestBelow,
+  detectTag,
+  hasDataValue,
+  hasTag,
+  isCodeBlock,
+  isElement,
+  isLineBreak,
+  isText,
+  newZeroWidthNode,
+} from './nodes.ts';
+import { pageOf } from './page.ts';
+import { insertEmptyNode, saveRange, selectTextNode } from './placement.ts';
+import { checkSibling, deleteObject, setCaretPositionRelative } from './relative.ts';
+import { firstRange, select } from './selection.ts';
+import { walkTextNode } from './walk.ts';
+
+export type ZeroSpaceResult = 'stop' | boolean | undefined;
+
+/** A node's content with zero-width text left out: nothing, exactly one line break, or something else. */
+function contentKind(node: Node): 'empty' | 'linebreak' | 'other' {
+  let breaks = 0;
+  for (let child = node.firstChild; child; child = child.nextSibling) {
+    if (isText(child)) {
+      if (!isBlankOfZeroWidth(child.data)) return 'other';
+    } else if (isLineBreak(child) && breaks === 0) breaks++;
+    else if (child.nodeType !== Node.COMMENT_NODE) return 'other';
+  }
+  return breaks ? 'linebreak' : 'empty';
+}
+
+const hasNoSiblingElements = (el: Element) => !el.previousElementSibling && !el.nextElementSibling;
+
+/** Puts the caret at the end of the last text inside a node and focuses the area; the host's helper when present. */
+export function focusInLastNode(c: Control, node: Node | null): void {
+  const helper = pageOf(c.area).setFocusInLastNode;
+  if (typeof helper === 'function') {
+    helper(node, c.area);
+    return;
+  }
+  if (node) {
+    let leaf: Node = node.lastChild ?? node;
+    while (leaf.lastChild) leaf = leaf.lastChild;
+    const range = c.area.ownerDocument.createRange();
+    if (isText(leaf)) range.setStart(leaf, leaf.length);
+    else range.setStart(leaf, leaf.childNodes.length);
+    range.collapse(true);
+    select(c.area, range);
+    saveRange(c, range);
+  }
+  c.area.focus();
+}
+
+/** Replaces a list (or an empty container) with a zero-width node, the character the engine's Backspace then takes. */
+function replaceWithZeroWidth(node: Node): void {
+  node.parentNode?.insertBefore(newZeroWidthNode(node.ownerDocument as Document), node);
+  (node as ChildNode).remove();
+}
+
+function removeRunBeforeCaret(c: Control): boolean {
+  const position = getCaretPosition(c);
+  if (!position) return false;
+  const loc = walkTextNode(c, position.dom_node, position.offset, 'left');
+  if (!loc) return false;
+  const range = c.area.ownerDocument.createRange();
+  range.setStart(position.dom_node, position.offset);
+  switch (loc.type) {
+    case 'text':
+      range.setStart(loc.dom_node, loc.offset);
+      break;
+    case 'element':
+      range.setStartAfter(loc.dom_node);
+      break;
+    case 'container':
+      range.setStart(loc.dom_node, 0);
+      break;
+    case 'end':
+      range.setStart(loc.dom_node, 0);
+      break;
+    default:
+      return false;
+  }
+  range.setEnd(position.dom_node, position.offset);
+  range.deleteContents();
+  range.collapse(true);
+  select(c.area, range);
+  saveRange(c, range);
+  return true;
+}
+
+export function backspaceZeroSpace(c: Control, event: KeyboardEvent): ZeroSpaceResult {
+  const position = getCaretPosition(c);
+  if (!position) return false;
+  const node = position.dom_node;
+  const parent = node.parentNode;
+  const previousElement = (node as ChildNode & NonDocumentTypeChildNode).previousElementSibling ?? null;
+
+  // The line after a code block: the caret goes to the end of the block's last line.
+  if (isCodeBlock(previousElement) && isText(node) && (node.length === 0 || node.data === ZW)) {
+    focusInLastNode(c, previousElement.lastElementChild);
+    return 'stop';
+  }
+
+  // List items, and lines holding only a line break.
+  const item = hasTag(node, 'LI')
+    ? node
+    : hasTag(parent, 'LI') && stripZeroWidth(parent.textContent ?? '') === ''
+      ? parent
+      : null;
+  if (item) {
+    const list = item.parentNode;
+    if (hasNoSiblingElements(item) && list && list !== c.area) {
+      replaceWithZeroWidth(list);
+      return 'stop';
+    }
+  } else if (isLineBreak(node) || (isElement(node) && contentKind(node) === 'linebreak')) {
+    (node as ChildNode).remove();
+    return undefined;
+  }
+
+  // An empty line, or nothing in the area but zero-width characters.
+  if (isText(node) && hasTag(parent, 'SPAN', 'P', 'DIV') && parent !== c.area && contentKind(parent) !== 'other') {
+    replaceWithZeroWidth(parent);
+    return undefined;
+  }
+  if (isText(node) && parent === c.area && c.area.childNodes.length === 1 && isBlankOfZeroWidth(node.data)) {
+    event.preventDefault();
+    return 'stop';
+  }
+
+  if (!isText(node) && !isLineBreak(node)) return false;
+
+  if (isLineBreak(node)) {
+    // Only inside an empty list item that has sibling items.
+    const prev = node.previousSibling;
+    if (!prev || isElement(prev)) {
+      setCaretPositionRelative(c, node, 'before');
+      node.remove();
+      if (prev) event.preventDefault();
+      return true;
+    }
+    if (isText(prev)) selectTextNode(c, prev, prev.length);
+    node.remove();
+  }
+  return removeRunBeforeCaret(c);
+}
+
+/** Removes the zero-width characters between the caret and the next visible thing. */
+export function deleteZeroSpace(c: Control): boolean {
+  const position = getCaretPosition(c);
+  if (!position || !isText(position.dom_node)) return false;
+  const node = position.dom_node;
+  const loc = walkTextNode(c, node, position.offset, 'right');
+  if (!loc) return false;
+  if (loc.dom_node === node && loc.offset === position.offset) return false;
+  const range = c.area.ownerDocument.createRange();
+  range.setStart(node, position.offset);
+  if (loc.type === 'element') range.setEndBefore(loc.dom_node);
+  else if (loc.type === 'container') range.setEnd(loc.dom_node, loc.dom_node.childNodes.length);
+  else range.setEnd(loc.dom_node, loc.offset);
+  range.deleteContents();
+  range.collapse(true);
+  select(c.area, range);
+  saveRange(c, range);
+  return true;
+}
+
+/** True when the character just before the caret is a U+FEFF, which the engine's own Backspace may take. */
+function zeroWidthBeforeCaret(c: Control): boolean {
+  const range = firstRange(c.area);
+  if (!range || !range.collapsed || !isText(range.startContainer)) return false;
+  const text = range.startContainer;
+  return range.startOffset > 0 && text.data.charCodeAt(range.startOffset - 1) === ZW_CODE;
+}
+
+export function onBackspace(c: Control, event: KeyboardEvent): void {
+  if (backspaceZeroSpace(c, event) === 'stop') return;
+  const adjacent = checkForAdjacentObject(c, 'left');
+  if (!adjacent) return;
+  deleteObject(c, adjacent.dom_node);
+  // The engine's own Backspace may take the zero-width character in front of the object, never a
+  // visible character or a line break: the press has already removed the object.
+  if (adjacent.preventDefault || !zeroWidthBeforeCaret(c)) event.preventDefault();
+}
+
+export function onDelete(c: Control, event: KeyboardEvent): void {
+  deleteZeroSpace(c);
+  const adjacent = checkForAdjacentObject(c, 'right');
+  if (!adjacent) return;
+  deleteObject(c, adjacent.dom_node);
+  event.preventDefault();
+}
+
+/** Text length from the start of an element to a position inside it. */
+function textOffsetIn(element: Element, node: Node, offset: number): number {
+  const range = element.ownerDocument.createRange();
+  range.setStart(element, 0);
+  range.setEnd(node, offset);
+  return range.toString().length;
+}
+
+export function handleEnter(c: Control, event: KeyboardEvent): void {
+  const range = firstRange(c.area);
+  if (!range) return;
+  const start = range.startContainer;
+  const inside = isText(start) ? start.parentElement : start;
+
+  const line = closestBelow(c.area, inside, (n): n is Element => hasTag(n, 'LABEL'));
+  if (line) {
+    const doc = c.area.ownerDocument;
+    const text = line.textContent ?? '';
+    const at = textOffsetIn(line, range.startContainer, range.startOffset);
+    // An empty half keeps a zero-width character so that its line stays visible and selectable.
+    line.replaceChildren(doc.createTextNode(text.slice(0, at) || ZW));
+    const next = doc.createElement('label');
+    next.className = 'cm-s-default';
+    next.appendChild(doc.createTextNode(text.slice(at) || ZW));
+    line.after(next);
+    focusInLastNode(c, next);
+    event.preventDefault();
+    event.stopPropagation();
+    return;
+  }
+
+  if (detectTag(c.area, start, ['LI', 'OL', 'UL'])) {
+    if (isText(start) && isBlankOfZeroWidth(start.data)) start.remove();
+    return;
+  }
+
+  event.preventDefault();
+  const doc = c.area.ownerDocument;
+  const br = doc.createElement('br');
+  range.insertNode(br);
+  range.setStartAfter(br);
+  range.collapse(true);
+  select(c.area, range);
+  insertEmptyNode(br, 'before', true);
+  selectTextNode(c, insertEmptyNode(br, 'after', true), 1);
+}
+
+/** Enter released in a list: the item before the new one loses the line breaks at its end. */
+export function onListEnterUp(c: Control): void {
+  const range = firstRange(c.area);
+  if (!range) return;
+  const start = range.startContainer as ChildNode & NonDocumentTypeChildNode;
+  const item = start.previousElementSibling;
+  if (!hasTag(item, 'LI')) return;
+  for (let last = item.lastChild; last; ) {
+    const prev: ChildNode | null = last.previousSibling;
+    if (isLineBreak(last)) last.remove();
+    else if (!(isText(last) && isBlankOfZeroWidth(last.data))) break;
+    last = prev;
+  }
+}
+
+/** Enter released outside lists: repairs the markup the engine made itself. */
+export function onEnterFixUp(c: Control, _event?: KeyboardEvent): void {
+  const position = getCaretPosition(c);
+  if (!position) return;
+  const node = position.dom_node;
+  if (hasTag(node, 'LABEL')) return;
+  const prev = node.previousSibling;
+  if (!prev) {
+    const parent = node.parentNode;
+    // Never reach outside the area.
+    if (parent && parent !== c.area) checkSibling(c, parent, 'prev');
+  } else if (!isText(prev)) {
+    insertEmptyNode(prev, 'before');
+    insertEmptyNode(prev, 'after');
+  }
+  if (isLineBreak(node)) {
+    insertEmptyNode(node, 'before');
+    node.remove();
+  } else if (hasDataValue(node)) {
+    const text = insertEmptyNode(node, 'before');
+    if (text) selectTextNode(c, text, text.length);
+  } else if (hasTag(node, 'DIV', 'SPAN', 'P')) {
+    const first = node.firstChild;
+    if (!first) node.appendChild(newZeroWidthNode(c.area.ownerDocument));
+    else if (!isText(first)) {
+      insertEmptyNode(first, 'before');
+      insertEmptyNode(first, 'after');
+    }
+  }
+}

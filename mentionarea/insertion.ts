@@ -1,0 +1,71 @@
+// Object insertion: the object framed by two zero-width nodes, the caret after the second.
+import { trimContent } from './chars.ts';
+import type { Control } from './control.ts';
+import type { WordEntry } from './options.ts';
+import { pageOf } from './page.ts';
+import { insertEmptyNode, saveRange, selectTextNode } from './placement.ts';
+import { firstRange, select } from './selection.ts';
+
+/** Parses object markup inertly (nothing loads or runs until it is inserted). */
+function parseContent(doc: Document, content: string): DocumentFragment {
+  const template = doc.createElement('template');
+  template.innerHTML = trimContent(content);
+  return template.content;
+}
+
+function usableRange(c: Control): Range | null {
+  const range = c.currentRange;
+  return range && c.area.contains(range.startContainer) ? range : null;
+}
+
+export function insertObject(c: Control, content: string, value: string): void {
+  const area = c.area;
+  const doc = area.ownerDocument;
+  area.focus();
+  if (!usableRange(c)) {
+    const text = insertEmptyNode(area, 'child')!;
+    selectTextNode(c, text, text.length);
+  }
+  const range = usableRange(c)!.cloneRange();
+  select(area, range);
+
+  const parsed = parseContent(doc, String(content ?? ''));
+  for (const element of Array.from(parsed.children)) {
+    element.setAttribute('data-value', String(value));
+    element.setAttribute('class', 'highlight');
+  }
+  const first = parsed.firstChild;
+  if (!first) return;
+  const object = doc.importNode(first, true);
+  range.insertNode(object);
+  range.setStartAfter(object);
+  range.collapse(true);
+  select(area, range);
+
+  insertEmptyNode(object, 'before', true);
+  const after = insertEmptyNode(object, 'after', true)!;
+  selectTextNode(c, after, 1);
+  area.focus();
+
+  const page = pageOf(area);
+  if (page.is_native) {
+    const caret = firstRange(area);
+    if (!caret) return;
+    page.rng = caret;
+    const rect = caret.getClientRects()[0];
+    if (rect) area.scrollTop += rect.top;
+  }
+}
+
+/** Replaces a word or trigger word with an object. An entry whose places are gone changes nothing. */
+export function replaceWord(c: Control, entry: WordEntry, content: string, value: string): void {
+  const { startNode, startOffset, endNode, endOffset } = entry;
+  if (!c.area.contains(startNode) || !c.area.contains(endNode)) return;
+  if (startOffset < 0 || startOffset > startNode.length || endOffset < 0 || endOffset > endNode.length) return;
+  const range = c.area.ownerDocument.createRange();
+  range.setStart(startNode, startOffset);
+  range.setEnd(endNode, endOffset);
+  range.deleteContents();
+  saveRange(c, range);
+  insertObject(c, content, value);
+}

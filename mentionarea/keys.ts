@@ -1,0 +1,162 @@
+// Key handling on the area. Key-down runs before the engine changes the content and either cancels
+// its action or places the caret for it; key-up repairs what the engine did and re-runs the search.
+import { getCaretPosition } from './caret.ts';
+import type { Control } from './control.ts';
+import { search } from './cycle.ts';
+import { handleEnter, onBackspace, onDelete, onEnterFixUp, onListEnterUp } from './editing.ts';
+import { checkForAdjacentObject, handleRangeSelection, moveCaret } from './movement.ts';
+import { clickedOnObject, closestBelow, hasTag, isCodeBlock, isEmbeddedObject, isText } from './nodes.ts';
+import { saveRange } from './placement.ts';
+import { setCaretPositionRelative } from './relative.ts';
+import { firstRange } from './selection.ts';
+
+export const KEY = {
+  unidentified: 0,
+  backspace: 8,
+  tab: 9,
+  enter: 13,
+  escape: 27,
+  space: 32,
+  end: 35,
+  home: 36,
+  left: 37,
+  up: 38,
+  right: 39,
+  down: 40,
+  delete: 46,
+} as const;
+
+const isListKey = (code: number) => code === KEY.up || code === KEY.down || code === KEY.enter;
+
+function onLeft(c: Control, event: KeyboardEvent): void {
+  const position = getCaretPosition(c);
+  if (!position) return;
+  const own = isEmbeddedObject(position.dom_node);
+  if (own) {
+    setCaretPositionRelative(c, own.previousSibling, 'end');
+    event.preventDefault();
+    return;
+  }
+  const loc = moveCaret(c, position.dom_node, position.offset, 'left');
+  if (!loc) return;
+  if (loc.checkForObjects) {
+    const adjacent = checkForAdjacentObject(c, 'left');
+    if (adjacent) {
+      setCaretPositionRelative(c, adjacent.dom_node.previousSibling, 'end');
+      event.preventDefault();
+    }
+  }
+  if (loc.preventDefault) event.preventDefault();
+}
+
+function onRight(c: Control, event: KeyboardEvent): void {
+  const range = firstRange(c.area);
+  const start = range?.startContainer;
+  if (start && closestBelow(c.area, isText(start) ? start.parentNode : start, isCodeBlock)) return;
+  const position = getCaretPosition(c);
+  if (!position) return;
+  const own = isEmbeddedObject(position.dom_node);
+  if (own) {
+    setCaretPositionRelative(c, own.nextSibling, 'beginning');
+    return;
+  }
+  const loc = moveCaret(c, position.dom_node, position.offset, 'right');
+  if (!loc) return;
+  if (loc.checkForObjects) {
+    const adjacent = checkForAdjacentObject(c, 'right');
+    if (adjacent) setCaretPositionRelative(c, adjacent.dom_node.nextSibling, 'beginning');
+  }
+  if (loc.preventDefault) event.preventDefault();
+}
+
+export function onKeyDown(c: Control, event: KeyboardEvent): void {
+  const code = event.keyCode;
+  if (c.autocomplete_open && isListKey(code)) {
+    event.preventDefault();
+    return;
+  }
+  const range = firstRange(c.area);
+  if (range && !range.collapsed) return;
+  switch (code) {
+    case KEY.backspace:
+      onBackspace(c, event);
+      break;
+    case KEY.delete:
+      onDelete(c, event);
+      break;
+    case KEY.enter:
+      handleEnter(c, event);
+      break;
+    case KEY.left:
+      onLeft(c, event);
+      break;
+    case KEY.right:
+      onRight(c, event);
+      break;
+  }
+}
+
+export function onKeyPress(c: Control, event: KeyboardEvent): void {
+  if (c.autocomplete_open && isListKey(event.keyCode)) event.preventDefault();
+}
+
+function closeList(c: Control): void {
+  c.list.close();
+  c.current_trigger = null;
+}
+
+/** The object the caret's node lies in, if any. */
+function objectAtCaret(c: Control): Element | null {
+  const position = getCaretPosition(c);
+  return position ? clickedOnObject(c.area, position.dom_node) : null;
+}
+
+export function onKeyUp(c: Control, event: KeyboardEvent): void {
+  const code = event.keyCode;
+  if (c.autocomplete_open && isListKey(code)) {
+    event.preventDefault();
+    return;
+  }
+  if (code === KEY.enter) {
+    const start = firstRange(c.area)?.startContainer;
+    if (start && (hasTag(start, 'LI', 'OL', 'UL') || hasTag(start.parentNode, 'LI', 'OL', 'UL'))) {
+      onListEnterUp(c);
+      return;
+    }
+  }
+  if (handleRangeSelection(c)) return;
+  saveRange(c);
+  switch (code) {
+    case KEY.enter:
+      closeList(c);
+      if (c.selectionEntered) c.selectionEntered = false;
+      else onEnterFixUp(c, event);
+      break;
+    case KEY.space:
+    case KEY.tab:
+    case KEY.home:
+    case KEY.end:
+      closeList(c);
+      break;
+    case KEY.left:
+    case KEY.right:
+    case KEY.backspace: {
+      const object = objectAtCaret(c);
+      if (object) {
+        setCaretPositionRelative(c, object, 'before');
+        return;
+      }
+      if (!search(c)) closeList(c);
+      break;
+    }
+    case KEY.up:
+    case KEY.down: {
+      const object = objectAtCaret(c);
+      if (object) setCaretPositionRelative(c, object, code === KEY.up ? 'before' : 'after');
+      break;
+    }
+    case KEY.escape:
+      return;
+  }
+  search(c);
+}

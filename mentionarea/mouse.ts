@@ -1,0 +1,50 @@
+// Mouse up on the area: the caret out of objects, embedded image blocks selected whole, objects next
+// to the caret marked.
+import type { Control } from './control.ts';
+import { handleRangeSelection, checkForAdjacentObject } from './movement.ts';
+import { clickedOnObject, closestBelow, hasDataValue, hasTag, isText, newZeroWidthNode } from './nodes.ts';
+import { saveRange } from './placement.ts';
+import { setCaretPositionRelative } from './relative.ts';
+import { select } from './selection.ts';
+
+export function highlightObject(c: Control): void {
+  for (const direction of ['left', 'right'] as const) {
+    const adjacent = checkForAdjacentObject(c, direction);
+    if (adjacent && !adjacent.container_spanned) adjacent.dom_node.classList.add('highlight');
+  }
+}
+
+/** Selects an embedded image's paragraph whole, from the text before it to the text after it. */
+function selectImageBlock(c: Control, object: Element): void {
+  const block = closestBelow(c.area, object, (n): n is Element => hasTag(n, 'P'));
+  if (!block || !block.parentNode) return;
+  const doc = c.area.ownerDocument;
+  let before = block.previousSibling;
+  if (!isText(before)) before = block.parentNode.insertBefore(newZeroWidthNode(doc), block);
+  let after = block.nextSibling;
+  if (!isText(after)) after = block.parentNode.insertBefore(newZeroWidthNode(doc), block.nextSibling);
+  const range = doc.createRange();
+  range.setStart(before, (before as Text).length);
+  range.setEnd(after, 0);
+  select(c.area, range);
+  saveRange(c, range);
+}
+
+export function onMouseUp(c: Control, event: MouseEvent): void {
+  c.list.close();
+  const active = c.area.ownerDocument.activeElement;
+  if (!active || !(active === c.area || c.area.contains(active))) return;
+  const target = event.target instanceof Node ? event.target : null;
+  if (handleRangeSelection(c)) {
+    if (hasTag(target, 'P') && hasDataValue(target)) setCaretPositionRelative(c, target, 'before');
+    return;
+  }
+  saveRange(c);
+  const object = clickedOnObject(c.area, target);
+  if (object) {
+    setCaretPositionRelative(c, object, 'before');
+    if (hasTag(target, 'IMG')) selectImageBlock(c, object);
+    event.preventDefault();
+  }
+  highlightObject(c);
+}

@@ -1,0 +1,92 @@
+// Caret movement over objects and line breaks, objects next to the caret, and range selections
+// widened to whole objects.
+import { getCaretPosition } from './caret.ts';
+import type { Control } from './control.ts';
+import { clickedOnObject, hasDataValue, hasTag, isEmbeddedObject, isText } from './nodes.ts';
+import { selectTextNode } from './placement.ts';
+import { setCaretPositionRelative } from './relative.ts';
+import { selectionOf } from './selection.ts';
+import { treeWalker, type Direction, type Location } from './walk.ts';
+
+export interface AdjacentObject {
+  dom_node: Element;
+  /** The walk to the object crossed a container boundary. */
+  container_spanned: boolean;
+  /** Whether the key handler should cancel the engine's action. */
+  preventDefault: boolean;
+}
+
+/** Walks and places the caret so that the engine's own one-step movement (if left in force) lands right. */
+export function moveCaret(c: Control, node: Node, offset: number, direction: Direction): Location | null {
+  const loc = treeWalker(c, node, offset, direction);
+  if (!loc) return null;
+  switch (loc.type) {
+    case 'object':
+      setCaretPositionRelative(c, loc.dom_node, direction === 'left' ? 'after' : 'before');
+      break;
+    case 'child':
+      if (isText(loc.dom_node)) selectTextNode(c, loc.dom_node, 0);
+      break;
+    case 'text':
+      selectTextNode(c, loc.dom_node, loc.offset);
+      break;
+    case 'element':
+      setCaretPositionRelative(c, loc.dom_node, direction === 'left' ? 'before' : 'after');
+      break;
+  }
+  return loc;
+}
+
+const ADJACENT_LIST_LOOKAHEAD = 100;
+
+export function checkForAdjacentObject(c: Control, direction: Direction): AdjacentObject | null {
+  const position = getCaretPosition(c);
+  if (!position) return null;
+  const own = isEmbeddedObject(position.dom_node);
+  if (own) return { dom_node: own, container_spanned: false, preventDefault: true };
+  const loc = treeWalker(c, position.dom_node, position.offset, direction);
+  if (!loc) return null;
+  const found = (dom_node: Element): AdjacentObject => ({
+    dom_node,
+    container_spanned: !loc.checkForObjects,
+    preventDefault: loc.preventDefault,
+  });
+  const node = loc.dom_node;
+  if (isText(node)) {
+    const edge = direction === 'left' ? loc.offset === 0 : loc.offset === node.length;
+    const sibling = edge ? (direction === 'left' ? node.previousSibling : node.nextSibling) : null;
+    const object = isEmbeddedObject(sibling);
+    return object ? found(object) : null;
+  }
+  if (hasDataValue(node)) {
+    // An object followed later by a list is left to the engine.
+    let sibling = node.nextSibling;
+    for (let i = 0; sibling && i < ADJACENT_LIST_LOOKAHEAD; i++, sibling = sibling.nextSibling) {
+      if (hasTag(sibling, 'UL', 'OL')) return null;
+    }
+    return found(node);
+  }
+  return null;
+}
+
+/** True for a non-collapsed selection, after widening its ends out of any object they fall in. */
+export function handleRangeSelection(c: Control): boolean {
+  const sel = selectionOf(c.area);
+  if (!sel || sel.rangeCount === 0) return false;
+  const range = sel.getRangeAt(0);
+  if (range.collapsed) return false;
+  const startObject = clickedOnObject(c.area, range.startContainer);
+  const endObject = clickedOnObject(c.area, range.endContainer);
+  if (!startObject && !endObject) return true;
+  const widened = range.cloneRange();
+  if (startObject) widened.setStartBefore(startObject);
+  if (endObject) widened.setEndAfter(endObject);
+  const backward =
+    sel.anchorNode === range.endContainer &&
+    sel.anchorOffset === range.endOffset &&
+    !(sel.focusNode === range.endContainer && sel.focusOffset === range.endOffset);
+  // Keep the selection's direction so that Shift with an arrow goes on extending the same end.
+  if (backward) sel.setBaseAndExtent(widened.endContainer, widened.endOffset, widened.startContainer, widened.startOffset);
+  else sel.setBaseAndExtent(widened.startContainer, widened.startOffset, widened.endContainer, widened.endOffset);
+  return true;
+}

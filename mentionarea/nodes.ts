@@ -1,0 +1,65 @@
+// Node kinds of the content model: text, objects, line breaks, containers and the host's structures.
+
+export const isText = (node: Node | null | undefined): node is Text => !!node && node.nodeType === Node.TEXT_NODE;
+
+export const isElement = (node: Node | null | undefined): node is Element =>
+  !!node && node.nodeType === Node.ELEMENT_NODE;
+
+export const hasTag = (node: Node | null | undefined, ...tags: string[]): node is Element =>
+  isElement(node) && tags.includes(node.tagName);
+
+export const isLineBreak = (node: Node | null | undefined): node is HTMLBRElement => hasTag(node, 'BR');
+
+export const hasDataValue = (node: Node | null | undefined): node is Element =>
+  isElement(node) && node.hasAttribute('data-value');
+
+/**
+ * The object a node stands for: an element carrying "data-value", or its parent when the parent
+ * carries one too (an embedded image inside its paragraph). One level up only.
+ */
+export function isEmbeddedObject(node: Node | null | undefined): Element | null {
+  if (!hasDataValue(node)) return null;
+  const parent = node.parentNode;
+  return hasDataValue(parent) ? parent : node;
+}
+
+/** The object containing a node, climbing no higher than the area. */
+export function clickedOnObject(area: Node, node: Node | null | undefined): Element | null {
+  for (let n: Node | null | undefined = node; n && n !== area; n = n.parentNode) {
+    const object = isEmbeddedObject(n);
+    if (object) return object;
+  }
+  return null;
+}
+
+/** DIV, SPAN and P elements that are not objects: walked into and out of as line boundaries. */
+export const isContainer = (node: Node | null | undefined): node is Element =>
+  hasTag(node, 'DIV', 'SPAN', 'P') && !isEmbeddedObject(node);
+
+/** A code block: PRE with purpose "codeMirror", whose lines are LABEL elements. */
+export const isCodeBlock = (node: Node | null | undefined): node is Element =>
+  hasTag(node, 'PRE') && node.getAttribute('purpose') === 'codeMirror';
+
+/** The nearest ancestor-or-self matching a test, never looking at or above the area. */
+export function closestBelow<T extends Node>(
+  area: Node,
+  node: Node | null | undefined,
+  test: (n: Node) => n is T,
+): T | null {
+  for (let n: Node | null | undefined = node; n && n !== area; n = n.parentNode) if (test(n)) return n;
+  return null;
+}
+
+/** True when the node or an ancestor below the area has one of the (upper-case) tag names. */
+export function detectTag(area: Node, node: Node | null | undefined, names: readonly string[]): boolean {
+  for (let n: Node | null | undefined = node; n; n = n.parentNode) {
+    if (n === area) return false;
+    if (isElement(n)) {
+      if (n.getAttribute('contenteditable') === 'true') return false;
+      if (names.includes(n.tagName)) return true;
+    }
+  }
+  return false;
+}
+
+export const newZeroWidthNode = (doc: Document): Text => doc.createTextNode('\uFEFF');

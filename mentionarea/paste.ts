@@ -1,0 +1,36 @@
+// The control's own paste handling, for hosts that keep it: the host's rich-paste hook first,
+// otherwise the engine pastes and, shortly after, every element the paste brought in is flattened
+// to its text.
+import type { Control } from './control.ts';
+import { search } from './cycle.ts';
+import { isLineBreak } from './nodes.ts';
+import { pageOf } from './page.ts';
+import { checkRegexes } from './word.ts';
+
+export const PASTE_FALLBACK_MS = 75;
+
+/** Elements present before a paste; a mark beside the element, never an attribute. */
+const marks = new WeakMap<Element, string>();
+
+export function onPrePaste(c: Control): void {
+  for (const element of Array.from(c.area.querySelectorAll('*'))) marks.set(element, '1');
+}
+
+export function onPostPaste(c: Control, event: Event): void {
+  const doc = c.area.ownerDocument;
+  for (const element of Array.from(c.area.querySelectorAll('*'))) {
+    if (marks.get(element) === '1' || isLineBreak(element) || !c.area.contains(element)) continue;
+    element.replaceWith(doc.createTextNode(element.textContent ?? ''));
+  }
+  checkRegexes(c, event);
+}
+
+export function onPaste(c: Control, event: ClipboardEvent): void {
+  const hook = pageOf(c.area).handlePasteInRichContent;
+  if (typeof hook === 'function' && hook(event) === true) {
+    search(c);
+    return;
+  }
+  onPrePaste(c);
+  setTimeout(() => onPostPaste(c, event), PASTE_FALLBACK_MS);
+}

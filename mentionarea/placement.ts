@@ -1,0 +1,40 @@
+// Caret placement primitives: zero-width neighbours, saving the caret, caret into a text node.
+import type { Control } from './control.ts';
+import { isText, newZeroWidthNode } from './nodes.ts';
+import { collapsedRange, firstRange, select } from './selection.ts';
+
+export type EmptyNodePlace = 'before' | 'after' | 'child';
+
+/**
+ * A text node next to (or as last child of) a node. Before and after reuse a neighbouring text node
+ * with at least one character unless forced; child reuses a last text child of any length. Otherwise
+ * a new zero-width node is inserted. Null only for a node without parent.
+ */
+export function insertEmptyNode(node: Node, where: EmptyNodePlace, force = false): Text | null {
+  const doc = node.ownerDocument as Document;
+  if (where === 'child') {
+    const last = node.lastChild;
+    if (isText(last)) return last;
+    return node.appendChild(newZeroWidthNode(doc));
+  }
+  const parent = node.parentNode;
+  if (!parent) return null;
+  const neighbour = where === 'before' ? node.previousSibling : node.nextSibling;
+  if (!force && isText(neighbour) && neighbour.length > 0) return neighbour;
+  return parent.insertBefore(newZeroWidthNode(doc), where === 'before' ? node : node.nextSibling);
+}
+
+/** Keeps a copy of the given range, or of the selection's first range; without either, the old copy stays. */
+export function saveRange(c: Control, range?: Range | null): void {
+  const source = range ?? firstRange(c.area);
+  if (source) c.currentRange = source.cloneRange();
+}
+
+/** Collapsed caret at (text node, offset), saved; focuses the area when asked. Not a text node: nothing. */
+export function selectTextNode(c: Control, node: Node | null | undefined, offset: number, focus?: boolean): void {
+  if (!isText(node)) return;
+  const range = collapsedRange(node, Math.max(0, Math.min(offset, node.length)));
+  select(c.area, range);
+  saveRange(c, range);
+  if (focus) c.area.focus();
+}

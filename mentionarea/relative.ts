@@ -1,0 +1,100 @@
+// Caret placement relative to a node, object ranges, object deletion and making a sibling selectable.
+import { ZW } from './chars.ts';
+import type { Control } from './control.ts';
+import { hasDataValue, isContainer, isElement, isEmbeddedObject, isLineBreak, isText, newZeroWidthNode } from './nodes.ts';
+import { insertEmptyNode, saveRange, selectTextNode } from './placement.ts';
+import { firstRange, select } from './selection.ts';
+
+export type RelativePlace = 'before' | 'after' | 'beginning' | 'end';
+
+/**
+ * The range from the end of the text before an object to just after the zero-width character after
+ * it; missing neighbours are created as zero-width nodes. Works on the selection's own range.
+ */
+export function getObjectRange(c: Control, object: Element): Range | null {
+  const range = firstRange(c.area);
+  if (!range || !object.parentNode) return null;
+  const prev = object.previousSibling;
+  if (isText(prev) && prev.length > 0) range.setStart(prev, prev.length);
+  else range.setStart(insertEmptyNode(object, 'before', true)!, 0);
+  const next = object.nextSibling;
+  if (isText(next) && next.data === ZW) range.setEnd(next, 1);
+  else range.setEnd(insertEmptyNode(object, 'after', true)!, 1);
+  return range;
+}
+
+export function setCaretPositionRelative(c: Control, node: Node | null | undefined, position: RelativePlace): void {
+  if (!node) return;
+  const object = isEmbeddedObject(node);
+  if (object) {
+    const range = getObjectRange(c, object);
+    if (!range) return;
+    range.collapse(position === 'before' || position === 'beginning');
+    select(c.area, range);
+    saveRange(c, range);
+    return;
+  }
+  const range = firstRange(c.area);
+  if (!range) return;
+  switch (position) {
+    case 'before':
+      if (isLineBreak(node)) {
+        const text = insertEmptyNode(node, 'before');
+        if (text) selectTextNode(c, text, text.length);
+        return;
+      }
+      if (!node.parentNode) return;
+      range.setStartBefore(node);
+      break;
+    case 'after':
+      if (!node.parentNode) return;
+      if (isLineBreak(node)) range.setStartBefore(node);
+      else if (isElement(node) && node === c.area.lastChild) {
+        selectTextNode(c, c.area.appendChild(newZeroWidthNode(node.ownerDocument as Document)), 0);
+        return;
+      } else range.setStartAfter(node);
+      break;
+    case 'beginning':
+    case 'end':
+      if (isText(node)) selectTextNode(c, node, position === 'beginning' ? 0 : node.length);
+      return;
+  }
+  range.collapse(true);
+  select(c.area, range);
+  saveRange(c, range);
+}
+
+/** Removes an object with the zero-width character after it; the caret stays where the object stood. */
+export function deleteObject(c: Control, object: Element): void {
+  const range = getObjectRange(c, object);
+  if (!range) return;
+  range.deleteContents();
+  range.collapse(true);
+  select(c.area, range);
+  saveRange(c, range);
+}
+
+/** Makes the places around a node's previous or next sibling selectable (the Enter fix-up). */
+export function checkSibling(c: Control, node: Node, which: 'prev' | 'next'): void {
+  const sibling = which === 'prev' ? node.previousSibling : node.nextSibling;
+  if (!sibling) return;
+  if (hasDataValue(sibling) || isLineBreak(sibling)) {
+    insertEmptyNode(sibling, 'before');
+    insertEmptyNode(sibling, 'after');
+    return;
+  }
+  if (!isContainer(sibling)) return;
+  const doc = sibling.ownerDocument as Document;
+  const first = sibling.firstChild;
+  if (!first) {
+    sibling.appendChild(newZeroWidthNode(doc));
+    return;
+  }
+  if (sibling.childNodes.length === 1 && isLineBreak(first)) {
+    insertEmptyNode(first, 'before');
+    first.remove();
+    return;
+  }
+  insertEmptyNode(first, 'before');
+  insertEmptyNode(sibling.lastChild!, 'after');
+}

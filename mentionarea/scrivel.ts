@@ -1,0 +1,206 @@
+// The mention text area: an editable element in which mentions and embeds behave as one character.
+import type { AutocompleteList } from './autocomplete/list.ts';
+import { getCaretPosition, type CaretPosition } from './caret.ts';
+import type { Control } from './control.ts';
+import { createList, insertSelection, positionList, search, sourceStep, selectStep } from './cycle.ts';
+import {
+  backspaceZeroSpace,
+  deleteZeroSpace,
+  handleEnter,
+  onEnterFixUp,
+  onListEnterUp,
+  type ZeroSpaceResult,
+} from './editing.ts';
+import { insertObject, replaceWord } from './insertion.ts';
+import { onKeyDown, onKeyPress, onKeyUp } from './keys.ts';
+import { highlightObject, onMouseUp } from './mouse.ts';
+import { checkForAdjacentObject, handleRangeSelection, moveCaret, type AdjacentObject } from './movement.ts';
+import { clickedOnObject, detectTag, isEmbeddedObject } from './nodes.ts';
+import type { ObjectSelection, Respond, ScrivelOptions, SuggestionItem, Trigger, WordCallback, WordEntry } from './options.ts';
+import { onPaste, onPostPaste, onPrePaste } from './paste.ts';
+import { insertEmptyNode, saveRange, selectTextNode, type EmptyNodePlace } from './placement.ts';
+import { checkSibling, deleteObject, getObjectRange, setCaretPositionRelative, type RelativePlace } from './relative.ts';
+import { checkForTrigger, isTrigger, isTriggerCharInWord, type TriggerEntry } from './trigger.ts';
+import { treeWalker, walkTextNode, type Direction, type Location } from './walk.ts';
+import { checkRegexes, getWord, getWordEnd } from './word.ts';
+
+export class Scrivel implements Control {
+  triggers: Trigger[] = [];
+  regexes: WordCallback[] = [];
+  current_trigger: TriggerEntry | null = null;
+  currentRange: Range | null = null;
+  selectionEntered = false;
+  autocomplete_open = false;
+  readonly list: AutocompleteList<SuggestionItem>;
+
+  private readonly listeners: Array<[string, (e: Event) => void]>;
+  private readonly pasteListener = (e: Event) => this._onPaste(e as ClipboardEvent);
+
+  constructor(
+    readonly area: HTMLElement,
+    options: ScrivelOptions = {},
+  ) {
+    this.setOptions(options);
+    // Our listeners first: the list's own key handling must run after them.
+    this.listeners = [
+      ['keydown', (e) => this._onKeyDown(e as KeyboardEvent)],
+      ['keypress', (e) => this._onKeyPress(e as KeyboardEvent)],
+      ['keyup', (e) => this._onKeyUp(e as KeyboardEvent)],
+      ['mouseup', (e) => this._onMouseUp(e as MouseEvent)],
+      ['paste', this.pasteListener],
+    ];
+    for (const [type, listener] of this.listeners) area.addEventListener(type, listener);
+    this.list = createList(this);
+  }
+
+  /** Replaces the options given; the others keep their values. */
+  setOptions(options: ScrivelOptions = {}): void {
+    if (options.triggers !== undefined) this.triggers = Array.isArray(options.triggers) ? options.triggers.slice() : [];
+    if (options.regexes !== undefined) this.regexes = Array.isArray(options.regexes) ? options.regexes.slice() : [];
+  }
+
+  /** Stops the control's own paste handling, for a host that handles paste itself. */
+  removePasteListener(): void {
+    this.area.removeEventListener('paste', this.pasteListener);
+  }
+
+  // Public operations.
+  insertObject(content: string, value: string): void {
+    insertObject(this, content, value);
+  }
+  replaceWord(entry: WordEntry | TriggerEntry, content: string, value: string): void {
+    replaceWord(this, entry, content, value);
+  }
+  deleteObject(object: Element): void {
+    deleteObject(this, object);
+  }
+  detectTag(node: Node | null, names: string[]): boolean {
+    return detectTag(this.area, node, names);
+  }
+
+  // Content model and placement.
+  _isEmbeddedObject(node: Node | null): Element | null {
+    return isEmbeddedObject(node);
+  }
+  _clickedOnObject(node: Node | null): Element | null {
+    return clickedOnObject(this.area, node);
+  }
+  _insertEmptyNode(node: Node, where: EmptyNodePlace, force?: boolean): Text | null {
+    return insertEmptyNode(node, where, force);
+  }
+  _saveRange(range?: Range): void {
+    saveRange(this, range);
+  }
+  _selectTextNode(node: Node, offset: number, focus?: boolean): void {
+    selectTextNode(this, node, offset, focus);
+  }
+
+  // Trigger and word detection.
+  _checkForTrigger(): TriggerEntry | null {
+    return checkForTrigger(this);
+  }
+  _isTrigger(node: Node, caret: number): TriggerEntry | null {
+    return isTrigger(this, node, caret);
+  }
+  _isTriggerCharInWord(text: string): (Trigger & { index: number }) | null {
+    return isTriggerCharInWord(this.triggers, text);
+  }
+  _checkRegexes(event?: Event): void {
+    checkRegexes(this, event);
+  }
+  _getWord(node: Text, position: number): WordEntry | null {
+    return getWord(node, position);
+  }
+  _getWordEnd(entry: Pick<WordEntry, 'startNode' | 'startOffset'>): WordEntry | null {
+    return getWordEnd(entry);
+  }
+
+  // Walking and caret positions.
+  _getCaretPosition(): CaretPosition | null {
+    return getCaretPosition(this);
+  }
+  _walkTextNode(node: Node, offset: number, direction: Direction): Location | null {
+    return walkTextNode(this, node, offset, direction);
+  }
+  _treeWalker(node: Node, offset: number, direction: Direction): Location | null {
+    return treeWalker(this, node, offset, direction);
+  }
+  _setCaretPositionRelative(node: Node | null, position: RelativePlace): void {
+    setCaretPositionRelative(this, node, position);
+  }
+  _getObjectRange(object: Element): Range | null {
+    return getObjectRange(this, object);
+  }
+  _checkSibling(node: Node, which: 'prev' | 'next'): void {
+    checkSibling(this, node, which);
+  }
+
+  // Keys and mouse.
+  _onKeyDown(event: KeyboardEvent): void {
+    onKeyDown(this, event);
+  }
+  _onKeyPress(event: KeyboardEvent): void {
+    onKeyPress(this, event);
+  }
+  _onKeyUp(event: KeyboardEvent): void {
+    onKeyUp(this, event);
+  }
+  _onMouseUp(event: MouseEvent): void {
+    onMouseUp(this, event);
+  }
+  _moveCaret(node: Node, offset: number, direction: Direction): Location | null {
+    return moveCaret(this, node, offset, direction);
+  }
+  _checkForAdjacentObject(direction: Direction): AdjacentObject | null {
+    return checkForAdjacentObject(this, direction);
+  }
+  _handleRangeSelection(): boolean {
+    return handleRangeSelection(this);
+  }
+  _highlightObject(): void {
+    highlightObject(this);
+  }
+
+  // Backspace, Delete and Enter.
+  _backspaceZeroSpace(event: KeyboardEvent): ZeroSpaceResult {
+    return backspaceZeroSpace(this, event);
+  }
+  _deleteZeroSpace(): boolean {
+    return deleteZeroSpace(this);
+  }
+  _handleEnter(event: KeyboardEvent): void {
+    handleEnter(this, event);
+  }
+  _onEnterFixUp(event?: KeyboardEvent): void {
+    onEnterFixUp(this, event);
+  }
+  _onListEnterUp(): void {
+    onListEnterUp(this);
+  }
+
+  // Autocomplete cycle and paste.
+  _search(): boolean {
+    return search(this);
+  }
+  _source(respond: Respond): void {
+    sourceStep(this, respond);
+  }
+  _select(item: SuggestionItem): void {
+    selectStep(this, item);
+  }
+  _insertSelection(entry: TriggerEntry, selection: ObjectSelection): void {
+    insertSelection(this, entry, selection);
+  }
+  _positionList(): void {
+    positionList(this);
+  }
+  _onPaste(event: ClipboardEvent): void {
+    onPaste(this, event);
+  }
+  _onPrePaste(): void {
+    onPrePaste(this);
+  }
+  _onPostPaste(event: Event): void {
+    onPostPaste(this, event);
+  }
+}

@@ -1,0 +1,12 @@
+// Values left to the deployment. Change them here and rebuild.
+
+export const settings = {
+  /**
+   * Milliseconds the suggestion list waits after the last input before it asks its source by
+   * itself (the key-up search asks at once; this catches input without key events, such as
+   * keyboard composition on mobile keyboards).
+   */
+  listDelayMs: 300,
+  /** Smallest height in pixels the suggestion list is limited to when it must open above a caret near the top. */
+  listMinHeightPx: 40,
+} as const;

@@ -1,0 +1,163 @@
+import { expect, test } from '../../../tools/testing/pw.ts';
+import { listOpen, open, setContent, shape } from './fixture.ts';
+
+test.describe('attaching', () => {
+  test('scrivel attaches once and updates the options of an area that has a control', async ({ page }) => {
+    await open(page);
+    const result = await page.evaluate(() => {
+      const editor = document.getElementById('editor')!;
+      const first = (window as any).area;
+      const again = window.scrivel(editor, { triggers: [{ trigger: '#', callback: () => {} }] });
+      return {
+        same: again === first && window.scrivel.instance(editor) === first,
+        triggers: again.triggers.map((t: { trigger: string }) => t.trigger),
+        none: window.scrivel.instance(document.body) === undefined,
+      };
+    });
+    expect(result).toEqual({ same: true, triggers: ['#'], none: true });
+  });
+});
+
+test.describe('typing a trigger word and choosing a suggestion', () => {
+  for (const choose of ['Enter', 'Tab', 'click'] as const) {
+    test(`"Hello @jo" then ${choose} replaces the trigger word with the object`, async ({ page }) => {
+      await open(page);
+      await page.keyboard.type('Hello @jo');
+      expect(await listOpen(page)).toBe(true);
+      await expect(page.locator('[role=listbox] [role=option]')).toHaveText(['Joanna', 'Jon']);
+      if (choose === 'click') await page.locator('[role=option]', { hasText: 'Joanna' }).click();
+      else await page.keyboard.press(choose);
+      expect(await shape(page)).toBe('"Hello " "~" span#42("Joanna") "~^" ""');
+      expect(await listOpen(page)).toBe(false);
+      const object = await page.evaluate(() => {
+        const span = document.querySelector('#editor span')!;
+        return { cls: span.className, text: span.textContent, editable: span.getAttribute('contenteditable') };
+      });
+      expect(object).toEqual({ cls: 'highlight', text: 'Joanna', editable: 'false' });
+      // Typing goes on after the object.
+      await page.keyboard.type('x');
+      expect(await page.evaluate(() => document.getElementById('editor')!.textContent)).toBe('Hello \uFEFFJoanna\uFEFFx');
+    });
+  }
+
+  test('Down moves through the options and the area announces the active one', async ({ page }) => {
+    await open(page);
+    await page.keyboard.type('@jo');
+    const aria = () =>
+      page.evaluate(() => {
+        const editor = document.getElementById('editor')!;
+        const active = document.getElementById(editor.getAttribute('aria-activedescendant') ?? '');
+        return { expanded: editor.getAttribute('aria-expanded'), active: active?.textContent, selected: active?.getAttribute('aria-selected') };
+      });
+    expect(await aria()).toEqual({ expanded: 'true', active: 'Joanna', selected: 'true' });
+    await page.keyboard.press('ArrowDown');
+    expect(await aria()).toEqual({ expanded: 'true', active: 'Jon', selected: 'true' });
+    await page.keyboard.press('Enter');
+    expect(await shape(page)).toBe('"" "~" span#7("Jon") "~^" ""');
+    expect(await aria()).toEqual({ expanded: 'false', active: undefined, selected: undefined });
+  });
+
+  test('a lone trigger character asks nothing; Escape closes and runs no search', async ({ page }) => {
+    await open(page);
+    await page.keyboard.type('@');
+    expect(await page.evaluate(() => (window as any).calls)).toEqual([]);
+    await page.keyboard.type('a');
+    expect(await listOpen(page)).toBe(true);
+    await page.keyboard.press('Escape');
+    expect(await listOpen(page)).toBe(false);
+    expect(await page.evaluate(() => (window as any).calls)).toEqual(['a']);
+  });
+
+  test('with the guest flag set no list is shown', async ({ page }) => {
+    await open(page);
+    await page.evaluate(() => document.getElementById('editor')!.setAttribute('data-is-guest', 'true'));
+    await page.keyboard.type('@jo');
+    expect(await listOpen(page)).toBe(false);
+    expect(await page.evaluate(() => (window as any).calls)).toEqual([]);
+  });
+
+  test('Space after a trigger word closes the list and searches again with the space', async ({ page }) => {
+    await open(page);
+    await page.keyboard.type('@jo');
+    await expect(page.locator('[role=option]')).toHaveText(['Joanna', 'Jon']);
+    await page.keyboard.type(' ');
+    const calls: string[] = await page.evaluate(() => (window as any).calls);
+    expect(calls.at(-1)).toMatch(/^jo[ \u00a0]$/);
+    expect(await listOpen(page)).toBe(false);
+    await page.keyboard.type('@anna');
+    await page.keyboard.type(' ');
+    expect(await listOpen(page)).toBe(true);
+    await expect(page.locator('[role=option]')).toHaveText(['Anna Lee']);
+  });
+});
+
+test.describe('public operations', () => {
+  test('insertObject before the area was ever touched appends the object at the end', async ({ page }) => {
+    await open(page, '?bare');
+    const result = await page.evaluate(() => {
+      const editor = document.getElementById('editor')!;
+      editor.innerHTML = 'abc';
+      const control = window.scrivel.instance(editor)!;
+      control.currentRange = null;
+      control.insertObject('  \uFEFF<b>one</b><i>two</i> \uFEFF ', 'v1');
+      return (window as any).shape();
+    });
+    expect(result).toBe('"abc" "~" b#v1("one") "~^" ""');
+    expect(await page.evaluate(() => document.querySelector('#editor b')!.className)).toBe('highlight');
+  });
+
+  test('two objects inserted one after the other are separated by two zero-width nodes', async ({ page }) => {
+    await open(page, '?bare');
+    await setContent(page, 'ab^');
+    await page.evaluate(() => {
+      const control = (window as any).area;
+      control.insertObject('<span>A</span>', '1');
+      control.insertObject('<span>B</span>', '2');
+    });
+    expect(await shape(page)).toBe('"ab" "~" span#1("A") "~" "~" span#2("B") "~^" "" ""');
+  });
+
+  test('deleteObject removes the object and the zero-width character after it', async ({ page }) => {
+    await open(page);
+    await setContent(page, 'abc<span data-value="1">A</span>def^');
+    await page.evaluate(() => (window as any).area.deleteObject(document.querySelector('#editor span')));
+    // A zero-width node went between the object and the letters; deleting leaves the letters.
+    expect(await shape(page)).toBe('"abc" ^ "" "def"');
+  });
+
+  test('detectTag looks no higher than the area', async ({ page }) => {
+    await open(page);
+    const result = await page.evaluate(() => {
+      const editor = document.getElementById('editor')!;
+      const outer = document.createElement('li');
+      editor.parentNode!.insertBefore(outer, editor);
+      outer.appendChild(editor);
+      (window as any).setContent('<ul><li>in</li></ul>out');
+      const control = (window as any).area;
+      const inItem = editor.querySelector('li')!.firstChild;
+      const outside = editor.lastChild;
+      return [control.detectTag(inItem, ['LI']), control.detectTag(outside, ['LI']), control.detectTag(null, ['LI'])];
+    });
+    expect(result).toEqual([true, false, false]);
+  });
+
+  test('replaceWord replaces a word callback entry', async ({ page }) => {
+    await open(page, '?bare');
+    await setContent(page, 'see ab~cd^ now');
+    const result = await page.evaluate(() => {
+      const control = (window as any).area;
+      const text = document.getElementById('editor')!.firstChild as Text;
+      const entry = control._getWord(text, 8);
+      control.replaceWord(entry, '<a href="#x">link</a>', 'L');
+      return { word: entry.word, shape: (window as any).shape() };
+    });
+    expect(result).toEqual({ word: 'abcd', shape: '"see " "~" a#L("link") "~^" " now"' });
+  });
+});
+
+test('the list renders with the page-level renderer absent', async ({ page }) => {
+  await open(page, '?bare');
+  await page.keyboard.type('@ann');
+  await expect(page.locator('[role=option]')).toHaveText(['Joanna', 'Ann', 'Anna Lee']);
+});
+
