@@ -1,2 +1,4 @@
-// Installs this program's globals; modules arrive with their features.
-export {};
+// VFramework.js: builds the framework's globals. Nothing listens or fetches before Bootstrap.
+import { installGlobals } from './install.ts';
+
+installGlobals();

@@ -1,0 +1,16 @@
+// The render handler used when Bootstrap is given none: it fills a frame the page already holds.
+import { findElement, isFrameElement } from './util/page.ts';
+import type { VWidgetRuntime } from './VWidgetRuntime.ts';
+
+export interface RenderHandlerTable {
+  /** Finds or makes the widget's frame, points it at the resolved URL, returns it. */
+  WidgetHandler(location: unknown, runtime: VWidgetRuntime): unknown;
+}
+
+function WidgetHandler(location: unknown, runtime: VWidgetRuntime): Element | null | undefined {
+  const element = typeof location === 'string' ? findElement(location) : isFrameElement(location) ? location : undefined;
+  if (isFrameElement(element)) element.src = runtime.getResolvedURL() ?? '';
+  return element;
+}
+
+export const DefaultRenderHandlers: RenderHandlerTable = { WidgetHandler };

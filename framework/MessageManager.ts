@@ -1,0 +1,38 @@
+// The MessageManager global: the host side of the widget protocol.
+import { peekContext, setContext, type FrameworkContext } from './messaging/context.ts';
+import { createMessageHandler, type MessageHandler } from './messaging/dispatch.ts';
+import { WidgetLoadHandler } from './messaging/load.ts';
+import { sendMessage } from './messaging/send.ts';
+import { isRecord } from './util/page.ts';
+
+function Init(context: unknown, configuration?: unknown): MessageHandler {
+  if (!isRecord(context)) throw new Error('Invalid Context object passed');
+  if (configuration !== undefined && !isRecord(configuration)) throw new Error('Invalid Configuration Passed to MessageHandler');
+  const ctx = context as unknown as FrameworkContext;
+  setContext(ctx);
+  return createMessageHandler(ctx);
+}
+
+/**
+ * Sends an event to the widgets bound to it on each active runtime. With the promise flag, one
+ * list of pending results; without it, an already completed result.
+ */
+function BroadcastEvent(eventName: string, data?: unknown, isPromise?: unknown): Array<Promise<unknown> | undefined> | Promise<void> {
+  const results: Array<Promise<unknown> | undefined> = [];
+  const runtimes = peekContext()?.GetAllWidgetInstance().values() ?? [];
+  for (const runtime of [...runtimes]) {
+    if (!runtime.isActive()) continue;
+    const sent = runtime.SendEvent(eventName, data, isPromise);
+    if (sent) results.push(...sent);
+  }
+  return isPromise ? results : Promise.resolve();
+}
+
+export const MessageManager = {
+  Init,
+  SendMessage: sendMessage,
+  BroadcastEvent,
+  WidgetLoadHandler,
+};
+
+export type MessageManagerModule = typeof MessageManager;

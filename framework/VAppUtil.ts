@@ -1,0 +1,21 @@
+// The VAppUtil global: logger, switches, query and URL tools, placeholder patching.
+import { AuthenticationError } from './util/AuthenticationError.ts';
+import { getLogger } from './util/logger.ts';
+import { getPatchedString, replaceUrlData } from './util/patch.ts';
+import { constructQueryParamsString, getQueryParams, getURLOrigin, isURL } from './util/query.ts';
+import { isDevMode, isLogEnabled } from './util/switches.ts';
+
+export const VAppUtil = {
+  getLogger,
+  getPatchedString,
+  getQueryParams,
+  constructQueryParamsString,
+  getURLOrigin,
+  isURL,
+  isDevMode,
+  isLogEnabled,
+  AuthenticationError,
+  replaceUrlData,
+};
+
+export type VAppUtilModule = typeof VAppUtil;

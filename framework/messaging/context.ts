@@ -1,0 +1,31 @@
+// The operations of VApp that the dispatcher reaches through the framework context.
+import type { RequestPromise } from '../resources.ts';
+import type { LocaleResult } from '../resources.ts';
+import type { VWidgetRuntime } from '../VWidgetRuntime.ts';
+
+export interface FrameworkContext {
+  GetWidgetInstance(uniqueID: unknown): VWidgetRuntime | undefined;
+  GetAllWidgetInstance(): Map<string, VWidgetRuntime>;
+  DeleteWidgetInstance(uniqueID: unknown, force?: unknown): void;
+  GetMeta(location: unknown): unknown;
+  RenderWidget(location: unknown, runtime: VWidgetRuntime, envData?: unknown): VWidgetRuntime;
+  TriggerEventListeners(eventName: string, event: unknown): void;
+  FetchLocaleResource(extensionID: unknown): Promise<LocaleResult>;
+  ProcessGetRequest(promiseID: unknown, uniqueID: unknown, options: unknown, promise: RequestPromise): void;
+}
+
+let current: FrameworkContext | undefined;
+
+export function setContext(context: FrameworkContext): void {
+  current = context;
+}
+
+export function getContext(): FrameworkContext {
+  if (!current) throw new Error('Invalid Context object passed');
+  return current;
+}
+
+/** The context when Init has run, else undefined. */
+export function peekContext(): FrameworkContext | undefined {
+  return current;
+}

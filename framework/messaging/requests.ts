@@ -1,0 +1,132 @@
+// Widget requests that the framework answers itself (HTTP relay, widget listing, new instances)
+// and custom events for the host's listeners.
+import {
+  customEventResponse,
+  httpResponse,
+  InternalEvent,
+  requestResponse,
+  type WidgetInfo,
+} from '../protocol.ts';
+import { getLogger } from '../util/logger.ts';
+import { messageOf } from '../util/page.ts';
+import { VWidgetRuntime, type WidgetDescriptor } from '../VWidgetRuntime.ts';
+import type { IncomingMessage } from './authorize.ts';
+import type { FrameworkContext } from './context.ts';
+import { sendMessage } from './send.ts';
+
+export interface RequestEvent {
+  origin: string;
+}
+
+function relayHttp(context: FrameworkContext, event: RequestEvent, message: IncomingMessage): void {
+  const { promiseID, uniqueID } = message;
+  const answer = (isSuccess: boolean) => (value: unknown) => {
+    // The requester may have gone while the request was out: look it up at answer time.
+    if (!context.GetWidgetInstance(uniqueID)) return;
+    const response = httpResponse(promiseID, value, isSuccess);
+    setTimeout(() => {
+      const target = context.GetWidgetInstance(uniqueID)?.getWindow();
+      if (target) target.postMessage(response, event.origin);
+    }, 0);
+  };
+  context.ProcessGetRequest(promiseID, uniqueID, message.options, { resolve: answer(true), reject: answer(false) });
+}
+
+function listWidgets(context: FrameworkContext, requester: VWidgetRuntime, message: IncomingMessage): void {
+  let list: WidgetInfo[];
+  try {
+    list = [];
+    const extensionID = requester.getExtensionID();
+    for (const runtime of context.GetAllWidgetInstance().values()) {
+      if (runtime !== requester && runtime.getExtensionID() === extensionID && runtime.isActive()) list.push(runtime.getWidgetInfo());
+    }
+  } catch (failure) {
+    getLogger().Error(messageOf(failure));
+    sendMessage(requester, requestResponse(InternalEvent.WIDGETS_INFO, message.promiseID, false));
+    return;
+  }
+  sendMessage(requester, requestResponse(InternalEvent.WIDGETS_INFO, message.promiseID, true, list));
+}
+
+function createInstance(context: FrameworkContext, requester: VWidgetRuntime, message: IncomingMessage): void {
+  const options = message.options && typeof message.options === 'object' ? (message.options as Record<string, unknown>) : {};
+  // The new instance belongs to the requester's extension whatever the options say: a widget must
+  // not be able to render a frame that speaks for another extension.
+  const descriptor: WidgetDescriptor = {
+    ...options,
+    extension_id: requester.getExtensionID(),
+    extension_version: requester.getExtensionVersion(),
+  };
+  let response;
+  try {
+    const runtime = context.RenderWidget(descriptor.location, new VWidgetRuntime(descriptor));
+    response = requestResponse(InternalEvent.INVOKE_MODAL, message.promiseID, true, runtime.getWidgetInfo());
+  } catch (failure) {
+    response = requestResponse(InternalEvent.INVOKE_MODAL, message.promiseID, false, messageOf(failure));
+  }
+  sendMessage(requester, response);
+}
+
+/** JSON for diagnostic lines; a value JSON cannot write must not stop the event. */
+function diagnosticJSON(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+function customEvent(context: FrameworkContext, sender: VWidgetRuntime, message: IncomingMessage): void {
+  const eventName = String(message.eventName);
+  const payload = message.data as { event_type?: unknown; properties?: unknown } | null | undefined;
+  const payloadField = (field: 'event_type' | 'properties') =>
+    payload && typeof payload === 'object' ? payload[field] : undefined;
+  const extensionID = sender.getExtensionID();
+  console.log('[PELLION-EVENT-RAW]', diagnosticJSON(message));
+  console.log('[PELLION-EVENT]', {
+    eventName,
+    eventType: payloadField('event_type'),
+    properties: payloadField('properties'),
+    extension_id: extensionID,
+    promiseID: message.promiseID,
+  });
+  getLogger().Info('Event from SDK => Eventname : ', eventName, ', Time : ', message.time, ', Eventpayload : ', message.data);
+
+  const record: Record<string, unknown> = {
+    data: message.data,
+    config: sender.getConfig() ?? {},
+    iframe: sender.getIFrame(),
+  };
+  if (message.promiseID !== undefined && message.promiseID !== null) {
+    const promiseID = message.promiseID;
+    const answer = (isSuccess: boolean) => (value: unknown) => {
+      console.log('[META-DIAG] EVENT_RESPONSE OUT', { promiseID, data: value });
+      sendMessage(sender, customEventResponse(eventName, promiseID, value, isSuccess));
+    };
+    record.promise = { resolve: answer(true), reject: answer(false) };
+  }
+  if (extensionID) {
+    record.extension_id = extensionID;
+    record.widgetID = sender.getUniqueID();
+  }
+  context.TriggerEventListeners(eventName, record);
+}
+
+/** Any message type other than the five framework types, dispatched by its event name. */
+export function dispatchRequest(
+  context: FrameworkContext,
+  event: RequestEvent,
+  sender: VWidgetRuntime,
+  message: IncomingMessage,
+): void {
+  switch (message.eventName) {
+    case InternalEvent.HTTP:
+      return relayHttp(context, event, message);
+    case InternalEvent.WIDGETS_INFO:
+      return listWidgets(context, sender, message);
+    case InternalEvent.CREATE_INSTANCE:
+      return createInstance(context, sender, message);
+    default:
+      return customEvent(context, sender, message);
+  }
+}

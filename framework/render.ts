@@ -1,0 +1,99 @@
+// Placing widgets into frames and dropping their records again.
+import { MessageManager } from './MessageManager.ts';
+import { locationKey, REGISTER_CHECK_TIMEOUT, state } from './state.ts';
+import { getResolvedAppURL } from './urls.ts';
+import { getLogger } from './util/logger.ts';
+import { findElement, isFrameElement } from './util/page.ts';
+import { generateSecretKey } from './util/secretKey.ts';
+import { VWidgetRuntime, type WidgetDescriptor } from './VWidgetRuntime.ts';
+
+/** Frames in the document whose record goes when they leave it. */
+const watched = new Map<string, { frame: HTMLIFrameElement; runtime: VWidgetRuntime }>();
+let observer: MutationObserver | undefined;
+
+function dropDetachedFrames(): void {
+  for (const [id, { frame, runtime }] of watched) {
+    if (frame.isConnected) continue;
+    watched.delete(id);
+    if (state.WidgetRuntimes.get(id) === runtime) state.WidgetRuntimes.delete(id);
+  }
+}
+
+function watchRemoval(id: string, frame: HTMLIFrameElement, runtime: VWidgetRuntime): void {
+  watched.set(id, { frame, runtime });
+  if (!observer && typeof MutationObserver === 'function') {
+    observer = new MutationObserver((records) => {
+      if (records.some((r) => r.removedNodes.length > 0)) dropDetachedFrames();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }
+}
+
+export function ScheduleRegisterCheck(uniqueID: string): void {
+  setTimeout(() => {
+    const runtime = state.WidgetRuntimes.get(uniqueID);
+    if (runtime && runtime._hasLoaded && !runtime._hasRegistered) state.WidgetRuntimes.delete(uniqueID);
+  }, REGISTER_CHECK_TIMEOUT);
+}
+
+export function RenderWidget(location: unknown, runtime: VWidgetRuntime, envData?: unknown): VWidgetRuntime {
+  const uniqueID = generateSecretKey();
+  runtime._uniqueID = uniqueID;
+  runtime._resolvedURL = getResolvedAppURL(runtime, envData);
+  if (typeof state.preRenderApp === 'function') state.preRenderApp(runtime);
+  const handlers = state.RenderHandlers;
+  if (!handlers) throw new Error('Bootstrap not yet initialized.');
+  const frame = handlers.WidgetHandler(location, runtime);
+  if (!isFrameElement(frame)) {
+    getLogger().Info(`[windowRef] is not an IFrameElement.${String(location)} , ${String(runtime.getURL())}`);
+    return runtime;
+  }
+  frame.setAttribute('data-location', locationKey(location));
+  frame.id = uniqueID;
+  state.WidgetRuntimes.set(uniqueID, runtime);
+  if (findElement(uniqueID) === frame) watchRemoval(uniqueID, frame, runtime);
+  frame.onload = () => MessageManager.WidgetLoadHandler(runtime);
+  ScheduleRegisterCheck(uniqueID);
+  if (typeof state.postRenderApp === 'function') state.postRenderApp(runtime);
+  return runtime;
+}
+
+/** Renders, anew, every known widget descriptor that belongs to the location. */
+export function RenderWidgets(locationID: unknown, model?: unknown, envData?: unknown): void {
+  const log = getLogger();
+  log.Info('Render Apps with LocationID => ', locationID);
+  state.MetaStore.set(locationKey(locationID), model);
+  for (const widget of [...state.Widgets]) {
+    const where = widget?.location;
+    const belongs = Array.isArray(where) ? where.includes(locationID) : where === locationID;
+    if (!belongs) continue;
+    try {
+      RenderWidget(locationID, new VWidgetRuntime(widget), envData);
+    } catch (failure) {
+      log.Error('Exception while Rendering Widget ==> ', failure);
+    }
+  }
+}
+
+export function LoadWidget(widget: WidgetDescriptor): VWidgetRuntime | undefined {
+  const log = getLogger();
+  if (!state.isInit) {
+    log.Error('Bootstrap not yet initialized.');
+    return undefined;
+  }
+  log.Info('Load App : [ ', widget.url, ',', widget.location, ']');
+  if (!widget.ondemand) state.Widgets.push(widget);
+  state.MetaStore.set(locationKey(widget.location), widget.meta);
+  return RenderWidget(widget.location, new VWidgetRuntime(widget));
+}
+
+export function DeleteWidgetInstance(uniqueID: unknown, force?: unknown): void {
+  if (typeof uniqueID !== 'string') return;
+  const element = findElement(uniqueID);
+  if (force) {
+    state.WidgetRuntimes.delete(uniqueID);
+    element?.parentNode?.removeChild(element);
+  } else if (!element) {
+    state.WidgetRuntimes.delete(uniqueID);
+  }
+}

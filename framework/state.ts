@@ -1,0 +1,115 @@
+// VApp's module state, one set per page.
+import type { RenderHandlerTable } from './DefaultRenderHandlers.ts';
+import type { ConnectorRecord, ExtensionRecord } from './registry.ts';
+import type { RequestHandler } from './resources.ts';
+import { settings } from './settings.ts';
+import type { VWidgetRuntime, WidgetDescriptor } from './VWidgetRuntime.ts';
+
+export interface ServerEntry {
+  host: string;
+  port?: string | number;
+  path?: string;
+  /** A scheme with its colon. */
+  protocol?: string;
+  /** Text appended after an "&" to the query of every widget address. */
+  frameOrigin?: string;
+}
+
+export interface ServerConfig {
+  devHost: ServerEntry;
+  vappsHost: ServerEntry;
+}
+
+export type RuntimeCallback = (runtime: VWidgetRuntime) => unknown;
+export type HostListener = (event: unknown) => unknown;
+
+export interface VAppState {
+  isInit: boolean;
+  _isDevMode: boolean;
+  serverConfig: ServerConfig;
+  dcType: string | undefined;
+  TLD: string | undefined;
+  defaultLocale: string;
+  preRenderApp: RuntimeCallback | undefined;
+  postRenderApp: RuntimeCallback | undefined;
+  RenderHandlers: RenderHandlerTable | undefined;
+  RequestHandler: RequestHandler | undefined;
+  /** Model data by location (locations are keyed by their text form, as frames carry them). */
+  MetaStore: Map<string, unknown>;
+  ExtensionData: Map<string, ExtensionRecord>;
+  Widgets: WidgetDescriptor[];
+  WidgetRuntimes: Map<string, VWidgetRuntime>;
+  Connectors: ConnectorRecord[];
+  _EventListeners: Map<string, HostListener[]>;
+}
+
+export const REGISTER_CHECK_TIMEOUT = 15_000;
+
+export function defaultServerConfig(): ServerConfig {
+  return {
+    devHost: { ...settings.devHost },
+    vappsHost: {
+      host: `{{vappid}}.${settings.appFilesDomainLabel}.`,
+      port: '',
+      path: '/appfiles/{{vappid}}/{{version}}/{{hashkey}}',
+    },
+  };
+}
+
+function initialState(): VAppState {
+  return {
+    isInit: false,
+    _isDevMode: false,
+    serverConfig: defaultServerConfig(),
+    dcType: undefined,
+    TLD: undefined,
+    defaultLocale: settings.defaultLocale,
+    preRenderApp: undefined,
+    postRenderApp: undefined,
+    RenderHandlers: undefined,
+    RequestHandler: undefined,
+    MetaStore: new Map(),
+    ExtensionData: new Map(),
+    Widgets: [],
+    WidgetRuntimes: new Map(),
+    Connectors: [],
+    _EventListeners: new Map(),
+  };
+}
+
+export const state: VAppState = initialState();
+
+/** Back to the state of a freshly loaded page (unit tests). */
+export function resetState(): void {
+  Object.assign(state, initialState());
+}
+
+/** The server entry in use: the dev host while the dev-mode flag is on. */
+export function serverEntry(): ServerEntry {
+  return state._isDevMode ? state.serverConfig.devHost : state.serverConfig.vappsHost;
+}
+
+/** Key of a location in MetaStore and in a frame's "data-location" attribute. */
+export function locationKey(location: unknown): string {
+  return String(location);
+}
+
+export function GetWidgetInstance(uniqueID: unknown): VWidgetRuntime | undefined {
+  return typeof uniqueID === 'string' ? state.WidgetRuntimes.get(uniqueID) : undefined;
+}
+
+export function GetAllWidgetInstance(): Map<string, VWidgetRuntime> {
+  return state.WidgetRuntimes;
+}
+
+export function GetMeta(location: unknown): unknown {
+  return state.MetaStore.get(locationKey(location));
+}
+
+export function GetDCType(): string | undefined {
+  return state.dcType;
+}
+
+export function GetTopLevelDomain(): string | undefined {
+  return state.TLD;
+}

@@ -1,0 +1,152 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AttachEventListener, TriggerEventListeners } from '../../listeners.ts';
+import {
+  DeleteAllExtensions,
+  DeleteExtension,
+  GetConnectors,
+  GetExtensionConfig,
+  GetExtensionInstance,
+  GetWidgetsByEvent,
+  LoadExtension,
+} from '../../registry.ts';
+import { resetState, state } from '../../state.ts';
+import { VWidgetRuntime } from '../../VWidgetRuntime.ts';
+
+function extension(id: string, extra: Record<string, unknown> = {}) {
+  return {
+    id,
+    version: '1.0',
+    vappid: 'v-1',
+    hashkey: 'h',
+    config: [{ name: 'plain' }, { name: 'secret', secure: true }],
+    modules: { widgets: [{ name: `${id}-w`, url: '/w', location: 'loc' }] },
+    connectors: [{ name: `${id}-c` }],
+    ...extra,
+  };
+}
+
+function logged(spy: { mock: { calls: unknown[][] } }): string[] {
+  return spy.mock.calls.map((args) => args.map((a: unknown) => (a instanceof Error ? a.message : String(a))).join(''));
+}
+
+beforeEach(() => {
+  resetState();
+  state.isInit = true;
+});
+
+describe('LoadExtension', () => {
+  it('moves widgets and connectors out of the record and stamps them', () => {
+    LoadExtension(extension('e1'));
+    const stored = GetExtensionInstance('e1')!;
+    expect(stored.modules).toBeUndefined();
+    expect(stored.connectors).toBeUndefined();
+    expect(state.Widgets).toEqual([{ name: 'e1-w', url: '/w', location: 'loc', extension_id: 'e1', extension_version: '1.0' }]);
+    expect(GetConnectors('e1')).toEqual([{ name: 'e1-c', extension_id: 'e1', extension_version: '1.0' }]);
+  });
+
+  it.each([
+    ['off', false, [{ name: 'plain' }]],
+    ['on', true, [{ name: 'plain' }, { name: 'secret', secure: true }]],
+  ])('with the dev-mode flag %s keeps %j', (_name, devMode, expected) => {
+    state._isDevMode = devMode;
+    LoadExtension(extension('e1'));
+    expect(GetExtensionConfig('e1')).toEqual(expected);
+  });
+
+  it('drops a configuration that is not a list, outside dev mode', () => {
+    LoadExtension(extension('e1', { config: { a: 1 } }));
+    expect(GetExtensionConfig('e1')).toBeUndefined();
+    expect('config' in GetExtensionInstance('e1')!).toBe(false);
+  });
+
+  it('stores the same record from its JSON text', () => {
+    LoadExtension(JSON.stringify(extension('e1')));
+    const fromText = GetExtensionInstance('e1');
+    resetState();
+    state.isInit = true;
+    LoadExtension(extension('e1'));
+    expect(fromText).toEqual(GetExtensionInstance('e1'));
+  });
+
+  it('loading twice replaces the record but appends widgets and connectors again', () => {
+    LoadExtension(extension('e1'));
+    LoadExtension(extension('e1', { version: '2.0' }));
+    expect(GetExtensionInstance('e1')!.version).toBe('2.0');
+    expect(state.Widgets).toHaveLength(2);
+    expect(GetConnectors('e1')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a record without modules', { id: 'x' }, ['Invalid modules properties', 'Error in Loading App Data Invalid modules properties']],
+    ['text that is not JSON', '{nope', [expect.stringMatching(/^Error in Loading App Data /)]],
+    ['a list', [1], ['Invalid extension config passed']],
+    ['JSON text of a non-record', 'null', ['Invalid extension config passed']],
+  ])('logs and stores nothing for %s', (_name, input, lines) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    LoadExtension(input);
+    expect(logged(log)).toEqual(lines);
+    expect(state.ExtensionData.size).toBe(0);
+    vi.restoreAllMocks();
+  });
+
+  it('logs before Bootstrap and loads all the same', () => {
+    state.isInit = false;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    LoadExtension(extension('e1'));
+    expect(logged(log)).toEqual(['Bootstrap not yet initialized.']);
+    expect(GetExtensionInstance('e1')).toBeDefined();
+    vi.restoreAllMocks();
+  });
+});
+
+describe('lookups and deletion', () => {
+  it('GetConnectors ignores connectors without an extension id', () => {
+    state.Connectors.push({ name: 'stray', extension_id: '' });
+    LoadExtension(extension('e1'));
+    expect(GetConnectors('')).toEqual([]);
+    expect(GetConnectors('e1')).toHaveLength(1);
+  });
+
+  it('GetWidgetsByEvent lists runtimes with a binding entry, in map order', () => {
+    const a = new VWidgetRuntime({});
+    const b = new VWidgetRuntime({});
+    a._bindedEvents.set('ping', new Map([['gone', 1]]));
+    state.WidgetRuntimes.set('A', a);
+    state.WidgetRuntimes.set('B', b);
+    state.WidgetRuntimes.set('C', Object.assign(new VWidgetRuntime({}), { _bindedEvents: new Map([['ping', new Map()]]) }));
+    expect(GetWidgetsByEvent('ping')).toEqual(['A', 'C']);
+    expect(GetWidgetsByEvent('other')).toEqual([]);
+  });
+
+  it('DeleteExtension removes only that extension; DeleteAllExtensions everything but MetaStore', () => {
+    LoadExtension(extension('e1'));
+    LoadExtension(extension('e2'));
+    state.WidgetRuntimes.set('r1', new VWidgetRuntime({ extension_id: 'e1' }));
+    state.WidgetRuntimes.set('r2', new VWidgetRuntime({ extension_id: 'e2' }));
+    state.MetaStore.set('loc', { m: 1 });
+    DeleteExtension('e1');
+    expect([...state.WidgetRuntimes.keys()]).toEqual(['r2']);
+    expect(state.Widgets.map((w) => w.extension_id)).toEqual(['e2']);
+    expect(GetConnectors('e1')).toEqual([]);
+    expect(GetExtensionInstance('e1')).toBeUndefined();
+    DeleteAllExtensions();
+    expect(state.WidgetRuntimes.size + state.Widgets.length + state.Connectors.length + state.ExtensionData.size).toBe(0);
+    expect(state.MetaStore.get('loc')).toEqual({ m: 1 });
+  });
+});
+
+describe('host event listeners', () => {
+  it('run in order of attachment; a failure stops the rest and reaches the caller', () => {
+    const calls: string[] = [];
+    AttachEventListener('ev', (e) => calls.push(`first ${String(e)}`));
+    AttachEventListener('ev', () => {
+      throw new Error('listener failed');
+    });
+    AttachEventListener('ev', () => calls.push('third'));
+    expect(() => TriggerEventListeners('ev', 'x')).toThrow('listener failed');
+    expect(calls).toEqual(['first x']);
+    expect(() => TriggerEventListeners('none', 'x')).not.toThrow();
+  });
+});

@@ -1,0 +1,60 @@
+// The few places the framework touches the hosting page: its address and its document.
+// Everything else takes plain values, so the pure parts run without a page.
+
+interface LocationLike {
+  href: string;
+  protocol: string;
+  hostname: string;
+}
+
+function pageLocation(): LocationLike | undefined {
+  const loc = (globalThis as { location?: LocationLike }).location;
+  return loc && typeof loc.href === 'string' ? loc : undefined;
+}
+
+/** The page's address, or undefined where there is no page (unit tests, benchmarks in Node). */
+export function currentHref(): string | undefined {
+  return pageLocation()?.href;
+}
+
+export function pageProtocol(): string {
+  return pageLocation()?.protocol ?? '';
+}
+
+export function pageHostname(): string {
+  return pageLocation()?.hostname ?? '';
+}
+
+export function findElement(id: string): Element | null {
+  return typeof document === 'undefined' ? null : document.getElementById(id);
+}
+
+/** A frame element of this or another document (no instanceof, which fails across documents). */
+export function isFrameElement(value: unknown): value is HTMLIFrameElement {
+  const el = value as Element | null | undefined;
+  return (
+    !!el &&
+    typeof el === 'object' &&
+    el.nodeType === 1 &&
+    el.localName === 'iframe' &&
+    el.namespaceURI === 'http://www.w3.org/1999/xhtml'
+  );
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function hasOwn(target: object, key: PropertyKey): boolean {
+  return Object.prototype.hasOwnProperty.call(target, key);
+}
+
+/** The message text of a failure, whatever was thrown. */
+export function messageOf(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+/** The call stack of a failure, or its text when it carries none. */
+export function stackOf(failure: unknown): string {
+  return failure instanceof Error && failure.stack ? failure.stack : String(failure);
+}
