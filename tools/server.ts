@@ -7,6 +7,7 @@ import { extname, join, relative, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { devBuildDir, distDir, root } from './build.ts';
 import { corporaDir } from './testing/corpora.ts';
+import { openThroughWorkbench } from '../workbench/server/route.ts';
 
 
 const types: Record<string, string> = {
@@ -93,7 +94,13 @@ function statusRoute(url: URL, res: ServerResponse): boolean {
   return true;
 }
 
-export function createHandler(mounts: Mounts) {
+/** The two origins, once the listeners know their ports (served at /__origins.json). */
+export interface KnownOrigins {
+  a?: string;
+  b?: string;
+}
+
+export function createHandler(mounts: Mounts, origins: KnownOrigins = {}) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const url = new URL(req.url ?? '/', 'http://server');
     if (statusRoute(url, res)) return;
@@ -104,6 +111,14 @@ export function createHandler(mounts: Mounts) {
       res.writeHead(400).end('bad path');
       return;
     }
+    if (pathname === '/__origins.json') {
+      res.writeHead(200, { 'content-type': types['.json']!, 'cache-control': 'no-store' });
+      res.end(JSON.stringify(origins));
+      return;
+    }
+    // Workbench: a page opened as the app would load it (template filled, simulated bridges injected).
+    const opened = openThroughWorkbench(pathname);
+    if (opened) pathname = opened.pathname;
     if (pathname === '/__pages.json') {
       res.writeHead(200, { 'content-type': types['.json']!, 'cache-control': 'no-store' });
       res.end(JSON.stringify(await listPages(distDir)));
@@ -120,7 +135,8 @@ export function createHandler(mounts: Mounts) {
     try {
       if (file && (await stat(file)).isDirectory()) file = join(file, 'index.html');
       if (!file) throw new Error('outside');
-      const body = await readFile(file);
+      let body = await readFile(file);
+      if (opened && extname(file).toLowerCase() === '.html') body = Buffer.from(opened.transform(body.toString('utf8')));
       res.writeHead(200, {
         'content-type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
         'cache-control': 'no-store',
@@ -152,7 +168,8 @@ export interface Origins {
  * `portB`. Port 0 picks free ports.
  */
 export async function serveTwoOrigins(portA = 0, portB = 0, mounts?: Mounts): Promise<Origins> {
-  const handler = createHandler(mounts ?? (await defaultMounts()));
+  const known: KnownOrigins = {};
+  const handler = createHandler(mounts ?? (await defaultMounts()), known);
   const servers: Server[] = [];
   const open = async (port: number, host: string) => {
     const server = createServer((req, res) => void handler(req, res));
@@ -162,6 +179,8 @@ export async function serveTwoOrigins(portA = 0, portB = 0, mounts?: Mounts): Pr
   const a = await open(portA, '127.0.0.1');
   const b = await open(portB, '127.0.0.1');
   await open(b, '::1').catch(() => undefined); // no IPv6 loopback: localhost still reaches 127.0.0.1
+  known.a = `http://127.0.0.1:${a}`;
+  known.b = `http://localhost:${b}`;
   return {
     a: `http://127.0.0.1:${a}`,
     b: `http://localhost:${b}`,

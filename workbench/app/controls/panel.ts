@@ -1,0 +1,40 @@
+// What a control panel is, and the small form pieces the panels share.
+import { h, pretty } from '../dom.ts';
+
+export interface Panel {
+  title: string;
+  element: HTMLElement;
+}
+
+export function panel(title: string, ...children: Array<Node | null>): Panel {
+  return { title, element: h('section', { class: 'panel', 'aria-label': title }, h('h3', {}, title), ...children) };
+}
+
+export function field(label: string, control: HTMLElement, hint?: string): HTMLElement {
+  return h('label', { class: 'field' }, h('span', { class: 'field-label' }, label), control, hint ? h('small', {}, hint) : null);
+}
+
+export function button(label: string, onclick: () => void, cls = ''): HTMLButtonElement {
+  return h('button', { type: 'button', class: cls, onclick }, label);
+}
+
+/** A box showing a value: texts as they are, anything else as JSON. */
+export function output(cls: string): { element: HTMLPreElement; show(value: unknown): void } {
+  const element = h('pre', { class: `output ${cls}` });
+  return {
+    element,
+    show(value) {
+      element.textContent = typeof value === 'string' ? value : pretty(value);
+    },
+  };
+}
+
+/** Parses JSON typed by a person; an empty text gives `fallback`. Throws with a readable message. */
+export function parseTyped(text: string, what: string, fallback?: unknown): unknown {
+  if (!text.trim()) return fallback;
+  try {
+    return JSON.parse(text);
+  } catch (err) {
+    throw new Error(`${what} is not JSON: ${(err as Error).message}`);
+  }
+}

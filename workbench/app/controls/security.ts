@@ -1,0 +1,89 @@
+// The security playground: sanitise what a person types with the base purifier, the HTML page
+// profile or a profile of their own, and run the URL sanitiser, showing every result as it comes.
+import type { ProfileChoice, SanitizeOutcome, UrlOutcome } from '../../stages/security.ts';
+import type { Bench } from '../bench.ts';
+import { h } from '../dom.ts';
+import { field, output, panel, parseTyped, type Panel } from './panel.ts';
+
+export const securityStagePath = '/build/workbench/stages/security.html';
+
+const sampleHtml = '<p onclick="steal()">Hello <b>world</b> <a href="javascript:alert(1)">bad</a> <a href="https://example.com" target="_blank">good</a></p><script>alert(2)</script><img src=x onerror=alert(3)>';
+
+type Stage = { sanitize(html: string, choice: ProfileChoice, options?: unknown): SanitizeOutcome; sanitizeUrl(url: string, options?: unknown): UrlOutcome };
+
+export function securityPanels(bench: Bench): Panel[] {
+  const stage = () => bench.pageWindow()?.securityStage as Stage | undefined;
+
+  const html = h('textarea', { class: 'sec-html', rows: 5, spellcheck: false }, sampleHtml);
+  const profile = h(
+    'select',
+    { class: 'sec-profile' },
+    h('option', { value: 'base' }, 'Base purifier (HTMLPurifier)'),
+    h('option', { value: 'page' }, 'HTML page profile (HtmlPage_Config_Obj)'),
+    h('option', { value: 'custom' }, 'Profile of my own (JSON below)'),
+  );
+  const custom = h('textarea', { class: 'sec-custom', rows: 3, spellcheck: false, placeholder: '{"GLOBAL_TAGS": ["b", "p"], "GLOBAL_ATTRIBUTES": ["title"], "ALLOWED_STYLE": "INLINE"}' });
+  const options = h('textarea', { class: 'sec-options', rows: 2, spellcheck: false, placeholder: '{"KEEP_CONTENT": false}' });
+  const sanitized = output('sec-output');
+  const removed = output('sec-removed');
+
+  const runSanitize = () => {
+    const s = stage();
+    if (!s) return sanitized.show('The security stage is not open.');
+    try {
+      const choice: ProfileChoice =
+        profile.value === 'custom' ? { kind: 'custom', profile: parseTyped(custom.value, 'The profile', {}) } : { kind: profile.value as 'base' | 'page' };
+      const opts = parseTyped(options.value, 'The options');
+      const args = [html.value, ...(opts === undefined ? [] : [opts])];
+      bench.log.add({ kind: 'app', bridge: 'VSEC.HTMLPurifier', method: 'sanitize', args: [...args, choice.kind], page: bench.state.page });
+      const outcome = s.sanitize(html.value, choice, opts);
+      sanitized.show(outcome.error ? `Error: ${outcome.error}` : outcome.output ?? '');
+      removed.show(outcome.error ? '' : outcome.removed ?? '');
+    } catch (err) {
+      sanitized.show(`Error: ${(err as Error).message}`);
+      removed.show('');
+    }
+  };
+  for (const el of [html, custom, options]) el.addEventListener('input', runSanitize);
+  profile.addEventListener('change', runSanitize);
+
+  const url = h('input', { type: 'text', class: 'sec-url', value: 'javascript:alert(1)', spellcheck: false });
+  const urlOptions = h('textarea', { class: 'sec-url-options', rows: 2, spellcheck: false, placeholder: '{"ACTION": "REMOVE", "RETURN_PUNYCODE": false}' });
+  const urlResult = output('sec-url-result');
+  const runUrl = () => {
+    const s = stage();
+    if (!s) return urlResult.show('The security stage is not open.');
+    try {
+      const opts = parseTyped(urlOptions.value, 'The options');
+      const outcome = s.sanitizeUrl(url.value, opts);
+      urlResult.show(outcome.error ? `Error: ${outcome.error}` : outcome.result);
+    } catch (err) {
+      urlResult.show(`Error: ${(err as Error).message}`);
+    }
+  };
+  url.addEventListener('input', runUrl);
+  urlOptions.addEventListener('input', runUrl);
+
+  // Run both once the stage has loaded, so the panel never shows stale results.
+  bench.onPanelPageLoad(() => {
+    if (bench.state.page === securityStagePath && stage()) {
+      runSanitize();
+      runUrl();
+    }
+  });
+
+  return [
+    panel(
+      'HTML purifier',
+      field('Markup to sanitise', html),
+      field('Purifier', profile),
+      field('Profile (JSON)', custom),
+      field('Options of this call (JSON)', options),
+      h('h4', {}, 'sanitize output'),
+      sanitized.element,
+      h('h4', {}, 'removed'),
+      removed.element,
+    ),
+    panel('URL sanitiser', field('Address', url), field('Options (JSON)', urlOptions), h('h4', {}, 'URLValidator.sanitize'), urlResult.element),
+  ];
+}

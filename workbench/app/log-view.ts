@@ -1,0 +1,120 @@
+// The bridge log beside the phone: newest first, filterable by text and kind, copyable as JSON.
+import { filterEntries, type LogEntry, type LogKind } from '../log-entry.ts';
+import { h } from './dom.ts';
+import type { LogStore } from './log-store.ts';
+
+const kindLabels: Record<LogKind, string> = {
+  page: 'page → app',
+  app: 'app → page',
+  console: 'console',
+  error: 'errors',
+};
+
+/** Shown at most; the copy takes every matching entry. */
+const shownLimit = 400;
+
+function formatArgs(args: unknown[]): string {
+  return args.map((a) => JSON.stringify(a)).join(', ');
+}
+
+function row(entry: LogEntry): HTMLElement {
+  const args = formatArgs(entry.args);
+  const long = args.length > 160 || args.includes('\\n');
+  const call = h('span', { class: 'call' }, h('b', {}, `${entry.bridge}.${entry.method}`), '(', long ? '…' : args, ')');
+  const result = entry.result === undefined ? null : h('span', { class: 'result' }, ' → ', JSON.stringify(entry.result));
+  const detail = long
+    ? h('details', {}, h('summary', {}, 'arguments'), h('pre', {}, JSON.stringify(entry.args, null, 2)))
+    : null;
+  return h(
+    'li',
+    { class: `entry kind-${entry.kind}`, dataset: { seq: String(entry.seq), bridge: entry.bridge, method: entry.method } },
+    h('span', { class: 'time' }, (entry.time / 1000).toFixed(3)),
+    h('span', { class: 'kind' }, kindLabels[entry.kind]),
+    call,
+    result,
+    detail,
+  );
+}
+
+export interface LogView {
+  element: HTMLElement;
+  /** The entries as shown: filtered, newest first. */
+  shown(): LogEntry[];
+}
+
+export function createLogView(store: LogStore): LogView {
+  const kinds = new Set<LogKind>(['page', 'app', 'error']);
+  const filter = h('input', { type: 'search', placeholder: 'Filter: JSIf mentionCall…', class: 'log-filter', 'aria-label': 'Filter the log' });
+  const list = h('ol', { class: 'log-list', 'aria-live': 'polite' });
+  const count = h('span', { class: 'log-count' });
+  const status = h('span', { class: 'log-status', role: 'status' });
+  const shown = () => filterEntries(store.entries, filter.value, kinds);
+
+  let pending = false;
+  const render = () => {
+    pending = false;
+    const entries = shown();
+    list.replaceChildren(...entries.slice(0, shownLimit).map(row));
+    count.textContent = `${entries.length} of ${store.entries.length}`;
+  };
+  const schedule = () => {
+    if (pending) return;
+    pending = true;
+    requestAnimationFrame(render);
+  };
+  store.subscribe(schedule);
+  filter.addEventListener('input', render);
+
+  const toggles = (Object.keys(kindLabels) as LogKind[]).map((kind) =>
+    h(
+      'label',
+      { class: `toggle kind-${kind}` },
+      h('input', {
+        type: 'checkbox',
+        checked: kinds.has(kind),
+        dataset: { kind },
+        onchange: (e: Event) => {
+          if ((e.target as HTMLInputElement).checked) kinds.add(kind);
+          else kinds.delete(kind);
+          render();
+        },
+      }),
+      kindLabels[kind],
+    ),
+  );
+
+  const copy = async () => {
+    const text = JSON.stringify(shown(), null, 2);
+    try {
+      await navigator.clipboard.writeText(text);
+      status.textContent = 'Copied as JSON';
+    } catch {
+      // Without clipboard access, select the JSON for the person to copy.
+      const area = h('textarea', { class: 'copy-area', readOnly: true }, text);
+      document.body.appendChild(area);
+      area.select();
+      const ok = document.execCommand('copy');
+      area.remove();
+      status.textContent = ok ? 'Copied as JSON' : 'Copy failed';
+    }
+    setTimeout(() => (status.textContent = ''), 2000);
+  };
+
+  const element = h(
+    'section',
+    { class: 'log', 'aria-label': 'Bridge log' },
+    h(
+      'header',
+      { class: 'log-head' },
+      h('h2', {}, 'Bridge log'),
+      count,
+      h('button', { type: 'button', class: 'copy-json', onclick: () => void copy() }, 'Copy JSON'),
+      h('button', { type: 'button', class: 'clear-log', onclick: () => store.clear() }, 'Clear'),
+      status,
+    ),
+    h('div', { class: 'log-tools' }, filter, ...toggles),
+    list,
+  );
+  render();
+  return { element, shown };
+}

@@ -1,0 +1,13 @@
+import { defineProgram } from '../tools/program.ts';
+
+export default defineProgram({
+  out: 'build',
+  bundles: {
+    'workbench.js': 'app/main.ts',
+    'bridges.js': 'bridges/install.ts',
+    'vl.js': 'vl/install.ts',
+    'stages/security.js': 'stages/security.ts',
+    'stages/charts.js': 'stages/charts.ts',
+  },
+  static: ['pages'],
+});

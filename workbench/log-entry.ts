@@ -1,0 +1,90 @@
+// One line of the bridge log, and how values of a page are turned into plain data for it.
+
+/**
+ * - "page": the page called a bridge (the native app's side),
+ * - "app": the workbench, standing in for the app, called the page,
+ * - "console": the page wrote to its console,
+ * - "error": the page threw, or a call of the app failed.
+ */
+export type LogKind = 'page' | 'app' | 'console' | 'error';
+
+export interface LogEntry {
+  seq: number;
+  /** Milliseconds since the workbench started. */
+  time: number;
+  kind: LogKind;
+  /** Bridge or object called ("JSIf", "VLoomwrightMobile", "$VL"...), or the console channel. */
+  bridge: string;
+  method: string;
+  args: unknown[];
+  /** What the call returned, when it is worth showing. */
+  result?: unknown;
+  /** The page that made or received the call. */
+  page?: string;
+}
+
+const maxDepth = 8;
+
+function describeNode(node: Node): string {
+  if (node.nodeType === 1) {
+    const el = node as Element;
+    const id = el.id ? `#${el.id}` : '';
+    const cls = typeof el.className === 'string' && el.className ? '.' + el.className.trim().split(/\s+/).join('.') : '';
+    return `<${el.tagName.toLowerCase()}${id}${cls}>`;
+  }
+  if (node.nodeType === 2) return `@${node.nodeName}=${JSON.stringify(node.nodeValue)}`;
+  if (node.nodeType === 3) return `#text ${JSON.stringify(node.nodeValue)}`;
+  return `[${node.nodeName}]`;
+}
+
+/**
+ * A value of the page as plain, JSON-safe data: functions, nodes and windows become short texts,
+ * cycles are cut and depth is bounded. Never throws.
+ */
+export function toLoggable(value: unknown, depth = 0, seen: Set<object> = new Set()): unknown {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : String(value);
+  if (value === undefined) return '[undefined]';
+  if (typeof value === 'bigint') return `${value}n`;
+  if (typeof value === 'symbol') return value.toString();
+  if (typeof value === 'function') return `[function ${value.name || 'anonymous'}]`;
+  if (typeof value !== 'object') return String(value);
+  try {
+    const obj = value as Record<string, unknown>;
+    if (typeof (obj as unknown as Node).nodeType === 'number' && typeof (obj as unknown as Node).nodeName === 'string') {
+      return describeNode(obj as unknown as Node);
+    }
+    if ((obj as { window?: unknown }).window === obj) return '[window]';
+    if (obj instanceof Error || (typeof obj.message === 'string' && typeof obj.stack === 'string')) {
+      return { error: String(obj.name ?? 'Error'), message: String(obj.message) };
+    }
+    if (seen.has(obj)) return '[cycle]';
+    if (depth >= maxDepth) return Array.isArray(obj) ? '[array]' : '[object]';
+    seen.add(obj);
+    const out: unknown = Array.isArray(obj)
+      ? obj.map((v) => toLoggable(v, depth + 1, seen))
+      : Object.fromEntries(Object.keys(obj).map((k) => [k, toLoggable(obj[k], depth + 1, seen)]));
+    seen.delete(obj);
+    return out;
+  } catch (err) {
+    return `[unreadable: ${String((err as Error)?.message ?? err)}]`;
+  }
+}
+
+/** The text a filter is matched against: bridge, method and arguments. */
+export function entryText(entry: LogEntry): string {
+  return `${entry.bridge}.${entry.method} ${JSON.stringify(entry.args)}${entry.result === undefined ? '' : ' → ' + JSON.stringify(entry.result)}`;
+}
+
+/** Entries whose text holds every word of the filter (letters in any case); newest first. */
+export function filterEntries(entries: readonly LogEntry[], filter: string, kinds: ReadonlySet<LogKind>): LogEntry[] {
+  const words = filter.toLowerCase().split(/\s+/).filter(Boolean);
+  const out: LogEntry[] = [];
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const e = entries[i]!;
+    if (!kinds.has(e.kind)) continue;
+    const text = entryText(e).toLowerCase();
+    if (words.every((w) => text.includes(w))) out.push(e);
+  }
+  return out;
+}

@@ -1,0 +1,24 @@
+// Values of the workbench that a team may want to change: phone sizes, the defaults the simulated
+// app fills into templates, and the small directory of people and groups behind "@" mentions.
+
+export interface PhoneSize {
+  label: string;
+  width: number;
+  height: number;
+}
+
+export const workbenchSettings = {
+  /** CSS pixel sizes of the two simulated phones. */
+  phones: {
+    narrow: { label: 'Narrow phone', width: 360, height: 740 },
+    wide: { label: 'Wide phone', width: 430, height: 932 },
+  } satisfies Record<string, PhoneSize>,
+
+  /** How many entries the bridge log keeps before dropping the oldest. */
+  logLimit: 2000,
+
+  /** Default placeholder values per template page (the user changes them in the controls). */
+  templateDefaults: {
+    '/hostpages/webtab_errorpage.html': { '$WEB_TAB_URL$': 'https://intranet.example.com/news?a=1&b=<2>' },
+  } as Record<string, Record<string, string>>,
+};

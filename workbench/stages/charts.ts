@@ -1,0 +1,60 @@
+// The chart stage: an app page that shows one page chart, as the low-code platform's pages do. It
+// loads the page-chart builder and the workbench's chart library, and sets the page globals that
+// the builder reads (application theme, right-to-left switch) from the workbench's switches.
+import type { VlConfig } from '../vl/config.ts';
+import { applyStageLook } from './look.ts';
+
+interface PageChartBuilder {
+  loadVLChart(container: unknown, description: string, noAnimation?: boolean): void;
+}
+
+declare global {
+  interface Window {
+    VLPageChart?: PageChartBuilder;
+    appMeta?: { APPTHEME?: number };
+    VLGlobal?: { appDirectionMeta?: { isRTL?: boolean } };
+    chartStage?: {
+      /** Draws a chart configuration through `$VL.charts`. */
+      drawConfig(config: VlConfig, title?: string): { ok: boolean; error?: string };
+      /** Builds and draws a page chart description through `VLPageChart.loadVLChart`. */
+      loadDescription(description: string, title?: string, noAnimation?: boolean): { ok: boolean; error?: string };
+      /** Sets the application theme number the builder reads. */
+      setAppTheme(theme: number): void;
+    };
+  }
+}
+
+applyStageLook();
+window.appMeta = { APPTHEME: 1 };
+window.VLGlobal = { ...(window.VLGlobal ?? {}), appDirectionMeta: { isRTL: window.__workbenchPage?.direction === 'rtl' } };
+
+const container = document.getElementById('chart') as HTMLElement;
+const heading = document.getElementById('chart-title') as HTMLElement;
+const message = (err: unknown) => (err instanceof Error ? err.message : String(err));
+
+function attempt(title: string | undefined, run: () => void): { ok: boolean; error?: string } {
+  heading.textContent = title ?? '';
+  try {
+    run();
+    return { ok: true };
+  } catch (err) {
+    heading.textContent = `${title ?? 'Chart'}: ${message(err)}`;
+    return { ok: false, error: message(err) };
+  }
+}
+
+window.chartStage = {
+  drawConfig: (config, title) =>
+    attempt(title, () => {
+      if (!window.$VL) throw new Error('$VL is not on this page');
+      window.$VL.charts(container, config);
+    }),
+  loadDescription: (description, title, noAnimation = true) =>
+    attempt(title, () => {
+      if (!window.VLPageChart) throw new Error('VLPageChart is not loaded on this page');
+      window.VLPageChart.loadVLChart(container, description, noAnimation);
+    }),
+  setAppTheme(theme) {
+    window.appMeta = { APPTHEME: theme };
+  },
+};

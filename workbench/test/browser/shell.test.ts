@@ -1,0 +1,126 @@
+import type { Frame, Page } from '@playwright/test';
+import { collectConsole, expect, origins, test } from '../../../tools/testing/pw.ts';
+
+const probe = '/fixtures/workbench/probe.html';
+
+async function openWorkbench(page: Page, hash = ''): Promise<void> {
+  await page.goto(`${origins.a}/${hash}`);
+  await page.waitForFunction(() => !!window.workbench);
+}
+
+/** The phone frame once it has loaded `path`. */
+async function phoneFrame(page: Page, path: string): Promise<Frame> {
+  await page.waitForFunction((p) => {
+    const frame = document.getElementById('phone') as HTMLIFrameElement;
+    const win = frame.contentWindow as (Window & { __workbenchPage?: unknown }) | null;
+    try {
+      return !!win && win.location.pathname.endsWith(p) && win.document.readyState === 'complete' && !!win.__workbenchPage;
+    } catch {
+      return false;
+    }
+  }, path);
+  const frame = page.frames().find((f) => new URL(f.url()).pathname.endsWith(path));
+  if (!frame) throw new Error(`no frame for ${path}`);
+  return frame;
+}
+
+test('the workbench loads without console errors and lists every page of the asset folder', async ({ page, request }) => {
+  const lines = collectConsole(page);
+  await openWorkbench(page);
+  const dist: string[] = await (await request.get(`${origins.a}/__pages.json`)).json();
+  const listed = await page.locator('nav.pages a').evaluateAll((as) => as.map((a) => (a as HTMLElement).dataset.path));
+  expect(listed).toEqual([...dist, '/build/workbench/stages/security.html', '/build/workbench/stages/charts.html']);
+  await phoneFrame(page, listed.includes('/composer/editor.html') ? '/composer/editor.html' : listed[0]!);
+  expect(lines.filter((l) => l.type === 'error' || l.type === 'pageerror')).toEqual([]);
+});
+
+test('each page opens in the phone frame with the bridges in place', async ({ page }) => {
+  await openWorkbench(page);
+  const paths = await page.locator('nav.pages a').evaluateAll((as) => as.map((a) => (a as HTMLElement).dataset.path!));
+  for (const path of paths) {
+    await page.locator(`nav.pages a[data-path="${path}"]`).click();
+    const frame = await phoneFrame(page, path);
+    expect(await frame.evaluate(() => location.pathname.replace(/^\/__wb\/[^/]+/, ''))).toBe(path);
+    await expect(page.locator(`nav.pages a[data-path="${path}"]`)).toHaveAttribute('aria-current', '');
+  }
+});
+
+test('the bridges are injected before the page\'s first script, and its own address and relative files stay intact', async ({ page }) => {
+  await openWorkbench(page);
+  await page.evaluate((p) => window.workbench!.open(p, 'auth_url=x'), probe);
+  const frame = await phoneFrame(page, probe);
+  const seen = await frame.evaluate(() => (window as any).seenAtFirstScript);
+  expect(seen.config).toMatchObject({ direction: 'ltr', night: false, secondOrigin: origins.b });
+  expect(seen.hasExtensionData).toBe(false);
+  expect(seen.query).toBe('?auth_url=x');
+  expect(await frame.evaluate(() => [(window as any).relativeLoaded, (window as any).commented])).toEqual([true, undefined]);
+});
+
+test('the switches size the phone and reopen the page in night mode and right to left', async ({ page }) => {
+  await openWorkbench(page, `#page=${encodeURIComponent(probe)}`);
+  await phoneFrame(page, probe);
+  const size = () => page.locator('#phone').evaluate((f) => [f.clientWidth, f.clientHeight]);
+  expect(await size()).toEqual([360, 740]);
+  await page.getByRole('button', { name: 'Wide phone' }).click();
+  expect(await size()).toEqual([430, 932]);
+  await page.getByRole('button', { name: 'RTL' }).click();
+  await page.getByRole('button', { name: 'Night' }).click();
+  await page.waitForFunction(() => {
+    const cfg = ((document.getElementById('phone') as HTMLIFrameElement).contentWindow as any)?.__workbenchPage;
+    return cfg?.direction === 'rtl' && cfg?.night === true;
+  });
+  expect(new URL(page.url()).hash).toContain('dir=rtl');
+  // A reload of the workbench keeps what was chosen.
+  await page.reload();
+  await phoneFrame(page, probe);
+  expect(await size()).toEqual([430, 932]);
+  await expect(page.getByRole('button', { name: 'Night' })).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('the log shows calls of the app and what the page writes, newest first, filterable and copyable as JSON', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openWorkbench(page, `#page=${encodeURIComponent(probe)}`);
+  await phoneFrame(page, probe);
+  await page.locator('.log-tools input[data-kind="console"]').check();
+  await page.locator('.call-name').fill('greet');
+  await page.locator('.call-args').fill('["Ann"]');
+  await page.getByRole('button', { name: 'Call', exact: true }).click();
+  await expect(page.locator('.call-result')).toHaveText('"hello Ann"');
+  await page.locator('.call-name').fill('fail');
+  await page.locator('.call-args').fill('');
+  await page.getByRole('button', { name: 'Call', exact: true }).click();
+  await expect(page.locator('.call-result')).toHaveText('Error: page failure');
+
+  const rows = page.locator('.log-list .entry');
+  await expect(rows).toHaveCount(4);
+  expect(await rows.evaluateAll((els) => els.map((e) => `${(e as HTMLElement).dataset.bridge}.${(e as HTMLElement).dataset.method}`))).toEqual([
+    'page.fail', 'page.fail', 'console.log', 'page.greet',
+  ]);
+  await expect(rows.nth(3)).toContainText('→ "hello Ann"');
+
+  await page.locator('.log-filter').fill('GREETING');
+  await expect(rows).toHaveCount(1);
+  await page.getByRole('button', { name: 'Copy JSON' }).click();
+  await expect(page.locator('.log-status')).toHaveText('Copied as JSON');
+  const copied = JSON.parse(await page.evaluate(() => navigator.clipboard.readText()));
+  expect(copied).toEqual([expect.objectContaining({ kind: 'console', bridge: 'console', method: 'log', args: ['greeting', 'Ann'], page: probe })]);
+});
+
+test('a chart configuration handed to $VL is drawn in the phone and logged', async ({ page }) => {
+  await openWorkbench(page, '#page=' + encodeURIComponent('/build/workbench/stages/charts.html'));
+  const frame = await phoneFrame(page, '/build/workbench/stages/charts.html');
+  for (const name of ['Percent column', 'Semi donut', 'Radar']) {
+    await page.getByRole('button', { name, exact: true }).click();
+    await expect(page.locator('.chart-result')).toHaveText(`Drawn: ${name}`);
+  }
+  const painted = await frame.evaluate(() => {
+    const canvas = document.querySelector('#chart canvas') as HTMLCanvasElement;
+    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    let coloured = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i + 3]! > 0 && !(data[i]! > 240 && data[i + 1]! > 240 && data[i + 2]! > 240)) coloured++;
+    return { type: document.getElementById('chart')!.dataset.drawnType, coloured };
+  });
+  expect(painted.type).toBe('web');
+  expect(painted.coloured).toBeGreaterThan(1000);
+  await expect(page.locator('.log-list .entry[data-bridge="$VL"][data-method="charts"]')).toHaveCount(3);
+});

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { filterEntries, toLoggable, type LogEntry, type LogKind } from '../../log-entry.ts';
+
+describe('values of the page as log data', () => {
+  it('keeps plain data, names functions, cuts cycles and survives hostile getters', () => {
+    const cyclic: Record<string, unknown> = { a: 1 };
+    cyclic.self = cyclic;
+    const hostile = Object.defineProperty({}, 'boom', { enumerable: true, get: () => { throw new Error('no'); } });
+    expect(toLoggable(['x', 2, true, null, undefined, NaN, function named() {}, cyclic, hostile])).toEqual([
+      'x', 2, true, null, '[undefined]', 'NaN', '[function named]', { a: 1, self: '[cycle]' }, '[unreadable: no]',
+    ]);
+  });
+
+  it('writes an error as its name and message', () => {
+    expect(toLoggable(new RangeError('Invalid input'))).toEqual({ error: 'RangeError', message: 'Invalid input' });
+  });
+});
+
+describe('filtering the log', () => {
+  const entry = (seq: number, kind: LogKind, bridge: string, method: string, args: unknown[]): LogEntry => ({ seq, time: seq, kind, bridge, method, args });
+  const entries = [
+    entry(1, 'page', 'JSIf', 'loaded', []),
+    entry(2, 'page', 'JSIf', 'mentionCall', ['ann']),
+    entry(3, 'console', 'console', 'log', ['[PELLION] start']),
+    entry(4, 'page', 'JSIf', 'addStream', ['Hi <user:mention>42:Ann</user:mention>', '']),
+  ];
+
+  it('shows the newest first, only of the chosen kinds, matching every word in any case', () => {
+    const seqs = (filter: string, kinds: LogKind[]) => filterEntries(entries, filter, new Set(kinds)).map((e) => e.seq);
+    expect(seqs('', ['page'])).toEqual([4, 2, 1]);
+    expect(seqs('jsif ANN', ['page', 'console'])).toEqual([4, 2]);
+    expect(seqs('pellion', ['page'])).toEqual([]);
+    expect(seqs('pellion', ['console'])).toEqual([3]);
+  });
+});

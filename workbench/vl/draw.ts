@@ -1,0 +1,64 @@
+// Draws a chart configuration into a container of the page with the workbench's chart library.
+import * as echarts from 'echarts/core';
+import { BarChart, FunnelChart, LineChart, PieChart, RadarChart, ScatterChart } from 'echarts/charts';
+import { GridComponent, LegendComponent, RadarComponent, TitleComponent, TooltipComponent } from 'echarts/components';
+import { CanvasRenderer } from 'echarts/renderers';
+import type { VlConfig, VlPoint } from './config.ts';
+import { toEcharts, type Drawing } from './to-echarts.ts';
+
+echarts.use([
+  BarChart, FunnelChart, LineChart, PieChart, RadarChart, ScatterChart,
+  GridComponent, LegendComponent, RadarComponent, TitleComponent, TooltipComponent, CanvasRenderer,
+]);
+
+/** The drawing target as the page gave it: an element, or the id or selector of one. */
+export function resolveContainer(target: unknown, doc: Document = document): HTMLElement | undefined {
+  if (target && typeof target === 'object' && (target as Node).nodeType === 1) return target as HTMLElement;
+  if (typeof target === 'string' && target) {
+    const byId = doc.getElementById(target.replace(/^#/, ''));
+    if (byId) return byId;
+    try {
+      return doc.querySelector<HTMLElement>(target) ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+  return undefined;
+}
+
+export interface DrawResult {
+  drawing: Drawing;
+  element: HTMLElement;
+}
+
+/**
+ * Draws `config` into the container. A tap on a data point runs the configuration's own `tap`
+ * handler (a phone has no clicks), else its `click` handler, with the point as the page expects it.
+ */
+export function drawVlChart(target: unknown, config: VlConfig): DrawResult | undefined {
+  const element = resolveContainer(target);
+  if (!element || !config || typeof config !== 'object') return undefined;
+  // A container the page left without a size would draw nothing.
+  if (element.clientWidth === 0) element.style.width = '100%';
+  if (element.clientHeight === 0) element.style.height = '320px';
+  const drawing = toEcharts(config);
+  const chart = echarts.getInstanceByDom(element) ?? echarts.init(element, undefined, { renderer: 'canvas' });
+  chart.setOption(drawing.option as echarts.EChartsCoreOption, true);
+  chart.off('click');
+  const events = config.chart?.plot?.plotoptions?.[drawing.type]?.events;
+  const handler = events?.tap ?? events?.click;
+  if (typeof handler === 'function') {
+    chart.on('click', (p: { name?: string; value?: unknown; seriesName?: string; event?: { event?: unknown } }) => {
+      const value = Array.isArray(p.value) ? p.value[p.value.length - 1] : p.value;
+      const point: VlPoint = { data: [{ value: p.name }, { value }, { value: p.seriesName }] };
+      handler(p.event?.event ?? { type: 'tap' }, point);
+    });
+  }
+  element.setAttribute('data-drawn-type', drawing.type);
+  return { drawing, element };
+}
+
+/** Resizes every chart drawn in the document (after the phone frame changes size). */
+export function resizeCharts(doc: Document = document): void {
+  for (const el of doc.querySelectorAll<HTMLElement>('[data-drawn-type]')) echarts.getInstanceByDom(el)?.resize();
+}
