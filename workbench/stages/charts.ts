@@ -8,11 +8,16 @@ interface PageChartBuilder {
   loadVLChart(container: unknown, description: string, noAnimation?: boolean): void;
 }
 
+// Page globals of the builder and the app's runtime, as this stage sets and reads them.
+const page = window as unknown as {
+  VLPageChart?: PageChartBuilder;
+  appMeta?: { APPTHEME?: number };
+  VLGlobal?: { appDirectionMeta?: { isRTL?: boolean } };
+  $VL?: { charts(container: unknown, config: unknown): void };
+};
+
 declare global {
   interface Window {
-    VLPageChart?: PageChartBuilder;
-    appMeta?: { APPTHEME?: number };
-    VLGlobal?: { appDirectionMeta?: { isRTL?: boolean } };
     chartStage?: {
       /** Draws a chart configuration through `$VL.charts`. */
       drawConfig(config: VlConfig, title?: string): { ok: boolean; error?: string };
@@ -25,8 +30,8 @@ declare global {
 }
 
 applyStageLook();
-window.appMeta = { APPTHEME: 1 };
-window.VLGlobal = { ...(window.VLGlobal ?? {}), appDirectionMeta: { isRTL: window.__workbenchPage?.direction === 'rtl' } };
+page.appMeta = { APPTHEME: 1 };
+page.VLGlobal = { ...(page.VLGlobal ?? {}), appDirectionMeta: { isRTL: window.__workbenchPage?.direction === 'rtl' } };
 
 const container = document.getElementById('chart') as HTMLElement;
 const heading = document.getElementById('chart-title') as HTMLElement;
@@ -46,15 +51,15 @@ function attempt(title: string | undefined, run: () => void): { ok: boolean; err
 window.chartStage = {
   drawConfig: (config, title) =>
     attempt(title, () => {
-      if (!window.$VL) throw new Error('$VL is not on this page');
-      window.$VL.charts(container, config);
+      if (!page.$VL) throw new Error('$VL is not on this page');
+      page.$VL.charts(container, config);
     }),
   loadDescription: (description, title, noAnimation = true) =>
     attempt(title, () => {
-      if (!window.VLPageChart) throw new Error('VLPageChart is not loaded on this page');
-      window.VLPageChart.loadVLChart(container, description, noAnimation);
+      if (!page.VLPageChart) throw new Error('VLPageChart is not loaded on this page');
+      page.VLPageChart.loadVLChart(container, description, noAnimation);
     }),
   setAppTheme(theme) {
-    window.appMeta = { APPTHEME: theme };
+    page.appMeta = { APPTHEME: theme };
   },
 };

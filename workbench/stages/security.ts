@@ -30,10 +30,11 @@ export interface UrlOutcome {
   error?: string;
 }
 
+// The library's globals, as this stage reads them (the library declares its own types).
+const page = window as unknown as { VSEC?: Vsec; HtmlPage_Config_Obj?: unknown };
+
 declare global {
   interface Window {
-    VSEC?: Vsec;
-    HtmlPage_Config_Obj?: unknown;
     securityStage?: {
       sanitize(html: string, choice: ProfileChoice, options?: unknown): SanitizeOutcome;
       sanitizeUrl(url: string, options?: unknown): UrlOutcome;
@@ -56,13 +57,13 @@ function serialise(result: unknown): string {
 }
 
 function purifierFor(choice: ProfileChoice): Purifier {
-  const base = window.VSEC?.HTMLPurifier;
+  const base = page.VSEC?.HTMLPurifier;
   if (typeof base !== 'function') throw new Error('VSEC.HTMLPurifier is not loaded on this page');
   if (choice.kind === 'base') return base;
   if (choice.kind === 'page') {
-    if (!window.HtmlPage_Config_Obj) throw new Error('HtmlPage_Config_Obj is not defined on this page');
+    if (!page.HtmlPage_Config_Obj) throw new Error('HtmlPage_Config_Obj is not defined on this page');
     // Derivation completes the profile in place: derive from a copy so each try starts afresh.
-    return base(structuredClone(window.HtmlPage_Config_Obj));
+    return base(structuredClone(page.HtmlPage_Config_Obj));
   }
   return base(choice.profile);
 }
@@ -87,7 +88,7 @@ window.securityStage = {
     }
   },
   sanitizeUrl(url, options) {
-    const validator = window.VSEC?.URLValidator;
+    const validator = page.VSEC?.URLValidator;
     try {
       if (!validator || typeof validator.sanitize !== 'function') throw new Error('VSEC.URLValidator is not loaded on this page');
       const record = options && typeof options === 'object' ? options : {};

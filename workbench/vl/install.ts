@@ -10,12 +10,6 @@ export interface WorkbenchChartLibrary {
   getComponent(name: string): unknown;
 }
 
-declare global {
-  interface Window {
-    $VL?: WorkbenchChartLibrary;
-  }
-}
-
 const library: WorkbenchChartLibrary = {
   charts(container, config) {
     onCall('$VL', 'charts', [container, config]);
@@ -30,5 +24,5 @@ const library: WorkbenchChartLibrary = {
   },
 };
 
-window.$VL = library;
+(window as unknown as { $VL?: WorkbenchChartLibrary }).$VL = library;
 window.addEventListener('resize', () => resizeCharts());
