@@ -1,6 +1,8 @@
 // vlSecurity: installs the VSEC namespace on the page, member by member, in its load order.
 import { ArrayIndexOf, defineProperty, type Vsec, type VsecUtil } from './namespace.ts';
 import { createConsoleGuard } from './console.ts';
+import { createEncoder } from './encoder.ts';
+import { createTextFilter } from './text-filter.ts';
 import { installConfigValidator, installPageProfile, installPurifier } from './purifier/install.ts';
 
 declare global {
@@ -44,13 +46,16 @@ export function install(page: Window): Vsec | undefined {
     () => page.navigator?.userAgent,
     () => (typeof console === 'undefined' ? undefined : console),
   );
-  defineProperty(ns, 'Console', Object.freeze(guard), true, false, false, true);
+  defineProperty(ns, 'Console', guard, true, false, false, true);
   guard.log();
+  defineProperty(ns, 'Encoder', createEncoder(), true, false, false, true);
 
   // The base purifier is built from its default configuration before the validator exists, so
   // that configuration is never validated; every purifier derived later is.
   installPurifier(ns);
   installConfigValidator(ns);
+
+  defineProperty(ns, 'TextFilter', createTextFilter(), true, false, false, true);
 
   installPageProfile(page);
   return ns;

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { encodeForCSS, encodeForHTML, encodeForHTMLAttribute, encodeForJavaScript, hexTable } from '../../encoder.ts';
+import { characterToEntityMap } from '../../entities.ts';
+import { filterXML } from '../../text-filter.ts';
+
+const E = { html: encodeForHTML, attr: encodeForHTMLAttribute, js: encodeForJavaScript, css: encodeForCSS };
+
+describe('encoder', () => {
+  it.each([
+    ['html', "a<b & 'c'", 'a&lt;b &amp; &#x27;c&#x27;'],
+    ['attr', 'a b', 'a&#x20;b'],
+    ['html', '\u0001', '&#x20;'],
+    ['html', '\u007f', '&#x20;'],
+    ['html', '\u0085', '&#x20;'],
+    ['attr', '\u009f', '&#x20;'],
+    ['html', '\t\n\r', '&#x9;&#xa;&#xd;'],
+    ['html', '\u00a0\u00ff', '&nbsp;&yuml;'],
+    ['js', '\u00ff', '\\xFF'],
+    ['css', '\u00ff', '\\ff '],
+    ['html', '\u{1F600}', '&#x1f600;'],
+    ['css', '\u{1F600}', '\\1f600 '],
+    ['js', '\u{1F600}', '\\uD83D\\uDE00'],
+    ['css', '-_.,', '\\2d \\5f \\2e \\2c '],
+    ['html', ',.-_ ', ',.-_ '],
+    ['attr', ',.-_ ', ',.-_&#x20;'],
+    ['js', ',._- ', ',._\\x2D\\x20'],
+    ['js', '<\u00e9\u2028"\'\\', '\\x3C\\xE9\\u2028\\x22\\x27\\x5C'],
+    ['html', 'Ω≤€—‘', '&Omega;&le;&euro;&mdash;&lsquo;'],
+    ['html', '\u2329\u4e2d', '&#x2329;&#x4e2d;'],
+    ['html', 'x\ud800y\udc00', 'x&#xd800;y&#xdc00;'],
+    ['css', '\udbff', '\\dbff '],
+    ['js', '\ud800', '\\uD800'],
+    ['html', 'plain Text 123', 'plain Text 123'],
+    ['css', 'Ab9', 'Ab9'],
+  ] as const)('%s encodes %j as %j', (context, input, expected) => {
+    expect(E[context](input)).toBe(expected);
+  });
+
+  it.each(Object.keys(E) as Array<keyof typeof E>)('%s hands non-text back unchanged and keeps the empty text', (context) => {
+    const o = { toString: () => '<' };
+    for (const value of [undefined, null, 42, o, ['<']]) expect(E[context](value)).toBe(value);
+    expect(E[context]('')).toBe('');
+  });
+
+  it('hex table: no entry for letters and digits, lower-case hexadecimal without leading zeros for the rest', () => {
+    expect([hexTable[9], hexTable[10], hexTable[60], hexTable[255], hexTable[48], hexTable[65], hexTable[122]]).toEqual([
+      '9', 'a', '3c', 'ff', '', '', '',
+    ]);
+  });
+
+  it('entity map holds the HTML 4 references in ascending order, starting with the markup characters', () => {
+    const keys = [...characterToEntityMap.keys()];
+    expect(keys).toEqual([...keys].sort((a, b) => a - b));
+    expect([...characterToEntityMap].slice(0, 7)).toEqual([
+      [34, '&quot'], [38, '&amp'], [60, '&lt'], [62, '&gt'], [160, '&nbsp'], [161, '&iexcl'], [162, '&cent'],
+    ]);
+    // Every Latin-1 code point from U+00A0 has a name, and the Greek letters do.
+    for (let c = 160; c <= 255; c++) expect(characterToEntityMap.has(c), String(c)).toBe(true);
+    for (const c of [913, 937, 945, 962, 969, 977, 978, 982]) expect(characterToEntityMap.has(c), String(c)).toBe(true);
+  });
+});
+
+describe('filterXML', () => {
+  it.each([
+    ['drops controls, non-characters and lone surrogates, keeps astral pairs', '\u0000a\u000b\ufffe\ud800\u{1F600}\uffff', 'a\u{1F600}'],
+    ['keeps tab, line feed, carriage return and the edges of the ranges', '\t\n\r \ud7ff\ue000\ufffd\u{10000}\u{10FFFF}', '\t\n\r \ud7ff\ue000\ufffd\u{10000}\u{10FFFF}'],
+    ['drops a high surrogate before a non-surrogate and a trailing low one', '\udbffx\udc00', 'x'],
+    ['keeps the empty text', '', ''],
+  ])('%s', (_, input, expected) => {
+    expect(filterXML(input)).toBe(expected);
+  });
+});
+
+describe('encoder on long texts', () => {
+  // Long texts switch from copying kept runs to writing bytes once encodings get dense; the
+  // result must not depend on where that happens.
+  const codePoint = fc.oneof(
+    fc.constantFrom('a', 'Z', '7', ' ', '-', '_', '.', ',', '<', '&', '"', '\u00e9', '\u03a9', '\u4e2d', '\u{1F600}', '\ud800x', 'x\udc00', '\u0001'),
+    // Lone surrogates come with a neighbour so that joining parts never pairs them.
+    fc.integer({ min: 0, max: 0x10ffff }).map((c) => String.fromCodePoint(c) + (c >= 0xd800 && c <= 0xdfff ? 'x' : '')),
+  );
+  it.each(Object.keys(E) as Array<keyof typeof E>)('%s: encoding a text equals encoding its code points one by one', (context) => {
+    fc.assert(
+      fc.property(fc.array(codePoint, { maxLength: 600, size: 'max' }), fc.integer({ min: 0, max: 400 }), (units, plain) => {
+        // A plain stretch first keeps the early part on the sparse path for a while.
+        const parts = ['x'.repeat(plain), ...units];
+        const encodePart = (p: string) => (context === 'js' ? [...p].map((ch) => Array.from({ length: ch.length }, (_, k) => E.js(ch[k]!)).join('')).join('') : E[context](p));
+        expect(E[context](parts.join(''))).toBe(parts.map(encodePart).join(''));
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
