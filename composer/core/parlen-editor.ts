@@ -1,0 +1,75 @@
+// The composer core, `ParlenEditor`: binds the mention area to the editor, renders suggestions,
+// writes the post format, tests emptiness and hands the post to the native client.
+import type { MentionRecord } from '../bridge.ts';
+import { editorElement, page } from '../page.ts';
+import { settings } from '../settings.ts';
+import { isRichTextNotEmpty } from './emptiness.ts';
+import { mentionsFilter } from './filter.ts';
+import { handOver } from './handover.ts';
+import { bindUserMention, isMentionExists } from './mentions.ts';
+import { renderMentionItem } from './render-item.ts';
+import { serializeNodes } from './serialize.ts';
+
+export interface ParlenEditorModule {
+  element: HTMLElement | null;
+  config: { parlenUrl: string };
+  init(editor: HTMLElement, mentionList?: unknown, ...rest: unknown[]): void;
+  bindUserMention(editor: HTMLElement, mentionList?: unknown): void;
+  mentionRenderItem(record: MentionRecord): HTMLAnchorElement;
+  mentionsFilter: typeof mentionsFilter;
+  isMentionExists(editor: Element | null | undefined): boolean;
+  actualTextContent(nodes: ArrayLike<Node> | Iterable<Node>): string;
+  isRichTextNotEmpty(element: Node | null | undefined): boolean;
+  getText(): void;
+  getDraftText(): void;
+  handlePasteInRichContent(event: ClipboardEvent, editor: HTMLElement): boolean;
+}
+
+const editorOf = (m: ParlenEditorModule) => m.element ?? editorElement();
+
+const listGiven = (list: unknown) => list !== undefined && list !== null && list !== '';
+
+export function createParlenEditor(
+  extra: {
+    /** Binds the composer's paste handling in place of earlier ones; run by every init. */
+    bindPaste?(editor: HTMLElement): void;
+    handlePasteInRichContent?(event: ClipboardEvent, editor: HTMLElement): boolean;
+  } = {},
+  /** An object already installed under the module's name keeps its identity and gains the members. */
+  base: object = {},
+): ParlenEditorModule {
+  const context = () => ({ scopeID: String(page().scopeID ?? ''), baseDomain: String(page().baseDomain ?? '') });
+  const module: ParlenEditorModule = Object.assign(base, {
+    element: null,
+    config: { parlenUrl: settings.parlenUrl },
+    init(editor, mentionList) {
+      module.element = editor;
+      module.config.parlenUrl = settings.parlenUrl;
+      if (listGiven(mentionList)) module.bindUserMention(editor, mentionList);
+      extra.bindPaste?.(editor);
+    },
+    bindUserMention(editor, mentionList) {
+      bindUserMention(editor, mentionList);
+    },
+    mentionRenderItem(record) {
+      const w = page();
+      return renderMentionItem(record, {
+        userParlenImg: String(w.userParlenImg ?? ''),
+        userIAMImg: String(w.userIAMImg ?? ''),
+        parlenUrl: module.config.parlenUrl,
+      });
+    },
+    mentionsFilter,
+    isMentionExists,
+    actualTextContent: (nodes) => serializeNodes(nodes, context()),
+    isRichTextNotEmpty,
+    getText() {
+      handOver('addStream', module.actualTextContent(editorOf(module)?.childNodes ?? []));
+    },
+    getDraftText() {
+      handOver('saveDraft', module.actualTextContent(editorOf(module)?.childNodes ?? []));
+    },
+    handlePasteInRichContent: (event: ClipboardEvent, editor: HTMLElement) => extra.handlePasteInRichContent?.(event, editor) ?? false,
+  } satisfies ParlenEditorModule);
+  return module;
+}

@@ -1,0 +1,137 @@
+// The post format: the markup text the native client sends to the server, made from the editor's
+// nodes. The first rule that matches a node writes it.
+import { escapeHtmlTags, quoteAttr } from './escape.ts';
+import { nodeText } from './text.ts';
+
+export interface SerializeContext {
+  /** The page's scope id, used in stored image and linked-video addresses. */
+  scopeID: string;
+  /** The native image service's base address (appending "previewFile" or "viewImage"). */
+  baseDomain: string;
+}
+
+const MENTION_TAGS: Record<string, string> = {
+  GROUP: 'group:mention',
+  G: 'group:mention',
+  PROJECT: 'group:mention',
+  OG: 'orggroup:mention',
+  C: 'user:mention',
+  CL: 'user:mention',
+  RC: 'user:mention',
+};
+
+const FORMATTING = new Set(['LI', 'B', 'I', 'U', 'OL', 'UL', 'BLOCKQUOTE', 'STRIKE', 'CODE']);
+
+const nonEmpty = (v: string | null): v is string => v !== null && v !== '';
+
+function attr(el: Element, name: string): string | null {
+  return el.getAttribute(name);
+}
+
+const TEMP_PATH = '/kelvane/viewTempFile.do';
+const STORED_MARK = '/nativeapi/viewImage?scopeID=';
+
+function image(el: Element, ctx: SerializeContext): string {
+  if (nonEmpty(attr(el, 'isEmbed'))) return `<videoembeded id='${quoteAttr(attr(el, 'fileId'))}'></videoembeded>`;
+  const linked = (address: string) =>
+    `<embedVdo type='${quoteAttr(attr(el, 'videoType'))}' vdoId='${quoteAttr(attr(el, 'videoId'))}' title='${quoteAttr(attr(el, 'videoTitle'))}' imgUrl='${quoteAttr(address)}'/>`;
+  if (nonEmpty(attr(el, 'isLinkEmbedUpdate'))) {
+    return linked(`/parlen/viewFile.do?scopeID=${ctx.scopeID}&fileId=${attr(el, 'fileId') ?? ''}&size=full&preview=true`);
+  }
+  if (nonEmpty(attr(el, 'isLinkEmbed'))) return linked(attr(el, 'imgUrl') ?? '');
+  const src = attr(el, 'src') ?? '';
+  const fileId = attr(el, 'fileId');
+  const sized = (s: string, id: string) => {
+    const w = attr(el, 'width');
+    const h = attr(el, 'height');
+    return w !== null && h !== null
+      ? `<img src='${quoteAttr(s)}' fileId='${quoteAttr(id)}' width='${quoteAttr(w)}' height='${quoteAttr(h)}' purpose='colorbox'>`
+      : undefined;
+  };
+  if (nonEmpty(fileId)) {
+    const tempService = ctx.baseDomain + 'previewFile';
+    if (src.includes(TEMP_PATH + '?scopeID=') || src.includes(tempService + '?scopeID=')) {
+      const s = src.replace(tempService, TEMP_PATH);
+      return sized(s, fileId) ?? `<img src='${quoteAttr(s)}' fileId='${quoteAttr(fileId)}' purpose='colorbox'>`;
+    }
+    if (src.includes(STORED_MARK)) {
+      const s = `/parlen/viewFile.do?scopeID=${ctx.scopeID}&fileId=${fileId}${src.includes('isComment=true') ? '&isComment=true' : ''}`;
+      return sized(s, fileId) ?? `<img src='${quoteAttr(s)}' rel='${quoteAttr(fileId)}' purpose='colorbox'>`;
+    }
+    return '';
+  }
+  if (src.startsWith('/kelvane/viewFile.do?scopeID=') || src.startsWith('/parlen/viewFile.do?scopeID=')) {
+    const rel = attr(el, 'rel');
+    return nonEmpty(rel)
+      ? `<img src='${quoteAttr(src)}' rel='${quoteAttr(rel)}' purpose='colorbox'>`
+      : `<img src='${quoteAttr(src)}' purpose='colorbox'>`;
+  }
+  return '';
+}
+
+function fileCard(el: Element): string {
+  const fileid = quoteAttr(attr(el, 'fileid'));
+  return attr(el, 'isAudioEmbed') === 'true'
+    ? `<audioembeded id='${fileid}' type='voice' userid='${quoteAttr(attr(el, 'userId'))}'></audioembeded>`
+    : `<fileEmbed fileId='${fileid}'/>`;
+}
+
+function element(el: Element, ctx: SerializeContext): string {
+  const tag = el.tagName;
+  if (tag === 'LABEL') return '<label>' + children(el, ctx) + '</label>';
+  if (tag === 'PRE') return "<pre purpose='codeMirror'>" + children(el, ctx) + '</pre>';
+  const dataValue = attr(el, 'data-value');
+  if (dataValue === 'smilie') return attr(el, 'match') ?? '';
+  if (nonEmpty(dataValue)) {
+    const type = attr(el, 'type');
+    const mentionTag = type === null ? undefined : MENTION_TAGS[type];
+    if (mentionTag) return `<${mentionTag}>${escapeHtmlTags(dataValue)}:${escapeHtmlTags(nodeText(el.textContent ?? ''))}</${mentionTag}>`;
+  }
+  if (tag === 'DIV' && dataValue === 'File') return fileCard(el);
+  switch (tag) {
+    case 'IMG':
+      return image(el, ctx);
+    case 'BR':
+      return '\n';
+    case 'P':
+      return children(el, ctx);
+    case 'DIV':
+      return '\n' + children(el, ctx);
+    case 'A': {
+      const text = nodeText(el.textContent ?? '');
+      const href = attr(el, 'href');
+      return text !== '' && href !== null ? `<a href='${quoteAttr(href)}'>${escapeHtmlTags(text)}</a>` : escapeHtmlTags(text);
+    }
+  }
+  if (FORMATTING.has(tag)) {
+    const inner = children(el, ctx);
+    if (inner.trim() === '') return '';
+    const name = tag.toLowerCase();
+    return `<${name}>${inner}</${name}>`;
+  }
+  return escapeHtmlTags(nodeText(el.textContent ?? ''));
+}
+
+function node(n: Node, ctx: SerializeContext): string {
+  switch (n.nodeType) {
+    case Node.TEXT_NODE:
+      return escapeHtmlTags(nodeText((n as Text).data));
+    case Node.ELEMENT_NODE:
+      return element(n as Element, ctx);
+    default:
+      return ''; // comments, processing instructions
+  }
+}
+
+function children(parent: Node, ctx: SerializeContext): string {
+  let out = '';
+  for (let c = parent.firstChild; c; c = c.nextSibling) out += node(c, ctx);
+  return out;
+}
+
+/** The post format of a list of nodes, in order. */
+export function serializeNodes(nodes: ArrayLike<Node> | Iterable<Node>, ctx: SerializeContext): string {
+  let out = '';
+  for (const n of Array.from(nodes as ArrayLike<Node>)) out += node(n, ctx);
+  return out;
+}

@@ -1,0 +1,80 @@
+// Editing steps shared by the toolbar and the native commands: where the caret is, inserting a
+// block framed by guard characters, unwrapping an element.
+import { page } from './page.ts';
+
+export const GUARD = '\uFEFF';
+
+export const guard = () => document.createTextNode(GUARD);
+
+const inside = (editor: Node, range: Range | null | undefined): range is Range =>
+  !!range && (editor === range.startContainer || editor.contains(range.startContainer));
+
+/** The selection's range when it lies in the editor, else the saved caret range when it does. */
+export function caretRange(editor: HTMLElement): Range | undefined {
+  const sel = window.getSelection();
+  const current = sel && sel.rangeCount > 0 ? sel.getRangeAt(0) : undefined;
+  if (inside(editor, current)) return current;
+  const saved = page().rng;
+  return inside(editor, saved) ? saved : undefined;
+}
+
+/** Makes a collapsed caret at (node, offset) the selection and the saved range. */
+export function setCaret(node: Node, offset: number): Range {
+  const range = document.createRange();
+  range.setStart(node, offset);
+  range.collapse(true);
+  const sel = window.getSelection();
+  sel?.removeAllRanges();
+  sel?.addRange(range);
+  page().rng = range;
+  return range;
+}
+
+/** The caret at the end of a node: after a text's last character, after an element's last child. */
+export function caretAtEnd(node: Node): Range {
+  return setCaret(node, node.nodeType === Node.TEXT_NODE ? (node as Text).length : node.childNodes.length);
+}
+
+/**
+ * Replaces the selection at the caret with U+FEFF, the nodes, U+FEFF. Answers false, inserting
+ * nothing, when there is no caret in the editor.
+ */
+export function insertGuarded(editor: HTMLElement, ...nodes: Node[]): { before: Text; after: Text } | undefined {
+  const range = caretRange(editor);
+  if (!range) return undefined;
+  const before = guard();
+  const after = guard();
+  const fragment = document.createDocumentFragment();
+  fragment.append(before, ...nodes, after);
+  range.deleteContents();
+  range.insertNode(fragment);
+  return { before, after };
+}
+
+/** Puts an element's children in its place; answers the last of them. */
+export function unwrap(el: Element): Node | null {
+  const last = el.lastChild;
+  el.replaceWith(...Array.from(el.childNodes));
+  return last;
+}
+
+/** The nearest element with one of the tags at or above node, below the editor. */
+export function closestBelow(node: Node | null | undefined, editor: Node, tags: readonly string[]): Element | null {
+  for (let n: Node | null | undefined = node; n; n = n.parentNode) {
+    if (n === editor) return null;
+    if (n.nodeType === Node.ELEMENT_NODE && tags.includes((n as Element).tagName)) return n as Element;
+  }
+  return null;
+}
+
+/** The link that holds the saved caret range's start, up to the editor. */
+export function linkAtCaret(editor: HTMLElement): HTMLAnchorElement | null {
+  const start = page().rng?.startContainer ?? caretRange(editor)?.startContainer;
+  return closestBelow(start, editor, ['A']) as HTMLAnchorElement | null;
+}
+
+/** Unwraps the link at the caret; outside a link nothing changes. */
+export function removeLinkAtCaret(editor: HTMLElement): void {
+  const link = linkAtCaret(editor);
+  if (link) unwrap(link);
+}

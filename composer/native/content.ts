@@ -1,0 +1,71 @@
+// Preparing the composer for an activity: the title area, the content, the bindings.
+import { setFocusInLastNode } from '../core/caret.ts';
+import { editorElement, page, showPlaceholder } from '../page.ts';
+import { guardedContent } from './content-guard.ts';
+import { isTitleOpen, setTitle, toggleTitle } from './title.ts';
+
+const lower = (names: string[]) => new Set(names.map((n) => n.toLowerCase()));
+
+/** Activities without a title. */
+const NO_TITLE = lower([
+  'TASK_NOTES', 'EVENT_NOTES', 'Update_Comment', 'SOCIAL_CAMPAIGN', 'updateComment', 'Update_reply', 'Comment', 'Reply',
+  'task', 'TownhallReply', 'UPDATE_TOWNHALL_COMMENT', 'Answer', 'Update_Answer', 'editor',
+]);
+/** Activities whose title is edited but cannot be taken away. */
+const FIXED_TITLE = lower(['updateIDEA', 'updateAnnouncement', 'updateQuestion', 'UPDATE_TOWNHALL_QUESTION', 'UPDATE_TOWNHALL_ANNOUNCEMENT']);
+/** Activities that start with the title bar open. */
+const OPEN_TITLE = lower(['QUESTION', 'newTownhallAnnouncement', 'createIDEA', 'ANNOUNCEMENT', 'NEW_TOWNHALL_QUESTION', 'NEW_TOWNHALL_ANNOUNCEMENT']);
+
+const display = (id: string, shown: boolean) => {
+  const el = document.getElementById(id);
+  if (el) el.style.display = shown ? '' : 'none';
+};
+
+/** With children, the caret goes to the end of the editor's last leaf; the editor is focused in every case. */
+export function setFocusInEditor(editor: HTMLElement | null | undefined): void {
+  if (!editor) return;
+  if (editor.lastChild) setFocusInLastNode(editor, editor);
+  else editor.focus();
+}
+
+export function setContentInEditor(
+  content: unknown,
+  title: unknown,
+  _titleMandatory?: unknown,
+  _removeTitleIcon?: unknown,
+  _removeTitle?: unknown,
+  activityType?: unknown,
+): void {
+  const editor = editorElement();
+  if (!editor) return;
+  const type = typeof activityType === 'string' ? activityType.toLowerCase() : undefined;
+  const titleText = title === undefined || title === null ? '' : String(title);
+  if (type !== undefined && NO_TITLE.has(type)) {
+    display('titleToggler', false);
+    display('title', false);
+  } else if (type !== undefined && FIXED_TITLE.has(type)) {
+    display('title', true);
+    display('titleToggler', false);
+  }
+  if ((type !== undefined && OPEN_TITLE.has(type)) || titleText.trim() !== '') {
+    if (!isTitleOpen()) toggleTitle(); // a second activity keeps an open title bar open
+    setTitle(titleText);
+    document.getElementById('mobWrapper')?.classList.add('vl-addTitle');
+    display('titleToggler', false);
+  }
+  const markup = content === undefined || content === null ? '' : String(content);
+  editor.style.display = '';
+  editor.replaceChildren(guardedContent(markup));
+  if (markup !== '') showPlaceholder(false);
+  const w = page();
+  setFocusInEditor(editor);
+  w.ParlenEditor?.init(editor, w.mentionsData);
+  w.bindRichText?.([], editor);
+}
+
+export function setMentions(data: unknown): void {
+  const w = page();
+  w.mentionsData = data;
+  const editor = editorElement();
+  if (editor) w.ParlenEditor?.init(editor, data);
+}

@@ -1,0 +1,14 @@
+// Native-command script: the page functions, and the page's start-up.
+import { page } from '../page.ts';
+import { markReady, nativeCommands } from './commands.ts';
+import { evaluate, ready } from './startup.ts';
+
+Object.assign(page(), nativeCommands);
+evaluate();
+
+const onReady = () => {
+  ready();
+  markReady();
+};
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', onReady, { once: true });
+else onReady();

@@ -1,0 +1,74 @@
+// Inserting, rewriting and removing links at the caret, and the tap on a link.
+import { guard, insertGuarded, linkAtCaret, removeLinkAtCaret, setCaret } from '../editing.ts';
+import { callNative, editorElement, showPlaceholder } from '../page.ts';
+import { isValidAddress, linkText, normaliseAddress } from './address.ts';
+
+/**
+ * Inserts U+FEFF, the link, U+FEFF at the caret, replacing a selection. When there is no caret to
+ * insert at, the engine's own link command is applied to the selection instead.
+ */
+function insertLink(editor: HTMLElement, address: string, text: string): void {
+  const a = document.createElement('a');
+  a.setAttribute('href', address);
+  a.textContent = linkText(text);
+  const guards = insertGuarded(editor, a);
+  if (guards) {
+    setCaret(guards.after, guards.after.length);
+    return;
+  }
+  document.execCommand('createLink', false, address);
+  editor.append(guard());
+}
+
+const nothingSelected = () => {
+  const sel = window.getSelection();
+  return !sel || sel.rangeCount === 0 || sel.isCollapsed;
+};
+
+/** Removes the old link; the caret (a live range) falls to where the link stood. */
+function replaceLink(editor: HTMLElement, old: HTMLAnchorElement, address: string, text: string): void {
+  const parent = old.parentNode!;
+  const index = Array.prototype.indexOf.call(parent.childNodes, old);
+  old.remove();
+  setCaret(parent, index);
+  insertLink(editor, address, text);
+}
+
+export function addLink(_title: unknown, link: unknown): void {
+  const editor = editorElement();
+  if (!editor) return;
+  let text = window.getSelection()?.toString() ?? '';
+  const address = normaliseAddress(link);
+  if (text.trim() === '') {
+    const old = linkAtCaret(editor);
+    if (old && nothingSelected() && isValidAddress(address)) {
+      replaceLink(editor, old, address, old.textContent ?? '');
+      return;
+    }
+    text = address;
+  }
+  if (isValidAddress(address)) insertLink(editor, address, text);
+  editor.focus();
+  showPlaceholder(false);
+}
+
+export function changeLinkUrl(link: unknown): void {
+  const editor = editorElement();
+  if (!editor) return;
+  const address = normaliseAddress(link);
+  if (!isValidAddress(address)) return;
+  const old = linkAtCaret(editor);
+  if (old && nothingSelected()) replaceLink(editor, old, address, address);
+  else insertLink(editor, address, address);
+}
+
+export function removeLink(): void {
+  const editor = editorElement();
+  if (editor) removeLinkAtCaret(editor);
+}
+
+/** The tap on a link: the native link dialog gets its resolved address, one trailing "/" less. */
+export function changeLinkPopup(link: HTMLAnchorElement | null | undefined): void {
+  if (!link) return;
+  callNative('changeLinkPopup', String(link.href ?? '').replace(/\/$/, ''));
+}

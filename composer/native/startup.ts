@@ -1,0 +1,93 @@
+// Start-up: page state and night mode while the script is evaluated; at the ready step the
+// bindings, the editor's first content, the title's focus mark and focus keeping.
+import type { EditorValues } from '../page.ts';
+import { callNative, editorElement, page, showPlaceholder } from '../page.ts';
+import { bindEmbedEvents } from './embeds.ts';
+import { changeLinkPopup } from './links.ts';
+import { extractLink } from './link-detect.ts';
+import { setFocusInEditor } from './content.ts';
+import { setNightMode, mustRead, toggleTitle } from './title.ts';
+
+const UNFILLED_PH_COLOR = '$PHColor$';
+
+export function initialState(values: Partial<EditorValues>): void {
+  const w = page();
+  w.baseDomain = values.baseDomain ?? '';
+  w.scopeID = values.scopeID ?? '';
+  w.userIAMImg = values.userIAMImg ?? '';
+  w.userParlenImg = values.userParlenImg ?? '';
+  w.isNightMode = values.nightMode ?? '';
+  w.placeHolderColor = values.placeHolderColor ?? '';
+  w.mentionsData = [];
+  w.container = [];
+  w.isLinkShown = false;
+  w.sel = null;
+  w.rng = null;
+  w.id = 0;
+  w.is_native = true;
+}
+
+/** The caret colour of every editable block, through the style rule the page keeps for it. */
+function applyCaretColour(colour: string | undefined): void {
+  const sheet = (document.getElementById('caretColour') as HTMLStyleElement | null)?.sheet;
+  const rule = sheet?.cssRules[0] as CSSStyleRule | undefined;
+  if (rule && colour) rule.style.setProperty('caret-color', colour);
+}
+
+/** While the page's script is evaluated. */
+export function evaluate(): void {
+  const values = page().editorValues ?? {};
+  initialState(values);
+  applyCaretColour(values.color);
+  callNative('loaded');
+  setNightMode(page().isNightMode === 'true');
+}
+
+const FOCUS_MARK = 'focus';
+
+/** When the document tree is complete. */
+export function ready(): void {
+  const w = page();
+  const editor = editorElement();
+  if (!editor) return;
+  w.ParlenEditor?.init(editor, w.mentionsData);
+  w.bindRichText?.([], editor);
+  bindEmbedEvents(editor, changeLinkPopup);
+  editor.addEventListener('keydown', (event) => extractLink(editor, event, false));
+  editor.textContent = '\uFEFF';
+  const colour = String(w.placeHolderColor ?? '');
+  const toggler = document.getElementById('titleToggler');
+  if (colour === UNFILLED_PH_COLOR) {
+    editor.addEventListener('focus', () => {
+      editor.style.paddingBottom = '15px';
+    });
+  } else if (toggler) {
+    toggler.style.visibility = 'hidden';
+  }
+  const placeholder = document.getElementById('placeHolder');
+  if (placeholder) placeholder.style.color = colour; // an unfilled value is no colour: the sheet's stays
+  const title = document.getElementById('title');
+  if (title) {
+    const mark = () => title.setAttribute(FOCUS_MARK, 'true');
+    title.addEventListener('pointerdown', mark);
+    title.addEventListener('click', mark);
+    title.addEventListener('blur', () => title.removeAttribute(FOCUS_MARK));
+  }
+  editor.addEventListener('blur', () => {
+    setTimeout(() => {
+      if (!document.querySelector(`input[${FOCUS_MARK}="true"]`)) editor.focus();
+    }, 100);
+  });
+  setTimeout(() => editor.focus(), 50);
+  setFocusInEditor(editor);
+  if (colour !== '') editor.style.paddingBottom = '15px';
+  editor.addEventListener('paste', (event) => extractLink(editor, event, true));
+  window.addEventListener('resize', () => w.scrollIfEnd?.(null, editor));
+  // the page's own taps
+  toggler?.addEventListener('click', () => toggleTitle());
+  document.getElementById('mustRead')?.addEventListener('click', () => mustRead());
+  placeholder?.addEventListener('click', () => {
+    editor.focus();
+    showPlaceholder(false);
+  });
+}

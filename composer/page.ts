@@ -1,0 +1,71 @@
+// Names the composer page shares between its scripts (and with the mention area), as globals.
+import type { JSIfBridge, JSIfMethod } from './bridge.ts';
+import type { ParlenEditorModule } from './core/parlen-editor.ts';
+import type { ToolbarFunctions } from './toolbar/index.ts';
+import type { NativeCommands } from './native/commands.ts';
+import type { ScrivelFunction } from './core/scrivel-types.ts';
+
+/** The placeholder values the page's inline script carries (still literal when left unfilled). */
+export interface EditorValues {
+  baseDomain: string;
+  scopeID: string;
+  userIAMImg: string;
+  userParlenImg: string;
+  color: string;
+  nightMode: string;
+  placeHolderColor: string;
+}
+
+export interface PageState {
+  baseDomain: string;
+  scopeID: string;
+  userIAMImg: string;
+  userParlenImg: string;
+  isNightMode: string;
+  placeHolderColor: string;
+  /** The mention list, set by `setMentions`. */
+  mentionsData: unknown;
+  /** Links already offered for a preview. */
+  container: string[];
+  /** A link preview is open. */
+  isLinkShown: boolean;
+  sel: Selection | null;
+  /** The saved caret range. */
+  rng: Range | null | undefined;
+  /** Counter for code and quote elements. */
+  id: number;
+  is_native: boolean;
+}
+
+/**
+ * The page's globals as the composer sees them. Several of these names are shared with the mention
+ * area, so they are typed here through an accessor rather than on the global Window type.
+ */
+export interface ComposerWindow extends Window, Partial<PageState>, Partial<ToolbarFunctions>, Partial<NativeCommands> {
+  JSIf?: Partial<JSIfBridge>;
+  editorValues?: Partial<EditorValues>;
+  ParlenEditor?: ParlenEditorModule;
+  escapeHtmlTags?: (text: unknown) => string;
+  escapeText?: (text: unknown) => string;
+  setFocusInLastNode?: (node: Node | null | undefined, editor: HTMLElement) => void;
+  scrivel?: ScrivelFunction;
+  isNewUI?: boolean;
+}
+
+export const page = (): ComposerWindow => window as unknown as ComposerWindow;
+
+/** Calls the native bridge; a missing bridge or operation changes nothing. */
+export function callNative<M extends JSIfMethod>(method: M, ...args: Parameters<JSIfBridge[M]>): ReturnType<JSIfBridge[M]> | undefined {
+  const bridge = page().JSIf;
+  const fn = bridge?.[method] as ((...a: unknown[]) => ReturnType<JSIfBridge[M]>) | undefined;
+  if (typeof fn !== 'function') return undefined;
+  return fn.apply(bridge, args);
+}
+
+export const editorElement = (): HTMLElement | null => document.getElementById('editor');
+export const placeholderElement = (): HTMLElement | null => document.getElementById('placeHolder');
+
+export function showPlaceholder(shown: boolean): void {
+  const ph = placeholderElement();
+  if (ph) ph.style.display = shown ? 'block' : 'none';
+}

@@ -1,0 +1,103 @@
+// The native toolbar's commands, applied at the caret.
+import { caretAtEnd, guard, insertGuarded, removeLinkAtCaret, setCaret, unwrap } from '../editing.ts';
+import { editorElement, page } from '../page.ts';
+import { detectNode, detectTag, selectedEle } from './context.ts';
+import { handleNativeEditorEmpty } from './reports.ts';
+
+const REFUSED: [tags: string[], commands: string[]][] = [
+  [['BLOCKQUOTE'], ['bullet', 'number', 'link']],
+  [['CODE'], ['bullet', 'number', 'link', 'blockquote', 'embedImageIcon']],
+  [['OL', 'UL', 'LI'], ['embedImageIcon']],
+];
+
+export function isRefused(command: string, start: Node | null, editor: Node): boolean {
+  if (detectTag(start, editor, ['PRE'])) return true; // inside a code snippet nothing applies
+  return REFUSED.some(([tags, commands]) => commands.includes(command) && detectTag(start, editor, tags));
+}
+
+/** Selected text as the content of a new code or quote element: text, with a line break per line feed. */
+function prepared(selected: string): Node[] {
+  const nodes: Node[] = [];
+  selected.split('\n').forEach((line, i) => {
+    if (i > 0) nodes.push(document.createElement('br'));
+    if (line) nodes.push(document.createTextNode(line));
+  });
+  return nodes;
+}
+
+function blockToggle(editor: HTMLElement, tag: 'CODE' | 'BLOCKQUOTE', selected: string, start: Node | null): void {
+  const enclosing = detectNode(start, editor, tag);
+  if (enclosing && !selected) {
+    // leave the element: the caret goes to a new guard character at the end of the editor
+    const exit = guard();
+    editor.append(exit);
+    setCaret(exit, 1);
+    editor.focus();
+    return;
+  }
+  if (enclosing) {
+    const last = unwrap(enclosing);
+    if (last) setCaret(last.parentNode!, Array.prototype.indexOf.call(last.parentNode!.childNodes, last) + 1);
+  } else {
+    const w = page();
+    w.id = (w.id ?? 0) + 1;
+    const el = document.createElement(tag.toLowerCase());
+    el.id = String(w.id);
+    const content = selected ? prepared(selected) : [];
+    el.append(...(content.length ? content : [guard()]));
+    if (insertGuarded(editor, el)) {
+      caretAtEnd(el.lastChild?.nodeType === Node.TEXT_NODE ? el.lastChild : el);
+      editor.focus();
+    }
+  }
+  handleNativeEditorEmpty();
+}
+
+function snippet(editor: HTMLElement): void {
+  const pre = document.createElement('pre');
+  pre.setAttribute('purpose', 'codeMirror');
+  pre.className = 'vl-editorCode';
+  const label = document.createElement('label');
+  label.className = 'cm-s-default';
+  label.id = String(Date.now());
+  label.append(guard());
+  pre.append(label);
+  if (insertGuarded(editor, pre)) page().setFocusInLastNode?.(label, editor);
+}
+
+const NATIVE: Record<string, string> = { bold: 'bold', italic: 'italic', underline: 'underline', strike: 'strikeThrough' };
+
+export function triggerRichEdit(command: string): void {
+  const w = page();
+  const editor = w.ParlenEditor?.element ?? editorElement();
+  if (!editor) return;
+  const sel = window.getSelection();
+  w.sel = sel;
+  if (!w.rng && sel && sel.rangeCount > 0) {
+    w.rng = sel.getRangeAt(0);
+    editor.focus();
+  }
+  const selected = sel ? sel.toString() : '';
+  const start = selectedEle(sel, editor);
+  if (isRefused(command, start, editor)) return;
+  switch (command) {
+    case 'snippet':
+      return snippet(editor);
+    case 'bullet':
+    case 'number':
+      document.execCommand(command === 'bullet' ? 'insertUnorderedList' : 'insertOrderedList');
+      return handleNativeEditorEmpty();
+    case 'bold':
+    case 'italic':
+    case 'underline':
+    case 'strike':
+      document.execCommand(NATIVE[command]!);
+      return;
+    case 'code':
+      return blockToggle(editor, 'CODE', selected, start);
+    case 'blockquote':
+      return blockToggle(editor, 'BLOCKQUOTE', selected, start);
+    case 'removeLink':
+      return removeLinkAtCaret(editor);
+  }
+}
