@@ -14,6 +14,8 @@ export interface EditorValues {
   color: string;
   nightMode: string;
   placeHolderColor: string;
+  /** Name of the main style sheet, without extension: "style" or "styles-rtl". */
+  styleFile: string;
 }
 
 export interface PageState {
@@ -41,7 +43,7 @@ export interface PageState {
  * The page's globals as the composer sees them. Several of these names are shared with the mention
  * area, so they are typed here through an accessor rather than on the global Window type.
  */
-export interface ComposerWindow extends Window, Partial<PageState>, Partial<ToolbarFunctions>, Partial<NativeCommands> {
+export interface ComposerWindow extends Partial<PageState>, Partial<ToolbarFunctions>, Partial<NativeCommands> {
   JSIf?: Partial<JSIfBridge>;
   editorValues?: Partial<EditorValues>;
   ParlenEditor?: ParlenEditorModule;

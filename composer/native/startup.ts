@@ -34,6 +34,20 @@ function applyCaretColour(colour: string | undefined): void {
   if (rule && colour) rule.style.setProperty('caret-color', colour);
 }
 
+/**
+ * The main style sheet named by the app, then `Forums`. The name must be a plain file name in the
+ * asset folder; anything else (an address, a path, the unfilled placeholder) gives `style`.
+ */
+export function loadStyleSheets(styleFile: string | undefined): void {
+  const main = styleFile && /^[A-Za-z0-9_-]+$/.test(styleFile) ? styleFile : 'style';
+  for (const name of [main, 'Forums']) {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = `${name}.css`;
+    document.body.append(link);
+  }
+}
+
 /** While the page's script is evaluated. */
 export function evaluate(): void {
   const values = page().editorValues ?? {};
@@ -41,6 +55,7 @@ export function evaluate(): void {
   applyCaretColour(values.color);
   callNative('loaded');
   setNightMode(page().isNightMode === 'true');
+  loadStyleSheets(values.styleFile);
 }
 
 const FOCUS_MARK = 'focus';

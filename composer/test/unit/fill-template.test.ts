@@ -50,7 +50,7 @@ describe('fillTemplate', () => {
     };
     const filled = fillTemplate(page, values);
     expect(filled).not.toMatch(/\$[A-Za-z_]+\$/);
-    expect(filled).toContain('<link rel="stylesheet" href="style.css">');
+    expect(filled).toContain(`styleFile: "style"`);
     expect(filled).toContain('placeHolderColor: "#999"');
   });
 });

@@ -1,0 +1,102 @@
+// Opens the composer page as the native app would: the template filled, JSIf injected before the
+// page's script, outside hosts cut off.
+import { buildSync } from 'esbuild';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+import { origins } from '../../../tools/testing/pw.ts';
+import { fillTemplate, type TemplateValues } from '../../doubles/fill-template.ts';
+import type { BridgeCall } from '../../doubles/jsif.ts';
+
+const root = resolve(import.meta.dirname, '../../..');
+
+/** The JSIf double as a page script; `window.__mentionAnswer` (text) replaces the directory's answers. */
+const jsifScript = buildSync({
+  stdin: {
+    contents: `import { createJSIf } from './composer/doubles/jsif.ts';
+      const w = window;
+      w.JSIf = createJSIf({ mentionAnswer: typeof w.__mentionAnswer === 'string' ? () => w.__mentionAnswer : undefined });`,
+    resolveDir: root,
+    loader: 'ts',
+  },
+  bundle: true,
+  format: 'iife',
+  target: 'es2019',
+  write: false,
+}).outputFiles[0]!.text;
+
+export const defaultValues: TemplateValues = {
+  styleFile: 'style',
+  color: '#1a6fd1',
+  direction: 'ltr',
+  titleHolder: 'Title',
+  editorHolder: 'Write something',
+  baseDomain: 'https://img.loomwright.example/nativeapi/',
+  userIAMImg: 'https://iam.example.com/photo/',
+  userParlenImg: 'https://parlen.example.com/photo/',
+  scopeID: '9001',
+  NIGHT_MODE_HTML: 'false',
+  PHColor: '#8a929b',
+};
+
+export interface OpenOptions {
+  /** Placeholder values; a value of undefined leaves that placeholder unfilled. */
+  values?: TemplateValues;
+  /** Text that mentionCall answers with instead of searching the directory. */
+  mentionAnswer?: string;
+  /** Run before the page's script (after JSIf is in place). */
+  beforeScript?: string;
+  /** Wait for the ready step (default true). */
+  waitReady?: boolean;
+}
+
+export const editorUrl = () => `${origins.a}/composer/editor-filled.html`;
+
+export async function openComposer(page: Page, options: OpenOptions = {}): Promise<void> {
+  const template = readFileSync(join(root, 'dist/composer/editor.html'), 'utf8');
+  const values = { ...defaultValues, ...(options.values ?? {}) };
+  const html = fillTemplate(template, values);
+  await page.route(editorUrl(), (route) => route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' }));
+  await page.route(
+    (url) => url.origin !== origins.a,
+    (route) => route.abort(),
+  );
+  if (options.mentionAnswer !== undefined) {
+    await page.addInitScript((text) => ((window as unknown as { __mentionAnswer: string }).__mentionAnswer = text), options.mentionAnswer);
+  }
+  await page.addInitScript({ content: jsifScript });
+  if (options.beforeScript) await page.addInitScript({ content: options.beforeScript });
+  await page.goto(editorUrl());
+  if (options.waitReady !== false) await page.waitForFunction(() => document.readyState !== 'loading');
+}
+
+export function bridgeCalls(page: Page): Promise<BridgeCall[]> {
+  return page.evaluate(() => (window as unknown as { JSIf: { calls: BridgeCall[] } }).JSIf.calls);
+}
+
+export async function argsOf(page: Page, method: string): Promise<unknown[][]> {
+  return (await bridgeCalls(page)).filter((c) => c.method === method).map((c) => c.args);
+}
+
+export async function clearCalls(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { JSIf: { calls: unknown[] } }).JSIf.calls.length = 0;
+  });
+}
+
+/** getText (or getDraftText) through the page, and what the bridge received. */
+export async function handOver(page: Page, method: 'getText' | 'getDraftText' = 'getText'): Promise<[string, string]> {
+  await clearCalls(page);
+  await page.evaluate((m) => (window as unknown as { ParlenEditor: Record<string, () => void> }).ParlenEditor[m]!(), method);
+  const sent = await argsOf(page, method === 'getText' ? 'addStream' : 'saveDraft');
+  return sent[0] as [string, string];
+}
+
+/** Sets the editor's markup directly (for serialisation tables) and serialises it. */
+export function serialize(page: Page, markup: string): Promise<string> {
+  return page.evaluate((m) => {
+    const editor = document.getElementById('editor')!;
+    editor.innerHTML = m;
+    return (window as unknown as { ParlenEditor: { actualTextContent(n: NodeList): string } }).ParlenEditor.actualTextContent(editor.childNodes);
+  }, markup);
+}
