@@ -172,8 +172,11 @@ export interface WidgetRequest {
   time?: number;
 }
 
-/** Type of widget requests and custom events: any text other than the five framework types. */
-export const WIDGET_REQUEST_TYPE = '__WIDGET_REQUEST__';
+/**
+ * Type that widgets give their requests and custom events. The host accepts any text other than
+ * the five framework types here and dispatches by `eventName`.
+ */
+export const WIDGET_REQUEST_TYPE = MessageType.EVENT;
 
 export type WidgetMessage = WidgetRegister | WidgetBind | WidgetEmit | WidgetResponse | WidgetRequest;
 
