@@ -94,7 +94,7 @@ function customEvent(context: FrameworkContext, sender: VWidgetRuntime, message:
 
   const record: Record<string, unknown> = {
     data: message.data,
-    config: sender.getConfig() ?? {},
+    config: sender.getConfig(),
     iframe: sender.getIFrame(),
   };
   if (message.promiseID !== undefined && message.promiseID !== null) {

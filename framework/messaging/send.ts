@@ -36,12 +36,12 @@ interface Sendable {
 export function sendMessage(runtime: VWidgetRuntime, message: Sendable): Promise<unknown> | undefined {
   const withPromise = message.isPromise === true;
   if (withPromise) message.promiseID = nextPromiseID();
-  const target = getURLWithPath(runtime.getResolvedURL());
   const recipient = runtime.getWindow();
   if (!recipient) {
     getLogger().Error("Invalid IFrame object. Can't send Message to Widget");
     return undefined;
   }
+  const target = getURLWithPath(runtime.getResolvedURL());
   message.__time__ = Date.now();
   recipient.postMessage(message, target);
   if (!withPromise) return undefined;

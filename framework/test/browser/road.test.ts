@@ -310,6 +310,30 @@ test.describe('records', () => {
     await expect.poll(() => page.evaluate(() => (window as any).kit.onloads)).toEqual([[[{ c: 2 }]]]);
   });
 
+  test('RenderWidgets logs a failing widget and renders the rest; a list location renders for each of its entries', async ({ page }) => {
+    const lines = hostConsole(page);
+    await openHost(page);
+    const url = widgetURL();
+    await renderExtension(page, 'ext1', [{ location: 'main', name: 'no address' }, { url, location: ['main', 'side'], name: 'both' }, { url, location: 'side', name: 'side only' }], 'main');
+    const names = await page.evaluate(() => {
+      const w = window as any;
+      const main = w.kit.ids().map((id: string) => w.kit.runtime(id).getWidgetInfo().name);
+      w.VApp.RenderWidgets('side');
+      return { main, all: w.kit.ids().map((id: string) => w.kit.runtime(id).getWidgetInfo().name) };
+    });
+    expect(names).toEqual({ main: ['both'], all: ['both', 'both', 'side only'] });
+    const failures = lines.filter((l) => l.startsWith('log: Exception while Rendering Widget ==> '));
+    expect(failures.map((l) => l.split('\n')[0])).toEqual(['log: Exception while Rendering Widget ==>  Error: Widget has no URL']);
+    // A runtime kept by the host finds neither frame nor window once its frame is gone.
+    const gone = await page.evaluate(() => {
+      const w = window as any;
+      const runtime = w.kit.runtime(w.kit.ids()[0]);
+      runtime.getIFrame().remove();
+      return [runtime.getIFrame(), runtime.getWindow()];
+    });
+    expect(gone).toEqual([undefined, undefined]);
+  });
+
   test('a message posted as JSON text is handled like the record', async ({ page }) => {
     await openHost(page);
     const [a] = await renderExtension(page, 'ext1', [{ url: widgetURL(), location: 'main' }], 'main');
