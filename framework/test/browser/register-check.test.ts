@@ -40,7 +40,7 @@ test('15 seconds after render, a widget that loaded but never registered is drop
   await page.clock.runFor(14_999);
   expect(await recorded()).toBe(4);
   await page.clock.runFor(1);
-  const after = await page.evaluate((ids) => ids.map((id) => [!!(window as any).kit.runtime(id), !!document.getElementById(id)]), [registers, silent, early, hung]);
+  const after = await page.evaluate((ids) => ids.map((id) => [!!(window as any).kit.runtime(id), !!document.getElementById(id)]), [registers!, silent!, early!, hung!]);
   expect(after).toEqual([
     [true, true],
     [false, true], // dropped, its frame left in place

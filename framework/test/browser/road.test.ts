@@ -266,7 +266,7 @@ test.describe('records', () => {
     const onPage = (id: string) => page.evaluate((id) => !!document.getElementById(id), id);
     const recorded = (id: string) => page.evaluate((id) => !!(window as any).kit.runtime(id), id);
 
-    await page.evaluate((a) => document.getElementById(a)!.remove(), a);
+    await page.evaluate((a) => document.getElementById(a)!.remove(), a!);
     await expect.poll(() => recorded(a!)).toBe(false);
 
     await fb.evaluate(() => {
