@@ -1,7 +1,7 @@
 // Builds every program folder that has a build.config.ts: IIFE bundles plus copied static files.
 // dist/<program>/ is the shipped asset folder; build/<program>/ holds development-only output.
 import { build as esbuild } from 'esbuild';
-import { cp, readdir, rm, stat } from 'node:fs/promises';
+import { cp, mkdir, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -28,6 +28,12 @@ async function buildProgram(name: string): Promise<void> {
     if (!(await stat(from)).isDirectory()) continue;
     // Dotfiles (.gitkeep and the like) never ship.
     await cp(from, outDir, { recursive: true, filter: (src) => !basename(src).startsWith('.') || src === from });
+  }
+  for (const [outFile, entry] of Object.entries(config.pages ?? {})) {
+    const text: unknown = (await import(pathToFileURL(join(dir, entry)).href)).default;
+    if (typeof text !== 'string') throw new Error(`${name}/${entry}: default export is not the page's text`);
+    await mkdir(join(outDir, outFile, '..'), { recursive: true });
+    await writeFile(join(outDir, outFile), text);
   }
   await Promise.all(
     Object.entries(config.bundles ?? {}).map(([outFile, entry]) =>

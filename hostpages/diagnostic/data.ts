@@ -1,0 +1,35 @@
+// The fixed test extension that the diagnostic pages use instead of injected data.
+import { loaderContext, type LoaderContext, type WidgetDescriptor } from '../common/rode.ts';
+import { settings } from '../settings.ts';
+
+export interface DiagnosticExtensionRecord {
+  id: string;
+  version: string;
+  revision: string;
+  vappid: string;
+  appUUID: string;
+  hashkey: string;
+  modules: { widgets: [WidgetDescriptor] };
+}
+
+export const DIAGNOSTIC_LOCATION = 'widget-container';
+export const DIAGNOSTIC_APP_NAME = 'Velora IoT';
+
+export function diagnosticRecord(): DiagnosticExtensionRecord {
+  const { extensionId, appUUID, hashKey } = settings.diagnostic;
+  return {
+    id: extensionId,
+    version: '1.0',
+    revision: 'r3',
+    vappid: appUUID,
+    appUUID,
+    hashkey: hashKey,
+    modules: { widgets: [{ name: 'Live Listener', location: DIAGNOSTIC_LOCATION, url: '/app/widget.html' }] },
+  };
+}
+
+export function diagnosticContext(): LoaderContext {
+  const { extensionId, appUUID } = settings.diagnostic;
+  return loaderContext(appUUID, settings.localExtensionServerDomain, extensionId, DIAGNOSTIC_APP_NAME);
+}
+

@@ -1,0 +1,3 @@
+import { installIndexPage } from './page.ts';
+
+installIndexPage(window);

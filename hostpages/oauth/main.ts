@@ -1,0 +1,3 @@
+import { startReceiver } from './receiver.ts';
+
+startReceiver(window);

@@ -1,0 +1,48 @@
+// Opens the authorization page and hands the first message that comes back to the app.
+import { openableAuthAddress, readReceiverQuery } from './query.ts';
+
+export interface VLoomwrightMobileBridge {
+  onMessageReceived(data: unknown): void;
+}
+
+declare global {
+  interface Window {
+    authUrl: string;
+    windowTitle: string;
+    newWindow: Window | null;
+    isHandled: boolean;
+    VLoomwrightMobile?: VLoomwrightMobileBridge;
+  }
+}
+
+export function startReceiver(win: Window): void {
+  const { authUrl, windowTitle } = readReceiverQuery(win.location.search);
+  win.authUrl = authUrl;
+  win.windowTitle = windowTitle;
+  win.isHandled = false;
+  win.newWindow = null;
+  win.document.title = windowTitle;
+
+  const address = openableAuthAddress(authUrl);
+  if (address === undefined) {
+    console.error('auth_url is not an http or https address; nothing opened:', authUrl);
+    return;
+  }
+  win.newWindow = win.open(address, '_blank');
+
+  // Only the window we opened, or this page itself, may deliver the result; anything else is
+  // ignored and leaves the one forward for the real answer.
+  const onMessage = (event: MessageEvent): void => {
+    if (event.source === null || (event.source !== win.newWindow && event.source !== win)) return;
+    const bridge = win.VLoomwrightMobile;
+    if (!bridge || typeof bridge.onMessageReceived !== 'function') {
+      console.error('VLoomwrightMobile.onMessageReceived is not available; message kept waiting');
+      return;
+    }
+    win.removeEventListener('message', onMessage);
+    win.isHandled = true;
+    console.log('On message function received');
+    bridge.onMessageReceived(event.data);
+  };
+  win.addEventListener('message', onMessage);
+}

@@ -1,0 +1,3 @@
+import { installPellionIndexPage } from './page.ts';
+
+installPellionIndexPage(window);

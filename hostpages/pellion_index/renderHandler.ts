@@ -1,0 +1,34 @@
+// A render handler table that logs each frame it creates, for whoever boots the framework here.
+import { DIAGNOSTIC_LOCATION } from '../diagnostic/data.ts';
+
+export interface RenderedRuntime {
+  getResolvedURL(): unknown;
+}
+
+export interface RenderHandlerTable {
+  WidgetHandler(location: unknown, runtime: RenderedRuntime): HTMLIFrameElement;
+}
+
+declare global {
+  interface Window {
+    CustomRenderHandler: RenderHandlerTable;
+  }
+}
+
+export function createRenderHandler(doc: Document): RenderHandlerTable {
+  return {
+    WidgetHandler(location, runtime) {
+      const container =
+        (typeof location === 'string' ? doc.getElementById(location) : null) ?? doc.getElementById(DIAGNOSTIC_LOCATION);
+      const frame = doc.createElement('iframe');
+      frame.src = String(runtime.getResolvedURL());
+      console.log('[IFRAME-DIAG] iframe created', frame);
+      console.log('[IFRAME-DIAG] iframe src =', frame.src);
+      container?.appendChild(frame);
+      console.log('[IFRAME-DIAG] iframe.onload handler attached');
+      // Set through the handler property on purpose: the framework's own load handling replaces it.
+      frame.onload = () => console.log('[IFRAME-DIAG] iframe ONLOAD FIRED', frame.src);
+      return frame;
+    },
+  };
+}

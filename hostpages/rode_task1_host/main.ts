@@ -1,0 +1,3 @@
+import { installInspectionPage } from './inspection.ts';
+
+installInspectionPage(window);

@@ -1,0 +1,3 @@
+import { installTask5Page } from './page.ts';
+
+installTask5Page(window);

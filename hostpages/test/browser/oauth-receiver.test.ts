@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test';
+import { expect, origins, test } from '../../../tools/testing/pw.ts';
+import { fixture, hostPage, injectDoubles, recordConsole } from './support.ts';
+
+// The app injects its bridge before the page's script; every message the page sees is noted too,
+// so a test can wait until a message has arrived before asserting that it was not forwarded.
+async function openReceiver(page: Page, query: string, bridge = true) {
+  await injectDoubles(
+    page,
+    `${bridge ? 'window.VLoomwrightMobile = HostPageDoubles.createVLoomwrightMobile();' : ''}
+     window.__seen = [];
+     addEventListener('message', (e) => window.__seen.push(e.data), true);`,
+  );
+  const popups: Page[] = [];
+  page.on('popup', (p) => popups.push(p));
+  const log = recordConsole(page);
+  await page.goto(hostPage('oauthconnection_postmessage_receiver', query));
+  return { popups, log };
+}
+
+const forwarded = (page: Page) => page.evaluate(() => window.VLoomwrightMobile && (window.VLoomwrightMobile as any).calls);
+const seenCount = (page: Page, n: number) => page.waitForFunction((n) => (window as any).__seen.length >= n, n);
+const q = (params: Record<string, string>) => '?' + new URLSearchParams(params).toString();
+
+test.describe('OAuth receiver: query', () => {
+  const cases: { name: string; query: string; title: string; authUrl: string }[] = [
+    { name: 'no window_title gives an empty title', query: '', title: '', authUrl: '' },
+    { name: '"+" is a space, percent escapes are decoded', query: '?window_title=Sign+in%20to%20%C3%A9lan', title: 'Sign in to élan', authUrl: '' },
+    {
+      name: 'the last of repeated keys wins',
+      query: `?window_title=first&auth_url=${encodeURIComponent('https://a.test/x')}&window_title=second&auth_url=${encodeURIComponent('https://b.test/y')}`,
+      title: 'second',
+      authUrl: 'https://b.test/y',
+    },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page, context }) => {
+      // Nothing may leave the machine: the opened address answers from here.
+      await context.route(/https:\/\/[ab]\.test\//, (route) => route.fulfill({ body: 'auth page', contentType: 'text/html' }));
+      await openReceiver(page, c.query);
+      expect(await page.title()).toBe(c.title);
+      expect(await page.evaluate(() => [window.authUrl, window.windowTitle, window.isHandled])).toEqual([c.authUrl, c.title, false]);
+    });
+  }
+});
+
+test.describe('OAuth receiver: only an http(s) address is opened', () => {
+  for (const authUrl of ['', 'javascript:opener.VLoomwrightMobile.onMessageReceived(1)', 'data:text/html,<p>x</p>', 'file:///etc/hosts', '/relative/auth', 'ftp://127.0.0.1/auth', 'not a url']) {
+    test(`"${authUrl}" opens nothing and forwards nothing`, async ({ page }) => {
+      const { popups, log } = await openReceiver(page, q({ auth_url: authUrl, window_title: 'T' }));
+      await page.evaluate(() => postMessage({ code: 'from itself' }, '*'));
+      await seenCount(page, 1);
+      expect(popups).toHaveLength(0);
+      expect(await page.evaluate(() => [window.newWindow, window.isHandled])).toEqual([null, false]);
+      expect(await forwarded(page)).toEqual([]);
+      expect(log.lines.filter((l) => l.type === 'error').map((l) => l.text)).toEqual([
+        `auth_url is not an http or https address; nothing opened: ${authUrl}`,
+      ]);
+    });
+  }
+});
+
+test.describe('OAuth receiver: forwarding', () => {
+  test('the opened window delivers the first message, unchanged, and only the first', async ({ page }) => {
+    const authUrl = fixture('blank.html') + '?step=authorize';
+    const { popups, log } = await openReceiver(page, q({ auth_url: authUrl }));
+    await expect.poll(() => popups.length).toBe(1);
+    const popup = popups[0]!;
+    await popup.waitForLoadState();
+    expect(popup.url()).toBe(authUrl);
+    expect(await page.evaluate(() => window.newWindow !== null && !window.newWindow.closed)).toBe(true);
+
+    await popup.evaluate(() => {
+      opener.postMessage({ code: 'c-1', state: { n: 1 } }, '*');
+      opener.postMessage('second', '*');
+    });
+    await seenCount(page, 2);
+    const calls = await forwarded(page);
+    expect(calls).toEqual([{ bridge: 'VLoomwrightMobile', method: 'onMessageReceived', args: [{ code: 'c-1', state: { n: 1 } }] }]);
+    expect(await page.evaluate(() => window.isHandled)).toBe(true);
+    expect(log.texts().filter((t) => t === 'On message function received')).toHaveLength(1);
+  });
+
+  test('messages from other windows are ignored and leave the forward for the opened window', async ({ page }) => {
+    const { popups } = await openReceiver(page, q({ auth_url: fixture('blank.html') }));
+    await expect.poll(() => popups.length).toBe(1);
+    const popup = popups[0]!;
+    await popup.waitForLoadState();
+
+    // A frame of another origin, a frame of the page's own origin, and a second window of the
+    // page that the receiver did not open.
+    await page.evaluate((srcs) => {
+      for (const src of srcs) {
+        const f = document.createElement('iframe');
+        f.src = src;
+        document.body.append(f);
+      }
+      window.open(srcs[0], 'another');
+    }, [fixture('blank.html', origins.b), fixture('blank.html', origins.a)]);
+    await expect.poll(() => page.frames().length).toBe(3);
+    await expect.poll(() => popups.length).toBe(2);
+    for (const frame of page.frames().slice(1)) {
+      await frame.waitForLoadState();
+      await frame.evaluate(() => parent.postMessage('from a frame', '*'));
+    }
+    const another = popups[1]!;
+    await another.waitForLoadState();
+    await another.evaluate(() => opener.postMessage('from another window', '*'));
+    await seenCount(page, 3);
+    expect(await forwarded(page)).toEqual([]);
+    expect(await page.evaluate(() => window.isHandled)).toBe(false);
+
+    await popup.evaluate(() => opener.postMessage('the answer', '*'));
+    await seenCount(page, 4);
+    expect((await forwarded(page)).map((c: any) => c.args[0])).toEqual(['the answer']);
+  });
+
+  test("the receiver's own window may deliver the message", async ({ page }) => {
+    await openReceiver(page, q({ auth_url: fixture('blank.html') }));
+    await page.evaluate(() => postMessage({ token: 't' }, '*'));
+    await seenCount(page, 1);
+    expect((await forwarded(page)).map((c: any) => c.args[0])).toEqual([{ token: 't' }]);
+  });
+
+  test('without the bridge a message is kept waiting, not lost', async ({ page }) => {
+    const { log } = await openReceiver(page, q({ auth_url: fixture('blank.html') }), false);
+    await page.evaluate(() => postMessage('early', '*'));
+    await seenCount(page, 1);
+    expect(await page.evaluate(() => window.isHandled)).toBe(false);
+    expect(log.lines.filter((l) => l.type === 'error').map((l) => l.text)).toEqual([
+      'VLoomwrightMobile.onMessageReceived is not available; message kept waiting',
+    ]);
+    await page.evaluate(() => {
+      window.VLoomwrightMobile = (window as any).HostPageDoubles.createVLoomwrightMobile();
+      postMessage('late', '*');
+    });
+    await seenCount(page, 2);
+    expect((await forwarded(page)).map((c: any) => c.args[0])).toEqual(['late']);
+  });
+});
