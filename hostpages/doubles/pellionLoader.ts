@@ -10,8 +10,8 @@ export interface FrameworkRender {
   widgetUrl: string;
   /** Name of the page global holding the render handler table; the framework's default when unset. */
   renderHandlers?: string;
-  /** Passed to the extension as its locale content, so no locale file is fetched. */
-  localeResource?: unknown;
+  /** Locale of the extension and its content at hand, so no locale file is fetched. */
+  locale?: { code: string; content: unknown };
 }
 
 export interface PellionLoaderOptions {
@@ -79,7 +79,10 @@ async function renderThroughFramework(
   // The framework takes the record's widgets away when it loads it: hand it a copy.
   const extension = JSON.parse(JSON.stringify(record)) as Record<string, unknown>;
   extension.modules = { widgets: [] };
-  if (how.localeResource !== undefined) extension.localeResource = how.localeResource;
+  if (how.locale) {
+    extension.locale = how.locale.code;
+    extension.localeResource = how.locale.content;
+  }
   log.record('VApp', 'LoadExtension', [extension]);
   app.LoadExtension(extension);
   const widget = { ...descriptor, url: how.widgetUrl, extension_id: extension.id, extension_version: extension.version };

@@ -4,10 +4,11 @@ declare global {
   interface Window {
     updateStep: (id: string, passed: boolean, label?: string) => void;
     showError: (text: string) => void;
-    VAppUtil?: unknown;
-    VApp?: unknown;
   }
 }
+
+/** The framework's globals as this page sees them: possibly absent, of any kind. */
+type FrameworkView = { VAppUtil?: unknown; VApp?: unknown };
 
 export function updateStep(doc: Document, id: string, passed: boolean, label?: string): void {
   const badge = doc.getElementById(id);
@@ -26,11 +27,12 @@ export function showError(doc: Document, text: string): void {
 /** Runs the checks against the page's globals; each stops at the first failing step. */
 export function inspect(win: Window): void {
   const doc = win.document;
+  const globals = win as unknown as FrameworkView;
   const step = (id: string, passed: boolean, label?: string) => updateStep(doc, id, passed, label);
   const error = (text: string) => showError(doc, text);
   console.log('[RODE-POC] Host page finished');
   try {
-    if (typeof win.VAppUtil === 'undefined' && typeof win.VApp === 'undefined') {
+    if (typeof globals.VAppUtil === 'undefined' && typeof globals.VApp === 'undefined') {
       console.error('[RODE-POC] pellion-framework failed to load');
       step('step3', false, 'FAILED');
       error('pellion-framework was not found in window context.');
@@ -39,7 +41,7 @@ export function inspect(win: Window): void {
     console.log('[RODE-POC] pellion-framework loaded');
     step('step3', true);
 
-    const app = win.VApp;
+    const app = globals.VApp;
     const appKind = typeof app;
     console.log('[RODE-POC] typeof VApp = ' + appKind);
     if (appKind !== 'object' || app === null) {

@@ -141,3 +141,34 @@ test.describe('pellion_index message log', () => {
     expect(log.tagged('[PELLION-IMPORTANT-MESSAGE]')).toHaveLength(1);
   });
 });
+
+test('the framework renders through CustomRenderHandler and the widget registers', async ({ page }) => {
+  const widgetUrl = fixture('widget-register.html');
+  const plan = { framework: { widgetUrl, renderHandlers: 'CustomRenderHandler', locale: { code: 'en', content: { hello: 'Hello' } } } };
+  await injectDoubles(page, `HostPageDoubles.installPellionLoader(window, ${JSON.stringify(plan)});`);
+  const log = recordConsole(page);
+  await page.goto(hostPage('pellion_index'));
+  await expect.poll(() => log.tagged('[PELLION-IMPORTANT-MESSAGE]')).toHaveLength(1);
+
+  const rendered = await page.evaluate(() => {
+    const frame = document.querySelector('#widget-container > iframe') as HTMLIFrameElement;
+    const runtime = (window as any).VApp.GetWidgetInstance(frame.id);
+    return {
+      frames: document.querySelectorAll('iframe').length,
+      location: frame.getAttribute('data-location'),
+      idLength: frame.id.length,
+      registered: runtime?._hasRegistered ?? null,
+      widget: runtime?.getWidgetInfo().name ?? null,
+    };
+  });
+  expect(rendered).toEqual({ frames: 1, location: 'widget-container', idLength: 36, registered: true, widget: 'Live Listener' });
+
+  // The framework's load handling replaced the handler's own, so its line never comes.
+  expect(log.tagged('[IFRAME-DIAG] iframe.onload handler attached')).toHaveLength(1);
+  expect(log.tagged('[IFRAME-DIAG] iframe ONLOAD FIRED')).toEqual([]);
+  const [important] = await log.values('[PELLION-IMPORTANT-MESSAGE]');
+  expect(JSON.parse(important![1] as string)).toMatchObject({ type: '__REGISTER__', uniqueID: expect.stringMatching(/^[0-9a-f-]{36}$/) });
+  const widget = page.frames().find((f) => f.url().startsWith(widgetUrl))!;
+  const hostRegister = (await widget.evaluate(() => (window as any).received))[0];
+  expect(hostRegister).toMatchObject({ type: '__REGISTER__', data: { location: 'widget-container', locale: 'en' } });
+});

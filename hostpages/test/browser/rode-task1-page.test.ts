@@ -2,9 +2,11 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../../../tools/testing/pw.ts';
 import { hostPage, recordConsole } from './support.ts';
 
+const BUILT = Symbol('the framework script as built');
+
 /** Opens the page with `framework` served in place of the framework script (404 when undefined). */
-async function openTask1(page: Page, framework: string | undefined) {
-  await page.route('**/framework/VFramework.js', (route) =>
+async function openTask1(page: Page, framework: string | undefined | typeof BUILT) {
+  if (framework !== BUILT) await page.route('**/framework/VFramework.js', (route) =>
     framework === undefined
       ? route.fulfill({ status: 404, body: 'not found' })
       : route.fulfill({ body: framework, contentType: 'text/javascript' }),
@@ -31,7 +33,7 @@ const pass = '✓ step-status status-pass';
 const fail = 'FAILED step-status status-fail';
 const pending = 'Testing... step-status status-pending';
 
-const cases: { name: string; framework?: string; badges: string[]; error: string | null; logs: string[] }[] = [
+const cases: { name: string; framework?: string | typeof BUILT; badges: string[]; error: string | null; logs: string[] }[] = [
   {
     name: 'framework script missing',
     badges: [pass, pass, fail, pending, pending],
@@ -67,6 +69,18 @@ const cases: { name: string; framework?: string; badges: string[]; error: string
   {
     name: 'VApp with Bootstrap',
     framework: 'window.VApp = { Bootstrap: function () {} };',
+    badges: [pass, pass, pass, pass, pass],
+    error: null,
+    logs: [
+      'log [RODE-POC] Host page finished',
+      'log [RODE-POC] pellion-framework loaded',
+      'log [RODE-POC] typeof VApp = object',
+      'log [RODE-POC] typeof VApp.Bootstrap = function',
+    ],
+  },
+  {
+    name: 'the framework script as built',
+    framework: BUILT,
     badges: [pass, pass, pass, pass, pass],
     error: null,
     logs: [
