@@ -26,7 +26,12 @@ function relayHttp(context: FrameworkContext, event: RequestEvent, message: Inco
     const response = httpResponse(promiseID, value, isSuccess);
     setTimeout(() => {
       const target = context.GetWidgetInstance(uniqueID)?.getWindow();
-      if (target) target.postMessage(response, event.origin);
+      try {
+        target?.postMessage(response, event.origin);
+      } catch (failure) {
+        // An answer the channel cannot copy (a function, a DOM node) is lost, but said so.
+        getLogger().Error('ProcessGetRequest : Error => ', failure);
+      }
     }, 0);
   };
   context.ProcessGetRequest(promiseID, uniqueID, message.options, { resolve: answer(true), reject: answer(false) });

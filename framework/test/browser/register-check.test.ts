@@ -18,7 +18,7 @@ test('15 seconds after render, a widget that loaded but never registered is drop
     [
       { url: widgetURL(), location: 'main', name: 'registers' },
       { url: widgetURL('#noregister'), location: 'main', name: 'silent' },
-      { url: `${origins.b}/fixtures/framework/widget-slow.html`, location: 'main', name: 'early' },
+      { url: widgetURL('#slow'), location: 'main', name: 'early' },
       { url: `${origins.b}/fixtures/framework/hung.html`, location: 'main', name: 'hung' },
     ],
     'main',

@@ -120,7 +120,7 @@ test.describe('events', () => {
     await openHost(page);
     const [a] = await renderExtension(page, 'ext1', [{ url: widgetURL(), location: 'main' }], 'main');
     const fa = await registeredFrame(page, a!);
-    const modalURL = `${origins.b}/fixtures/framework/widget-slow.html`;
+    const modalURL = widgetURL('#slow');
     // The answer names the new widget before it loads, so the requester can bind to it in time.
     const info = await fa.evaluate(async (url) => {
       const client = (window as any).client;
