@@ -1,0 +1,4 @@
+// The VL- generation also reports each node's summed value and depth.
+import { installBubblePack } from './bubblePack.ts';
+
+installBubblePack(true);

@@ -1,0 +1,4 @@
+// The VL- generation also reports each node's summed value and depth.
+import { installSunburst } from './sunburst.ts';
+
+installSunburst(true);

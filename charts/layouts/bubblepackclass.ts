@@ -1,0 +1,3 @@
+import { installBubblePack } from './bubblePack.ts';
+
+installBubblePack(false);

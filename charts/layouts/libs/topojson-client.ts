@@ -1,0 +1,3 @@
+import * as topojson from 'topojson-client';
+
+window.topojson = Object.assign(window.topojson ?? {}, topojson);

@@ -1,0 +1,3 @@
+import { installSunburst } from './sunburst.ts';
+
+installSunburst(false);

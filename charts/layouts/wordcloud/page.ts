@@ -1,0 +1,108 @@
+// Page script of WordCloudLayout and VL-WordCloudLayout: places the words of a request with the
+// chart library's word-cloud layout and hands back one record per entry, in input order.
+import { addCustomFontStyle } from './fonts.ts';
+import type { WordCloudOptions } from './layout.ts';
+import type { WordCloudConfig, WordCloudRequest, WordEntry, WordEntryInput, WordRecord } from './request.ts';
+import { getScaleFunction, perToPx, type FontScale } from './sizes.ts';
+
+interface LayoutOutput {
+  scaleFactor?: number;
+}
+
+type Layout = (words: WordEntry[], options: WordCloudOptions<WordEntry>) => unknown;
+
+declare global {
+  interface Window {
+    output: LayoutOutput;
+    finalData: WordEntry[];
+    getPrepareData: typeof getPrepareData;
+    prepareData: typeof prepareData;
+    prepareConfig: typeof prepareConfig;
+    getScaleFunction: typeof getScaleFunction;
+    perToPx: typeof perToPx;
+    addCustomFontStyle: typeof addCustomFontStyle;
+  }
+}
+
+/** Flattens the series into one list; each entry learns its set and entry index. */
+export function prepareData(data: WordEntryInput[][]): WordEntry[] {
+  const entries: WordEntry[] = [];
+  for (const series of data) {
+    for (const item of series) {
+      entries.push(Object.assign([...item] as WordEntryInput, { setIndex: item[2], entryIndex: item[3] }));
+    }
+  }
+  return entries;
+}
+
+export function prepareConfig(config: WordCloudConfig, scale: FontScale): WordCloudOptions<WordEntry> {
+  const angles = config.rotation ?? [];
+  let turn = 0;
+  return {
+    width: config.frame.width,
+    height: config.frame.height,
+    // One angle per word, in turn, wrapping around the list.
+    rotation: () => {
+      const degrees = angles.length ? Number(angles[turn % angles.length]) : 0;
+      turn++;
+      return (degrees * Math.PI) / 180;
+    },
+    fontSize: (entry) => scale(entry[1]),
+    fontFamily: (entry) => config.fontFamily?.[entry.setIndex] as string,
+    fontStyle: 'normal',
+    fontWeight: 'normal',
+    content: (entry) => ({ type: 'text', value: entry[0], format: {} }),
+    padding: config.interPadding,
+    strokeWidth: 1,
+    onload: (result) => {
+      window.output = result;
+    },
+    origin: null,
+    mask: null,
+    maskBackground: null,
+    invert: false,
+    textOverflow: 'ellipsis',
+    textOverlap: 'adjust',
+    fontScale: scale,
+    container: document.getElementsByTagName('svg'),
+    size: {},
+    boundBox: false,
+    preCalculation: false,
+  };
+}
+
+function wordCloudLayout(): Layout {
+  const layout = window.$VL?.get('wordcloud.layout');
+  if (typeof layout !== 'function') throw new Error('The chart library has no word-cloud layout');
+  return layout as Layout;
+}
+
+export function getPrepareData(requestText: string): WordRecord[] {
+  window.output = {};
+  window.finalData = [];
+  const request = JSON.parse(requestText) as WordCloudRequest;
+  const { config } = request;
+  const options = prepareConfig(config, getScaleFunction(config));
+  const entries = prepareData(request.data);
+  window.finalData = entries;
+  wordCloudLayout()(entries, options);
+  const s = window.output.scaleFactor ?? 1;
+  const { x, y, width, height } = config.frame;
+  const tx = x - (width * (s - 1)) / 2;
+  const ty = y - (height * (s - 1)) / 2;
+  return entries.map((entry) => {
+    const layout = entry.layout as { x: number; y: number; size: number; rotation: number; nodeList?: { innerSVG: string } } | undefined;
+    const common = { setIndex: entry.setIndex, entryIndex: entry.entryIndex, fontFamily: config.fontFamily?.[entry.setIndex] };
+    if (layout?.nodeList) {
+      return { x: layout.x * s + tx, y: layout.y * s + ty, fontSize: layout.size * s, rotation: layout.rotation, text: layout.nodeList.innerSVG, ...common };
+    }
+    return { x: 0, y: 0, fontSize: 0, rotation: 0, text: String(entry[0]), ...common };
+  });
+}
+
+Object.assign(window, { getPrepareData, prepareData, prepareConfig, getScaleFunction, perToPx, addCustomFontStyle, output: {}, finalData: [] });
+
+// Fonts load once per page, before any request.
+if (document.body) addCustomFontStyle();
+else document.addEventListener('DOMContentLoaded', () => addCustomFontStyle(), { once: true });
+
