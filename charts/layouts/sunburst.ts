@@ -31,17 +31,26 @@ export function sunburstRecords(root: SunburstInput, totalAngle: number, radius:
   const laidOut = partition<SunburstInput>().size([totalAngle, radius])(
     hierarchy(root).sum((d) => d.value as number),
   ) as HierarchyRectangularNode<SunburstInput>;
-  const records: SunburstRecord[] = [];
-  laidOut.each(
-    withSummary
-      ? (n) => {
-          records.push({ x0: n.x0, x1: n.x1, y0: n.y0, y1: n.y1, data: n.data, value: n.value!, depth: n.depth });
-        }
-      : (n) => {
-          records.push({ x0: n.x0, x1: n.x1, y0: n.y0, y1: n.y1, data: n.data });
-        },
-  );
-  return records;
+  // The library's nodes become the records: their links are cleared in place, breadth-first by hand
+  // (the library's own iterator is a generator), with the list doubling as the queue. Copying them
+  // instead would keep a second set of objects alive and cost more than the partition itself.
+  type Node = { children?: Node[]; parent?: Node | null; height?: number; value?: number; depth?: number };
+  const records: Node[] = [laidOut as unknown as Node];
+  for (let i = 0; i < records.length; i++) {
+    const node = records[i]!;
+    const children = node.children;
+    if (children) {
+      for (let j = 0; j < children.length; j++) records.push(children[j]!);
+      node.children = undefined;
+    }
+    node.parent = undefined;
+    node.height = undefined;
+    if (!withSummary) {
+      node.value = undefined;
+      node.depth = undefined;
+    }
+  }
+  return records as unknown as SunburstRecord[];
 }
 
 declare global {

@@ -437,7 +437,7 @@ test.describe('variants', () => {
       const w = window as any;
       w.chartDoubles.installChartDoubles(w);
       w.VLPageChart.charttype = 'line_1';
-      const desc = { stackGroup: 1, plotdata: [['a', 1]], compareData: [['a', 'k']], seriesName: [['S', 'k']] };
+      const desc: any = { stackGroup: 1, plotdata: [['a', 1]], compareData: [['a', 'k']], seriesName: [['S', 'k']] };
       const series = w.VLPageChart.getChartData(desc);
       return { stackedGrp: desc.stackedGrp, type: series[0].type };
     });

@@ -1,0 +1,19 @@
+// Our layout layers against the published libraries alone, on the same input in the same page.
+import { defineBench } from '../../tools/benchmark.ts';
+
+export default defineBench([
+  {
+    name: 'sunburst: 50,000 nodes through doPackLayout vs. the hierarchy library partition',
+    page: '/fixtures/charts/bench-sunburst.html',
+    subject: { label: 'doPackLayout', op: 'ours' },
+    baseline: { label: 'd3 partition', op: 'library' },
+    maxRatio: 1.2,
+  },
+  {
+    name: 'word cloud: 300 words through getPrepareData vs. the placement library alone',
+    page: '/fixtures/charts/bench-wordcloud.html',
+    subject: { label: 'getPrepareData', op: 'ours' },
+    baseline: { label: 'd3-cloud', op: 'library' },
+    maxRatio: 1.2,
+  },
+]);
