@@ -2,10 +2,6 @@
  * Deployment values of chart support. Change a value here and rebuild.
  */
 export interface ChartSettings {
-  /** Name of the host view's script-message channel used when `vlMobileChart` is not injected. */
-  hostChannel: string;
-  /** Attribute name asked from the page runtime for the report component of a popup. */
-  reportComponentKind: string;
   /** Seed of the word-cloud placement, so the same request always gives the same cloud. */
   wordCloudSeed: number;
   /** Word-cloud spiral of the placement library: "archimedean" or "rectangular". */
@@ -20,8 +16,6 @@ export interface ChartSettings {
 }
 
 export const settings: ChartSettings = {
-  hostChannel: 'vlMobileChart',
-  reportComponentKind: '2',
   wordCloudSeed: 0x5eed,
   wordCloudSpiral: 'archimedean',
   bubblePadding: 2,

@@ -1,6 +1,5 @@
 // Drill-down from a data point: the report address for the native client (tap) or a popup of the
 // page runtime (click).
-import { settings } from '../settings.ts';
 import { encodeAddress, queryValue } from './encode.ts';
 import { getFilterValue } from './drillFilter.ts';
 import { host, isMissing } from './host.ts';
@@ -12,6 +11,11 @@ export interface ChartTask {
   url: string;
   target: 'popup';
 }
+
+/** The host view's script-message channel, used when the bridge object is not injected. */
+const hostChannel = 'vlMobileChart';
+/** The component kind whose attribute name names a report on a popup. */
+const reportComponent = '2';
 
 const pointValue = (point: DataPoint | undefined, index: number): unknown => point?.data?.[index]?.value;
 
@@ -45,7 +49,7 @@ export function sendChartTask(task: ChartTask): void {
     vlMobileChart.handleChartTask(text);
     return;
   }
-  const channel = webkit?.messageHandlers?.[settings.hostChannel];
+  const channel = webkit?.messageHandlers?.[hostChannel];
   if (channel && typeof channel.postMessage === 'function') channel.postMessage(text);
 }
 
@@ -63,7 +67,7 @@ export function openReportPopup(desc: PageChartDescription, event: unknown, poin
     afterClose: () => {},
   });
   popup.setAttribute('appLinkName', String(desc.appName));
-  popup.setAttribute(PAGE.getComponentName(settings.reportComponentKind), String(desc.compName));
+  popup.setAttribute(PAGE.getComponentName(reportComponent), String(desc.compName));
   query += criteriaPart(desc);
   const noKey = LIB ? LIB._isNull(desc.privatelink) : isMissing(desc.privatelink);
   if (!noKey) query += `&privatelink=${desc.privatelink}`;
