@@ -3,6 +3,7 @@ import { ArrayIndexOf, defineProperty, type Vsec, type VsecUtil } from './namesp
 import { createConsoleGuard } from './console.ts';
 import { createEncoder } from './encoder.ts';
 import { createTextFilter } from './text-filter.ts';
+import { createUrlValidator, pageResolver } from './url-validator.ts';
 import { installConfigValidator, installPageProfile, installPurifier } from './purifier/install.ts';
 
 declare global {
@@ -56,6 +57,7 @@ export function install(page: Window): Vsec | undefined {
   installConfigValidator(ns);
 
   defineProperty(ns, 'TextFilter', createTextFilter(), true, false, false, true);
+  defineProperty(ns, 'URLValidator', createUrlValidator(pageResolver(page.document)), true, false, false, true);
 
   installPageProfile(page);
   return ns;

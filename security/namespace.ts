@@ -1,4 +1,5 @@
 // The VSEC namespace record and its member-installing utility.
+import type { UrlValidator } from './url-validator.ts';
 
 /**
  * Installs `value` as member `name` of `target`; reading the member afterwards yields the value.
@@ -61,6 +62,7 @@ export interface Vsec {
   Console?: VsecConsole;
   Encoder?: VsecEncoder;
   TextFilter?: VsecTextFilter;
+  URLValidator?: UrlValidator;
   [member: string]: unknown;
 }
 

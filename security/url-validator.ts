@@ -1,0 +1,160 @@
+// URL sanitiser: resolves an address as a link in the page would, converts its host between the
+// Unicode and ASCII forms, and lets it through only when its protocol (and, optionally, domain)
+// is allowed.
+import { createPunycode, toASCII, toUnicode, type Punycode } from './punycode.ts';
+
+export type Matcher = string | RegExp;
+
+export interface UrlOptions {
+  ALLOWED_PROTOCOLS?: unknown;
+  ALLOWED_DOMAINS?: unknown;
+  RETURN_PUNYCODE?: unknown;
+  ACTION?: unknown;
+  RETURN_OBJECT?: unknown;
+  RETURN_ORIGINAL?: unknown;
+  [key: string]: unknown;
+}
+
+export interface UrlRecord {
+  PROTOCOL: string;
+  DOMAIN: string;
+  PORT: string;
+  PATH: string;
+  HASH: string;
+  RESOLVED_URL: string;
+  ORIGINAL_URL: string;
+}
+
+/** An address taken apart; an address that does not parse has every part empty but `href`. */
+export interface UrlParts {
+  protocol: string;
+  hostname: string;
+  port: string;
+  pathname: string;
+  hash: string;
+  href: string;
+}
+
+export type Resolve = (address: string) => UrlParts;
+
+export interface Sanitize {
+  (address: unknown, options?: UrlOptions): string | UrlRecord;
+  readonly config: Readonly<UrlOptions>;
+}
+
+export interface UrlValidator {
+  sanitize: Sanitize;
+  punycode: Punycode;
+}
+
+const UNPARSED = (href: string): UrlParts => ({ protocol: '', hostname: '', port: '', pathname: '', hash: '', href });
+
+/** Resolves against the page's base address, as a link in the page does. */
+export function pageResolver(doc: Document): Resolve {
+  if (typeof URL === 'function') {
+    return (address) => {
+      let url: URL;
+      try {
+        url = new URL(address, doc.baseURI);
+      } catch {
+        return UNPARSED(address);
+      }
+      const { protocol, hostname, port, pathname, hash, href } = url;
+      return { protocol: protocol.slice(0, -1), hostname, port, pathname, hash, href };
+    };
+  }
+  // Older engines: a link element takes the address apart; one that does not parse reports ":".
+  const link = doc.createElement('a');
+  return (address) => {
+    link.href = address;
+    const { protocol, hostname, port, pathname, hash, href } = link;
+    if (protocol === ':' || protocol === '') return UNPARSED(address);
+    return { protocol: protocol.slice(0, -1).toLowerCase(), hostname, port, pathname, hash, href };
+  };
+}
+
+const isPattern = (m: unknown): m is RegExp => Object.prototype.toString.call(m) === '[object RegExp]';
+
+/** Whether an entry matches one of the texts: a pattern found in it, or a text equal to it. */
+function matches(entry: unknown, texts: readonly string[]): boolean {
+  // search() ignores and keeps lastIndex, so a pattern with the g flag answers the same every time.
+  if (isPattern(entry)) return texts.some((t) => t.search(entry) !== -1);
+  return texts.some((t) => entry === t);
+}
+
+const allowedBy = (list: unknown, texts: readonly string[]) => Array.isArray(list) && list.some((entry) => matches(entry, texts));
+
+/** The address with its host (after any user information) written in another form. */
+function withHost(href: string, protocol: string, hostname: string, converted: string): string {
+  const prefix = protocol + '://';
+  if (converted === hostname || !href.startsWith(prefix)) return href;
+  let end = href.length;
+  for (const stop of ['/', '?', '#']) {
+    const at = href.indexOf(stop, prefix.length);
+    if (at !== -1 && at < end) end = at;
+  }
+  const start = prefix.length + href.slice(prefix.length, end).lastIndexOf('@') + 1;
+  if (href.slice(start, start + hostname.length) !== hostname) return href;
+  return href.slice(0, start) + converted + href.slice(start + hostname.length);
+}
+
+export const DEFAULTS = Object.freeze({
+  ACTION: 'ENCODE',
+  ALLOWED_PROTOCOLS: Object.freeze(['https', 'http']),
+  RETURN_PUNYCODE: true,
+  RETURN_OBJECT: false,
+  RETURN_ORIGINAL: false,
+});
+
+function fillDefaults(options: UrlOptions): void {
+  if (options.ALLOWED_PROTOCOLS === undefined) options.ALLOWED_PROTOCOLS = [...DEFAULTS.ALLOWED_PROTOCOLS];
+  if (options.RETURN_PUNYCODE === undefined) options.RETURN_PUNYCODE = DEFAULTS.RETURN_PUNYCODE;
+  if (options.ACTION === undefined) options.ACTION = DEFAULTS.ACTION;
+  if (options.RETURN_OBJECT === undefined) options.RETURN_OBJECT = DEFAULTS.RETURN_OBJECT;
+  if (options.RETURN_ORIGINAL === undefined) options.RETURN_ORIGINAL = DEFAULTS.RETURN_ORIGINAL;
+}
+
+export function createSanitize(resolve: Resolve): Sanitize {
+  const sanitize = (address: unknown, given?: UrlOptions): string | UrlRecord => {
+    if (address === undefined || address === null || address === '') return '';
+    const original = String(address);
+    const options: UrlOptions = given !== null && typeof given === 'object' ? given : {};
+    fillDefaults(options);
+
+    const parts = resolve(original);
+    const unicodeForm = options.RETURN_PUNYCODE === false;
+    // The Unicode form is computed only where it is used; a malformed "xn--" label throws there.
+    const asciiHost = toASCII(parts.hostname);
+    const unicodeHost = unicodeForm || options.ALLOWED_DOMAINS !== undefined ? toUnicode(parts.hostname) : asciiHost;
+    const host = unicodeForm ? unicodeHost : asciiHost;
+    const port = parts.port ? ':' + parts.port : '';
+    const resolved = withHost(parts.href, parts.protocol, parts.hostname, host);
+
+    if (options.ALLOWED_DOMAINS !== undefined && !allowedBy(options.ALLOWED_DOMAINS, [asciiHost + port, unicodeHost + port])) return '';
+
+    if (allowedBy(options.ALLOWED_PROTOCOLS, [parts.protocol])) {
+      if (options.RETURN_OBJECT) {
+        return {
+          PROTOCOL: parts.protocol,
+          DOMAIN: host + port,
+          PORT: parts.port,
+          PATH: parts.pathname,
+          HASH: parts.hash,
+          RESOLVED_URL: resolved,
+          ORIGINAL_URL: original,
+        };
+      }
+      return options.RETURN_ORIGINAL ? original : resolved;
+    }
+    // Without its first ":" the address reads as a relative path, which runs nothing.
+    return options.ACTION === 'ENCODE' ? resolved.replace(':', '%3A') : '';
+  };
+  return Object.defineProperty(sanitize, 'config', {
+    value: Object.freeze({ ...DEFAULTS }),
+    enumerable: true,
+  }) as Sanitize;
+}
+
+export function createUrlValidator(resolve: Resolve): UrlValidator {
+  return { sanitize: createSanitize(resolve), punycode: createPunycode() };
+}
