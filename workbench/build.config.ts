@@ -8,6 +8,7 @@ export default defineProgram({
     'vl.js': 'vl/install.ts',
     'stages/security.js': 'stages/security.ts',
     'stages/charts.js': 'stages/charts.ts',
+    'stages/oauth-provider.js': 'stages/oauth-provider.ts',
   },
   static: ['pages'],
 });

@@ -14,6 +14,9 @@ export const workbenchSettings = {
     wide: { label: 'Wide phone', width: 430, height: 932 },
   } satisfies Record<string, PhoneSize>,
 
+  /** The demo widget, served from the second origin; the simulated extension loader renders it. */
+  demoWidgetPath: '/build/widget-client/demo.html',
+
   /** How many entries the bridge log keeps before dropping the oldest. */
   logLimit: 2000,
 

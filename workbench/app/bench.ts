@@ -16,6 +16,8 @@ export interface BenchState {
   fill: Record<string, Record<string, string | null>>;
   /** Injected data per page (host pages), already parsed; absent: no global. */
   injected: Record<string, unknown>;
+  /** The query string of each page's own address (without "?"). */
+  query: Record<string, string>;
 }
 
 export interface Origins {
@@ -38,10 +40,15 @@ export class Bench {
     readonly origins: Origins,
     initial: Partial<BenchState> = {},
   ) {
-    this.state = { page: '', phone: 'narrow', night: false, direction: 'ltr', fill: {}, injected: {}, ...initial };
+    this.state = { page: '', phone: 'narrow', night: false, direction: 'ltr', fill: {}, injected: {}, query: {}, ...initial };
     frame.addEventListener('load', () => {
       for (const l of [...this.loadListeners, ...this.panelLoadListeners]) l(this);
     });
+  }
+
+  /** The demo widget's address on the second origin. */
+  demoWidgetUrl(): string {
+    return this.origins.b + workbenchSettings.demoWidgetPath;
   }
 
   /** The config the current page is opened with. */
@@ -57,14 +64,15 @@ export class Bench {
   }
 
   /** Address of the current page as the frame loads it, with the page's own query. */
-  pageUrl(query = ''): string {
-    return workbenchPageUrl(this.state.page, this.pageConfig(), query);
+  pageUrl(): string {
+    return workbenchPageUrl(this.state.page, this.pageConfig(), this.state.query[this.state.page] ?? '');
   }
 
-  /** Opens a page (or the current one again) in the phone frame, as the app loads it. */
-  open(page = this.state.page, query = ''): void {
+  /** Opens a page (or the current one again) in the phone frame, as the app loads it; a query given replaces the page's. */
+  open(page = this.state.page, query?: string): void {
     this.state.page = page;
-    this.frame.src = page ? this.pageUrl(query) : 'about:blank';
+    if (query !== undefined) this.state.query[page] = query.replace(/^\?/, '');
+    this.frame.src = page ? this.pageUrl() : 'about:blank';
     this.notify();
   }
 

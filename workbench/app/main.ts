@@ -33,11 +33,15 @@ function readHash(): Partial<BenchState> {
   if (phone && phone in workbenchSettings.phones) state.phone = phone as PhoneKind;
   if (params.get('night') === '1') state.night = true;
   if (params.get('dir') === 'rtl') state.direction = 'rtl';
+  const query = params.get('q');
+  if (page && query) state.query = { [page]: query };
   return state;
 }
 
 function writeHash(state: BenchState): void {
   const params = new URLSearchParams({ page: state.page, phone: state.phone, night: state.night ? '1' : '0', dir: state.direction });
+  const query = state.query[state.page];
+  if (query) params.set('q', query);
   history.replaceState(null, '', `#${params}`);
 }
 

@@ -26,3 +26,13 @@ export function callPanel(bench: Bench): Panel {
     result.element,
   );
 }
+
+/** The query string of the page's own address, which some pages read (receiver, word cloud fonts). */
+export function queryPanel(bench: Bench): Panel {
+  const query = h('input', { type: 'text', class: 'page-query', value: bench.state.query[bench.state.page] ?? '', spellcheck: false, placeholder: 'name=value&…' });
+  return panel(
+    'Page address',
+    field('Query of the page\'s own address', query),
+    h('div', { class: 'row' }, button('Open with this query', () => bench.open(bench.state.page, query.value))),
+  );
+}

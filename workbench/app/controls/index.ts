@@ -1,7 +1,9 @@
 // Which control panels go with which page.
 import type { Bench } from '../bench.ts';
 import { chartPanels, chartStagePath } from './charts.ts';
-import { callPanel } from './generic.ts';
+import { callPanel, queryPanel } from './generic.ts';
+import { composerPage, composerPanels } from './composer.ts';
+import { hostPanels } from './hostpages.ts';
 import type { Panel } from './panel.ts';
 import { securityPanels, securityStagePath } from './security.ts';
 import { templatePanel } from './template.ts';
@@ -9,9 +11,11 @@ import { templatePanel } from './template.ts';
 export function panelsFor(bench: Bench): Panel[] {
   bench.dropPanelListeners();
   const page = bench.state.page;
-  const panels: Array<Panel | undefined> = [templatePanel(bench)];
+  const panels: Array<Panel | undefined> = [];
+  if (page === composerPage) panels.push(...composerPanels(bench));
+  panels.push(...hostPanels(bench));
   if (page === securityStagePath) panels.push(...securityPanels(bench));
   if (page === chartStagePath) panels.push(...chartPanels(bench));
-  panels.push(callPanel(bench));
+  panels.push(templatePanel(bench), callPanel(bench), queryPanel(bench));
   return panels.filter((p): p is Panel => p !== undefined);
 }

@@ -1,0 +1,126 @@
+// Host pages: the extension data the app injects, the loader's requests, and the OAuth receiver.
+import type { Bench } from '../bench.ts';
+import { h, pretty } from '../dom.ts';
+import { button, field, output, panel, parseTyped, type Panel } from './panel.ts';
+
+export const hostPage = '/hostpages/index.html';
+export const oauthPage = '/hostpages/oauthconnection_postmessage_receiver.html';
+export const loaderPages = [hostPage, '/hostpages/pellion_index.html'];
+
+const widget = { name: 'Demo Widget', url: '/app/widget.html' };
+const appRecord = {
+  id: '4000000000000000001',
+  appId: '4000000000000000001',
+  version: '2.1',
+  revision: 'r7',
+  appUUID: '0b5d6a1e-7c1f-4a7e-9a55-2f2d1c0e8b11',
+  hashkey: 'a3f1c9e07b5d2468a3f1c9e07b5d2468a3f1c9e07b5d2468a3f1c9e07b5d2468',
+  appName: 'Field Service',
+  serviceName: 'IOT',
+  modules: { widgets: [widget] },
+};
+
+/** Shapes of the injected extension data, as the app may send them. */
+export const extensionDataPresets: Array<{ label: string; value: unknown }> = [
+  { label: 'App record', value: appRecord },
+  {
+    label: 'Wrapper with extension_meta.appObj',
+    value: { id: '4000000000000000009', appuuid: '9e0c0c8f-3d2b-4b8e-8f6a-5b1f7d2e4c33', name: 'Wrapped Service', extension_meta: { appObj: appRecord } },
+  },
+  { label: 'Widget without a name', value: { ...appRecord, modules: { widgets: [{ url: '/app/widget.html' }] } } },
+  { label: 'Empty widget list', value: { ...appRecord, modules: { widgets: [] } } },
+  { label: 'No injected data (global absent)', value: undefined },
+];
+
+function extensionDataPanel(bench: Bench): Panel {
+  const page = bench.state.page;
+  const current = page in bench.state.injected ? bench.state.injected[page] : undefined;
+  const text = h('textarea', { class: 'host-data', rows: 8, spellcheck: false }, current === undefined ? '' : pretty(current));
+  const status = output('host-data-status');
+  const presets = h(
+    'div',
+    { class: 'button-grid' },
+    ...extensionDataPresets.map((p) => button(p.label, () => (text.value = p.value === undefined ? '' : pretty(p.value)), 'host-preset')),
+  );
+  const apply = () => {
+    try {
+      const value = parseTyped(text.value, 'The extension data');
+      if (value === undefined) delete bench.state.injected[page];
+      else bench.state.injected[page] = value;
+      status.show('');
+      bench.open();
+    } catch (err) {
+      status.show(`Error: ${(err as Error).message}`);
+    }
+  };
+  return panel(
+    'Injected extension data',
+    h('p', { class: 'hint' }, 'Placed on the page as __DYNAMIC_PELLION_EXTENSION_DATA__ before its script runs. Empty: the global is absent.'),
+    presets,
+    field('__DYNAMIC_PELLION_EXTENSION_DATA__ (JSON)', text),
+    h('div', { class: 'row' }, button('Load page with this data', apply, 'primary')),
+    status.element,
+  );
+}
+
+function loaderPanel(bench: Bench): Panel {
+  const result = output('loader-result');
+  const request = (record: unknown) => {
+    const outcome = bench.call('RODE.double.request', record);
+    result.show(outcome.ok ? (outcome.result === undefined ? '(nothing returned)' : pretty(outcome.result)) : `Error: ${outcome.error}`);
+  };
+  return panel(
+    'Extension loader (RODE.pellion)',
+    h('p', { class: 'hint' }, 'The simulated loader boots the framework and renders the demo widget from the second origin. It can also call the page back again.'),
+    h('div', { class: 'button-grid' },
+      button('Ask for meta', () => request({ type: 'meta' })),
+      button('Load the demo widget again', () => request({ type: 'load', widgetUrl: bench.demoWidgetUrl() })),
+      button('Unknown request', () => request({ type: 'other' })),
+    ),
+    result.element,
+  );
+}
+
+function oauthPanel(bench: Bench): Panel {
+  const provider = `${bench.origins.b}/build/workbench/stages/oauth-provider.html?return_origin=${encodeURIComponent(bench.origins.a)}&state=wb-state`;
+  const authUrl = h('input', { type: 'text', class: 'oauth-url', value: provider, spellcheck: false });
+  const title = h('input', { type: 'text', class: 'oauth-title', value: 'Connect your account' });
+  const message = h('textarea', { class: 'oauth-message', rows: 2, spellcheck: false }, '{"code": "abc123", "state": "wb-state"}');
+  const status = output('oauth-status');
+  const post = () => {
+    const win = bench.pageWindow();
+    if (!win) return status.show('No page is open.');
+    // A message as the authorization window would send it: a record, or text when it is not JSON.
+    let data: unknown = message.value;
+    try {
+      data = JSON.parse(message.value);
+    } catch {
+      // sent as text
+    }
+    bench.log.add({ kind: 'app', bridge: 'window', method: 'postMessage', args: [data, bench.origins.a], page: bench.state.page });
+    win.postMessage(data, bench.origins.a);
+    status.show('');
+  };
+  return panel(
+    'OAuth receiver',
+    field('auth_url (opened in a new window)', authUrl),
+    field('window_title', title),
+    h('div', { class: 'row' }, button('Open the receiver with these', () => {
+      const query = new URLSearchParams({ auth_url: authUrl.value, window_title: title.value });
+      bench.open(oauthPage, query.toString());
+    }, 'primary')),
+    h('p', { class: 'hint' }, 'The default address is a stand-in provider on the second origin that answers the receiver. A message can also be posted to the receiver directly:'),
+    field('Message data (JSON, or text)', message),
+    h('div', { class: 'row' }, button('Post to the receiver', post)),
+    status.element,
+  );
+}
+
+export function hostPanels(bench: Bench): Panel[] {
+  const page = bench.state.page;
+  const panels: Panel[] = [];
+  if (page === hostPage) panels.push(extensionDataPanel(bench));
+  if (loaderPages.includes(page)) panels.push(loaderPanel(bench));
+  if (page === oauthPage) panels.push(oauthPanel(bench));
+  return panels;
+}
