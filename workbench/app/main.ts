@@ -130,6 +130,17 @@ async function start(): Promise<void> {
     }
   });
 
+  // A phone taller than the window is shown smaller; the page inside keeps its CSS size.
+  const fit = () => {
+    const size = workbenchSettings.phones[bench.state.phone];
+    const room = window.innerHeight - 110;
+    const scale = Math.min(1, Math.max(0.5, room / (size.height + 32)));
+    phone.style.transform = scale < 1 ? `scale(${scale.toFixed(3)})` : '';
+    phone.style.marginBottom = scale < 1 ? `${-(1 - scale) * (size.height + 32)}px` : '';
+  };
+  window.addEventListener('resize', fit);
+  bench.onState(fit);
+
   bench.applyPhone();
   if (initial) bench.open(initial);
 }
