@@ -9,8 +9,8 @@ export interface PageConfig {
   direction: Direction;
   /** Night mode chosen in the workbench. */
   night: boolean;
-  /** Values of the page's template placeholders, keyed by the placeholder as written in the page. */
-  fill?: Record<string, string>;
+  /** Values of the page's template placeholders, keyed by the placeholder as written in the page; null leaves one unfilled. */
+  fill?: Record<string, string | null>;
   /** Origin where widgets live (the second origin), for the extension loader. */
   secondOrigin?: string;
   /** Value placed on host pages as the injected extension data; absent: no global at all. */
@@ -57,4 +57,9 @@ export const pageRoutePrefix = '/__wb/';
 export function workbenchPageUrl(pagePath: string, config: PageConfig, query = ''): string {
   const path = pagePath.startsWith('/') ? pagePath : '/' + pagePath;
   return `${pageRoutePrefix}${encodePageConfig(config)}${path}${query ? (query.startsWith('?') ? query : '?' + query) : ''}`;
+}
+
+/** The path inside the served folders of an address opened through the workbench. */
+export function innerPath(pathname: string): string {
+  return pathname.replace(/^\/__wb\/[^/]+/, '');
 }

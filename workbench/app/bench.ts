@@ -58,7 +58,7 @@ export class Bench {
       direction: this.state.direction,
       night: this.state.night,
       secondOrigin: this.origins.b,
-      ...(fill ? { fill: fill as Record<string, string> } : {}),
+      ...(fill ? { fill } : {}),
       ...(page in this.state.injected ? { extensionData: this.state.injected[page] } : {}),
     };
   }

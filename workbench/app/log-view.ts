@@ -19,7 +19,7 @@ function formatArgs(args: unknown[]): string {
 
 function row(entry: LogEntry): HTMLElement {
   const args = formatArgs(entry.args);
-  const long = args.length > 160 || args.includes('\\n');
+  const long = args.length > 160;
   const call = h('span', { class: 'call' }, h('b', {}, `${entry.bridge}.${entry.method}`), '(', long ? '…' : args, ')');
   const result = entry.result === undefined ? null : h('span', { class: 'result' }, ' → ', JSON.stringify(entry.result));
   const detail = long

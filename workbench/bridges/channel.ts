@@ -2,6 +2,7 @@
 // the workbench share an origin, so the page calls the workbench's receiver directly; a page opened
 // on its own (no workbench around it) writes its bridge calls to the console instead.
 import { toLoggable, type LogKind } from '../log-entry.ts';
+import { innerPath } from '../page-config.ts';
 
 export interface WorkbenchReceiver {
   /** One log line as JSON text, so that nothing of the page's realm outlives the page. */
@@ -41,7 +42,7 @@ export function report({ kind, bridge, method, args, result }: Report): void {
     method,
     args: toLoggable(args) as unknown[],
     ...(result === undefined ? {} : { result: toLoggable(result) }),
-    page: location.pathname.replace(/^\/__wb\/[^/]+/, ''),
+    page: innerPath(location.pathname),
   };
   const target = receiver();
   if (target) {

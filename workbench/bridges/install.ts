@@ -1,7 +1,7 @@
 // Injected into a page before its first script, as the native app injects its bridge objects:
 // reads the workbench's config for this opening, mirrors the console into the log and installs the
 // simulated bridges the page expects.
-import { decodePageConfig, defaultPageConfig, type PageConfig } from '../page-config.ts';
+import { defaultPageConfig, type PageConfig } from '../page-config.ts';
 import { mirrorConsole } from './console.ts';
 import { installBridges } from './catalog.ts';
 
@@ -13,16 +13,13 @@ declare global {
 }
 
 function readConfig(): PageConfig {
-  const own = document.currentScript?.getAttribute('data-workbench-config');
-  if (own) {
-    try {
-      return { ...defaultPageConfig, ...(JSON.parse(own) as PageConfig) };
-    } catch {
-      // fall back to the address
-    }
+  try {
+    const own = document.currentScript?.getAttribute('data-workbench-config');
+    if (own) return { ...defaultPageConfig, ...(JSON.parse(own) as PageConfig) };
+  } catch {
+    // a page opened without the workbench's route
   }
-  const segment = /^\/__wb\/([^/]+)\//.exec(location.pathname)?.[1];
-  return segment ? decodePageConfig(segment) : { ...defaultPageConfig };
+  return { ...defaultPageConfig };
 }
 
 const config = readConfig();

@@ -1,5 +1,6 @@
 // The template filling that the native client does before it loads a page, one filler per
-// template page. Pages without a filler are loaded as they are.
+// template page, using each program's own filler. Pages without a filler are loaded as they are.
+import { fillTemplate as fillComposer } from '../../composer/doubles/fill-template.ts';
 import type { PageConfig } from '../page-config.ts';
 import { templateValues } from '../templates-catalog.ts';
 
@@ -11,7 +12,13 @@ function escapeHtml(text: string): string {
 
 const replaceAll = (html: string, token: string, value: string) => html.split(token).join(value);
 
+/** Values keyed by name without the "$" around it, as the composer's filler takes them. */
+function byName(values: Record<string, string | null>): Record<string, string | null> {
+  return Object.fromEntries(Object.entries(values).map(([token, value]) => [token.replace(/^\$|\$$/g, ''), value]));
+}
+
 const fillers: Record<string, Filler> = {
+  '/composer/editor.html': (html, config) => fillComposer(html, byName(templateValues('/composer/editor.html', config))),
   // The address is shown as plain text, so it is escaped for HTML.
   '/hostpages/webtab_errorpage.html': (html, config) =>
     replaceAll(html, '$WEB_TAB_URL$', escapeHtml(templateValues('/hostpages/webtab_errorpage.html', config)['$WEB_TAB_URL$'] ?? '')),

@@ -30,10 +30,13 @@ const contentPresets: Array<[string, string]> = [
 
 const commands = ['bold', 'italic', 'underline', 'strike', 'bullet', 'number', 'code', 'blockquote', 'snippet', 'removeLink'];
 
-/** The image service's base address: the same value the page got for "$baseDomain$". */
-function mediaBase(bench: Bench): string {
-  return templateValues(composerPage, bench.pageConfig(composerPage))['$baseDomain$'] ?? '/build/workbench/media/';
+/** A value the page got for one of its placeholders (the image service and scope travel with uploads). */
+function pageValue(bench: Bench, token: string): string {
+  return templateValues(composerPage, bench.pageConfig(composerPage))[token] ?? '';
 }
+
+/** Other pictures of the simulated native side (file icons, video thumbnails). */
+const media = '/build/workbench/media/';
 
 function contentPanel(bench: Bench): Panel {
   const preset = h('select', { class: 'cmp-preset' }, ...contentPresets.map(([label], i) => h('option', { value: String(i) }, label)));
@@ -86,15 +89,15 @@ function attachmentPanel(bench: Bench): Panel {
   };
   const id = () => spinner.value;
   const fileId = () => `f${1000 + counter}`;
-  const scope = 'scope-1';
-  const base = () => mediaBase(bench);
+  const scope = pageValue(bench, '$scopeID$');
+  const base = () => pageValue(bench, '$baseDomain$');
   const finish: Array<[string, () => void]> = [
     ['Image (temporary)', () => bench.call('addEmbImgAtPos', id(), fileId(), scope, base(), true, 240, 150)],
     ['Image (stored)', () => bench.call('addEmbImgAtPos', id(), fileId(), scope, base(), false, 0, 0)],
-    ['File', () => bench.call('addEmbFileAtPos', id(), fileId(), 'Budget 2024.xlsx', '18 KB', 'application/vnd.ms-excel', 'xlsx', `${base()}file-icon.png`, true)],
+    ['File', () => bench.call('addEmbFileAtPos', id(), fileId(), 'Budget 2024.xlsx', '18 KB', 'application/vnd.ms-excel', 'xlsx', `${media}file-icon.png`, true)],
     ['Recording', () => bench.call('addAudioRecordFileAtPos', id(), fileId(), 'Voice note.m4a', '42 KB', 'audio/mp4', 'm4a', 'u-7', '/recordings/voice-note.m4a')],
-    ['Video', () => bench.call('addEmbVideoAtPos', id(), fileId(), 'Walkthrough.mp4', scope, `${base()}video-thumb.png`)],
-    ['Linked video', () => bench.call('addEmbedLinkVideo', id(), 'youtube', 'dQw4w9WgXcQ', 'Launch "keynote"', `${base()}video-thumb.png`)],
+    ['Video', () => bench.call('addEmbVideoAtPos', id(), fileId(), 'Walkthrough.mp4', scope, `${media}video-thumb.png`)],
+    ['Linked video', () => bench.call('addEmbedLinkVideo', id(), 'youtube', 'dQw4w9WgXcQ', 'Launch "keynote"', `${media}video-thumb.png`)],
     ['Failed upload (-1)', () => bench.call('addEmbImgAtPos', id(), -1, scope, base(), true, 0, 0)],
     ['removeLoaded', () => bench.call('removeLoaded', id())],
     ['removeEmbedLinkVideo', () => bench.call('removeEmbedLinkVideo', id())],

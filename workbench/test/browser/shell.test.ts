@@ -1,28 +1,7 @@
-import type { Frame, Page } from '@playwright/test';
 import { collectConsole, expect, origins, test } from '../../../tools/testing/pw.ts';
+import { logCalls, openWorkbench, phoneFrame } from './support.ts';
 
 const probe = '/fixtures/workbench/probe.html';
-
-async function openWorkbench(page: Page, hash = ''): Promise<void> {
-  await page.goto(`${origins.a}/${hash}`);
-  await page.waitForFunction(() => !!window.workbench);
-}
-
-/** The phone frame once it has loaded `path`. */
-async function phoneFrame(page: Page, path: string): Promise<Frame> {
-  await page.waitForFunction((p) => {
-    const frame = document.getElementById('phone') as HTMLIFrameElement;
-    const win = frame.contentWindow as (Window & { __workbenchPage?: unknown }) | null;
-    try {
-      return !!win && win.location.pathname.endsWith(p) && win.document.readyState === 'complete' && !!win.__workbenchPage;
-    } catch {
-      return false;
-    }
-  }, path);
-  const frame = page.frames().find((f) => new URL(f.url()).pathname.endsWith(path));
-  if (!frame) throw new Error(`no frame for ${path}`);
-  return frame;
-}
 
 test('the workbench loads without console errors and lists every page of the asset folder', async ({ page, request }) => {
   const lines = collectConsole(page);
@@ -57,7 +36,7 @@ test('the bridges are injected before the page\'s first script, and its own addr
 });
 
 test('the switches size the phone and reopen the page in night mode and right to left', async ({ page }) => {
-  await openWorkbench(page, `#page=${encodeURIComponent(probe)}`);
+  await openWorkbench(page, probe);
   await phoneFrame(page, probe);
   const size = () => page.locator('#phone').evaluate((f) => [f.clientWidth, f.clientHeight]);
   expect(await size()).toEqual([360, 740]);
@@ -79,7 +58,7 @@ test('the switches size the phone and reopen the page in night mode and right to
 
 test('the log shows calls of the app and what the page writes, newest first, filterable and copyable as JSON', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openWorkbench(page, `#page=${encodeURIComponent(probe)}`);
+  await openWorkbench(page, probe);
   await phoneFrame(page, probe);
   await page.locator('.log-tools input[data-kind="console"]').check();
   await page.locator('.call-name').fill('greet');
@@ -93,7 +72,7 @@ test('the log shows calls of the app and what the page writes, newest first, fil
 
   const rows = page.locator('.log-list .entry');
   await expect(rows).toHaveCount(4);
-  expect(await rows.evaluateAll((els) => els.map((e) => `${(e as HTMLElement).dataset.bridge}.${(e as HTMLElement).dataset.method}`))).toEqual([
+  expect(await logCalls(page)).toEqual([
     'page.fail', 'page.fail', 'console.log', 'page.greet',
   ]);
   await expect(rows.nth(3)).toContainText('→ "hello Ann"');
@@ -107,7 +86,7 @@ test('the log shows calls of the app and what the page writes, newest first, fil
 });
 
 test('a chart configuration handed to $VL is drawn in the phone and logged', async ({ page }) => {
-  await openWorkbench(page, '#page=' + encodeURIComponent('/build/workbench/stages/charts.html'));
+  await openWorkbench(page, '/build/workbench/stages/charts.html');
   const frame = await phoneFrame(page, '/build/workbench/stages/charts.html');
   for (const name of ['Percent column', 'Semi donut', 'Radar']) {
     await page.getByRole('button', { name, exact: true }).click();
