@@ -5,6 +5,7 @@ export default defineProgram({
   bundles: {
     'workbench.js': 'app/main.ts',
     'bridges.js': 'bridges/install.ts',
+    'loader.js': 'bridges/loader.ts',
     'vl.js': 'vl/install.ts',
     'stages/security.js': 'stages/security.ts',
     'stages/charts.js': 'stages/charts.ts',

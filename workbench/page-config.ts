@@ -11,8 +11,8 @@ export interface PageConfig {
   night: boolean;
   /** Values of the page's template placeholders, keyed by the placeholder as written in the page; null leaves one unfilled. */
   fill?: Record<string, string | null>;
-  /** Origin where widgets live (the second origin), for the extension loader. */
-  secondOrigin?: string;
+  /** The demo widget's complete address on the second origin, for the extension loader and templates. */
+  widgetUrl?: string;
   /** Value placed on host pages as the injected extension data; absent: no global at all. */
   extensionData?: unknown;
 }

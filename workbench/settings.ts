@@ -17,6 +17,15 @@ export const workbenchSettings = {
   /** The demo widget, served from the second origin; the simulated extension loader renders it. */
   demoWidgetPath: '/build/widget-client/demo.html',
 
+  /** Pages that frame the widget themselves, without the framework (its address carries the host origin). */
+  selfFramingPages: ['/hostpages/rode_task5_host.html'],
+
+  /** The extension's locale as the simulated loader hands it over, so no locale file is fetched. */
+  demoLocale: { code: 'en', content: { title: 'Demo widget', greeting: 'Hello from the workbench' } },
+
+  /** The custom event the demo widget sends, which the simulated host answers. */
+  demoCustomEvent: 'PELLION_IOT_EVENT',
+
   /** How many entries the bridge log keeps before dropping the oldest. */
   logLimit: 2000,
 

@@ -51,13 +51,22 @@ export class Bench {
     return this.origins.b + workbenchSettings.demoWidgetPath;
   }
 
+  /**
+   * The widget address a page gets. The framework tells a widget its host's origin itself; a page
+   * that frames the widget on its own (the task-5 template) needs it in the address.
+   */
+  widgetUrlFor(page: string): string {
+    const url = this.demoWidgetUrl();
+    return workbenchSettings.selfFramingPages.includes(page) ? `${url}?serviceOrigin=${encodeURIComponent(this.origins.a)}` : url;
+  }
+
   /** The config the current page is opened with. */
   pageConfig(page = this.state.page): PageConfig {
     const fill = this.state.fill[page];
     return {
       direction: this.state.direction,
       night: this.state.night,
-      secondOrigin: this.origins.b,
+      widgetUrl: this.widgetUrlFor(page),
       ...(fill ? { fill } : {}),
       ...(page in this.state.injected ? { extensionData: this.state.injected[page] } : {}),
     };

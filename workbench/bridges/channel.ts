@@ -56,7 +56,10 @@ export function report({ kind, bridge, method, args, result }: Report): void {
   if (kind === 'page') plainConsole.debug(`[bridge] ${bridge}.${method}`, entry.args);
 }
 
-/** The `onCall` hook that the bridge doubles take: every call becomes a log line. */
+/**
+ * The `onCall` hook that the bridge doubles take: every call becomes a log line. A double that
+ * calls into the page (the loader calling the page back) records it under the bridge "page".
+ */
 export function onCall(bridge: string, method: string, args: unknown[]): void {
-  report({ kind: 'page', bridge, method, args });
+  report({ kind: bridge === 'page' ? 'app' : 'page', bridge, method, args });
 }

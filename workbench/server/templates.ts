@@ -1,16 +1,19 @@
 // The template filling that the native client does before it loads a page, one filler per
 // template page, using each program's own filler. Pages without a filler are loaded as they are.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fillTemplate as fillComposer } from '../../composer/doubles/fill-template.ts';
+import { fillTask5Template, fillWebTabErrorPage } from '../../hostpages/doubles/index.ts';
+import { devBuildDir, distDir } from '../../tools/build.ts';
 import type { PageConfig } from '../page-config.ts';
 import { templateValues } from '../templates-catalog.ts';
 
 export type Filler = (html: string, config: PageConfig) => string;
 
-function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+/** A script's text as it is written into a script element: nothing in it may end the element. */
+function scriptText(path: string): string {
+  return readFileSync(path, 'utf8').replace(/<\/(script)/gi, '<\\/$1');
 }
-
-const replaceAll = (html: string, token: string, value: string) => html.split(token).join(value);
 
 /** Values keyed by name without the "$" around it, as the composer's filler takes them. */
 function byName(values: Record<string, string | null>): Record<string, string | null> {
@@ -19,9 +22,15 @@ function byName(values: Record<string, string | null>): Record<string, string | 
 
 const fillers: Record<string, Filler> = {
   '/composer/editor.html': (html, config) => fillComposer(html, byName(templateValues('/composer/editor.html', config))),
-  // The address is shown as plain text, so it is escaped for HTML.
   '/hostpages/webtab_errorpage.html': (html, config) =>
-    replaceAll(html, '$WEB_TAB_URL$', escapeHtml(templateValues('/hostpages/webtab_errorpage.html', config)['$WEB_TAB_URL$'] ?? '')),
+    fillWebTabErrorPage(html, templateValues('/hostpages/webtab_errorpage.html', config)['$WEB_TAB_URL$'] ?? ''),
+  // The framework and the loader written in whole, as the app inlines them, and the widget's address.
+  '/hostpages/rode_task5_host.html': (html, config) =>
+    fillTask5Template(html, {
+      frameworkScript: scriptText(join(distDir, 'framework', 'VFramework.js')),
+      loaderScript: scriptText(join(devBuildDir, 'workbench', 'loader.js')),
+      widgetUrl: config.widgetUrl ?? '',
+    }),
 };
 
 export function fillTemplate(html: string, pagePath: string, config: PageConfig): string {

@@ -1,5 +1,7 @@
 import { expect, test } from '../../../tools/testing/pw.ts';
-import { logCalls, openWorkbench, phoneFrame } from './support.ts';
+import { logCalls, openWorkbench, phoneFrame, viewport } from './support.ts';
+
+test.use({ viewport });
 
 const editor = '/composer/editor.html';
 

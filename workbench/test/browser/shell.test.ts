@@ -1,5 +1,7 @@
 import { collectConsole, expect, origins, test } from '../../../tools/testing/pw.ts';
-import { logCalls, openWorkbench, phoneFrame } from './support.ts';
+import { logCalls, openWorkbench, phoneFrame, viewport } from './support.ts';
+
+test.use({ viewport });
 
 const probe = '/fixtures/workbench/probe.html';
 
@@ -29,7 +31,7 @@ test('the bridges are injected before the page\'s first script, and its own addr
   await page.evaluate((p) => window.workbench!.open(p, 'auth_url=x'), probe);
   const frame = await phoneFrame(page, probe);
   const seen = await frame.evaluate(() => (window as any).seenAtFirstScript);
-  expect(seen.config).toMatchObject({ direction: 'ltr', night: false, secondOrigin: origins.b });
+  expect(seen.config).toMatchObject({ direction: 'ltr', night: false, widgetUrl: `${origins.b}/build/widget-client/demo.html` });
   expect(seen.hasExtensionData).toBe(false);
   expect(seen.query).toBe('?auth_url=x');
   expect(await frame.evaluate(() => [(window as any).relativeLoaded, (window as any).commented])).toEqual([true, undefined]);

@@ -2,6 +2,9 @@
 import type { Frame, Page } from '@playwright/test';
 import { origins } from '../../../tools/testing/pw.ts';
 
+/** A window tall enough for the phone at full size (a shorter one shows it scaled down). */
+export const viewport = { width: 1600, height: 1100 };
+
 export async function openWorkbench(page: Page, path?: string, query?: string): Promise<void> {
   const params = new URLSearchParams();
   if (path) params.set('page', path);

@@ -1,0 +1,81 @@
+import { expect, origins, test } from '../../../tools/testing/pw.ts';
+import { logCalls, openWorkbench, phoneFrame, viewport } from './support.ts';
+
+test.use({ viewport });
+
+const host = '/hostpages/index.html';
+
+test.describe('host pages in the workbench', () => {
+  test('the demo widget from the second origin registers through the simulated loader', async ({ page }) => {
+    await openWorkbench(page, host);
+    const frame = await phoneFrame(page, host);
+    const widget = frame.childFrames()[0] ?? (await frame.waitForSelector('iframe').then(async (e) => (await e.contentFrame())!));
+    await expect(widget.locator('#status')).toContainText('Registered as');
+    expect(new URL(widget.url()).origin).toBe(origins.b);
+    const registered = await frame.evaluate(() => {
+      const iframe = document.querySelector('#pellion-extension-root > iframe') as HTMLIFrameElement;
+      return (window as any).VApp.GetWidgetInstance(iframe.id)?._hasRegistered;
+    });
+    expect(registered).toBe(true);
+    const calls = await logCalls(page);
+    for (const call of ['RODE.pellion.loadWidget', 'VApp.Bootstrap', 'VApp.LoadExtension', 'VApp.LoadWidget', 'page.callback']) expect(calls).toContain(call);
+    await expect(page.locator('.log-list .entry[data-method="callback"]')).toHaveClass(/kind-app/);
+
+    // The widget's own requests reach the simulated host, and are logged.
+    await widget.getByRole('button', { name: 'Custom event' }).click();
+    await expect(widget.locator('#log')).toContainText('✓ custom event');
+    await expect(page.locator('.log-list .entry[data-bridge="EventListener:PELLION_IOT_EVENT"]')).toHaveCount(1);
+
+    await page.getByRole('button', { name: 'Ask for meta' }).click();
+    await expect(page.locator('.loader-result')).toContainText('"layoutId": "default"');
+  });
+
+  test('injected extension data of the wrapper shape reaches the page before its script', async ({ page }) => {
+    await openWorkbench(page, host);
+    await phoneFrame(page, host);
+    await page.getByRole('button', { name: 'Wrapper with extension_meta.appObj' }).click();
+    await page.getByRole('button', { name: 'Load page with this data' }).click();
+    await page.waitForFunction(() => !!((document.getElementById('phone') as HTMLIFrameElement).contentWindow as any)?.__DYNAMIC_PELLION_EXTENSION_DATA__);
+    const frame = await phoneFrame(page, host);
+    const record = await frame.evaluate(() => (window as any).pellionExtensionData);
+    expect(record).toMatchObject({ appName: 'Wrapped Service', appUUID: '9e0c0c8f-3d2b-4b8e-8f6a-5b1f7d2e4c33', version: '2.1' });
+
+    // Bad JSON is refused with a message, and the page stays as it was.
+    await page.locator('.host-data').fill('{ not json');
+    await page.getByRole('button', { name: 'Load page with this data' }).click();
+    await expect(page.locator('.host-data-status')).toContainText('is not JSON');
+  });
+
+  test('the OAuth receiver opens the stand-in provider, and its answer reaches VLoomwrightMobile once', async ({ page }) => {
+    await openWorkbench(page, '/hostpages/oauthconnection_postmessage_receiver.html');
+    await phoneFrame(page, '/hostpages/oauthconnection_postmessage_receiver.html');
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Open the receiver with these' }).click();
+    const provider = await popup;
+    await provider.waitForLoadState();
+    expect(new URL(provider.url()).origin).toBe(origins.b);
+    await provider.getByRole('button', { name: 'Allow', exact: true }).click();
+    const received = page.locator('.log-list .entry[data-bridge="VLoomwrightMobile"]');
+    await expect(received).toHaveCount(1);
+    await expect(received).toContainText('"status":"granted"');
+    const frame = await phoneFrame(page, '/hostpages/oauthconnection_postmessage_receiver.html');
+    expect(await frame.evaluate(() => [document.title, (window as any).isHandled])).toEqual(['Connect your account', true]);
+    // Later messages are ignored by the receiver.
+    await page.getByRole('button', { name: 'Post to the receiver' }).click();
+    await expect(page.locator('.log-list .entry[data-bridge="window"][data-method="postMessage"]')).toHaveCount(1);
+    await expect(received).toHaveCount(1);
+  });
+
+  test('the task-5 template gets the framework, the loader and the widget address written in', async ({ page }) => {
+    const path = '/hostpages/rode_task5_host.html';
+    await openWorkbench(page, path);
+    const frame = await phoneFrame(page, path);
+    const widget = (await (await frame.waitForSelector('#rode_widget_iframe')).contentFrame())!;
+    await expect(widget.locator('#status')).toContainText(`Waiting for the host at ${origins.a}`);
+    expect(new URL(widget.url()).origin).toBe(origins.b);
+    expect(await frame.evaluate(() => [typeof (window as any).VApp, typeof (window as any).RODE?.pellion?.loadWidget])).toEqual(['object', 'function']);
+    // The page answers a widget that registers first; the demo widget then counts as registered.
+    await widget.evaluate((host) => parent.postMessage({ type: '__REGISTER__' }, host), origins.a);
+    await expect(widget.locator('#status')).toContainText('Registered as rode_widget');
+  });
+});
