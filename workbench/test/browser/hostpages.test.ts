@@ -9,7 +9,7 @@ test.describe('host pages in the workbench', () => {
   test('the demo widget from the second origin registers through the simulated loader', async ({ page }) => {
     await openWorkbench(page, host);
     const frame = await phoneFrame(page, host);
-    const widget = frame.childFrames()[0] ?? (await frame.waitForSelector('iframe').then(async (e) => (await e.contentFrame())!));
+    const widget = (await (await frame.waitForSelector('#pellion-extension-root > iframe')).contentFrame())!;
     await expect(widget.locator('#status')).toContainText('Registered as');
     expect(new URL(widget.url()).origin).toBe(origins.b);
     const registered = await frame.evaluate(() => {
