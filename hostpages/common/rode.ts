@@ -45,7 +45,8 @@ export function loaderContext(appUUID: unknown, domain: string, appId: unknown, 
 /** `RODE` as the page finds it (an empty record when absent), with a context set when it had none. */
 export function ensureRode(win: Window, context: () => LoaderContext): RodeGlobal {
   const found = win.RODE;
-  const rode: RodeGlobal = found !== null && typeof found === 'object' ? found : (win.RODE = {});
+  const present = found !== null && (typeof found === 'object' || typeof found === 'function');
+  const rode: RodeGlobal = present ? found : (win.RODE = {});
   if (!rode.ctxt) rode.ctxt = context();
   return rode;
 }

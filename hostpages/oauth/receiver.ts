@@ -28,12 +28,13 @@ export function startReceiver(win: Window): void {
     console.error('auth_url is not an http or https address; nothing opened:', authUrl);
     return;
   }
-  win.newWindow = win.open(address, '_blank');
+  const opened = win.open(address, '_blank');
+  win.newWindow = opened;
 
   // Only the window we opened, or this page itself, may deliver the result; anything else is
   // ignored and leaves the one forward for the real answer.
   const onMessage = (event: MessageEvent): void => {
-    if (event.source === null || (event.source !== win.newWindow && event.source !== win)) return;
+    if (event.source === null || (event.source !== opened && event.source !== win)) return;
     const bridge = win.VLoomwrightMobile;
     if (!bridge || typeof bridge.onMessageReceived !== 'function') {
       console.error('VLoomwrightMobile.onMessageReceived is not available; message kept waiting');

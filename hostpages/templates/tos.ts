@@ -1,16 +1,9 @@
 // The terms-of-service page, written from the terms text and the organisation's settings.
-import { settings } from '../settings.ts';
+import { settings, type HostPageSettings } from '../settings.ts';
 import { escapeHtml } from './html.ts';
 import { notice, sections, type TermsBlock } from './terms-text.ts';
 
-export interface TermsContent {
-  organisation: string;
-  service: string;
-  lastUpdated: string;
-  privacyPolicyUrl: string;
-  ipComplaintsUrl: string;
-  contactMail: string;
-}
+export type TermsContent = HostPageSettings['terms'];
 
 // Marks a link as leading away from the page.
 const elsewhereIcon =

@@ -96,7 +96,7 @@ test.describe('pellion_index render handler', () => {
 });
 
 test.describe('pellion_index message log', () => {
-  const widgetSrc = fixture('blank.html');
+  const widgetSrc = () => fixture('blank.html');
   const cases: { name: string; data: unknown; parsed?: unknown; important: boolean; parseError?: boolean }[] = [
     {
       name: 'JSON text of a PELLION_IOT_EVENT',
@@ -112,7 +112,7 @@ test.describe('pellion_index message log', () => {
   for (const c of cases) {
     test(`${c.name} from a widget frame`, async ({ page }) => {
       const log = await openPellionIndex(page, false);
-      const frame = await frameThroughHandler(page, 'widget-container', widgetSrc);
+      const frame = await frameThroughHandler(page, 'widget-container', widgetSrc());
       await frame.evaluate((data) => parent.postMessage(data, '*'), c.data);
       await expect.poll(() => log.tagged('[MESSAGE-IFRAME]')).toHaveLength(1);
       const tagsInOrder = log.texts().filter((t) => /^\[(RAW-MESSAGE|RAW-MESSAGE-PARSED|RAW-MESSAGE-PARSE-ERROR|PELLION-IMPORTANT-MESSAGE|MESSAGE-SECURITY|MESSAGE-IFRAME)\]/.test(t)).map((t) => t.split(' ')[0]);
@@ -128,7 +128,7 @@ test.describe('pellion_index message log', () => {
       if (!c.parseError) expect((await log.values('[RAW-MESSAGE-PARSED]'))[0]![1]).toEqual(c.parsed);
       if (c.important) expect((await log.values('[PELLION-IMPORTANT-MESSAGE]'))[0]![1]).toBe(JSON.stringify(c.parsed, null, 2));
       expect((await log.values('[MESSAGE-SECURITY]'))[0]![1]).toEqual({ origin: origins.b, sourceIsParent: false, sourceIsIframe: true });
-      expect((await log.values('[MESSAGE-IFRAME]'))[0]![1]).toEqual({ iframeOrigin: origins.b, iframeSrc: widgetSrc });
+      expect((await log.values('[MESSAGE-IFRAME]'))[0]![1]).toEqual({ iframeOrigin: origins.b, iframeSrc: widgetSrc() });
     });
   }
 

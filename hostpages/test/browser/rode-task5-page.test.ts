@@ -7,7 +7,7 @@ import { fillTask5Template } from '../../doubles/index.ts';
 import { settings } from '../../settings.ts';
 import { doublesScript, fixture, hostPage, recordConsole } from './support.ts';
 
-const widgetUrl = fixture('widget-recorder.html') + '?widget=1';
+const widgetUrl = () => fixture('widget-recorder.html') + '?widget=1';
 
 /** Loads the template as the app does: framework and loader written in, the widget address filled. */
 async function openTask5(page: Page, fill: { widgetUrl?: string } = {}) {
@@ -19,7 +19,7 @@ async function openTask5(page: Page, fill: { widgetUrl?: string } = {}) {
     const body =
       fill.widgetUrl === undefined && 'widgetUrl' in fill
         ? template // the app forgot the address
-        : fillTask5Template(template, { frameworkScript: framework, loaderScript: loader, widgetUrl: fill.widgetUrl ?? widgetUrl });
+        : fillTask5Template(template, { frameworkScript: framework, loaderScript: loader, widgetUrl: fill.widgetUrl ?? widgetUrl() });
     await route.fulfill({ response, body });
   });
   // A page served by a route counts as public to the browser, which would then refuse it frames
@@ -38,7 +38,7 @@ async function loadedFrame(page: Page, url: string): Promise<Frame> {
   return frame;
 }
 
-const widgetFrame = (page: Page, url = widgetUrl) => loadedFrame(page, url);
+const widgetFrame = (page: Page, url = widgetUrl()) => loadedFrame(page, url);
 
 const rodeLines = (log: ReturnType<typeof recordConsole>) =>
   log.lines.filter((l) => l.text.startsWith('[RODE-POC]')).map((l) => (l.type === 'error' ? `error ${l.text}` : l.text));
@@ -62,7 +62,7 @@ test('start-up frames the widget at the filled-in address', async ({ page }) => 
   expect(rodeLines(log)).toEqual([
     '[RODE-POC][HOST] Host page loaded',
     '[RODE-POC][IFRAME] Creating widget iframe',
-    `[RODE-POC][IFRAME] URL =  ${widgetUrl}`,
+    `[RODE-POC][IFRAME] URL =  ${widgetUrl()}`,
     '[RODE-POC][WIDGET] widget loaded',
   ]);
   const state = await page.evaluate(() => {
@@ -78,7 +78,7 @@ test('start-up frames the widget at the filled-in address', async ({ page }) => 
   });
   expect(state).toEqual({
     title: 'RODE Task 5 — Host Container',
-    frame: ['widget-container', widgetUrl, 'none'],
+    frame: ['widget-container', widgetUrl(), 'none'],
     record: settings.diagnostic.extensionId,
     widget: { name: 'Live Listener', location: 'widget-container', url: '/app/widget.html' },
     ctxt: {
