@@ -4,6 +4,7 @@ import { createConsoleGuard } from './console.ts';
 import { createEncoder } from './encoder.ts';
 import { createTextFilter } from './text-filter.ts';
 import { createUrlValidator, pageResolver } from './url-validator.ts';
+import { createRedirector } from './redirector.ts';
 import { installConfigValidator, installPageProfile, installPurifier } from './purifier/install.ts';
 
 declare global {
@@ -49,13 +50,15 @@ export function install(page: Window): Vsec | undefined {
   );
   defineProperty(ns, 'Console', guard, true, false, false, true);
   guard.log();
-  defineProperty(ns, 'Encoder', createEncoder(), true, false, false, true);
+  const encoder = createEncoder();
+  defineProperty(ns, 'Encoder', encoder, true, false, false, true);
 
   // The base purifier is built from its default configuration before the validator exists, so
   // that configuration is never validated; every purifier derived later is.
   installPurifier(ns);
   installConfigValidator(ns);
 
+  defineProperty(ns, 'secureRedirector', createRedirector(page, encoder.encodeForJavaScript), true, false, false, true);
   defineProperty(ns, 'TextFilter', createTextFilter(), true, false, false, true);
   defineProperty(ns, 'URLValidator', createUrlValidator(pageResolver(page.document)), true, false, false, true);
 

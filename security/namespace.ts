@@ -1,5 +1,6 @@
 // The VSEC namespace record and its member-installing utility.
 import type { UrlValidator } from './url-validator.ts';
+import type { SecureRedirector } from './redirector.ts';
 
 /**
  * Installs `value` as member `name` of `target`; reading the member afterwards yields the value.
@@ -61,6 +62,7 @@ export interface Vsec {
   constants?: object;
   Console?: VsecConsole;
   Encoder?: VsecEncoder;
+  secureRedirector?: SecureRedirector;
   TextFilter?: VsecTextFilter;
   URLValidator?: UrlValidator;
   [member: string]: unknown;
