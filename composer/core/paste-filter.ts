@@ -29,16 +29,16 @@ function judgeTag(inner: string): string {
   return renamed ? `<${renamed}>` : '';
 }
 
-const LINK = /<a( href="[^"]*")?>([\s\S]*?)<\/a>/g;
+// A whole link, or else an opening tag never closed or a closing tag without its link.
+const LINK = /<a( href="[^"]*")?>([\s\S]*?)<\/a>|<a(?: href="[^"]*")?>|<\/a>/g;
 
 function links(markup: string): string {
-  const done = markup.replace(LINK, (_all, href: string | undefined, inner: string) => {
+  return markup.replace(LINK, (_all, href: string | undefined, inner: string | undefined) => {
+    if (inner === undefined) return ''; // an unpaired tag: only the text around it stays
     const text = inner.replace(/<[^>]*>/g, '');
     // href as written back: ' href="…"'; the test is on its first letters
     return href && href.startsWith(' href="http') ? `<a${href}>${text}</a>` : text;
   });
-  // What is left is a link never closed or a closing tag without its link: only the text stays.
-  return done.replace(/<a(?: href="[^"]*")?>|<\/a>/g, '');
 }
 
 export function filterPastedMarkup(html: string): string {

@@ -213,12 +213,16 @@ export function deleteEmbedFile(event: Event): void {
   event.stopPropagation();
   if (!card || !card.parentNode) return;
   const parent = card.parentNode;
-  const before = card.previousSibling;
-  const after = card.nextSibling;
-  if (before?.nodeType === Node.TEXT_NODE && (before as Text).data.endsWith(GUARD)) {
-    (before as Text).deleteData((before as Text).length - 1, 1);
-  }
-  if (after?.nodeType === Node.TEXT_NODE && (after as Text).data.startsWith(GUARD)) (after as Text).deleteData(0, 1);
+  // the guard characters next to the card, past any empty text the caret handling left there
+  const neighbour = (step: (n: Node) => Node | null): Text | undefined => {
+    let n = step(card);
+    while (n && n.nodeType === Node.TEXT_NODE && (n as Text).length === 0) n = step(n);
+    return n?.nodeType === Node.TEXT_NODE ? (n as Text) : undefined;
+  };
+  const before = neighbour((n) => n.previousSibling);
+  const after = neighbour((n) => n.nextSibling);
+  if (before?.data.endsWith(GUARD)) before.deleteData(before.length - 1, 1);
+  if (after?.data.startsWith(GUARD)) after.deleteData(0, 1);
   const index = Array.prototype.indexOf.call(parent.childNodes, card);
   card.remove();
   setCaret(parent, index);

@@ -70,4 +70,35 @@ test.describe('bad input from the native side', () => {
     });
     expect(dialogs).toEqual([]);
   });
+
+  test("content of a stored post cannot run script, while the calls of the page's own embeds still work", async ({ page }) => {
+    await openComposer(page, { beforeScript: 'window.__ran = []; window.alert = (m) => window.__ran.push(String(m));' });
+    const content =
+      '<b onclick="alert(1)">bold</b><img src="x" onerror="alert(2)"><script>alert(3)</script>' +
+      '<a href="javascript:alert(4)">js</a><a href=" JaVa\tScRiPt:alert(5)">js2</a><iframe srcdoc="<script>parent.alert(6)</script>"></iframe>' +
+      '<svg><animate attributeName="href" to="javascript:alert(7)"/><a href="https://x.example/">svg link</a></svg>' +
+      '<form><button formaction="javascript:alert(8)">f</button></form><details open ontoggle="alert(9)">d</details>' +
+      `<span class="audio" onclick="openEmbedAudioFile('/rec/a.m4a', 'a.m4a')">play</span>` +
+      `<span id="bad" onclick="openEmbedAudioFile('x'); alert(10)">no</span>` +
+      '<img src="data:image/png;base64,iVBORw0KGgo=" data-value="smilie" match=":)"><a href="data:text/html,<script>alert(11)</script>">d</a>';
+    await page.evaluate((c) => (window as any).setContentInEditor(c, '', false, false, false, 'Comment'), content);
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 100)));
+    const seen = await page.locator('#editor').evaluate((e) => ({
+      handlers: Array.from(e.querySelectorAll('*')).flatMap((el) => Array.from(el.attributes).filter((a) => a.name.startsWith('on')).map((a) => `${el.tagName}:${a.value}`)),
+      hrefs: Array.from(e.querySelectorAll('a')).map((a) => a.getAttribute('href')),
+      tags: Array.from(new Set(Array.from(e.querySelectorAll('*')).map((el) => el.tagName.toLowerCase()))),
+      imgs: Array.from(e.querySelectorAll('img')).map((i) => i.getAttribute('src')),
+    }));
+    expect(seen).toEqual({
+      handlers: [`SPAN:openEmbedAudioFile('/rec/a.m4a', 'a.m4a')`],
+      hrefs: [null, null, 'https://x.example/', null],
+      tags: ['b', 'img', 'a', 'svg', 'span'],
+      imgs: ['x', 'data:image/png;base64,iVBORw0KGgo='],
+    });
+    await page.locator('#editor span.audio').click();
+    await page.locator('#editor #bad').click();
+    expect(await argsOf(page, 'openEmbedAudioFile')).toEqual([['/rec/a.m4a', 'a.m4a']]);
+    expect(await page.evaluate(() => (window as any).__ran)).toEqual([]);
+    expect((await handOver(page))[0]).toBe("<b>bold</b>jsjs2svg linkfdplayno:)d");
+  });
 });

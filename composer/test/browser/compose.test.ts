@@ -1,9 +1,7 @@
 // Writing a post with real key presses, then the native side asks for it.
 import { expect, test } from '../../../tools/testing/pw.ts';
-import { argsOf, handOver, openComposer } from './support.ts';
+import { argsOf, call, handOver, openComposer, paste, selectWith } from './support.ts';
 
-const call = (page: import('@playwright/test').Page, fn: string, ...args: unknown[]) =>
-  page.evaluate(({ fn, args }) => (window as unknown as Record<string, (...a: unknown[]) => unknown>)[fn]!(...args), { fn, args });
 
 async function typeMention(page: import('@playwright/test').Page, before: string, word: string) {
   await page.keyboard.type(before + word);
@@ -55,4 +53,35 @@ test.describe('writing a post', () => {
     expect(await empty()).toBe(false);
     expect(await handOver(page)).toEqual(['', '']); // a line break alone trims away
   });
+});
+
+test('a post built with the toolbar, two uploads, a link and a paste is handed over in the post format', async ({ page }) => {
+  const BASE = 'https://img.loomwright.example/nativeapi/';
+  await openComposer(page);
+  await page.keyboard.type('Plan');
+  await selectWith(page, 'Home');
+  await call(page, 'triggerRichEdit', 'bold');
+  await page.keyboard.press('ArrowRight');
+  await call(page, 'triggerRichEdit', 'bold'); // typing goes on unbolded
+  await page.keyboard.type(' for');
+  await call(page, 'triggerRichEdit', 'code');
+  await page.keyboard.type('today');
+  await call(page, 'triggerRichEdit', 'code'); // out of the code element again
+  await page.keyboard.press('Enter');
+  await call(page, 'loadSpinner', 'up1');
+  await call(page, 'addEmbImgAtPos', 'up1', 501, '9001', BASE, true, 300, 200);
+  await call(page, 'loadSpinner', 'up2');
+  await call(page, 'addEmbFileAtPos', 'up2', 'f77', 'notes.pdf', '12 KB', 'application/pdf', 'pdf', 'image/ic_image_close.png', true);
+  await page.keyboard.type('see');
+  await call(page, 'addLink', '', 'loomwright.example/docs?a=1&b=2');
+  await paste(page, { html: '<p>Pasted <strong class="x">bold</strong> &amp; <span style="color:red">plain</span></p>' });
+  const [text, title] = await handOver(page);
+  expect(title).toBe('');
+  expect(text).toBe(
+    '<b>Plan</b>\u00a0for<code>today</code>\n' + // the engine types a space at a boundary as U+00A0
+      "<img src='/kelvane/viewTempFile.do?scopeID=9001&fileId=501' fileId='501' width='300' height='200' purpose='colorbox'>" +
+      "<fileEmbed fileId='f77'/>" +
+      "see<a href='http://loomwright.example/docs?a=1&b=2'>http://loomwright.example/docs?a=1&amp;b=2</a>" +
+      'Pasted <b>bold</b> &amp; plain',
+  );
 });

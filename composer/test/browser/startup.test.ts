@@ -1,10 +1,8 @@
 // Start-up, the page functions of the title area, and preparing the composer for an activity.
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../../tools/testing/pw.ts';
-import { bridgeCalls, handOver, openComposer } from './support.ts';
+import { bridgeCalls, call, handOver, openComposer } from './support.ts';
 
-const call = (page: Page, fn: string, ...args: unknown[]) =>
-  page.evaluate(({ fn, args }) => (window as unknown as Record<string, (...a: unknown[]) => unknown>)[fn]!(...args), { fn, args });
 const active = (page: Page) => page.evaluate(() => document.activeElement?.id);
 
 test.describe('start-up', () => {

@@ -100,3 +100,39 @@ export function serialize(page: Page, markup: string): Promise<string> {
     return (window as unknown as { ParlenEditor: { actualTextContent(n: NodeList): string } }).ParlenEditor.actualTextContent(editor.childNodes);
   }, markup);
 }
+
+export interface Clipboard {
+  html?: string;
+  text?: string;
+  /** File names: each becomes a file of the clipboard. */
+  files?: string[];
+}
+
+/** A paste on the editor with the clipboard data given, at the current caret. */
+export function paste(page: Page, clipboard: Clipboard): Promise<boolean> {
+  return page.evaluate((c) => {
+    const data = new DataTransfer();
+    if (c.html !== undefined) data.setData('text/html', c.html);
+    if (c.text !== undefined) data.setData('text/plain', c.text);
+    for (const name of c.files ?? []) data.items.add(new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' }));
+    const event = new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true });
+    return document.getElementById('editor')!.dispatchEvent(event);
+  }, clipboard);
+}
+
+/** Extends the selection with real key presses: Shift held while the key is pressed `times` times. */
+export async function selectWith(page: Page, key: string, times = 1): Promise<void> {
+  await page.keyboard.down('Shift');
+  for (let i = 0; i < times; i++) await page.keyboard.press(key);
+  await page.keyboard.up('Shift');
+}
+
+/** Calls a page function by name, as the native client does. */
+export function call(page: Page, fn: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(({ fn, args }) => (window as unknown as Record<string, (...a: unknown[]) => unknown>)[fn]!(...args), { fn, args });
+}
+
+/** Fills the composer for an activity without a title, as for a comment. */
+export function setContent(page: Page, markup: string): Promise<unknown> {
+  return call(page, 'setContentInEditor', markup, '', false, false, false, 'Comment');
+}
