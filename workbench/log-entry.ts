@@ -24,6 +24,9 @@ export interface LogEntry {
 }
 
 const maxDepth = 8;
+/** Longer texts and lists are cut in the log, saying how much was left out. */
+const maxText = 2000;
+const maxItems = 100;
 
 function describeNode(node: Node): string {
   if (node.nodeType === 1) {
@@ -42,7 +45,8 @@ function describeNode(node: Node): string {
  * cycles are cut and depth is bounded. Never throws.
  */
 export function toLoggable(value: unknown, depth = 0, seen: Set<object> = new Set()): unknown {
-  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'string') return value.length > maxText ? `${value.slice(0, maxText)}… (${value.length - maxText} more characters)` : value;
+  if (value === null || typeof value === 'boolean') return value;
   if (typeof value === 'number') return Number.isFinite(value) ? value : String(value);
   if (value === undefined) return '[undefined]';
   if (typeof value === 'bigint') return `${value}n`;
@@ -61,9 +65,13 @@ export function toLoggable(value: unknown, depth = 0, seen: Set<object> = new Se
     if (seen.has(obj)) return '[cycle]';
     if (depth >= maxDepth) return Array.isArray(obj) ? '[array]' : '[object]';
     seen.add(obj);
-    const out: unknown = Array.isArray(obj)
-      ? obj.map((v) => toLoggable(v, depth + 1, seen))
-      : Object.fromEntries(Object.keys(obj).map((k) => [k, toLoggable(obj[k], depth + 1, seen)]));
+    let out: unknown;
+    if (Array.isArray(obj)) {
+      const items = obj.slice(0, maxItems).map((v) => toLoggable(v, depth + 1, seen));
+      out = obj.length > maxItems ? [...items, `… ${obj.length - maxItems} more`] : items;
+    } else {
+      out = Object.fromEntries(Object.keys(obj).map((k) => [k, toLoggable(obj[k], depth + 1, seen)]));
+    }
     seen.delete(obj);
     return out;
   } catch (err) {

@@ -13,6 +13,8 @@ export interface PageConfig {
   fill?: Record<string, string | null>;
   /** The demo widget's complete address on the second origin, for the extension loader and templates. */
   widgetUrl?: string;
+  /** Form of the native chart bridge on the chart stage: the `vlMobileChart` object or the host view's channel. */
+  chartBridge?: 'object' | 'channel';
   /** Value placed on host pages as the injected extension data; absent: no global at all. */
   extensionData?: unknown;
 }

@@ -18,6 +18,8 @@ export interface BenchState {
   injected: Record<string, unknown>;
   /** The query string of each page's own address (without "?"). */
   query: Record<string, string>;
+  /** Form of the native chart bridge that chart pages get. */
+  chartBridge: 'object' | 'channel';
 }
 
 export interface Origins {
@@ -40,7 +42,7 @@ export class Bench {
     readonly origins: Origins,
     initial: Partial<BenchState> = {},
   ) {
-    this.state = { page: '', phone: 'narrow', night: false, direction: 'ltr', fill: {}, injected: {}, query: {}, ...initial };
+    this.state = { page: '', phone: 'narrow', night: false, direction: 'ltr', fill: {}, injected: {}, query: {}, chartBridge: 'object', ...initial };
     frame.addEventListener('load', () => {
       for (const l of [...this.loadListeners, ...this.panelLoadListeners]) l(this);
     });
@@ -67,6 +69,7 @@ export class Bench {
       direction: this.state.direction,
       night: this.state.night,
       widgetUrl: this.widgetUrlFor(page),
+      chartBridge: this.state.chartBridge,
       ...(fill ? { fill } : {}),
       ...(page in this.state.injected ? { extensionData: this.state.injected[page] } : {}),
     };

@@ -21,10 +21,10 @@ function row(entry: LogEntry): HTMLElement {
   const args = formatArgs(entry.args);
   const long = args.length > 160;
   const call = h('span', { class: 'call' }, h('b', {}, `${entry.bridge}.${entry.method}`), '(', long ? '…' : args, ')');
-  const result = entry.result === undefined ? null : h('span', { class: 'result' }, ' → ', JSON.stringify(entry.result));
-  const detail = long
-    ? h('details', {}, h('summary', {}, 'arguments'), h('pre', {}, JSON.stringify(entry.args, null, 2)))
-    : null;
+  const resultText = entry.result === undefined ? '' : JSON.stringify(entry.result);
+  const longResult = resultText.length > 160;
+  const result = resultText ? h('span', { class: 'result' }, ' → ', longResult ? '…' : resultText) : null;
+  const details = (label: string, value: unknown) => h('details', {}, h('summary', {}, label), h('pre', {}, JSON.stringify(value, null, 2)));
   return h(
     'li',
     { class: `entry kind-${entry.kind}`, dataset: { seq: String(entry.seq), bridge: entry.bridge, method: entry.method } },
@@ -32,7 +32,8 @@ function row(entry: LogEntry): HTMLElement {
     h('span', { class: 'kind' }, kindLabels[entry.kind]),
     call,
     result,
-    detail,
+    long ? details('arguments', entry.args) : null,
+    longResult ? details('result', entry.result) : null,
   );
 }
 

@@ -9,9 +9,12 @@ export const injectedScripts = {
   chartLibrary: '/build/workbench/vl.js',
 };
 
-/** Pages that draw with the chart library: the chart pages and the workbench's own chart stage. */
+/**
+ * Pages that draw with the chart library: the workbench's chart stage, an app page showing a page
+ * chart. (The layout pages bring their own library builds.)
+ */
 export function needsChartLibrary(pagePath: string): boolean {
-  return pagePath.startsWith('/charts/') || pagePath.startsWith('/build/workbench/stages/charts');
+  return pagePath === '/build/workbench/stages/charts.html';
 }
 
 function escapeAttribute(text: string): string {

@@ -1,6 +1,6 @@
 // The chart stage: an app page that shows one page chart, as the low-code platform's pages do. It
-// loads the page-chart builder and the workbench's chart library, and sets the page globals that
-// the builder reads (application theme, right-to-left switch) from the workbench's switches.
+// loads the page-chart builder; the workbench puts the chart library, the native chart bridge and
+// the page globals the builder reads (application theme, right to left) in front of it.
 import type { VlConfig } from '../vl/config.ts';
 import { applyStageLook } from './look.ts';
 
@@ -12,7 +12,6 @@ interface PageChartBuilder {
 const page = window as unknown as {
   VLPageChart?: PageChartBuilder;
   appMeta?: { APPTHEME?: number };
-  VLGlobal?: { appDirectionMeta?: { isRTL?: boolean } };
   $VL?: { charts(container: unknown, config: unknown): void };
 };
 
@@ -30,8 +29,6 @@ declare global {
 }
 
 applyStageLook();
-page.appMeta = { APPTHEME: 1 };
-page.VLGlobal = { ...(page.VLGlobal ?? {}), appDirectionMeta: { isRTL: window.__workbenchPage?.direction === 'rtl' } };
 
 const container = document.getElementById('chart') as HTMLElement;
 const heading = document.getElementById('chart-title') as HTMLElement;

@@ -1,28 +1,21 @@
-// Injected into chart pages after the bridges: the chart library `$VL` as the page sees it, which
-// records each call in the log and draws every configuration it is given.
+// Injected into the chart stage after the bridges: the chart library `$VL`, the native chart bridge
+// `vlMobileChart` (as an object, or as the host view's message channel) and the page globals the
+// builder reads, from the chart program's doubles. Every call reaches the log, and every
+// configuration handed to `$VL.charts` is drawn.
+import { installChartDoubles } from '../../charts/doubles/index.ts';
 import { onCall } from '../bridges/channel.ts';
 import { drawVlChart, resizeCharts } from './draw.ts';
 import type { VlConfig } from './config.ts';
 
-export interface WorkbenchChartLibrary {
-  charts(container: unknown, config: VlConfig): void;
-  setTheme(name: string, theme: unknown): void;
-  getComponent(name: string): unknown;
-}
+const config = window.__workbenchPage;
 
-const library: WorkbenchChartLibrary = {
-  charts(container, config) {
-    onCall('$VL', 'charts', [container, config]);
-    drawVlChart(container, config);
+installChartDoubles(window as unknown as Record<string, unknown>, {
+  bridge: config?.chartBridge ?? 'object',
+  appMeta: { APPTHEME: 1 },
+  rtl: config?.direction === 'rtl',
+  onCall(bridge, method, args) {
+    onCall(bridge, method, args);
+    if (bridge === '$VL' && method === 'charts') drawVlChart(args[0], args[1] as VlConfig);
   },
-  setTheme(name, theme) {
-    onCall('$VL', 'setTheme', [name, typeof theme === 'function' ? theme() : theme]);
-  },
-  getComponent(name) {
-    onCall('$VL', 'getComponent', [name]);
-    return undefined;
-  },
-};
-
-(window as unknown as { $VL?: WorkbenchChartLibrary }).$VL = library;
+});
 window.addEventListener('resize', () => resizeCharts());

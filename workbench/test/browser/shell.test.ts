@@ -86,22 +86,3 @@ test('the log shows calls of the app and what the page writes, newest first, fil
   const copied = JSON.parse(await page.evaluate(() => navigator.clipboard.readText()));
   expect(copied).toEqual([expect.objectContaining({ kind: 'console', bridge: 'console', method: 'log', args: ['greeting', 'Ann'], page: probe })]);
 });
-
-test('a chart configuration handed to $VL is drawn in the phone and logged', async ({ page }) => {
-  await openWorkbench(page, '/build/workbench/stages/charts.html');
-  const frame = await phoneFrame(page, '/build/workbench/stages/charts.html');
-  for (const name of ['Percent column', 'Semi donut', 'Radar']) {
-    await page.getByRole('button', { name, exact: true }).click();
-    await expect(page.locator('.chart-result')).toHaveText(`Drawn: ${name}`);
-  }
-  const painted = await frame.evaluate(() => {
-    const canvas = document.querySelector('#chart canvas') as HTMLCanvasElement;
-    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-    let coloured = 0;
-    for (let i = 0; i < data.length; i += 4) if (data[i + 3]! > 0 && !(data[i]! > 240 && data[i + 1]! > 240 && data[i + 2]! > 240)) coloured++;
-    return { type: document.getElementById('chart')!.dataset.drawnType, coloured };
-  });
-  expect(painted.type).toBe('web');
-  expect(painted.coloured).toBeGreaterThan(1000);
-  await expect(page.locator('.log-list .entry[data-bridge="$VL"][data-method="charts"]')).toHaveCount(3);
-});

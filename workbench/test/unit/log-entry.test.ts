@@ -11,6 +11,13 @@ describe('values of the page as log data', () => {
     ]);
   });
 
+  it('cuts long texts and long lists, saying how much was left out', () => {
+    const out = toLoggable({ text: 'x'.repeat(2005), list: Array.from({ length: 103 }, (_, i) => i) }) as { text: string; list: unknown[] };
+    expect(out.text).toBe(`${'x'.repeat(2000)}… (5 more characters)`);
+    expect(out.list).toHaveLength(101);
+    expect(out.list[100]).toBe('… 3 more');
+  });
+
   it('writes an error as its name and message', () => {
     expect(toLoggable(new RangeError('Invalid input'))).toEqual({ error: 'RangeError', message: 'Invalid input' });
   });

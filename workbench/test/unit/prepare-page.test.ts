@@ -29,10 +29,10 @@ describe('a prepared page', () => {
     expect(JSON.parse(decoded)).toEqual(config);
   });
 
-  it('gets the chart library only on chart pages', () => {
+  it('gets the chart library on the chart stage only: layout pages bring their own builds', () => {
     const page = '<head><script src="own.js"></script></head>';
-    expect(preparePage(page, '/charts/GeoMapLayout.html', config)).toContain('/build/workbench/vl.js');
-    expect(preparePage(page, '/composer/editor.html', config)).not.toContain('/build/workbench/vl.js');
+    expect(preparePage(page, '/build/workbench/stages/charts.html', config)).toContain('/build/workbench/vl.js');
+    expect(preparePage(page, '/charts/WordCloudLayout.html', config)).not.toContain('/build/workbench/vl.js');
   });
 
   it('shows the failed address of the web-tab error page as text', () => {
