@@ -85,22 +85,6 @@ function oauthPanel(bench: Bench): Panel {
   const provider = `${bench.origins.b}/build/workbench/stages/oauth-provider.html?return_origin=${encodeURIComponent(bench.origins.a)}&state=wb-state`;
   const authUrl = h('input', { type: 'text', class: 'oauth-url', value: provider, spellcheck: false });
   const title = h('input', { type: 'text', class: 'oauth-title', value: 'Connect your account' });
-  const message = h('textarea', { class: 'oauth-message', rows: 2, spellcheck: false }, '{"code": "abc123", "state": "wb-state"}');
-  const status = output('oauth-status');
-  const post = () => {
-    const win = bench.pageWindow();
-    if (!win) return status.show('No page is open.');
-    // A message as the authorization window would send it: a record, or text when it is not JSON.
-    let data: unknown = message.value;
-    try {
-      data = JSON.parse(message.value);
-    } catch {
-      // sent as text
-    }
-    bench.log.add({ kind: 'app', bridge: 'window', method: 'postMessage', args: [data, bench.origins.a], page: bench.state.page });
-    win.postMessage(data, bench.origins.a);
-    status.show('');
-  };
   return panel(
     'OAuth receiver',
     field('auth_url (opened in a new window)', authUrl),
@@ -109,10 +93,7 @@ function oauthPanel(bench: Bench): Panel {
       const query = new URLSearchParams({ auth_url: authUrl.value, window_title: title.value });
       bench.open(oauthPage, query.toString());
     }, 'primary')),
-    h('p', { class: 'hint' }, 'The default address is a stand-in provider on the second origin that answers the receiver. A message can also be posted to the receiver directly:'),
-    field('Message data (JSON, or text)', message),
-    h('div', { class: 'row' }, button('Post to the receiver', post)),
-    status.element,
+    h('p', { class: 'hint' }, 'The default address is a stand-in authorization page on the second origin: its buttons answer the window that opened it (a record, a refusal, or JSON text), the only window whose message the receiver forwards.'),
   );
 }
 

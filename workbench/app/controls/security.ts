@@ -2,7 +2,7 @@
 // profile or a profile of their own, and run the URL sanitiser, showing every result as it comes.
 import type { ProfileChoice, SanitizeOutcome, UrlOutcome } from '../../stages/security.ts';
 import type { Bench } from '../bench.ts';
-import { h } from '../dom.ts';
+import { h, pretty } from '../dom.ts';
 import { field, output, panel, parseTyped, type Panel } from './panel.ts';
 
 export const securityStagePath = '/build/workbench/stages/security.html';
@@ -56,7 +56,8 @@ export function securityPanels(bench: Bench): Panel[] {
     try {
       const opts = parseTyped(urlOptions.value, 'The options');
       const outcome = s.sanitizeUrl(url.value, opts);
-      urlResult.show(outcome.error ? `Error: ${outcome.error}` : outcome.result);
+      // As JSON, so that the empty text shows as "" and a record as its fields.
+      urlResult.show(outcome.error ? `Error: ${outcome.error}` : pretty(outcome.result));
     } catch (err) {
       urlResult.show(`Error: ${(err as Error).message}`);
     }

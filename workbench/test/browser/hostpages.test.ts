@@ -60,10 +60,6 @@ test.describe('host pages in the workbench', () => {
     await expect(received).toContainText('"status":"granted"');
     const frame = await phoneFrame(page, '/hostpages/oauthconnection_postmessage_receiver.html');
     expect(await frame.evaluate(() => [document.title, (window as any).isHandled])).toEqual(['Connect your account', true]);
-    // Later messages are ignored by the receiver.
-    await page.getByRole('button', { name: 'Post to the receiver' }).click();
-    await expect(page.locator('.log-list .entry[data-bridge="window"][data-method="postMessage"]')).toHaveCount(1);
-    await expect(received).toHaveCount(1);
   });
 
   test('the task-5 template gets the framework, the loader and the widget address written in', async ({ page }) => {
