@@ -1,11 +1,42 @@
-// Purifier hooks that the namespace installs in its load order. Placeholders until the purifier lands.
+// Purifier members of the namespace, installed in the library's load order.
 import type { Vsec } from '../namespace.ts';
+import { defaultConfig } from './config.ts';
+import type { Validator } from './derive.ts';
+import { createHtmlPageProfile } from './profile.ts';
+import { createPurifier } from './purifier.ts';
+import { HTMLPurifierValidation } from './validator.ts';
+
+declare global {
+  interface Window {
+    HtmlPage_Config_Obj: ReturnType<typeof createHtmlPageProfile>;
+  }
+}
+
+interface ConfigValidator {
+  HTMLPurifierValidation?: Validator;
+}
 
 /** Installs `HTMLPurifier` (the base purifier, built from its default configuration). */
-export function installPurifier(_vsec: Vsec): void {}
+export function installPurifier(vsec: Vsec): void {
+  const page = window;
+  const purifier = createPurifier(defaultConfig(), {
+    page,
+    defineProperty: (target, name, value, enumerable, writable, configurable) =>
+      vsec.util.defineProperty(target, name, value, enumerable, writable, configurable),
+    // Looked up when a profile is derived: the validator is installed after the base purifier.
+    validator: () => (vsec.configValidator as ConfigValidator | undefined)?.HTMLPurifierValidation ?? HTMLPurifierValidation,
+  });
+  vsec.util.defineProperty(vsec, 'HTMLPurifier', purifier, true, false, false, true);
+}
 
 /** Installs `configValidator` with `HTMLPurifierValidation`; runs after the base purifier is built. */
-export function installConfigValidator(_vsec: Vsec): void {}
+export function installConfigValidator(vsec: Vsec): void {
+  const configValidator: ConfigValidator = {};
+  vsec.util.defineProperty(vsec, 'configValidator', configValidator, false, false, true);
+  vsec.util.defineProperty(configValidator, 'HTMLPurifierValidation', HTMLPurifierValidation, false, false, true);
+}
 
 /** Defines the page-level profile `HtmlPage_Config_Obj` after the namespace members. */
-export function installPageProfile(_page: Window): void {}
+export function installPageProfile(page: Window): void {
+  page.HtmlPage_Config_Obj = createHtmlPageProfile();
+}

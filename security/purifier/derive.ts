@@ -1,0 +1,187 @@
+// Derivation: completes a profile against its parent's configuration, in place, then has it validated.
+import {
+  DEFAULT_FORBIDDEN_ATTRS,
+  DEFAULT_FORBIDDEN_TAGS,
+  KNOWN_KEYS,
+  NAME_LIST_KEYS,
+  RULE_LIST_KEYS,
+  COMPANION_KEYS,
+  companion,
+  isRecord,
+  styleMode,
+  type NameListKey,
+  type PurifierConfig,
+} from './config.ts';
+import type { AppendRule, AttributeRule, TagRule } from './rule-types.ts';
+
+export type Validator = (
+  config: PurifierConfig,
+  knownKeys: ReadonlySet<string>,
+  nameListKeys: ReadonlySet<string>,
+  defaultForbiddenTags: ReadonlySet<string>,
+  defaultForbiddenAttrs: ReadonlySet<string>,
+) => void;
+
+const NOT_INHERITED = new Set<string>([...NAME_LIST_KEYS, ...COMPANION_KEYS, ...RULE_LIST_KEYS]);
+const NORMALISED = ['STARTS_WITH', 'ENDS_WITH', 'CONTAINS', 'NOT_CONTAINS', 'EQUAL', 'NOT_EQUAL', 'LIST'];
+
+/** Records keyed by a name that page content can choose: no inherited members to collide with. */
+export const keyedRecord = <T>(): Record<string, T> => Object.create(null) as Record<string, T>;
+
+const lower = (value: unknown): unknown =>
+  typeof value === 'string' ? value.toLowerCase() : Array.isArray(value) ? value.map(lower) : value;
+
+/** Comparison texts of a rule that is not case-sensitive are lower-cased, like the values it tests. */
+export function normaliseRule(rule: AttributeRule): AttributeRule {
+  if (!isRecord(rule) || rule.CASE_SENSITIVE === true) return rule;
+  for (const key of NORMALISED) if (key in rule) rule[key] = lower(rule[key]);
+  return rule;
+}
+
+export function normaliseAppendRules(rules: unknown): void {
+  if (!Array.isArray(rules)) return;
+  for (const rule of rules as AppendRule[]) {
+    if (isRecord(rule) && Array.isArray(rule.CRITERIA)) rule.CRITERIA.forEach(normaliseRule);
+  }
+}
+
+/** A list of rules keyed by `NAME` as written; a record (already keyed) is kept. */
+function keyRules<T extends { NAME?: unknown }>(rules: unknown): Record<string, T> {
+  if (!Array.isArray(rules)) return isRecord(rules) ? (rules as Record<string, T>) : keyedRecord<T>();
+  const record = keyedRecord<T>();
+  for (const rule of rules as T[]) record[String(isRecord(rule) ? rule.NAME : rule)] = rule;
+  return record;
+}
+
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+const inherit = (value: unknown): unknown => (Array.isArray(value) ? [...value] : value instanceof Set ? new Set(value) : value);
+
+function listOf(config: PurifierConfig, key: string): unknown[] {
+  const value = config[key];
+  if (value === undefined || value === null) return (config[key] = []) as unknown[];
+  if (!Array.isArray(value)) throw new Error(`Invalid Value for '${key}' in the configuration. It must be an Array`);
+  return value;
+}
+
+function setOf(config: PurifierConfig, key: NameListKey): Set<string> {
+  const value = config[companion(key)];
+  if (value instanceof Set) return value as Set<string>;
+  return (config[companion(key)] = new Set<string>());
+}
+
+function keyTagRules(profile: PurifierConfig): void {
+  const tagRules = keyRules<TagRule>(profile.TAG_RULES);
+  profile.TAG_RULES = tagRules;
+  for (const element of Object.keys(tagRules)) {
+    const rule = tagRules[element];
+    if (!isRecord(rule)) continue;
+    normaliseAppendRules(rule.APPEND_ATTRIBUTES);
+    if (rule.ATTRIBUTE_RULES === undefined || rule.ATTRIBUTE_RULES === null) {
+      rule.ATTRIBUTE_RULES = keyedRecord<AttributeRule>();
+      continue;
+    }
+    const attributeRules = keyRules<AttributeRule>(rule.ATTRIBUTE_RULES);
+    rule.ATTRIBUTE_RULES = attributeRules;
+    if (!Array.isArray(profile.GLOBAL_ATTRIBUTES)) profile.GLOBAL_ATTRIBUTES = [];
+    for (const name of Object.keys(attributeRules)) {
+      normaliseRule(attributeRules[name]!);
+      profile.GLOBAL_ATTRIBUTES.push(name);
+    }
+  }
+}
+
+function extend(profile: PurifierConfig, parent: PurifierConfig): void {
+  const entries = Array.isArray(profile.EXTENDS) ? profile.EXTENDS : [];
+  for (const entry of entries) {
+    const key = entry === 'GLOBAL_TAGS' ? 'ALLOWED_TAGS' : entry === 'GLOBAL_ATTRIBUTES' ? 'ALLOWED_ATTR' : entry;
+    if ((NAME_LIST_KEYS as readonly string[]).includes(key)) {
+      const from = parent[companion(key as NameListKey)];
+      profile[companion(key as NameListKey)] = new Set(from instanceof Set ? (from as Set<string>) : []);
+    } else if (key === 'ADD_URI_SAFE_ATTR' || key === 'GLOBAL_APPEND_ATTRIBUTES') {
+      const own = profile[key];
+      const inherited = parent[key];
+      if (Array.isArray(inherited)) (profile as Record<string, unknown>)[key] = [...(Array.isArray(own) ? own : []), ...inherited];
+    } else if (key === 'GLOBAL_ATTRIBUTE_RULES') {
+      const own = profile.GLOBAL_ATTRIBUTE_RULES as Record<string, AttributeRule>;
+      const inherited = parent.GLOBAL_ATTRIBUTE_RULES;
+      if (isRecord(inherited)) {
+        for (const name of Object.keys(inherited)) if (!hasOwn(own, name)) own[name] = inherited[name] as AttributeRule;
+      }
+    } else if (key === 'TAG_RULES') {
+      const own = profile.TAG_RULES as Record<string, TagRule>;
+      const inherited = parent.TAG_RULES;
+      if (!isRecord(inherited)) continue;
+      for (const element of Object.keys(inherited)) {
+        const theirs = inherited[element] as TagRule;
+        const mine = hasOwn(own, element) ? own[element] : undefined;
+        if (!isRecord(mine)) own[element] = theirs;
+        else {
+          if (mine.APPEND_ATTRIBUTES === undefined || mine.APPEND_ATTRIBUTES === null) mine.APPEND_ATTRIBUTES = theirs.APPEND_ATTRIBUTES;
+          if (mine.ATTRIBUTE_RULES === undefined || mine.ATTRIBUTE_RULES === null) mine.ATTRIBUTE_RULES = theirs.ATTRIBUTE_RULES;
+        }
+      }
+    }
+  }
+}
+
+function applyStyleMode(profile: PurifierConfig, mode: string): void {
+  const tags = setOf(profile, 'ALLOWED_TAGS');
+  const attrs = setOf(profile, 'ALLOWED_ATTR');
+  const forbidTags = setOf(profile, 'FORBID_TAGS');
+  const forbidAttrs = setOf(profile, 'FORBID_ATTR');
+  const set = (target: Set<string>, on: boolean) => (on ? target.add('style') : target.delete('style'));
+  if (mode === 'ALL') {
+    set(forbidTags, false), set(forbidAttrs, false), set(tags, true), set(attrs, true);
+  } else if (mode === 'INLINE') {
+    set(forbidAttrs, false), set(attrs, true), set(forbidTags, true), set(tags, false);
+  } else if (mode === 'INTERNAL') {
+    set(forbidTags, false), set(tags, true), set(forbidAttrs, true), set(attrs, false);
+  } else if (mode === 'NONE') {
+    set(forbidTags, true), set(forbidAttrs, true), set(tags, false), set(attrs, false);
+  }
+}
+
+/**
+ * The configuration of a purifier derived from `parent` with `profile`. A record profile is
+ * completed in place and validated (the validator throws on the first error); anything else gives
+ * a member-by-member copy of the parent.
+ */
+export function deriveConfig(parent: PurifierConfig, profile: unknown, validate: Validator): PurifierConfig {
+  if (!isRecord(profile)) return { ...parent };
+  const q = profile as PurifierConfig;
+  q.ALLOWED_TAGS = q.GLOBAL_TAGS;
+  q.ALLOWED_ATTR = q.GLOBAL_ATTRIBUTES;
+  for (const key of KNOWN_KEYS) {
+    if (NOT_INHERITED.has(key)) continue;
+    // Lists are inherited as copies, so that completing this profile never changes the parent.
+    if (q[key] === undefined || q[key] === null) q[key] = inherit(parent[key]);
+  }
+  const mode = styleMode(q.ALLOWED_STYLE);
+
+  keyTagRules(q);
+  const globalRules = keyRules<AttributeRule>(q.GLOBAL_ATTRIBUTE_RULES);
+  for (const name of Object.keys(globalRules)) normaliseRule(globalRules[name]!);
+  q.GLOBAL_ATTRIBUTE_RULES = globalRules;
+  normaliseAppendRules(q.GLOBAL_APPEND_ATTRIBUTES);
+
+  extend(q, parent);
+
+  for (const key of NAME_LIST_KEYS) {
+    const set = setOf(q, key);
+    for (const name of listOf(q, key)) set.add(name as string);
+  }
+  for (const key of RULE_LIST_KEYS) if (q[key] === undefined || q[key] === null) q[key] = [];
+
+  applyStyleMode(q, mode);
+
+  for (const key of NAME_LIST_KEYS) {
+    const list = listOf(q, key) as string[];
+    const set = setOf(q, key);
+    for (const name of set) list.push(name);
+    for (const name of list) set.add(name);
+  }
+
+  validate(q, new Set(KNOWN_KEYS), new Set(NAME_LIST_KEYS), DEFAULT_FORBIDDEN_TAGS, DEFAULT_FORBIDDEN_ATTRS);
+  return q;
+}

@@ -1,0 +1,53 @@
+// The core's named extension points. Handlers run in registration order with the node, a data
+// record (or none) and the call's configuration.
+import type { PurifierConfig } from './config.ts';
+
+export type HookName = 'uponSanitizeElement' | 'beforeSanitizeAttributes' | 'uponSanitizeAttribute' | 'afterSanitizeAttributes';
+
+export interface ElementHookData {
+  tagName: string;
+  allowedTags: ReadonlySet<string>;
+}
+
+export interface AttributeHookData {
+  attrName: string;
+  attrValue: string;
+  keepAttr: boolean;
+  allowedAttributes: ReadonlySet<string>;
+}
+
+export type Hook<D = unknown> = (node: Node, data: D, config: PurifierConfig) => void;
+
+export class Hooks {
+  private readonly lists = new Map<string, Hook<never>[]>();
+
+  add(name: HookName, handler: unknown): void {
+    if (typeof handler !== 'function') return;
+    const list = this.lists.get(name);
+    if (list) list.push(handler as Hook<never>);
+    else this.lists.set(name, [handler as Hook<never>]);
+  }
+
+  /** Removes the handler added last under `name`. */
+  removeLast(name: HookName): void {
+    this.lists.get(name)?.pop();
+  }
+
+  removeAll(name: HookName): void {
+    this.lists.delete(name);
+  }
+
+  clear(): void {
+    this.lists.clear();
+  }
+
+  has(name: HookName): boolean {
+    return (this.lists.get(name)?.length ?? 0) > 0;
+  }
+
+  run<D>(name: HookName, node: Node, data: D, config: PurifierConfig): void {
+    const list = this.lists.get(name);
+    if (!list) return;
+    for (const handler of list) (handler as Hook<D>)(node, data, config);
+  }
+}

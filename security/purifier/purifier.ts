@@ -1,0 +1,123 @@
+// The rules layer: builds a purifier over a fresh core from a configuration, registers its
+// handlers, and derives new purifiers from profiles.
+import { companion, NAME_LIST_KEYS, ownConfig, styleMode, type PurifierConfig } from './config.ts';
+import { PurifierCore, type RemovalRecord } from './core.ts';
+import { deriveConfig, type Validator } from './derive.ts';
+import type { AttributeHookData, ElementHookData } from './hooks.ts';
+import { callConfig } from './options.ts';
+import type { RuleContext } from './rule-test.ts';
+import { applyAppendRules, applyAttributeRules } from './rules.ts';
+import { StyleChecker } from './styles.ts';
+
+export interface Purifier {
+  /** Derives a new, independent purifier from a profile. */
+  (profile?: unknown): Purifier;
+  sanitize(dirty: unknown, options?: unknown): string | Node;
+  readonly isSupported: boolean;
+  /** What the latest call removed; the empty text before the first call. */
+  removed: '' | RemovalRecord[];
+}
+
+export interface PurifierEnv {
+  page: Window;
+  /** Installs a member with its protection flags (the namespace's own utility). */
+  defineProperty(target: object, name: string, value: unknown, enumerable: boolean, writable: boolean, configurable: boolean): void;
+  /** The validator in force when a profile is derived. */
+  validator(): Validator;
+}
+
+function setOf(config: PurifierConfig, key: (typeof NAME_LIST_KEYS)[number]): Set<string> {
+  const existing = config[companion(key)];
+  if (existing instanceof Set) return existing as Set<string>;
+  return (config[companion(key)] = new Set<string>());
+}
+
+export function createPurifier(source: PurifierConfig, env: PurifierEnv): Purifier {
+  const config = ownConfig(source);
+  const core = new PurifierCore(env.page);
+  const props = new Set(Array.isArray(config.ALLOWED_STYLE_PROPS) ? config.ALLOWED_STYLE_PROPS : []);
+  let scratch: CSSStyleDeclaration | undefined;
+  const styles = new StyleChecker(props, () => (scratch ??= env.page.document.createElement('div').style));
+
+  const forbidTags = setOf(config, 'FORBID_TAGS');
+  const forbidAttrs = setOf(config, 'FORBID_ATTR');
+  forbidTags.add('script');
+  forbidAttrs.add('srcdoc');
+  for (const key of NAME_LIST_KEYS) {
+    const list = config[key];
+    if (Array.isArray(list)) for (const name of list) setOf(config, key).add(name);
+  }
+
+  const hooks = core.hooks;
+  hooks.clear();
+  styles.changed = false;
+  const mode = styleMode(config.ALLOWED_STYLE);
+  const validation = !!config.STYLE_VALIDATION;
+  if ((mode === 'INLINE' || mode === 'ALL') && validation) {
+    hooks.add('afterSanitizeAttributes', (node: Node) => {
+      const element = node as HTMLElement;
+      if (!element.hasAttribute('style')) return;
+      ensureBase(element.ownerDocument, env.page, core);
+      styles.checkInline(element);
+    });
+  }
+  if (mode === 'INLINE') forbidTags.add('style'), forbidAttrs.delete('style');
+  if ((mode === 'INTERNAL' || mode === 'ALL') && validation) {
+    hooks.add('uponSanitizeElement', (node: Node, data: ElementHookData) => {
+      if (data.tagName === 'style' && (node as HTMLStyleElement).sheet) styles.checkSheet(node as HTMLStyleElement);
+    });
+  }
+  if (mode === 'INTERNAL') forbidAttrs.add('style'), forbidTags.delete('style');
+  if (mode === 'ALL') forbidTags.delete('style'), forbidAttrs.delete('style');
+  if (mode === 'NONE') forbidTags.add('style'), forbidAttrs.add('style');
+
+  const context = (call: PurifierConfig): RuleContext => ({
+    pageUrl: env.page.location.href,
+    safeDomains: Array.isArray(call.SANDBOX_SAFE_DOMAINS) ? call.SANDBOX_SAFE_DOMAINS : [],
+  });
+  // Frames, embeds and objects get the built-in rules whatever the configuration says, so both
+  // handlers are always in place.
+  hooks.add('afterSanitizeAttributes', (node: Node, _: unknown, call: PurifierConfig) =>
+    applyAttributeRules(node as Element, call, context(call)),
+  );
+  hooks.add('afterSanitizeAttributes', (node: Node, _: unknown, call: PurifierConfig) =>
+    applyAppendRules(node as Element, call, context(call)),
+  );
+  if (config.REMOVE_ONEVENTS) {
+    hooks.add('uponSanitizeAttribute', (_node: Node, data: AttributeHookData) => {
+      if (data.attrName.indexOf('on') === 0) data.keepAttr = false;
+    });
+  }
+
+  const purifier = function (profile?: unknown): Purifier {
+    return createPurifier(deriveConfig(config, profile, env.validator()), env);
+  } as Purifier;
+
+  const sanitize = (dirty: unknown, options?: unknown): string | Node => {
+    let result: string | Node;
+    try {
+      result = core.sanitize(dirty, callConfig(config, options));
+    } catch {
+      result = ''; // never throws on input: what could not be purified is not returned
+    }
+    purifier.removed = core.removed;
+    return result;
+  };
+  env.defineProperty(purifier, 'sanitize', sanitize, false, false, true);
+  (purifier as { isSupported: boolean }).isSupported = core.isSupported;
+  purifier.removed = '';
+  return purifier;
+}
+
+const bases = new WeakMap<Document, HTMLBaseElement>();
+
+/** Relative addresses in style declarations resolve against the page, as they would in it. */
+function ensureBase(doc: Document, page: Window, core: PurifierCore): void {
+  const head = doc.head;
+  if (!head || bases.get(doc)?.parentNode === head || doc.querySelector('base[href]')) return;
+  const base = doc.createElement('base');
+  base.setAttribute('href', page.document.baseURI);
+  core.addScaffolding(base);
+  head.appendChild(base);
+  bases.set(doc, base);
+}

@@ -1,0 +1,52 @@
+// Rule records of the rules layer: attribute rules (also append criteria), append rules and tag rules.
+
+export type TextOrList = string | number | Array<string | number>;
+
+export interface AttributeRule {
+  NAME?: string;
+  IS_MANDATORY?: boolean;
+  IS_FORBIDDEN?: boolean;
+  SKIP_ON_SAME_DOMAIN?: boolean;
+  DONT_TRIM?: boolean;
+  CASE_SENSITIVE?: boolean;
+  MAX_LENGTH?: number;
+  MIN_LENGTH?: number;
+  REGEX?: RegExp | RegExp[];
+  LIST?: Array<string | number>;
+  TYPE?: 'INTEGER' | 'FLOAT' | string;
+  GREATER_THAN?: number;
+  GREATER_THAN_OR_EQUAL?: number;
+  LESSER_THAN?: number;
+  LESSER_THAN_OR_EQUAL?: number;
+  EQUAL?: number | string;
+  NOT_EQUAL?: number | string;
+  STARTS_WITH?: string;
+  ENDS_WITH?: string;
+  CONTAINS?: TextOrList;
+  NOT_CONTAINS?: TextOrList;
+  DEFAULT_VALUE?: string;
+  ACTION?: string;
+  [key: string]: unknown;
+}
+
+export interface AppendRule {
+  NAME?: string;
+  VALUE?: string;
+  CRITERIA?: AttributeRule[];
+  DEFAULT_VALUE?: string;
+  [key: string]: unknown;
+}
+
+export interface TagRule {
+  NAME?: string;
+  ATTRIBUTE_RULES?: Record<string, AttributeRule> | AttributeRule[];
+  APPEND_ATTRIBUTES?: AppendRule[];
+  [key: string]: unknown;
+}
+
+/** What the rule test needs of an element: its name and its attributes by lower-case name. */
+export interface RuleElement {
+  readonly localName: string;
+  getAttribute(name: string): string | null;
+  hasAttribute(name: string): boolean;
+}

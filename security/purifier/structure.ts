@@ -1,0 +1,71 @@
+// Structural checks that keep the result from turning into something else when it is parsed again:
+// an element must sit in a namespace that the parser would give it at that place, and text that
+// the serialiser writes out raw must not be able to close its element.
+
+export const HTML_NS = 'http://www.w3.org/1999/xhtml';
+export const SVG_NS = 'http://www.w3.org/2000/svg';
+export const MATHML_NS = 'http://www.w3.org/1998/Math/MathML';
+
+/** SVG elements whose children the parser reads as HTML. */
+const SVG_HTML_POINTS = new Set(['foreignobject', 'desc', 'title']);
+/** MathML elements whose children the parser reads as HTML (but mglyph and malignmark as MathML). */
+const MATHML_TEXT_POINTS = new Set(['mi', 'mo', 'mn', 'ms', 'mtext']);
+const MATHML_IN_TEXT_POINTS = new Set(['mglyph', 'malignmark']);
+
+export interface Place {
+  namespace: string | null;
+  /** Lower-case local name. */
+  name: string;
+  /** For annotation-xml: its `encoding` attribute, lower-cased. */
+  encoding?: string | null;
+}
+
+const htmlAnnotation = (parent: Place) =>
+  parent.name === 'annotation-xml' && (parent.encoding === 'text/html' || parent.encoding === 'application/xhtml+xml');
+
+/**
+ * Could the HTML parser have put an element of this namespace and name under this parent? The
+ * parent of a node at the top of a fragment or template content is an HTML place.
+ */
+export function fitsNamespace(namespace: string | null, name: string, parent: Place): boolean {
+  const parentNs = parent.namespace ?? HTML_NS;
+  if (namespace === HTML_NS) {
+    if (parentNs === HTML_NS) return true;
+    if (parentNs === SVG_NS) return SVG_HTML_POINTS.has(parent.name);
+    if (parentNs === MATHML_NS) {
+      return (MATHML_TEXT_POINTS.has(parent.name) && !MATHML_IN_TEXT_POINTS.has(name)) || htmlAnnotation(parent);
+    }
+    return false;
+  }
+  if (namespace === SVG_NS) {
+    if (parentNs === SVG_NS) return !SVG_HTML_POINTS.has(parent.name) || name === 'svg';
+    if (parentNs === MATHML_NS) return name === 'svg' && (parent.name === 'annotation-xml' || MATHML_TEXT_POINTS.has(parent.name));
+    return name === 'svg' && parentNs === HTML_NS;
+  }
+  if (namespace === MATHML_NS) {
+    if (parentNs === MATHML_NS) {
+      if (MATHML_TEXT_POINTS.has(parent.name)) return name === 'math' || MATHML_IN_TEXT_POINTS.has(name);
+      if (htmlAnnotation(parent)) return name === 'math';
+      return true;
+    }
+    if (parentNs === SVG_NS) return name === 'math' && SVG_HTML_POINTS.has(parent.name);
+    return name === 'math' && parentNs === HTML_NS;
+  }
+  return false;
+}
+
+/** Elements whose text the serialiser writes out without escaping (any namespace, to be safe). */
+export const RAW_TEXT_ELEMENTS: ReadonlySet<string> = new Set([
+  'style', 'script', 'xmp', 'iframe', 'noembed', 'noframes', 'noscript', 'plaintext',
+]);
+/** Escaped when serialised; raw only in engines whose serialiser forgets to escape them. */
+export const ESCAPED_TEXT_ELEMENTS: ReadonlySet<string> = new Set(['title', 'textarea']);
+
+/** Raw text that could end its element early on the next parse. */
+export const mayCloseRawText = (text: string): boolean => text.indexOf('</') !== -1;
+
+/** Text that a toolkit copying text into markup would read as markup. */
+export const looksLikeMarkup = (text: string): boolean => /<[a-z!/?]/i.test(text);
+
+/** A comment whose text could end it early or open markup when parsed again. */
+export const unsafeComment = (text: string): boolean => /[<>]|--/.test(text);

@@ -1,0 +1,94 @@
+// Style validation over the browser's CSS object model: declarations are limited to a list of
+// allowed properties, in style attributes and in style elements.
+
+/**
+ * The declaration blocks report longhands ("font" comes back as font-style, font-weight, ...), so a
+ * longhand is allowed when it is listed itself or belongs to a listed shorthand. The shorthands'
+ * longhands are learned from the browser once per purifier.
+ */
+export class StyleChecker {
+  private longhands?: Set<string>;
+  /** Set when a check cleared something; shared by a purifier's style handlers, reset before each check. */
+  changed = false;
+
+  constructor(
+    private readonly allowed: ReadonlySet<string>,
+    private readonly scratch: () => CSSStyleDeclaration,
+  ) {}
+
+  private allowedLonghands(): Set<string> {
+    if (this.longhands) return this.longhands;
+    const longhands = new Set(this.allowed);
+    const style = this.scratch();
+    for (const name of this.allowed) {
+      style.cssText = `${name}: inherit`;
+      for (let i = 0; i < style.length; i++) longhands.add(style[i]!);
+    }
+    style.cssText = '';
+    return (this.longhands = longhands);
+  }
+
+  /** Clears every declared property that is not allowed; marks the checker changed when it did. */
+  check(block: CSSStyleDeclaration): void {
+    const allowed = this.allowedLonghands();
+    const cleared: string[] = [];
+    for (let i = 0; i < block.length; i++) {
+      const name = block[i]!;
+      if (!allowed.has(name) && block.getPropertyValue(name) !== '') cleared.push(name);
+    }
+    for (const name of cleared) block.removeProperty(name);
+    if (cleared.length) this.changed = true;
+  }
+
+  /** Inline style: a changed block is written back; an empty one removes the attribute. */
+  checkInline(element: Element & ElementCSSInlineStyle): void {
+    if (!element.hasAttribute('style')) return;
+    this.changed = false;
+    this.check(element.style);
+    if (this.changed && element.style.length === 0) element.removeAttribute('style');
+  }
+
+  /** A style element with a parsed sheet: every rule's declarations are checked. */
+  checkSheet(element: HTMLStyleElement): void {
+    const sheet = element.sheet;
+    if (!sheet) return;
+    this.changed = false;
+    let rules: CSSRuleList;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      return;
+    }
+    this.walk(rules);
+    if (!this.changed) return;
+    const kept: string[] = [];
+    for (let i = 0; i < rules.length; i++) {
+      const rule = rules[i]!;
+      if (isStyleRule(rule) || rule instanceof CSSMediaRule || rule instanceof CSSKeyframesRule) kept.push(rule.cssText);
+    }
+    element.textContent = kept.join('\n');
+  }
+
+  private walk(rules: CSSRuleList): void {
+    for (let i = 0; i < rules.length; i++) {
+      const rule = rules[i]!;
+      if (isStyleRule(rule)) {
+        if (rule.selectorText) this.check(rule.style);
+      } else if (rule instanceof CSSKeyframeRule || isNestedDeclarations(rule)) {
+        this.check((rule as CSSKeyframeRule).style);
+      }
+      // Media and keyframes blocks, and every other block that holds rules (supports, layers,
+      // containers, nested rules): a declaration inside any of them is still a declaration.
+      const inner = (rule as { cssRules?: CSSRuleList }).cssRules;
+      if (inner) this.walk(inner);
+    }
+  }
+}
+
+/** Declarations that follow nested rules inside a style rule belong to that rule. */
+const isNestedDeclarations = (rule: CSSRule): boolean => {
+  const type = (globalThis as { CSSNestedDeclarations?: new () => CSSRule }).CSSNestedDeclarations;
+  return type !== undefined && rule instanceof type;
+};
+
+const isStyleRule = (rule: CSSRule): rule is CSSStyleRule => typeof CSSStyleRule !== 'undefined' && rule instanceof CSSStyleRule;
