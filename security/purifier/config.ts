@@ -199,3 +199,34 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** Reads the style mode the way every layer does: without regard to case. */
 export const styleMode = (value: unknown): string => (typeof value === 'string' ? value.toUpperCase() : String(value));
+
+/** The companion set of a name list, made when missing. */
+export function companionSet(config: PurifierConfig, key: NameListKey): Set<string> {
+  const existing = config[companion(key)];
+  if (existing instanceof Set) return existing as Set<string>;
+  return (config[companion(key)] = new Set<string>());
+}
+
+/**
+ * The configuration a purifier is built with: its own copy of `source`, with "script" and
+ * "srcdoc" always forbidden, every list entry in its companion set, and the style element and
+ * attribute forbidden or not by the style mode.
+ */
+export function constructionConfig(source: PurifierConfig): PurifierConfig {
+  const config = ownConfig(source);
+  const forbidTags = companionSet(config, 'FORBID_TAGS');
+  const forbidAttrs = companionSet(config, 'FORBID_ATTR');
+  forbidTags.add('script');
+  forbidAttrs.add('srcdoc');
+  for (const key of NAME_LIST_KEYS) {
+    const list = config[key];
+    if (Array.isArray(list)) for (const name of list) companionSet(config, key).add(String(name));
+  }
+  const mode = styleMode(config.ALLOWED_STYLE);
+  const style = (target: Set<string>, forbidden: boolean) => (forbidden ? target.add('style') : target.delete('style'));
+  if (mode === 'INLINE') style(forbidTags, true), style(forbidAttrs, false);
+  if (mode === 'INTERNAL') style(forbidAttrs, true), style(forbidTags, false);
+  if (mode === 'ALL') style(forbidTags, false), style(forbidAttrs, false);
+  if (mode === 'NONE') style(forbidTags, true), style(forbidAttrs, true);
+  return config;
+}

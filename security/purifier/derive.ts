@@ -7,6 +7,7 @@ import {
   RULE_LIST_KEYS,
   COMPANION_KEYS,
   companion,
+  companionSet,
   isRecord,
   styleMode,
   type NameListKey,
@@ -62,12 +63,6 @@ function listOf(config: PurifierConfig, key: string): unknown[] {
   if (value === undefined || value === null) return (config[key] = []) as unknown[];
   if (!Array.isArray(value)) throw new Error(`Invalid Value for '${key}' in the configuration. It must be an Array`);
   return value;
-}
-
-function setOf(config: PurifierConfig, key: NameListKey): Set<string> {
-  const value = config[companion(key)];
-  if (value instanceof Set) return value as Set<string>;
-  return (config[companion(key)] = new Set<string>());
 }
 
 function keyTagRules(profile: PurifierConfig): void {
@@ -126,10 +121,10 @@ function extend(profile: PurifierConfig, parent: PurifierConfig): void {
 }
 
 function applyStyleMode(profile: PurifierConfig, mode: string): void {
-  const tags = setOf(profile, 'ALLOWED_TAGS');
-  const attrs = setOf(profile, 'ALLOWED_ATTR');
-  const forbidTags = setOf(profile, 'FORBID_TAGS');
-  const forbidAttrs = setOf(profile, 'FORBID_ATTR');
+  const tags = companionSet(profile, 'ALLOWED_TAGS');
+  const attrs = companionSet(profile, 'ALLOWED_ATTR');
+  const forbidTags = companionSet(profile, 'FORBID_TAGS');
+  const forbidAttrs = companionSet(profile, 'FORBID_ATTR');
   const set = (target: Set<string>, on: boolean) => (on ? target.add('style') : target.delete('style'));
   if (mode === 'ALL') {
     set(forbidTags, false), set(forbidAttrs, false), set(tags, true), set(attrs, true);
@@ -168,7 +163,7 @@ export function deriveConfig(parent: PurifierConfig, profile: unknown, validate:
   extend(q, parent);
 
   for (const key of NAME_LIST_KEYS) {
-    const set = setOf(q, key);
+    const set = companionSet(q, key);
     for (const name of listOf(q, key)) set.add(name as string);
   }
   for (const key of RULE_LIST_KEYS) if (q[key] === undefined || q[key] === null) q[key] = [];
@@ -177,7 +172,7 @@ export function deriveConfig(parent: PurifierConfig, profile: unknown, validate:
 
   for (const key of NAME_LIST_KEYS) {
     const list = listOf(q, key) as string[];
-    const set = setOf(q, key);
+    const set = companionSet(q, key);
     for (const name of set) list.push(name);
     for (const name of list) set.add(name);
   }

@@ -1,6 +1,6 @@
 // The rules layer: builds a purifier over a fresh core from a configuration, registers its
 // handlers, and derives new purifiers from profiles.
-import { companion, NAME_LIST_KEYS, ownConfig, styleMode, type PurifierConfig } from './config.ts';
+import { constructionConfig, styleMode, type PurifierConfig } from './config.ts';
 import { PurifierCore, type RemovalRecord } from './core.ts';
 import { deriveConfig, type Validator } from './derive.ts';
 import type { AttributeHookData, ElementHookData } from './hooks.ts';
@@ -26,27 +26,12 @@ export interface PurifierEnv {
   validator(): Validator;
 }
 
-function setOf(config: PurifierConfig, key: (typeof NAME_LIST_KEYS)[number]): Set<string> {
-  const existing = config[companion(key)];
-  if (existing instanceof Set) return existing as Set<string>;
-  return (config[companion(key)] = new Set<string>());
-}
-
 export function createPurifier(source: PurifierConfig, env: PurifierEnv): Purifier {
-  const config = ownConfig(source);
+  const config = constructionConfig(source);
   const core = new PurifierCore(env.page);
   const props = new Set(Array.isArray(config.ALLOWED_STYLE_PROPS) ? config.ALLOWED_STYLE_PROPS : []);
   let scratch: CSSStyleDeclaration | undefined;
   const styles = new StyleChecker(props, () => (scratch ??= env.page.document.createElement('div').style));
-
-  const forbidTags = setOf(config, 'FORBID_TAGS');
-  const forbidAttrs = setOf(config, 'FORBID_ATTR');
-  forbidTags.add('script');
-  forbidAttrs.add('srcdoc');
-  for (const key of NAME_LIST_KEYS) {
-    const list = config[key];
-    if (Array.isArray(list)) for (const name of list) setOf(config, key).add(name);
-  }
 
   const hooks = core.hooks;
   hooks.clear();
@@ -61,15 +46,11 @@ export function createPurifier(source: PurifierConfig, env: PurifierEnv): Purifi
       styles.checkInline(element);
     });
   }
-  if (mode === 'INLINE') forbidTags.add('style'), forbidAttrs.delete('style');
   if ((mode === 'INTERNAL' || mode === 'ALL') && validation) {
     hooks.add('uponSanitizeElement', (node: Node, data: ElementHookData) => {
       if (data.tagName === 'style' && (node as HTMLStyleElement).sheet) styles.checkSheet(node as HTMLStyleElement);
     });
   }
-  if (mode === 'INTERNAL') forbidAttrs.add('style'), forbidTags.delete('style');
-  if (mode === 'ALL') forbidTags.delete('style'), forbidAttrs.delete('style');
-  if (mode === 'NONE') forbidTags.add('style'), forbidAttrs.add('style');
 
   const context = (call: PurifierConfig): RuleContext => ({
     pageUrl: env.page.location.href,

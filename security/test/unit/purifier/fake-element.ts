@@ -1,0 +1,21 @@
+// A stand-in element for the pure rule logic: attributes in order, looked up by exact name.
+import type { RuleTarget } from '../../../purifier/rules.ts';
+
+export type FakeElement = RuleTarget & { readonly values: Record<string, string> };
+
+export function fakeElement(localName: string, attrs: Record<string, string> = {}): FakeElement {
+  const map = new Map(Object.entries(attrs));
+  return {
+    localName,
+    get attributes() {
+      return [...map.keys()].map((name) => ({ name }));
+    },
+    get values() {
+      return Object.fromEntries(map);
+    },
+    getAttribute: (name) => map.get(name) ?? null,
+    hasAttribute: (name) => map.has(name),
+    setAttribute: (name, value) => void map.set(name, value),
+    removeAttribute: (name) => void map.delete(name),
+  };
+}
