@@ -307,7 +307,7 @@ export class PurifierCore {
       let node: Node | null = top.firstChild;
       while (node) {
         let next: Node | null;
-        if (top.nodeType === 9 && node.nodeType !== ELEMENT) {
+        if (node.nodeType !== ELEMENT && node.parentNode === top && top.nodeType === 9) {
           next = node.nextSibling; // doctypes and comments outside the html element are not part of a result
         } else {
           next = this.visit(node, s, doc, top, pending);
@@ -351,7 +351,7 @@ export class PurifierCore {
     if (element.parentNode !== parent) return after;
 
     const allowed = s.allowedTags.has(name) && !s.forbiddenTags.has(name);
-    const verdict = this.structure(element, name, parent!, s);
+    const verdict = this.structure(element, name, parent!, allowed, s);
     if (!allowed || verdict !== 'ok') {
       // Content goes with the element when it is content-dropping, when the call drops content,
       // or when the element sits where the parser would never put it (its content is just as lost).
@@ -372,7 +372,7 @@ export class PurifierCore {
   }
 
   /** "ok", or why an element must go even when it is allowed: "drop" with its content, "unwrap" keeping it. */
-  private structure(element: Element, name: string, parent: Node, s: CallSettings): 'ok' | 'drop' | 'unwrap' {
+  private structure(element: Element, name: string, parent: Node, allowed: boolean, s: CallSettings): 'ok' | 'drop' | 'unwrap' {
     const namespace = element.namespaceURI;
     const place: Place = { namespace: HTML_NS, name: '#fragment' };
     if (parent.nodeType === ELEMENT) {
@@ -382,6 +382,8 @@ export class PurifierCore {
       if (place.name === 'annotation-xml') place.encoding = p.getAttribute('encoding')?.toLowerCase() ?? null;
     }
     if (!fitsNamespace(namespace, name, place)) return 'drop';
+    // What follows is about elements that would stay; a removed one leaves only purified content.
+    if (!allowed) return 'unwrap';
     if (namespace === HTML_NS && name === 'noscript') {
       // Read as markup here (scripting is off in the parse document) but as raw text in a page.
       return 'unwrap';
