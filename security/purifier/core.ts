@@ -54,10 +54,16 @@ const TEXT = 3;
 const COMMENT = 8;
 
 const on = (value: unknown) => value !== false;
+
+/** The node after `node` and its descendants, in document order within `root`. */
+function following(node: Node, root: Node): Node | null {
+  for (let n: Node | null = node; n && n !== root; n = n.parentNode) if (n.nextSibling) return n.nextSibling;
+  return null;
+}
 const set = (value: unknown) => !!value;
 
-function names(list: unknown, companion: unknown): Set<string> {
-  const out = new Set<string>();
+function names(list: unknown, companion: unknown, extra: readonly string[]): Set<string> {
+  const out = new Set<string>(extra);
   if (Array.isArray(list)) for (const name of list) out.add(String(name).toLowerCase());
   if (companion instanceof Set) for (const name of companion) out.add(String(name).toLowerCase());
   return out;
@@ -67,14 +73,14 @@ function names(list: unknown, companion: unknown): Set<string> {
 class NameSets {
   private cache = new Map<string, { list: unknown; listSize: number; companion: unknown; companionSize: number; names: Set<string> }>();
 
-  get(key: string, list: unknown, companion: unknown): Set<string> {
+  get(key: string, list: unknown, companion: unknown, extra: readonly string[] = []): Set<string> {
     const listSize = Array.isArray(list) ? list.length : -1;
     const companionSize = companion instanceof Set ? companion.size : -1;
     const hit = this.cache.get(key);
     if (hit && hit.list === list && hit.listSize === listSize && hit.companion === companion && hit.companionSize === companionSize) {
       return hit.names;
     }
-    const built = names(list, companion);
+    const built = names(list, companion, extra);
     this.cache.set(key, { list, listSize, companion, companionSize, names: built });
     return built;
   }
@@ -136,17 +142,16 @@ export class PurifierCore {
   }
 
   private settings(config: PurifierConfig): CallSettings {
-    const allowedTags = new Set(this.sets.get('tags', config.ALLOWED_TAGS, config.ALLOWED_TAGS_OBJ));
+    const keepContent = on(config.KEEP_CONTENT);
+    const wholeDocument = set(config.WHOLE_DOCUMENT);
+    const extra = [...(keepContent ? ['#text'] : []), ...(wholeDocument ? ['html', 'head', 'body'] : [])];
+    const allowedTags = this.sets.get(`tags ${extra}`, config.ALLOWED_TAGS, config.ALLOWED_TAGS_OBJ, extra);
+    if (allowedTags.has('table')) allowedTags.add('tbody');
     const forbiddenTags = this.sets.get('forbidTags', config.FORBID_TAGS, config.FORBID_TAGS_OBJ);
     const allowedAttrs = this.sets.get('attrs', config.ALLOWED_ATTR, config.ALLOWED_ATTR_OBJ);
     const forbiddenAttrs = this.sets.get('forbidAttrs', config.FORBID_ATTR, config.FORBID_ATTR_OBJ);
     if (Array.isArray(config.ADD_URI_SAFE_ATTR)) for (const name of config.ADD_URI_SAFE_ATTR) this.uriSafe.add(String(name).toLowerCase());
     const safeForTemplates = set(config.SAFE_FOR_TEMPLATES);
-    const keepContent = on(config.KEEP_CONTENT);
-    const wholeDocument = set(config.WHOLE_DOCUMENT);
-    if (keepContent) allowedTags.add('#text');
-    if (wholeDocument) ['html', 'head', 'body'].forEach((name) => allowedTags.add(name));
-    if (allowedTags.has('table')) allowedTags.add('tbody');
     const returnFragment = set(config.RETURN_DOM_FRAGMENT);
     return {
       config,
@@ -319,45 +324,35 @@ export class PurifierCore {
 
   /** Handles one node and says which node comes next in document order. */
   private visit(node: Node, s: CallSettings, doc: Document, root: Node, pending: Node[]): Node | null {
-    const following = () => {
-      for (let n: Node | null = node; n && n !== root; n = n.parentNode) if (n.nextSibling) return n.nextSibling;
-      return null;
-    };
-    if (node.nodeType === TEXT) {
-      const after = following();
-      if (!s.allowedTags.has('#text') || (s.safeForDomkit && looksLikeMarkup((node as Text).data))) this.remove(node, false);
-      return after;
-    }
-    if (node.nodeType === COMMENT) {
-      const after = following();
-      if (!s.allowedTags.has('#comment') || s.forbiddenTags.has('#comment') || unsafeComment((node as Comment).data)) {
-        this.remove(node, false);
-      }
-      return after;
-    }
-    if (node.nodeType !== ELEMENT) {
-      const after = following();
-      const name = node.nodeName.toLowerCase();
-      if (!s.allowedTags.has(name) || s.forbiddenTags.has(name)) this.remove(node, false);
+    const type = node.nodeType;
+    if (type !== ELEMENT) {
+      const after = following(node, root);
+      const name = type === TEXT ? '#text' : type === COMMENT ? '#comment' : node.nodeName.toLowerCase();
+      let keep = s.allowedTags.has(name) && !s.forbiddenTags.has(name);
+      if (keep && type === TEXT && s.safeForDomkit) keep = !looksLikeMarkup((node as Text).data);
+      if (keep && type === COMMENT) keep = !unsafeComment((node as Comment).data);
+      if (!keep) this.remove(node, false);
       return after;
     }
 
     const element = node as Element;
     const name = element.localName.toLowerCase();
-    const parent = element.parentNode;
-    const after = following();
-    const data: ElementHookData = { tagName: name, allowedTags: s.allowedTags };
-    this.hooks.run('uponSanitizeElement', element, data, s.config);
-    if (element.parentNode !== parent) return after;
+    const parent = element.parentNode!;
+    if (this.hooks.has('uponSanitizeElement')) {
+      const after = following(element, root);
+      const data: ElementHookData = { tagName: name, allowedTags: s.allowedTags };
+      this.hooks.run('uponSanitizeElement', element, data, s.config);
+      if (element.parentNode !== parent) return after; // a handler took it away
+    }
 
     const allowed = s.allowedTags.has(name) && !s.forbiddenTags.has(name);
-    const verdict = this.structure(element, name, parent!, allowed, s);
+    const verdict = this.structure(element, name, parent, allowed, s);
     if (!allowed || verdict !== 'ok') {
       // Content goes with the element when it is content-dropping, when the call drops content,
       // or when the element sits where the parser would never put it (its content is just as lost).
+      const after = following(element, root);
       const keep = verdict !== 'drop' && s.keepContent && !CONTENT_DROPPING.has(name);
-      const first = this.remove(element, keep);
-      return first ?? after;
+      return this.remove(element, keep) ?? after;
     }
     this.attributes(element, name, s, doc);
     if (name === 'template' && element.namespaceURI === HTML_NS) {
@@ -368,7 +363,7 @@ export class PurifierCore {
       // A frame's fallback text is never shown; written out raw, it could close the frame early.
       element.textContent = '';
     }
-    return element.firstChild ?? after;
+    return element.firstChild ?? following(element, root);
   }
 
   /** "ok", or why an element must go even when it is allowed: "drop" with its content, "unwrap" keeping it. */

@@ -52,10 +52,15 @@ export function createPurifier(source: PurifierConfig, env: PurifierEnv): Purifi
     });
   }
 
-  const context = (call: PurifierConfig): RuleContext => ({
-    pageUrl: env.page.location.href,
-    safeDomains: Array.isArray(call.SANDBOX_SAFE_DOMAINS) ? call.SANDBOX_SAFE_DOMAINS : [],
-  });
+  // One rule context per call: the handlers see the same call configuration for every element.
+  let contextOf: { call?: PurifierConfig; context?: RuleContext } = {};
+  const context = (call: PurifierConfig): RuleContext => {
+    if (contextOf.call !== call || !contextOf.context) {
+      const safeDomains = Array.isArray(call.SANDBOX_SAFE_DOMAINS) ? call.SANDBOX_SAFE_DOMAINS : [];
+      contextOf = { call, context: { pageUrl: env.page.location.href, safeDomains } };
+    }
+    return contextOf.context!;
+  };
   // Frames, embeds and objects get the built-in rules whatever the configuration says, so both
   // handlers are always in place.
   hooks.add('afterSanitizeAttributes', (node: Node, _: unknown, call: PurifierConfig) =>
@@ -76,6 +81,7 @@ export function createPurifier(source: PurifierConfig, env: PurifierEnv): Purifi
 
   const sanitize = (dirty: unknown, options?: unknown): string | Node => {
     let result: string | Node;
+    contextOf = {};
     try {
       result = core.sanitize(dirty, callConfig(config, options));
     } catch {

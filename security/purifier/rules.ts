@@ -39,6 +39,9 @@ export const BUILT_IN_RULES: Readonly<Record<string, TagRule>> = {
   object: { ...PDF_ONLY, NAME: 'object' },
 };
 
+const builtInRule = (tag: string): TagRule | undefined =>
+  Object.prototype.hasOwnProperty.call(BUILT_IN_RULES, tag) ? BUILT_IN_RULES[tag] : undefined;
+
 const PLACEHOLDER = /\$\{[A-Z._]+\}/;
 const URL_COMPONENT = '${VSEC.URL_COMPONENT}';
 
@@ -64,6 +67,22 @@ const given = (value: unknown) => value !== undefined && value !== null;
 
 type RuleRecord = Record<string, AttributeRule>;
 
+/** Rule records are read-only once derived, so their lower-case index is built once. */
+const indexes = new WeakMap<object, Map<string, AttributeRule>>();
+
+function indexOf(record: RuleRecord): Map<string, AttributeRule> {
+  let index = indexes.get(record);
+  if (!index) {
+    index = new Map();
+    for (const key of Object.keys(record)) {
+      const lower = key.toLowerCase();
+      if (!index.has(lower)) index.set(lower, record[key]!);
+    }
+    indexes.set(record, index);
+  }
+  return index;
+}
+
 /**
  * Rules keyed by name as written, looked up by the name the document reports. HTML attribute
  * names come back in lower case, so a rule written as "allowFullScreen" is also found for
@@ -73,10 +92,10 @@ export function findRule(rules: unknown, name: string): AttributeRule | undefine
   if (!rules || typeof rules !== 'object') return undefined;
   const record = rules as RuleRecord;
   if (Object.prototype.hasOwnProperty.call(record, name)) return record[name];
-  const lower = name.toLowerCase();
-  for (const key of Object.keys(record)) if (key.toLowerCase() === lower) return record[key];
-  return undefined;
+  return indexOf(record).get(name.toLowerCase());
 }
+
+const hasRules = (rules: unknown) => !!rules && typeof rules === 'object' && indexOf(rules as RuleRecord).size > 0;
 
 const tagRule = (config: PurifierConfig, element: string): TagRule | undefined => {
   const rules = config.TAG_RULES as Record<string, TagRule> | undefined;
@@ -87,25 +106,21 @@ const tagRule = (config: PurifierConfig, element: string): TagRule | undefined =
 export function applyAttributeRules(element: RuleTarget, config: PurifierConfig, context: RuleContext): void {
   const tag = element.localName.toLowerCase();
   const own = tagRule(config, tag)?.ATTRIBUTE_RULES;
-  const builtIn = BUILT_IN_RULES[tag]?.ATTRIBUTE_RULES;
+  const global = config.GLOBAL_ATTRIBUTE_RULES;
+  const builtIn = builtInRule(tag)?.ATTRIBUTE_RULES;
+  if (!hasRules(own) && !hasRules(global) && !builtIn) return;
   const names: string[] = [];
   for (let i = element.attributes.length - 1; i >= 0; i--) names.push(element.attributes[i]!.name);
   for (const name of names) {
     if (!element.hasAttribute(name)) continue;
-    const configured = findRule(own, name) ?? findRule(config.GLOBAL_ATTRIBUTE_RULES, name);
+    const configured = findRule(own, name) ?? findRule(global, name);
     if (!applyRule(element, configured, name, context)) applyRule(element, findRule(builtIn, name), name, context);
   }
 }
 
-/** Append handler: the element's append rules, the global ones, then the built-in ones. */
-export function applyAppendRules(element: RuleTarget, config: PurifierConfig, context: RuleContext): void {
-  const tag = element.localName.toLowerCase();
-  const rules: AppendRule[] = [
-    ...(tagRule(config, tag)?.APPEND_ATTRIBUTES ?? []),
-    ...(Array.isArray(config.GLOBAL_APPEND_ATTRIBUTES) ? config.GLOBAL_APPEND_ATTRIBUTES : []),
-    ...(BUILT_IN_RULES[tag]?.APPEND_ATTRIBUTES ?? []),
-  ];
-  for (const rule of rules) {
+function append(element: RuleTarget, rules: unknown, context: RuleContext): void {
+  if (!Array.isArray(rules)) return;
+  for (const rule of rules as AppendRule[]) {
     if (typeof rule?.NAME !== 'string' || element.hasAttribute(rule.NAME.toLowerCase())) continue;
     const criteria = Array.isArray(rule.CRITERIA) ? rule.CRITERIA : [];
     if (criteria.every((criterion) => passesRule(criterion, element, context, true))) {
@@ -114,4 +129,12 @@ export function applyAppendRules(element: RuleTarget, config: PurifierConfig, co
       element.setAttribute(rule.NAME, String(rule.DEFAULT_VALUE));
     }
   }
+}
+
+/** Append handler: the element's append rules, the global ones, then the built-in ones. */
+export function applyAppendRules(element: RuleTarget, config: PurifierConfig, context: RuleContext): void {
+  const tag = element.localName.toLowerCase();
+  append(element, tagRule(config, tag)?.APPEND_ATTRIBUTES, context);
+  append(element, config.GLOBAL_APPEND_ATTRIBUTES, context);
+  append(element, builtInRule(tag)?.APPEND_ATTRIBUTES, context);
 }

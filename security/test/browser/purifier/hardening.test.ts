@@ -94,6 +94,16 @@ test.describe('parser probes', () => {
     expect(probes).toEqual({ svgNesting: false, unescapedTitle: false });
   });
 
+  test('a page that cannot make inert documents gets an unsupported purifier that returns nothing', async ({ page }) => {
+    const result = await page.evaluate(() => {
+      const { PurifierCore, constructionConfig, defaultConfig } = (window as any).PurifierInternals;
+      const bare = { document: { createElement: () => ({}), implementation: {} } };
+      const core = new PurifierCore(bare);
+      return [core.isSupported, core.sanitize('<b>x</b>', constructionConfig(defaultConfig()))];
+    });
+    expect(result).toEqual([false, '']);
+  });
+
   test('where a fault is found, the element pass closes it', async ({ page }) => {
     const results = await page.evaluate(() => {
       const { PurifierCore, constructionConfig, defaultConfig } = (window as any).PurifierInternals;

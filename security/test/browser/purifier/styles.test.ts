@@ -60,3 +60,8 @@ test('the page profile keeps style as written', async ({ page }) => {
   const sheet = '<style>p { transition: all 1s; z-index: 1 }</style>';
   await expectPurified(page, [[ATTRIBUTE, ATTRIBUTE], [sheet, sheet]], 'page');
 });
+
+test('the base address the style checks need never shows in a whole-document result', async ({ page }) => {
+  const [whole] = await purify(page, ['<p style="color: red; z-index: 1">t</p>'], { ALLOWED_STYLE: 'INLINE' }, { WHOLE_DOCUMENT: true });
+  expect(whole).toBe('<html><head></head><body><p style="color: red;">t</p></body></html>');
+});
