@@ -14,6 +14,9 @@ export const workbenchSettings = {
     wide: { label: 'Wide phone', width: 430, height: 932 },
   } satisfies Record<string, PhoneSize>,
 
+  /** Pictures of the simulated native side (image service, file icons, thumbnails, group logos). */
+  mediaPath: '/build/workbench/media/',
+
   /** The demo widget, served from the second origin; the simulated extension loader renders it. */
   demoWidgetPath: '/build/widget-client/demo.html',
 

@@ -1,6 +1,6 @@
 // The simulated native side of each page: which bridge objects and injected globals a page gets.
 // The bridge objects are the programs' own doubles; every call they record reaches the log.
-import { createJSIf } from '../../composer/doubles/jsif.ts';
+import { createJSIf, mentionDirectory } from '../../composer/doubles/jsif.ts';
 import { createListenerDouble } from '../../framework/doubles/listener.ts';
 import { createRequestHandlerDouble } from '../../framework/doubles/requestHandler.ts';
 import { createVLoomwrightMobile, installPellionLoader, type PellionLoaderOptions } from '../../hostpages/doubles/index.ts';
@@ -57,7 +57,9 @@ const hostPageLoader: Installer = (win, config) => {
 
 const byPage: Record<string, Installer> = {
   '/composer/editor.html': (win) => {
-    win.JSIf = createJSIf({ onCall });
+    // The composer's directory, its group pictures served here rather than from outside hosts.
+    const directory = mentionDirectory.map((r) => (r.logoUrl ? { ...r, logoUrl: `${workbenchSettings.mediaPath}group-logo.png` } : { ...r }));
+    win.JSIf = createJSIf({ onCall, directory });
   },
   '/hostpages/index.html': hostPageLoader,
   // This page renders through its own CustomRenderHandler and answers no meta request.

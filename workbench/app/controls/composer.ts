@@ -1,4 +1,5 @@
 // The composer: the calls the native composer screen makes into the editor page.
+import { workbenchSettings } from '../../settings.ts';
 import { templateValues } from '../../templates-catalog.ts';
 import type { Bench } from '../bench.ts';
 import { h } from '../dom.ts';
@@ -36,7 +37,7 @@ function pageValue(bench: Bench, token: string): string {
 }
 
 /** Other pictures of the simulated native side (file icons, video thumbnails). */
-const media = '/build/workbench/media/';
+const media = workbenchSettings.mediaPath;
 
 function contentPanel(bench: Bench): Panel {
   const preset = h('select', { class: 'cmp-preset' }, ...contentPresets.map(([label], i) => h('option', { value: String(i) }, label)));

@@ -1,3 +1,4 @@
+import { settings as composerSettings } from '../../../composer/settings.ts';
 import { expect, test } from '../../../tools/testing/pw.ts';
 import { logCalls, openWorkbench, phoneFrame, viewport } from './support.ts';
 
@@ -7,6 +8,8 @@ const editor = '/composer/editor.html';
 
 test.describe('the composer in the workbench', () => {
   test('a post written with a mention shows its exact post format, and the bridge calls are logged', async ({ page }) => {
+    const failed: string[] = [];
+    page.on('requestfailed', (r) => failed.push(new URL(r.url()).host));
     await openWorkbench(page, editor);
     const frame = await phoneFrame(page, editor);
     await frame.click('#editor');
@@ -33,6 +36,9 @@ test.describe('the composer in the workbench', () => {
     expect(calls[calls.length - 1]).toBe('JSIf.loaded');
     await expect(page.locator('.log-list .entry[data-method="mentionCall"]').last()).toContainText('JSIf.mentionCall("a")');
     await expect(page.locator('.log-list .entry[data-method="mentionCall"]').first()).toContainText('JSIf.mentionCall("an")');
+    // Suggestion pictures come from the workbench; only the composer's own web server (the
+    // organisation group's default picture, a deployment setting) lies outside.
+    expect(failed.filter((host) => `//${host}` !== composerSettings.parlenUrl)).toEqual([]);
   });
 
   const flows: Array<[string, string]> = [
