@@ -187,12 +187,13 @@ export function defaultConfig(): PurifierConfig {
  */
 export function ownConfig(source: PurifierConfig): PurifierConfig {
   const copy: PurifierConfig = {};
-  for (const key of Object.keys(source)) {
-    const value = source[key];
-    copy[key] = Array.isArray(value) ? [...value] : value instanceof Set ? new Set(value) : value;
-  }
+  for (const key of Object.keys(source)) copy[key] = ownValue(source[key]);
   return copy;
 }
+
+/** A list or set copied, anything else as it is. */
+export const ownValue = (value: unknown): unknown =>
+  Array.isArray(value) ? [...value] : value instanceof Set ? new Set(value) : value;
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -399,7 +399,7 @@ export class PurifierCore {
   }
 
   private clobbers(value: string, doc: Document): boolean {
-    if (!this.form || this.form.ownerDocument !== doc) this.form = doc.createElement('form');
+    this.form ??= doc.createElement('form');
     return value in doc || value in this.form;
   }
 

@@ -9,6 +9,7 @@ import {
   companion,
   companionSet,
   isRecord,
+  ownValue,
   styleMode,
   type NameListKey,
   type PurifierConfig,
@@ -55,8 +56,6 @@ function keyRules<T extends { NAME?: unknown }>(rules: unknown): Record<string, 
 }
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
-
-const inherit = (value: unknown): unknown => (Array.isArray(value) ? [...value] : value instanceof Set ? new Set(value) : value);
 
 function listOf(config: PurifierConfig, key: string): unknown[] {
   const value = config[key];
@@ -150,7 +149,7 @@ export function deriveConfig(parent: PurifierConfig, profile: unknown, validate:
   for (const key of KNOWN_KEYS) {
     if (NOT_INHERITED.has(key)) continue;
     // Lists are inherited as copies, so that completing this profile never changes the parent.
-    if (q[key] === undefined || q[key] === null) q[key] = inherit(parent[key]);
+    if (q[key] === undefined || q[key] === null) q[key] = ownValue(parent[key]);
   }
   const mode = styleMode(q.ALLOWED_STYLE);
 

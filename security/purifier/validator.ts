@@ -96,6 +96,21 @@ function checkStyleMode(config: PurifierConfig): void {
 const namesOf = (value: unknown): string[] => (value instanceof Set || Array.isArray(value) ? [...value].map(String) : []);
 const setOf = (value: unknown): ReadonlySet<string> => (value instanceof Set ? (value as Set<string>) : new Set());
 
+/** Every allowed name must be neither forbidden (style aside: the style mode speaks for it) nor forbidden by default. */
+function checkAllowed(
+  allowed: unknown,
+  forbidden: unknown,
+  byDefault: ReadonlySet<string>,
+  messages: { conflict: (name: string) => string; byDefault: (name: string) => string },
+): void {
+  const forbid = setOf(forbidden);
+  for (const name of namesOf(allowed)) {
+    const key = name.toLowerCase();
+    if (forbid.has(key) && name !== 'style') fail(messages.conflict(name));
+    if (byDefault.has(key)) fail(messages.byDefault(name));
+  }
+}
+
 export function HTMLPurifierValidation(
   config: PurifierConfig,
   knownKeys: ReadonlySet<string>,
@@ -130,24 +145,13 @@ export function HTMLPurifierValidation(
   checkAttributeRules(config);
   checkStyleMode(config);
 
-  const forbidTags = setOf(config.FORBID_TAGS_OBJ);
-  for (const name of namesOf(config.ALLOWED_TAGS_OBJ)) {
-    const key = name.toLowerCase();
-    if (forbidTags.has(key) && name !== 'style') {
-      fail(`Conflict in Allowed and Forbidden Tags! Tag '${name}' is given in FORBID_TAGS and ALLOWED_TAGS in configuration!`);
-    }
-    if (defaultForbiddenTags.has(key)) {
-      fail(`Tag '${name}' is forbidden by default. The following Tags are forbidden by default: 'script','iframe' `);
-    }
-  }
-  const forbidAttrs = setOf(config.FORBID_ATTR_OBJ);
-  for (const name of namesOf(config.ALLOWED_ATTR_OBJ)) {
-    const key = name.toLowerCase();
-    if (forbidAttrs.has(key) && name !== 'style') {
-      fail(`Conflict in Allowed and Forbidden Attributes! Attribute '${name}' is given in FORBID_ATTR and ALLOWED_ATTR in configuration!`);
-    }
-    if (defaultForbiddenAttrs.has(key)) {
-      fail(`Attribute '${name}' is forbidden by default. The following Attributes are forbidden by default: `);
-    }
-  }
+  checkAllowed(config.ALLOWED_TAGS_OBJ, config.FORBID_TAGS_OBJ, defaultForbiddenTags, {
+    conflict: (name) => `Conflict in Allowed and Forbidden Tags! Tag '${name}' is given in FORBID_TAGS and ALLOWED_TAGS in configuration!`,
+    byDefault: (name) => `Tag '${name}' is forbidden by default. The following Tags are forbidden by default: 'script','iframe' `,
+  });
+  checkAllowed(config.ALLOWED_ATTR_OBJ, config.FORBID_ATTR_OBJ, defaultForbiddenAttrs, {
+    conflict: (name) =>
+      `Conflict in Allowed and Forbidden Attributes! Attribute '${name}' is given in FORBID_ATTR and ALLOWED_ATTR in configuration!`,
+    byDefault: (name) => `Attribute '${name}' is forbidden by default. The following Attributes are forbidden by default: `,
+  });
 }
