@@ -215,9 +215,9 @@ export class PurifierCore {
   private markupOf(dirty: unknown): string {
     if (typeof dirty === 'string') return dirty;
     if (dirty === null || dirty === undefined) return '';
-    const NodeType = (this.page as unknown as { Node?: typeof Node }).Node;
-    if (NodeType && dirty instanceof NodeType) {
-      const node = dirty as Node;
+    // A node, also one from another frame's realm.
+    const node = dirty as Node;
+    if (typeof node.nodeType === 'number' && typeof node.cloneNode === 'function') {
       if (node.nodeType === 9) return (node as Document).documentElement?.outerHTML ?? '';
       const holder = this.reusable()[0]!.createElement('div');
       holder.appendChild(holder.ownerDocument.importNode(node, true));
