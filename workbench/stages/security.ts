@@ -62,8 +62,15 @@ function purifierFor(choice: ProfileChoice): Purifier {
   if (choice.kind === 'base') return base;
   if (choice.kind === 'page') {
     if (!page.HtmlPage_Config_Obj) throw new Error('HtmlPage_Config_Obj is not defined on this page');
-    // Derivation completes the profile in place: derive from a copy so each try starts afresh.
-    return base(structuredClone(page.HtmlPage_Config_Obj));
+    // Derivation completes the profile in place: derive from a copy so each try starts afresh
+    // (a profile that cannot be copied is used as it is).
+    let profile = page.HtmlPage_Config_Obj;
+    try {
+      profile = structuredClone(profile);
+    } catch {
+      // kept as it is
+    }
+    return base(profile);
   }
   return base(choice.profile);
 }

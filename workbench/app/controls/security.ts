@@ -2,12 +2,15 @@
 // profile or a profile of their own, and run the URL sanitiser, showing every result as it comes.
 import type { ProfileChoice, SanitizeOutcome, UrlOutcome } from '../../stages/security.ts';
 import type { Bench } from '../bench.ts';
+import { toLoggable } from '../../log-entry.ts';
 import { h, pretty } from '../dom.ts';
 import { field, output, panel, parseTyped, type Panel } from './panel.ts';
 
 export const securityStagePath = '/build/workbench/stages/security.html';
 
-const sampleHtml = '<p onclick="steal()">Hello <b>world</b> <a href="javascript:alert(1)">bad</a> <a href="https://example.com" target="_blank">good</a></p><script>alert(2)</script><img src=x onerror=alert(3)>';
+const sampleHtml =
+  '<p onclick="steal()">Hello <b>world</b> <a href="javascript:alert(1)">bad</a> <a href="https://example.com" target="_blank">good</a></p>' +
+  '<script>alert(2)</script><img src="/build/workbench/media/file-icon.png" onerror="alert(3)"><svg><g onload="alert(4)"></g></svg>';
 
 type Stage = { sanitize(html: string, choice: ProfileChoice, options?: unknown): SanitizeOutcome; sanitizeUrl(url: string, options?: unknown): UrlOutcome };
 
@@ -22,7 +25,11 @@ export function securityPanels(bench: Bench): Panel[] {
     h('option', { value: 'page' }, 'HTML page profile (HtmlPage_Config_Obj)'),
     h('option', { value: 'custom' }, 'Profile of my own (JSON below)'),
   );
-  const custom = h('textarea', { class: 'sec-custom', rows: 3, spellcheck: false, placeholder: '{"GLOBAL_TAGS": ["b", "p"], "GLOBAL_ATTRIBUTES": ["title"], "ALLOWED_STYLE": "INLINE"}' });
+  const custom = h('textarea', { class: 'sec-custom', rows: 3, spellcheck: false, placeholder: '{"EXTENDS": [], "GLOBAL_TAGS": ["b", "p"], "GLOBAL_ATTRIBUTES": ["title"], "ALLOWED_STYLE": "INLINE"}' });
+  const vectors = vectorPicker((markup) => {
+    html.value = markup;
+    runSanitize();
+  });
   const options = h('textarea', { class: 'sec-options', rows: 2, spellcheck: false, placeholder: '{"KEEP_CONTENT": false}' });
   const sanitized = output('sec-output');
   const removed = output('sec-removed');
@@ -38,7 +45,8 @@ export function securityPanels(bench: Bench): Panel[] {
       bench.log.add({ kind: 'app', bridge: 'VSEC.HTMLPurifier', method: 'sanitize', args: [...args, choice.kind], page: bench.state.page });
       const outcome = s.sanitize(html.value, choice, opts);
       sanitized.show(outcome.error ? `Error: ${outcome.error}` : outcome.output ?? '');
-      removed.show(outcome.error ? '' : outcome.removed ?? '');
+      // The records hold the page's nodes: shown as their tags and attributes.
+      removed.show(outcome.error ? '' : pretty(toLoggable(outcome.removed)));
     } catch (err) {
       sanitized.show(`Error: ${(err as Error).message}`);
       removed.show('');
@@ -77,6 +85,7 @@ export function securityPanels(bench: Bench): Panel[] {
     panel(
       'HTML purifier',
       field('Markup to sanitise', html),
+      field('Or a vector from the public XSS corpora', vectors),
       field('Purifier', profile),
       field('Profile (JSON)', custom),
       field('Options of this call (JSON)', options),
@@ -87,4 +96,44 @@ export function securityPanels(bench: Bench): Panel[] {
     ),
     panel('URL sanitiser', field('Address', url), field('Options (JSON)', urlOptions), h('h4', {}, 'URLValidator.sanitize'), urlResult.element),
   ];
+}
+
+/** The public XSS vector lists, read where they lie (served at /corpora/) when the picker is first used. */
+const corpora: Array<{ file: string; label: string; pick(v: Record<string, unknown>): [string, string] }> = [
+  { file: 'xss-vectors-owasp-filter-evasion.json', label: 'OWASP filter evasion', pick: (v) => [String(v.heading ?? ''), String(v.vector_normalised ?? v.vector ?? '')] },
+  { file: 'xss-vectors-html5sec.json', label: 'HTML5 Security Cheatsheet', pick: (v) => [String(v.name ?? ''), String(v.data_expanded ?? v.data ?? '')] },
+];
+
+function vectorPicker(choose: (markup: string) => void): HTMLSelectElement {
+  const select = h('select', { class: 'sec-vectors' }, h('option', { value: '' }, 'Choose a vector…'));
+  const markup = new Map<string, string>();
+  let loaded = false;
+  const load = async () => {
+    if (loaded) return;
+    loaded = true;
+    for (const corpus of corpora) {
+      try {
+        const res = await fetch(`/corpora/${corpus.file}`);
+        if (!res.ok) throw new Error(String(res.status));
+        const list = ((await res.json()) as { vectors?: Array<Record<string, unknown>> }).vectors ?? [];
+        const group = h('optgroup', { label: `${corpus.label} (${list.length})` });
+        list.forEach((v, i) => {
+          const [name, text] = corpus.pick(v);
+          const key = `${corpus.file}#${i}`;
+          markup.set(key, text);
+          group.append(h('option', { value: key }, `${i + 1}. ${name}`.slice(0, 90)));
+        });
+        select.append(group);
+      } catch {
+        select.append(h('option', { disabled: true }, `${corpus.label}: corpus not found`));
+      }
+    }
+  };
+  select.addEventListener('focus', () => void load());
+  select.addEventListener('pointerdown', () => void load());
+  select.addEventListener('change', () => {
+    const text = markup.get(select.value);
+    if (text !== undefined) choose(text);
+  });
+  return select;
 }
