@@ -33,7 +33,6 @@ export class Bench {
   readonly log = new LogStore(workbenchSettings.logLimit);
   readonly state: BenchState;
   private readonly stateListeners = new Set<Listener>();
-  private readonly loadListeners = new Set<Listener>();
   /** Load listeners of the current page's control panels; dropped when the panels are rebuilt. */
   private readonly panelLoadListeners = new Set<Listener>();
 
@@ -44,7 +43,7 @@ export class Bench {
   ) {
     this.state = { page: '', phone: 'narrow', night: false, direction: 'ltr', fill: {}, injected: {}, query: {}, chartBridge: 'object', ...initial };
     frame.addEventListener('load', () => {
-      for (const l of [...this.loadListeners, ...this.panelLoadListeners]) l(this);
+      for (const l of [...this.panelLoadListeners]) l(this);
     });
   }
 
@@ -155,10 +154,6 @@ export class Bench {
 
   onState(listener: Listener): void {
     this.stateListeners.add(listener);
-  }
-
-  onPageLoad(listener: Listener): void {
-    this.loadListeners.add(listener);
   }
 
   /** Runs after each load of the page, until the control panels are rebuilt. */
