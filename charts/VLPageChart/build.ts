@@ -2,9 +2,10 @@
 import { axisConfig } from './axes.ts';
 import { libraryTypeOf } from './chartCode.ts';
 import { drillDownEvents } from './drillDown.ts';
-import { isMissing, isRightToLeft } from './host.ts';
+import { isRightToLeft } from './host.ts';
 import { legendAndBackground } from './legend.ts';
 import { metadata } from './metadata.ts';
+import { isMissing } from './missing.ts';
 import { plotConfig } from './plot.ts';
 import { groupedSeries, ungroupedSeries } from './series.ts';
 import { state } from './state.ts';

@@ -2,9 +2,9 @@
 // page runtime (click).
 import { encodeAddress, queryValue } from './encode.ts';
 import { getFilterValue } from './drillFilter.ts';
-import { host, isMissing } from './host.ts';
-import type { DataPoint, PageChartDescription } from './types.ts';
-import type { DrillDownEvents } from './plot.ts';
+import { host } from './host.ts';
+import { isMissing } from './missing.ts';
+import type { DataPoint, PageChartDescription, PlotEvent } from './types.ts';
 
 export interface ChartTask {
   action: 'openUrl';
@@ -75,6 +75,11 @@ export function openReportPopup(desc: PageChartDescription, event: unknown, poin
   PAGE.loadComponents(popup);
   if (typeof stopPropogation === 'function') stopPropogation(event);
   else (event as { stopPropagation?: () => void } | undefined)?.stopPropagation?.();
+}
+
+export interface DrillDownEvents {
+  tap: PlotEvent;
+  click: PlotEvent;
 }
 
 /** The handlers read the description captured when the chart was built. */

@@ -74,6 +74,3 @@ export function isRightToLeft(): boolean {
   const rtl = host().VLGlobal?.appDirectionMeta?.isRTL;
   return rtl === true || rtl === 'true';
 }
-
-/** null, undefined and the empty text count as missing. */
-export const isMissing = (value: unknown): boolean => value === undefined || value === null || value === '';

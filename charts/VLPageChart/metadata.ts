@@ -1,4 +1,5 @@
 // Column records and tooltip templates of the chart configuration.
+import { isMissing } from './missing.ts';
 import type { Json, PageChartDescription } from './types.ts';
 
 const DATE = 10;
@@ -34,7 +35,7 @@ export function valueColumnType(desc: PageChartDescription): Json {
   return { datatype: 'numeric', numeric };
 }
 
-const titleOr = (title: string | undefined, fallback: string) => (title === undefined || title === null || title === '' ? fallback : title);
+const titleOr = (title: string | undefined, fallback: string) => (isMissing(title) ? fallback : title);
 
 export function columns(desc: PageChartDescription): Json[] {
   return [

@@ -22,18 +22,12 @@ export function pageFilterText(selected: SelectedFilter[], xField: string | unde
     .join('&');
 }
 
-function insidePopover(item: Element, stop: Element): boolean {
-  for (let node = item.parentElement; node && node !== stop; node = node.parentElement) {
-    if (node.classList.contains('vl-page-chartfilter-popover')) return true;
-  }
-  return stop.classList.contains('vl-page-chartfilter-popover');
-}
-
 /** Reads the selected filter items under the chart's element, in page order. */
 export function selectedFilters(chartElement: Element): SelectedFilter[] {
   const selected: SelectedFilter[] = [];
   for (const item of Array.from(chartElement.querySelectorAll('li.selected_viewtype'))) {
-    if (insidePopover(item, chartElement)) continue;
+    // Items of the filter popover do not count, wherever the popover sits.
+    if (item.parentElement?.closest('.vl-page-chartfilter-popover')) continue;
     const link = item.querySelector('[elname="vl-reportFilterEl"]');
     if (!link) continue;
     selected.push({ field: link.getAttribute('filterlinkname') ?? '', value: link.getAttribute('value') ?? '' });

@@ -1,6 +1,7 @@
 // Plot configuration: per-type options, stacking, animation, data labels and drill-down events.
 import { labelGroupOf, libraryTypeOf, stackKindOf } from './chartCode.ts';
-import type { Json, PageChartDescription, PlotEvent } from './types.ts';
+import type { DrillDownEvents } from './drillDown.ts';
+import type { Json, PageChartDescription } from './types.ts';
 
 /** "true", " true " and true count; anything else, including a missing member, does not. */
 export function parsesAsTrue(value: unknown): boolean {
@@ -14,11 +15,6 @@ export function parsesAsTrue(value: unknown): boolean {
 }
 
 const boundBox = () => ({ strokeWidth: 0.6, show: true, radius: 3, padding: 3 });
-
-export interface DrillDownEvents {
-  tap: PlotEvent;
-  click: PlotEvent;
-}
 
 export function plotConfig(
   desc: PageChartDescription,

@@ -1,4 +1,5 @@
 // Series records: one per value column (ungrouped) or one per series key within each stack group.
+import { isMissing } from './missing.ts';
 import type { Row, SeriesRecord } from './types.ts';
 
 /** The value, or 0 when it is empty, zero, false or missing. */
@@ -45,7 +46,7 @@ export function ungroupedSeries(type: string, names: unknown[], rows: Row[]): Se
   const series: SeriesRecord[] = [];
   for (let i = 0; i < names.length; i++) {
     const name = names[i];
-    if (name === undefined || name === null || name === '') break;
+    if (isMissing(name)) break;
     series.push({ type, yaxiscolumnorder: [0], seriesname: shownName(name), data: getDataForSeries(i + 1, rows) });
   }
   return series;
@@ -70,7 +71,7 @@ export function groupedSeries(type: string, pairs: unknown[], rows: Row[], compa
       const pair = pairs[p] as unknown[] | undefined;
       if (!pair) break;
       indices.push(p);
-      const name = pair[0] === 'ID' ? 'Total Records' : String(pair[0]).split('&#x20;').join(' ');
+      const name = shownName(pair[0]).split('&#x20;').join(' ');
       series.push({ type, yaxiscolumnorder: [0], seriesname: name, data: getDataForGroupSeries(groupRows, groupCompare, pair[1]) });
     }
     groups.push(indices);

@@ -21,20 +21,25 @@ for (const name of pages) {
   test.describe(name, () => {
     test('reads the first object of a topology as GeoJSON', async ({ page }) => {
       await open(page, name);
-      const read = await page.evaluate((landText) => {
-        const w = window as any;
-        const land = w.getFeatures(landText);
-        const reordered = JSON.parse(landText);
-        reordered.objects = { second: reordered.objects.land, first: reordered.objects.land };
-        return {
-          countries: [w.world.type, w.world.features.length, w.world.features.some((f: any) => f.properties.name === 'France')],
-          land: land.type,
-          firstKey: w.getFeatures(JSON.stringify(reordered)).type,
-        };
-      }, land110);
+      const read = await page.evaluate(
+        ({ landText, countriesText }) => {
+          const w = window as any;
+          const land = w.getFeatures(landText);
+          // The same topology with its objects in the other order: land comes first now.
+          const reordered = JSON.parse(countriesText);
+          reordered.objects = { land: reordered.objects.land, countries: reordered.objects.countries };
+          const first = w.getFeatures(JSON.stringify(reordered));
+          return {
+            countries: [w.world.type, w.world.features.length, w.world.features.some((f: any) => f.properties.name === 'France')],
+            land: land.type,
+            firstKey: [first.type, first.features.length],
+          };
+        },
+        { landText: land110, countriesText: countries110 },
+      );
       expect(read.countries).toEqual(['FeatureCollection', 177, true]);
       expect(read.land).toBe('FeatureCollection');
-      expect(read.firstKey).toBe('FeatureCollection');
+      expect(read.firstKey).toEqual(['FeatureCollection', 1]);
     });
 
     test('fits the named projection into the box between the two corners', async ({ page }) => {

@@ -53,6 +53,7 @@ const rows = [
   [null, 4, ''],
   ['', 0, 2],
   [0, 5, 1],
+  [false, 6, 4],
   ['West', '7', false],
 ];
 
@@ -69,8 +70,8 @@ const base = {
 
 function series(type: string): Json[] {
   return [
-    { type, yaxiscolumnorder: [0], seriesname: 'Revenue', data: [['North', 12], ['Unknown', 4], ['Empty', 0], [0, 5], ['West', '7']] },
-    { type, yaxiscolumnorder: [0], seriesname: 'Total Records', data: [['North', 3], ['Unknown', 0], ['Empty', 2], [0, 1], ['West', 0]] },
+    { type, yaxiscolumnorder: [0], seriesname: 'Revenue', data: [['North', 12], ['Unknown', 4], ['Empty', 0], [0, 5], [false, 6], ['West', '7']] },
+    { type, yaxiscolumnorder: [0], seriesname: 'Total Records', data: [['North', 3], ['Unknown', 0], ['Empty', 2], [0, 1], [false, 4], ['West', 0]] },
   ];
 }
 
@@ -243,6 +244,7 @@ const variants: Variant[] = [
   },
   { name: 'data labels asked on a type outside the groups', charttype: 'bubble_2', desc: { showDataLabel: 'true' }, change: () => {} },
   { name: 'data labels off when the text does not parse as true', charttype: 'Column', desc: { showDataLabel: 'yes' }, change: () => {} },
+  { name: 'data labels off when the member is missing', charttype: 'Pie', desc: { showDataLabel: undefined }, change: () => {} },
   { name: 'no animation', charttype: 'Line', noAnimation: true, change: (c) => void (plotOf(c).animation = { enabled: false }) },
   { name: 'drill-down events', charttype: 'Column', desc: { compName: 'Orders_Report' }, change: (c) => void (recordOf(c, 'bar').events = { tap: fn, click: fn }) },
   {
@@ -285,6 +287,7 @@ const variants: Variant[] = [
   },
   { name: 'an unknown palette name', charttype: 'Line', desc: { theme: 'theme9', bgColor: '#eeeeee' }, change: (c) => void (c.canvas.background.color = '#eeeeee') },
   { name: 'a theme without background colour keeps white', charttype: 'Line', desc: { theme: 'theme1' }, change: (c) => void (c.legend.colors = theme1) },
+  { name: 'the brand theme without a brand colour keeps the default palette and white', charttype: 'Line', desc: { theme: 'theme', bgColor: 'theme' }, change: () => {} },
   {
     name: 'right to left',
     charttype: 'Column',
@@ -431,17 +434,17 @@ test.describe('variants', () => {
     expect(result.config).toEqual(want);
   });
 
-  test('the grouped steps write stackedGrp into the description', async ({ page }) => {
+  test('the grouped steps write stackedGrp into the description; a row without compare row counts 0', async ({ page }) => {
     await open(page);
     const written = await page.evaluate(() => {
       const w = window as any;
       w.chartDoubles.installChartDoubles(w);
       w.VLPageChart.charttype = 'line_1';
-      const desc: any = { stackGroup: 1, plotdata: [['a', 1]], compareData: [['a', 'k']], seriesName: [['S', 'k']] };
+      const desc: any = { stackGroup: 1, plotdata: [['a', 1], ['b', 2]], compareData: [['a', 'k']], seriesName: [['S', 'k']] };
       const series = w.VLPageChart.getChartData(desc);
-      return { stackedGrp: desc.stackedGrp, type: series[0].type };
+      return { stackedGrp: desc.stackedGrp, type: series[0].type, data: series[0].data };
     });
-    expect(written).toEqual({ stackedGrp: [[0]], type: 'line' });
+    expect(written).toEqual({ stackedGrp: [[0]], type: 'line', data: [['a', 1], ['b', 0]] });
   });
 });
 

@@ -1,4 +1,4 @@
 // Page script of SankeyLayout and VL-SankeyLayout.
-import { installSankey } from './sankey.ts';
+import { installSankey } from '../sankey.ts';
 
 installSankey();

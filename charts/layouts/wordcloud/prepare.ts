@@ -1,9 +1,8 @@
-// Page script of WordCloudLayout and VL-WordCloudLayout: places the words of a request with the
-// chart library's word-cloud layout and hands back one record per entry, in input order.
-import { addCustomFontStyle } from './fonts.ts';
-import type { WordCloudOptions } from './layout.ts';
+// The word-cloud service: places the words of a request with the chart library's word-cloud layout
+// and hands back one record per entry, in input order.
+import { wordCloudComponentName, type WordCloudOptions } from './layout.ts';
 import type { WordCloudConfig, WordCloudRequest, WordEntry, WordEntryInput, WordRecord } from './request.ts';
-import { getScaleFunction, perToPx, type FontScale } from './sizes.ts';
+import { getScaleFunction, type FontScale } from './sizes.ts';
 
 interface LayoutOutput {
   scaleFactor?: number;
@@ -13,14 +12,10 @@ type Layout = (words: WordEntry[], options: WordCloudOptions<WordEntry>) => unkn
 
 declare global {
   interface Window {
+    /** What the layout handed to `onload` for the current request. */
     output: LayoutOutput;
+    /** The flat entry list of the current request. */
     finalData: WordEntry[];
-    getPrepareData: typeof getPrepareData;
-    prepareData: typeof prepareData;
-    prepareConfig: typeof prepareConfig;
-    getScaleFunction: typeof getScaleFunction;
-    perToPx: typeof perToPx;
-    addCustomFontStyle: typeof addCustomFontStyle;
   }
 }
 
@@ -72,7 +67,7 @@ export function prepareConfig(config: WordCloudConfig, scale: FontScale): WordCl
 }
 
 function wordCloudLayout(): Layout {
-  const layout = window.$VL?.get('wordcloud.layout');
+  const layout = window.$VL?.get(wordCloudComponentName);
   if (typeof layout !== 'function') throw new Error('The chart library has no word-cloud layout');
   return layout as Layout;
 }
@@ -99,10 +94,3 @@ export function getPrepareData(requestText: string): WordRecord[] {
     return { x: 0, y: 0, fontSize: 0, rotation: 0, text: String(entry[0]), ...common };
   });
 }
-
-Object.assign(window, { getPrepareData, prepareData, prepareConfig, getScaleFunction, perToPx, addCustomFontStyle, output: {}, finalData: [] });
-
-// Fonts load once per page, before any request.
-if (document.body) addCustomFontStyle();
-else document.addEventListener('DOMContentLoaded', () => addCustomFontStyle(), { once: true });
-

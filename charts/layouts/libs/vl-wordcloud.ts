@@ -1,5 +1,5 @@
 // Word-cloud build of the chart library: `$VL.get("wordcloud.layout")`.
-import { wordCloudComponentName, wordCloudLayout } from './layout.ts';
+import { wordCloudComponentName, wordCloudLayout } from '../wordcloud/layout.ts';
 
 interface WordCloudBuild {
   get(name: string): unknown;

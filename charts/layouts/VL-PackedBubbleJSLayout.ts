@@ -1,4 +1,0 @@
-// The VL- generation also reports each node's summed value and depth.
-import { installBubblePack } from './bubblePack.ts';
-
-installBubblePack(true);

@@ -1,3 +1,0 @@
-import { installBubblePack } from './bubblePack.ts';
-
-installBubblePack(false);

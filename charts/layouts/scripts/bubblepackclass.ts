@@ -1,0 +1,4 @@
+// Page script of PackedBubbleLayout.
+import { installBubblePack } from '../bubblePack.ts';
+
+installBubblePack(false);

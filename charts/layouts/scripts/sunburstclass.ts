@@ -1,0 +1,4 @@
+// Page script of SunBurstLayout.
+import { installSunburst } from '../sunburst.ts';
+
+installSunburst(false);

@@ -1,0 +1,23 @@
+// Page script of WordCloudLayout and VL-WordCloudLayout.
+import { addCustomFontStyle } from '../wordcloud/fonts.ts';
+import { getPrepareData, prepareConfig, prepareData } from '../wordcloud/prepare.ts';
+import { getScaleFunction, perToPx } from '../wordcloud/sizes.ts';
+
+const pageFunctions = { getPrepareData, prepareData, prepareConfig, getScaleFunction, perToPx, addCustomFontStyle };
+
+declare global {
+  interface Window {
+    getPrepareData: typeof getPrepareData;
+    prepareData: typeof prepareData;
+    prepareConfig: typeof prepareConfig;
+    getScaleFunction: typeof getScaleFunction;
+    perToPx: typeof perToPx;
+    addCustomFontStyle: typeof addCustomFontStyle;
+  }
+}
+
+Object.assign(window, pageFunctions, { output: {}, finalData: [] });
+
+// Fonts load once per page, before any request.
+if (document.body) addCustomFontStyle();
+else document.addEventListener('DOMContentLoaded', () => addCustomFontStyle(), { once: true });

@@ -1,3 +1,0 @@
-import { installSunburst } from './sunburst.ts';
-
-installSunburst(false);
