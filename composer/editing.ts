@@ -1,8 +1,8 @@
 // Editing steps shared by the toolbar and the native commands: where the caret is, inserting a
 // block framed by guard characters, unwrapping an element.
+import { placeCaret, select } from './core/caret.ts';
+import { GUARD } from './core/text.ts';
 import { page } from './page.ts';
-
-export const GUARD = '\uFEFF';
 
 export const guard = () => document.createTextNode(GUARD);
 
@@ -20,14 +20,13 @@ export function caretRange(editor: HTMLElement): Range | undefined {
 
 /** Makes a collapsed caret at (node, offset) the selection and the saved range. */
 export function setCaret(node: Node, offset: number): Range {
-  const range = document.createRange();
-  range.setStart(node, offset);
-  range.collapse(true);
+  return (page().rng = placeCaret(node, offset));
+}
+
+/** Takes the selection's first range as the saved caret range, after the page placed the caret. */
+export function saveCaret(): void {
   const sel = window.getSelection();
-  sel?.removeAllRanges();
-  sel?.addRange(range);
-  page().rng = range;
-  return range;
+  if (sel && sel.rangeCount > 0) page().rng = sel.getRangeAt(0);
 }
 
 /** The caret at the end of a node: after a text's last character, after an element's last child. */
@@ -36,7 +35,18 @@ export function caretAtEnd(node: Node): Range {
 }
 
 /**
- * Replaces the selection at the caret with U+FEFF, the nodes, U+FEFF. Answers false, inserting
+ * Focuses the editor with the caret where it stood: focusing it from another field would put the
+ * caret at its very start. The caret is placed first, so that the focus handlers report it.
+ */
+export function focusAtCaret(editor: HTMLElement): void {
+  if (document.activeElement === editor) return;
+  const range = caretRange(editor)?.cloneRange();
+  if (range) page().rng = select(range);
+  editor.focus();
+}
+
+/**
+ * Replaces the selection at the caret with U+FEFF, the nodes, U+FEFF. Answers nothing, inserting
  * nothing, when there is no caret in the editor.
  */
 export function insertGuarded(editor: HTMLElement, ...nodes: Node[]): { before: Text; after: Text } | undefined {

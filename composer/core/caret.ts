@@ -1,4 +1,20 @@
-// Caret placement at the end of a node's last leaf.
+// Caret placement: at a given place, and at the end of a node's last leaf.
+
+/** Makes the range the selection. */
+export function select(range: Range): Range {
+  const sel = window.getSelection();
+  sel?.removeAllRanges();
+  sel?.addRange(range);
+  return range;
+}
+
+/** Makes a collapsed caret at (node, offset) the selection. */
+export function placeCaret(node: Node, offset: number): Range {
+  const range = document.createRange();
+  range.setStart(node, offset);
+  range.collapse(true);
+  return select(range);
+}
 
 /** A text node, a BR, or an element without children; else the last leaf of the last child. */
 export function lastLeaf(node: Node): Node {
@@ -9,12 +25,7 @@ export function lastLeaf(node: Node): Node {
 
 /** Collapses the selection at the end of the leaf's text (offset 0 for an element). */
 export function caretAtEndOf(leaf: Node): void {
-  const range = document.createRange();
-  range.setStart(leaf, leaf.nodeType === Node.TEXT_NODE ? (leaf as Text).length : 0);
-  range.collapse(true);
-  const sel = window.getSelection();
-  sel?.removeAllRanges();
-  sel?.addRange(range);
+  placeCaret(leaf, leaf.nodeType === Node.TEXT_NODE ? (leaf as Text).length : 0);
 }
 
 /**

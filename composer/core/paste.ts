@@ -1,6 +1,7 @@
 // The composer's own paste: clipboard markup filtered to a few formatting tags, plain text with its
 // line breaks, and one line per label inside a code snippet. Files are never inserted.
 import { page } from '../page.ts';
+import { placeCaret } from './caret.ts';
 import { filterPastedMarkup } from './paste-filter.ts';
 
 const SNIPPET = 'pre[purpose="codeMirror"]';
@@ -16,14 +17,7 @@ function inSnippet(): boolean {
   return !!startElement(sel.getRangeAt(0))?.closest(SNIPPET);
 }
 
-function caretAfter(text: Text): void {
-  const r = document.createRange();
-  r.setStart(text, text.length);
-  r.collapse(true);
-  const sel = window.getSelection();
-  sel?.removeAllRanges();
-  sel?.addRange(r);
-}
+const caretAfter = (text: Text) => placeCaret(text, text.length);
 
 /** A pasted line goes in as text, never as markup. */
 const textNode = (line: string) => document.createTextNode(line);

@@ -1,6 +1,7 @@
 // Attachment placeholders and the embeds that replace them. Every value from the native client
 // goes in as an attribute value or as text.
-import { GUARD, insertGuarded, setCaret } from '../editing.ts';
+import { GUARD } from '../core/text.ts';
+import { focusAtCaret, insertGuarded, setCaret } from '../editing.ts';
 import { callNative, editorElement } from '../page.ts';
 import { settings } from '../settings.ts';
 
@@ -27,7 +28,7 @@ function inEditor(id: unknown): HTMLElement | undefined {
 export function loadSpinner(spinnerId: unknown): void {
   const editor = editorElement();
   if (!editor) return;
-  if (document.activeElement !== editor) editor.focus();
+  focusAtCaret(editor);
   const spinner = make(
     'span',
     { 'data-value': 'spinner', class: 'spinner' },

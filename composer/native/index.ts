@@ -1,6 +1,7 @@
 // Native-command script: the page functions, and the page's start-up.
 import { page } from '../page.ts';
-import { markReady, nativeCommands } from './commands.ts';
+import { nativeCommands } from './commands.ts';
+import { markReady } from './ready-gate.ts';
 import { evaluate, ready } from './startup.ts';
 
 Object.assign(page(), nativeCommands);

@@ -1,6 +1,7 @@
 // Start-up: page state and night mode while the script is evaluated; at the ready step the
 // bindings, the editor's first content, the title's focus mark and focus keeping.
 import type { EditorValues } from '../page.ts';
+import { focusAtCaret } from '../editing.ts';
 import { callNative, editorElement, page, showPlaceholder } from '../page.ts';
 import { bindEmbedEvents } from './embeds.ts';
 import { changeLinkPopup } from './links.ts';
@@ -90,10 +91,10 @@ export function ready(): void {
   }
   editor.addEventListener('blur', () => {
     setTimeout(() => {
-      if (!document.querySelector(`input[${FOCUS_MARK}="true"]`)) editor.focus();
+      if (!document.querySelector(`input[${FOCUS_MARK}="true"]`)) focusAtCaret(editor);
     }, 100);
   });
-  setTimeout(() => editor.focus(), 50);
+  setTimeout(() => focusAtCaret(editor), 50);
   setFocusInEditor(editor);
   if (colour !== '') editor.style.paddingBottom = '15px';
   editor.addEventListener('paste', (event) => extractLink(editor, event, true));

@@ -1,4 +1,5 @@
 // The title bar, the must-read icon and night mode.
+import { focusAtCaret } from '../editing.ts';
 import { callNative, editorElement } from '../page.ts';
 
 const titleField = () => document.getElementById('title') as HTMLInputElement | null;
@@ -8,7 +9,10 @@ export function toggleTitle(): void {
   if (!field) return;
   const open = field.classList.toggle('vl-showTitleBar');
   if (open) field.focus();
-  else editorElement()?.focus();
+  else {
+    const editor = editorElement();
+    if (editor) focusAtCaret(editor);
+  }
   for (const wrapper of Array.from(document.getElementsByClassName('vl-mobileWrapper'))) wrapper.classList.toggle('vl-addTitle');
 }
 

@@ -1,5 +1,5 @@
 // The native toolbar's commands, applied at the caret.
-import { caretAtEnd, guard, insertGuarded, removeLinkAtCaret, setCaret, unwrap } from '../editing.ts';
+import { caretAtEnd, guard, insertGuarded, removeLinkAtCaret, saveCaret, setCaret, unwrap } from '../editing.ts';
 import { editorElement, page } from '../page.ts';
 import { detectNode, detectTag, selectedEle } from './context.ts';
 import { handleNativeEditorEmpty } from './reports.ts';
@@ -62,7 +62,9 @@ function snippet(editor: HTMLElement): void {
   label.id = String(Date.now());
   label.append(guard());
   pre.append(label);
-  if (insertGuarded(editor, pre)) page().setFocusInLastNode?.(label, editor);
+  if (!insertGuarded(editor, pre)) return;
+  page().setFocusInLastNode?.(label, editor);
+  saveCaret(); // the next command must find the caret inside the snippet
 }
 
 const NATIVE: Record<string, string> = { bold: 'bold', italic: 'italic', underline: 'underline', strike: 'strikeThrough' };

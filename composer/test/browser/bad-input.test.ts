@@ -1,6 +1,6 @@
 // What the native side may get wrong: answers that are not JSON, values holding quotes and markup.
-import { expect, test } from '../../../tools/testing/pw.ts';
-import { argsOf, handOver, openComposer } from './support.ts';
+import { collectConsole, expect, test } from '../../../tools/testing/pw.ts';
+import { argsOf, call, handOver, openComposer, paste } from './support.ts';
 
 test.describe('bad input from the native side', () => {
   for (const answer of ['not json', '{"id":1,"name":"Ann"}', '', 'null']) {
@@ -101,4 +101,28 @@ test.describe('bad input from the native side', () => {
     expect(await page.evaluate(() => (window as any).__ran)).toEqual([]);
     expect((await handOver(page))[0]).toBe("<b>bold</b>jsjs2svg linkfdplayno:)d");
   });
+
+  const bridges: [string, string, unknown][] = [
+    ['no bridge at all', 'delete window.JSIf;', null],
+    ['a bridge with addStream alone', 'window.JSIf = { addStream: (text, title) => { window.__sent = [text, title]; } };', ['Hi @an <b>x</b>https://news.example.com/a', '']],
+  ];
+  for (const [why, script, sent] of bridges) {
+    test(`with ${why} the page works on and calls only what is there`, async ({ page }) => {
+      const lines = collectConsole(page);
+      await openComposer(page, { beforeScript: script });
+      await page.keyboard.type('Hi @an ');
+      await call(page, 'triggerRichEdit', 'bold');
+      await page.keyboard.type('x');
+      await paste(page, { text: 'https://news.example.com/a' });
+      await page.keyboard.press('Enter');
+      await page.click('#editor');
+      await call(page, 'loadSpinner', 's1');
+      await call(page, 'removeLoaded', 's1');
+      await page.keyboard.press('Backspace');
+      await page.evaluate(() => (window as any).ParlenEditor.getText());
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 150)));
+      expect(lines.filter((l) => l.type === 'pageerror' || l.type === 'error')).toEqual([]);
+      expect(await page.evaluate(() => (window as any).__sent ?? null)).toEqual(sent);
+    });
+  }
 });

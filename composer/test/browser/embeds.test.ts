@@ -79,11 +79,17 @@ test.describe('attachment flow', () => {
     expect(await text(page)).toBe('~before|~after');
   });
 
-  test('a card is removed with the guard character on each side of it, and only those', async ({ page }) => {
-    await call(page, 'setContentInEditor', 'w1\uFEFF\uFEFF<div purpose="fileEmbedAttachment" data-value="File" fileid="x"><img class="close" purpose="fileEmbedDelete"></div>\uFEFFw2', '', false, false, false, 'Comment');
-    await page.locator('#editor img.close').evaluate((i) => (i as HTMLElement).click());
-    expect(await text(page)).toBe('w1~w2');
-  });
+  for (const [why, emptyTexts] of [['next to it', false], ['past the empty text nodes beside it', true]] as const) {
+    test(`a card is removed with the guard character on each side of it, ${why}, and only those`, async ({ page }) => {
+      await call(page, 'setContentInEditor', 'w1\uFEFF\uFEFF<div purpose="fileEmbedAttachment" data-value="File" fileid="x"><img class="close" purpose="fileEmbedDelete"></div>\uFEFFw2', '', false, false, false, 'Comment');
+      await page.locator('#editor div').evaluate((card, add) => {
+        if (add) card.before(document.createTextNode(''), document.createTextNode(''));
+        if (add) card.after(document.createTextNode(''));
+      }, emptyTexts);
+      await page.locator('#editor img.close').evaluate((i) => (i as HTMLElement).click());
+      expect(await text(page)).toBe('w1~w2');
+    });
+  }
 
   test('a recording card: a tap opens the recording, its close icon removes it without opening', async ({ page }) => {
     await call(page, 'addAudioRecordFileAtPos', 's1', 'r1', 'r.m4a', '3 s', 'audio/mp4', 'm4a', 'u9', '/tmp/r "1".m4a');
@@ -123,4 +129,17 @@ test.describe('attachment flow', () => {
     ).toEqual([0, true, 0, true, 'editor']);
     await call(page, 'removeEmbedLinkVideo', 'missing');
   });
+});
+
+test('an upload started while the title field has focus goes where the caret stood in the editor', async ({ page }) => {
+  await openComposer(page);
+  await page.keyboard.type('hello world');
+  for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowLeft');
+  await call(page, 'toggleTitle');
+  await page.click('#title');
+  await call(page, 'loadSpinner', 's1');
+  expect(await page.evaluate(() => document.activeElement?.id)).toBe('editor');
+  expect(await text(page)).toMatch(/^~hello ~<p [^>]*id="s1"[^>]*>.*<\/p>~world$/);
+  await page.keyboard.type('!');
+  expect(await text(page)).toMatch(/<\/p>~!world$/);
 });

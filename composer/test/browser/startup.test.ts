@@ -62,14 +62,16 @@ test.describe('start-up', () => {
     expect(await page.locator('#editor').evaluate((e) => getComputedStyle(e).caretColor)).toBe('rgb(0, 255, 0)');
   });
 
-  test('native commands arriving before the ready step run after it, so their content survives', async ({ page }) => {
+  test('native commands arriving before the ready step run after it, in the order they came', async ({ page }) => {
     await openComposer(page, {
       beforeScript: `document.addEventListener('readystatechange', () => {
-        if (document.readyState === 'interactive') window.setContentInEditor('<b>early</b>', '', false, false, false, 'Comment');
+        if (document.readyState !== 'interactive') return;
+        window.setContentInEditor('<b>early</b>', 'First', false, false, false, 'createIDEA');
+        window.setTitle('Later');
       });`,
     });
     expect(await page.locator('#editor').innerHTML()).toBe('<b>early</b>');
-    expect(await handOver(page)).toEqual(['<b>early</b>', '']);
+    expect(await handOver(page)).toEqual(['<b>early</b>', 'Later']);
   });
 });
 
@@ -105,6 +107,21 @@ test.describe('title area and focus keeping', () => {
     await call(page, 'toggleTitle'); // opens it again: not tapped, so the editor takes focus back
     await page.clock.runFor(101);
     expect(await active(page)).toBe('editor');
+  });
+
+  test('the editor takes focus back with the caret where it stood', async ({ page }) => {
+    await page.keyboard.type('hello world');
+    for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowLeft');
+    await call(page, 'toggleTitle');
+    await page.clock.runFor(101); // focus keeping
+    await page.keyboard.type('X');
+    await call(page, 'toggleTitle');
+    await call(page, 'toggleTitle');
+    await page.click('#title');
+    await page.keyboard.type('T');
+    await call(page, 'toggleTitle'); // closing the bar from the field
+    await page.keyboard.type('Y');
+    expect(await handOver(page)).toEqual(['hello XYworld', 'T']);
   });
 
   test('setTitle, sendTitle and the must-read icon', async ({ page }) => {

@@ -121,15 +121,15 @@ test.describe('commands', () => {
   });
 
   test('a quote around selected lines holds them as text with line breaks', async ({ page }) => {
-    await page.keyboard.type('one & <two>');
+    await page.keyboard.type('one & &lt;two>');
     await page.keyboard.press('Enter');
     await page.keyboard.type('three');
     await selectWith(page, 'ArrowUp');
     await selectWith(page, 'Home');
     await run(page, 'blockquote');
-    expect(await text(page)).toBe('<blockquote id="1">one &amp; &lt;two&gt;<br>three</blockquote>');
+    expect(await text(page)).toBe('<blockquote id="1">one &amp; &amp;lt;two&gt;<br>three</blockquote>');
     await page.keyboard.type('!');
-    expect((await handOver(page))[0]).toBe('<blockquote>one &amp; &lt;two&gt;\nthree!</blockquote>');
+    expect((await handOver(page))[0]).toBe('<blockquote>one &amp; &amp;lt;two&gt;\nthree!</blockquote>');
   });
 
   test('bold, italic, underline and strike apply to the selection', async ({ page }) => {
@@ -147,6 +147,14 @@ test.describe('commands', () => {
     expect((await handOver(page))[0]).toBe('<ul><li>item</li></ul>');
     await run(page, 'number');
     expect((await handOver(page))[0]).toBe('<ol><li>item</li></ol>');
+  });
+
+  test('a command right after a snippet is judged inside it, and refused', async ({ page }) => {
+    await page.keyboard.type('see');
+    await run(page, 'snippet');
+    for (const c of ['bold', 'bullet', 'code']) await run(page, c);
+    await page.keyboard.type('x');
+    expect((await handOver(page))[0]).toBe("see<pre purpose='codeMirror'><label>x</label></pre>");
   });
 
   test('a snippet puts the caret into its first line', async ({ page }) => {
