@@ -7,7 +7,9 @@ const monthIndex = (month: string) => (months as readonly string[]).indexOf(Stri
 
 function dateOf(year: number, month: number, day: number): Date {
   const date = new Date(year, month, day);
-  date.setFullYear(year); // years below 100 would otherwise land in the 1900s
+  // Years below 100 would otherwise land in the 1900s. An invalid date stays invalid: setting the
+  // year of one would make it 1 January of that year.
+  if (!Number.isNaN(date.getTime())) date.setFullYear(year);
   return date;
 }
 

@@ -36,6 +36,11 @@ describe('dates', () => {
   ])('%s %s runs from %s to %s', (quarter, year, startDate, endDate) => {
     expect(getQuarterDates(quarter, year)).toEqual({ startDate, endDate });
   });
+
+  it.each([['Q5', 2023], ['q1', 2023], ['Q1', 'next']])('%s %s is no quarter and gives no real date', (quarter, year) => {
+    const { startDate, endDate } = getQuarterDates(quarter, year);
+    for (const text of [startDate, endDate]) expect(text).not.toMatch(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
+  });
 });
 
 describe('page filter text', () => {
