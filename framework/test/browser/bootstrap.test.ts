@@ -78,7 +78,8 @@ test.describe('Bootstrap', () => {
     const seen = await page.evaluate(async () => {
       const w = window as any;
       const ownEntry = { host: 'files.example', port: '', path: '' };
-      await w.VApp.Bootstrap({ dcType: 'EU', defaultLocale: '', serverConfig: { vappsHost: ownEntry, other: { host: 'x' } } });
+      // Only records replace an entry: the null devHost leaves the default one.
+      await w.VApp.Bootstrap({ dcType: 'EU', defaultLocale: '', serverConfig: { vappsHost: ownEntry, devHost: null, other: { host: 'x' } } });
       const base = w.VApp.GetExtensionBaseURL({ vappid: 'v' });
       w.VApp.changeDevHost(undefined);
       w.VApp.toggleDevMode();
@@ -93,6 +94,16 @@ test.describe('Bootstrap', () => {
       devBase: 'https://127.0.0.1:5000',
       dev: true,
     });
+  });
+
+  test('without dcType and TLD, both follow the last label of the page\'s host name, port aside', async ({ page }) => {
+    await page.goto(host()); // 127.0.0.1:<port>
+    const seen = await page.evaluate(async () => {
+      const w = window as any;
+      await w.VApp.Bootstrap({});
+      return { dc: w.VApp.GetDCType(), tld: w.VApp.GetTopLevelDomain(), base: w.VApp.GetExtensionBaseURL({ vappid: 'v', version: '1', hashkey: 'h' }) };
+    });
+    expect(seen).toEqual({ dc: 'US', tld: '1', base: `http://v.${settings.appFilesDomainLabel}.1/appfiles/v/1/h` });
   });
 });
 

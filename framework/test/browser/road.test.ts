@@ -71,6 +71,10 @@ test.describe('events', () => {
     expect(event).toMatchObject({ type: '__EVENT__', data: { n: 1 }, uniqueID: id, widgetID: id, eventName: 'ping', isPromise: true, promiseID: 'Promise100' });
     const [second] = await received(frame, '__EVENT__', 'fail');
     expect(second.promiseID).toBe('Promise101');
+    // Any truthy flag asks for an answer, and goes on the wire as true.
+    expect(await page.evaluate((id) => Promise.all((window as any).kit.runtime(id).SendEvent('ping', 2, 'yes')), id)).toEqual([{ pong: 2 }]);
+    const [, flagged] = await received(frame, '__EVENT__', 'ping');
+    expect(flagged).toMatchObject({ isPromise: true, promiseID: 'Promise102' });
   });
 
   test('emit reaches the binders only; widget listing stays inside the extension; broadcast joins all', async ({ page }) => {

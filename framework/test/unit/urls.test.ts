@@ -10,10 +10,11 @@ const serviceOrigin = encodeURIComponent('https://host.example');
 const label = settings.appFilesDomainLabel;
 const globals = globalThis as { location?: unknown; localStorage?: unknown };
 let logSwitch: string | null = null;
+let devSwitch: string | null = null;
 
 beforeAll(() => {
   globals.location = new URL(page);
-  globals.localStorage = { getItem: (key: string) => (key === 'isLogEnabled' ? logSwitch : null) };
+  globals.localStorage = { getItem: (key: string) => (key === 'isLogEnabled' ? logSwitch : key === 'isDevMode' ? devSwitch : null) };
 });
 afterAll(() => {
   delete globals.location;
@@ -27,6 +28,7 @@ function boot(devMode = false): void {
   state.TLD = 'com';
   state.serverConfig.vappsHost.host = `{{vappid}}.${label}.com`;
   logSwitch = null;
+  devSwitch = null;
 }
 
 function load(record: Record<string, unknown>): void {
@@ -108,6 +110,8 @@ describe('resolved widget address', () => {
 
   it('adds isDevMode only for the dev-mode flag, isLogEnabled for the storage switch', () => {
     load(record);
+    devSwitch = '1'; // the storage switch of that name only turns on logging
+    expect(resolve({ url: '/w', extension_id: 'e' })).toBe(`${base}/w?serviceOrigin=${serviceOrigin}`);
     logSwitch = 'false';
     expect(resolve({ url: '/w', extension_id: 'e' })).toBe(`${base}/w?serviceOrigin=${serviceOrigin}&isLogEnabled=true`);
     boot(true);

@@ -1,0 +1,54 @@
+// Failures that a host callback or a widget's message can cause: each is logged where it happens,
+// and the page and the other widgets go on.
+import { expect, test } from '../../../tools/testing/pw.ts';
+import { hostConsole, openHost, registeredFrame, renderExtension, widgetURL } from './kit.ts';
+
+test('an HTTP answer the channel cannot copy is logged, and the next answer still arrives', async ({ page }) => {
+  const lines = hostConsole(page);
+  await openHost(page);
+  const [a] = await renderExtension(page, 'ext1', [{ url: widgetURL(), location: 'main' }], 'main');
+  const fa = await registeredFrame(page, a!);
+  await page.evaluate(() => {
+    (window as any).kit.requestAnswer = (o: { url: string }) => (o.url === '/uncopyable' ? { resolve: { body: () => 1 } } : { resolve: 'copied' });
+  });
+  const answer = await fa.evaluate(() => {
+    const client = (window as any).client;
+    void client.http({ url: '/uncopyable' });
+    return client.http({ url: '/plain' });
+  });
+  expect(answer).toBe('copied');
+  expect(lines.filter((l) => l.startsWith('log: ProcessGetRequest : Error => '))).toEqual([expect.stringContaining('DataCloneError')]);
+  expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});
+
+test('a failing onload callback is logged on its own and leaves the registration standing', async ({ page }) => {
+  const lines = hostConsole(page);
+  await openHost(page);
+  const id = await page.evaluate(
+    (url) =>
+      (window as any).VApp.LoadWidget({
+        url,
+        location: 'main',
+        onload: () => {
+          throw new Error('onload broke');
+        },
+      }).getUniqueID(),
+    widgetURL(),
+  );
+  await registeredFrame(page, id);
+  await expect.poll(() => lines.filter((l) => l.startsWith('log: [onload] => '))).toEqual([expect.stringContaining('onload broke')]);
+  expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  expect(await page.evaluate((id) => (window as any).kit.runtime(id).isActive(), id)).toBe(true);
+});
+
+test('a custom event that JSON cannot write is logged as text and still reaches the listeners', async ({ page }) => {
+  const lines = hostConsole(page);
+  await openHost(page);
+  const [a] = await renderExtension(page, 'ext1', [{ url: widgetURL(), location: 'main' }], 'main');
+  const fa = await registeredFrame(page, a!);
+  await page.evaluate(() => ((window as any).kit.listenerAnswer = () => ({ resolve: 'heard' })));
+  // A BigInt crosses the channel but has no JSON form.
+  expect(await fa.evaluate(() => (window as any).client.trigger('PELLION_IOT_EVENT', { count: BigInt(1) }))).toBe('heard');
+  expect(lines).toContain('log: [PELLION-EVENT-RAW] [object Object]');
+  expect(lines.filter((l) => l.startsWith('log: [MessageHandler]'))).toEqual([]);
+});
