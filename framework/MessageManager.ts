@@ -3,7 +3,7 @@ import { peekContext, setContext, type FrameworkContext } from './messaging/cont
 import { createMessageHandler, type MessageHandler } from './messaging/dispatch.ts';
 import { WidgetLoadHandler } from './messaging/load.ts';
 import { sendMessage } from './messaging/send.ts';
-import { isRecord } from './util/page.ts';
+import { isRecord } from './util/values.ts';
 
 function Init(context: unknown, configuration?: unknown): MessageHandler {
   if (!isRecord(context)) throw new Error('Invalid Context object passed');
@@ -34,5 +34,3 @@ export const MessageManager = {
   BroadcastEvent,
   WidgetLoadHandler,
 };
-
-export type MessageManagerModule = typeof MessageManager;

@@ -1,9 +1,6 @@
-// The VApp global: bootstrap and the public surface of the framework.
-import { DefaultRenderHandlers, type RenderHandlerTable } from './DefaultRenderHandlers.ts';
-import { resolveDomain } from './domain.ts';
-import { AttachEventListener, TriggerEventListeners } from './listeners.ts';
-import { MessageManager } from './MessageManager.ts';
-import type { FrameworkContext } from './messaging/context.ts';
+// The VApp global: the public surface of the framework.
+import { bootstrap, changeDevHost, FrameworkContext } from './app/bootstrap.ts';
+import { getExtensionBaseURL } from './app/extensionBase.ts';
 import {
   DeleteAllExtensions,
   DeleteExtension,
@@ -12,10 +9,8 @@ import {
   GetExtensionInstance,
   GetWidgetsByEvent,
   LoadExtension,
-} from './registry.ts';
-import { DeleteWidgetInstance, LoadWidget, RenderWidget, RenderWidgets } from './render.ts';
-import { FetchLocaleResource, ProcessGetRequest, type RequestHandler } from './resources.ts';
-import { settings } from './settings.ts';
+} from './app/registry.ts';
+import { DeleteWidgetInstance, LoadWidget, RenderWidgets } from './app/render.ts';
 import {
   GetAllWidgetInstance,
   GetDCType,
@@ -24,29 +19,10 @@ import {
   GetWidgetInstance,
   REGISTER_CHECK_TIMEOUT,
   state,
-  type HostListener,
-  type RuntimeCallback,
-  type ServerEntry,
-} from './state.ts';
-import { getExtensionBaseURL } from './urls.ts';
+} from './app/state.ts';
+import { MessageManager } from './MessageManager.ts';
+import { messageOf } from './util/failure.ts';
 import { getLogger } from './util/logger.ts';
-import { isRecord, messageOf, pageHostname } from './util/page.ts';
-
-export interface BootstrapConfig {
-  RenderHandlers?: RenderHandlerTable;
-  RequestHandler?: RequestHandler;
-  preRenderApp?: RuntimeCallback;
-  postRenderApp?: RuntimeCallback;
-  isDevMode?: unknown;
-  dcType?: string;
-  TLD?: string;
-  serverConfig?: { devHost?: ServerEntry; vappsHost?: ServerEntry };
-  defaultLocale?: string;
-  EventListeners?: Record<string, HostListener>;
-}
-
-/** Filled by Bootstrap; the dispatcher reaches VApp only through it. */
-const FrameworkContext = {} as FrameworkContext;
 
 /** The object installed as the VApp global (an older VApp when one was already on the page). */
 let published: object | undefined;
@@ -55,59 +31,14 @@ export function publishVApp(target: object): void {
   published = target;
 }
 
-function applyServerConfig(given: unknown): void {
-  if (!isRecord(given)) return;
-  for (const key of Object.keys(given)) {
-    const entry = given[key];
-    if ((key === 'devHost' || key === 'vappsHost') && isRecord(entry)) state.serverConfig[key] = entry as unknown as ServerEntry;
-  }
-}
-
+/** Completes with VApp itself, or fails with the failure's message text. */
 function Bootstrap(config: unknown): Promise<unknown> {
   try {
-    if (!isRecord(config)) throw new Error('Invalid configurations passed to Bootstrap.');
-    const cfg = config as BootstrapConfig;
-    state.RenderHandlers = cfg.RenderHandlers || DefaultRenderHandlers;
-    state.RequestHandler = cfg.RequestHandler;
-    state.preRenderApp = cfg.preRenderApp;
-    state.postRenderApp = cfg.postRenderApp;
-    state._isDevMode = !!cfg.isDevMode;
-
-    const domain = resolveDomain(cfg.dcType, cfg.TLD, pageHostname());
-    state.dcType = domain.dcType;
-    state.TLD = domain.TLD;
-    state.serverConfig.vappsHost.host = `{{vappid}}.${settings.appFilesDomainLabel}.${domain.TLD}`;
-    applyServerConfig(cfg.serverConfig);
-
-    state.defaultLocale = cfg.defaultLocale || settings.defaultLocale;
-
-    Object.assign(FrameworkContext, {
-      GetWidgetInstance,
-      GetAllWidgetInstance,
-      DeleteWidgetInstance,
-      GetMeta,
-      RenderWidget,
-      TriggerEventListeners,
-      FetchLocaleResource,
-      ProcessGetRequest,
-    } satisfies FrameworkContext);
-
-    if (isRecord(cfg.EventListeners)) {
-      for (const name of Object.keys(cfg.EventListeners)) AttachEventListener(name, cfg.EventListeners[name] as HostListener);
-    }
-
-    const handler = MessageManager.Init(FrameworkContext);
-    window.addEventListener('message', handler);
-    state.isInit = true;
-    getLogger().Info('Running in Dev Mode : ', state._isDevMode);
+    bootstrap(config);
     return Promise.resolve(published ?? VApp);
   } catch (failure) {
     return Promise.reject(messageOf(failure));
   }
-}
-
-function changeDevHost(entry: unknown): void {
-  if (isRecord(entry)) state.serverConfig.devHost = entry as unknown as ServerEntry;
 }
 
 export const VApp = {
@@ -139,5 +70,3 @@ export const VApp = {
   FrameworkContext,
   REGISTER_CHECK_TIMEOUT,
 };
-
-export type VAppModule = typeof VApp;

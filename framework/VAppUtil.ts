@@ -17,5 +17,3 @@ export const VAppUtil = {
   AuthenticationError,
   replaceUrlData,
 };
-
-export type VAppUtilModule = typeof VAppUtil;

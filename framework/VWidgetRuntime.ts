@@ -1,8 +1,9 @@
 // The record of one rendered widget. It never holds its frame: it finds it by its unique ID.
 import { sendMessage } from './messaging/send.ts';
 import { eventMessage, type WidgetInfo } from './protocol.ts';
-import { GetDCType, GetWidgetInstance } from './state.ts';
-import { findElement, hasOwn, isFrameElement } from './util/page.ts';
+import { GetDCType, GetWidgetInstance } from './app/state.ts';
+import { findElement, isFrameElement } from './util/page.ts';
+import { hasOwn } from './util/values.ts';
 
 export interface WidgetDescriptor {
   url?: string;

@@ -84,8 +84,6 @@ export interface HostResponse {
   __time__?: number;
 }
 
-export type HostMessage = HostRegister | HostEvent | HostEmit | HostResponse;
-
 export function registerMessage(context: RegisterContext): HostRegister {
   return { type: MessageType.REGISTER, uniqueID: context.uniqueID, data: context };
 }

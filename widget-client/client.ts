@@ -95,7 +95,8 @@ export function connect(options: ConnectOptions = {}): WidgetClient {
   let markReady: (context: RegisterContext) => void = () => undefined;
   const ready = new Promise<RegisterContext>((resolve) => (markReady = resolve));
 
-  const send = (message: WidgetMessage | unknown) => host.postMessage(message, hostOrigin);
+  const post = (message: unknown) => host.postMessage(message, hostOrigin);
+  const send: (message: WidgetMessage) => void = post;
   const key = (widgetID: unknown, eventName: unknown) => `${String(widgetID)}\n${String(eventName)}`;
   const me = () => {
     if (!uniqueID) throw new Error('Not registered yet: no unique ID');
@@ -103,9 +104,10 @@ export function connect(options: ConnectOptions = {}): WidgetClient {
   };
 
   function request(eventName: string, fields: { options?: Record<string, unknown>; data?: unknown }): Promise<unknown> {
+    const sender = me(); // before anything waits: without an ID nothing is sent
     const promiseID = `W${++requestCounter}`;
     const pending = new Promise((resolve, reject) => waiting.set(promiseID, { eventName, resolve, reject }));
-    send({ type: WIDGET_REQUEST_TYPE, uniqueID: me(), eventName, widgetOrigin, promiseID, ...fields, time: Date.now() });
+    send({ type: WIDGET_REQUEST_TYPE, uniqueID: sender, eventName, widgetOrigin, promiseID, ...fields, time: Date.now() });
     return pending;
   }
 
@@ -120,7 +122,7 @@ export function connect(options: ConnectOptions = {}): WidgetClient {
       isSuccess = false;
       data = failure instanceof Error ? failure.message : failure;
     }
-    send({ type: MessageType.EVENT_RESPONSE, uniqueID: me(), promiseID: message.promiseID, data, widgetOrigin, isSuccess });
+    send({ type: MessageType.EVENT_RESPONSE, uniqueID: me(), promiseID: message.promiseID as string, data, widgetOrigin, isSuccess });
   }
 
   function deliver(message: HostMessage): void {
@@ -202,7 +204,7 @@ export function connect(options: ConnectOptions = {}): WidgetClient {
     notify(eventName, data) {
       send({ type: WIDGET_REQUEST_TYPE, uniqueID: me(), eventName, widgetOrigin, data, time: Date.now() });
     },
-    post: send,
+    post,
     onMessage(listener) {
       observers.push(listener);
     },

@@ -1,9 +1,9 @@
 // Unique IDs and widget address resolution, against the platform's own builders.
 import { randomUUID } from 'node:crypto';
 import { defineBench } from '../../tools/benchmark.ts';
-import { LoadExtension } from '../registry.ts';
-import { resetState, state } from '../state.ts';
-import { getResolvedAppURL } from '../urls.ts';
+import { LoadExtension } from '../app/registry.ts';
+import { resetState, state } from '../app/state.ts';
+import { getResolvedAppURL } from '../app/widgetAddress.ts';
 import { generateSecretKey } from '../util/secretKey.ts';
 import { VWidgetRuntime } from '../VWidgetRuntime.ts';
 

@@ -1,6 +1,6 @@
 // The operations of VApp that the dispatcher reaches through the framework context.
-import type { RequestPromise } from '../resources.ts';
-import type { LocaleResult } from '../resources.ts';
+import type { LocaleResult } from '../app/locale.ts';
+import type { RequestPromise } from '../app/requestRelay.ts';
 import type { VWidgetRuntime } from '../VWidgetRuntime.ts';
 
 export interface FrameworkContext {

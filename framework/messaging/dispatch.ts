@@ -3,7 +3,8 @@
 import { emitMessage, MessageType } from '../protocol.ts';
 import { AuthenticationError } from '../util/AuthenticationError.ts';
 import { getLogger } from '../util/logger.ts';
-import { isRecord, stackOf } from '../util/page.ts';
+import { stackOf } from '../util/failure.ts';
+import { isRecord } from '../util/values.ts';
 import type { VWidgetRuntime } from '../VWidgetRuntime.ts';
 import { authorize, type IncomingMessage } from './authorize.ts';
 import type { FrameworkContext } from './context.ts';

@@ -1,7 +1,7 @@
 // Frame load handling: the host's "__REGISTER__" leaves once the locale fetch has settled.
 import { MessageType, MODAL_LOCATION, MODAL_OPENED, registerMessage, type HostRegister } from '../protocol.ts';
 import { getLogger } from '../util/logger.ts';
-import { stackOf } from '../util/page.ts';
+import { stackOf } from '../util/failure.ts';
 import type { VWidgetRuntime } from '../VWidgetRuntime.ts';
 import { getContext } from './context.ts';
 import { sendMessage } from './send.ts';
@@ -17,11 +17,7 @@ function guarded(what: string, run: () => void): () => void {
   };
 }
 
-export function SendRegisterEvent(runtime: VWidgetRuntime | undefined, message: HostRegister): void {
-  if (!runtime) {
-    getLogger().Info('Invalid WidgetInstance passed');
-    return;
-  }
+function SendRegisterEvent(runtime: VWidgetRuntime, message: HostRegister): void {
   runtime._hasLoaded = true;
   runtime.activate();
   sendMessage(runtime, message);
@@ -36,6 +32,7 @@ export function SendRegisterEvent(runtime: VWidgetRuntime | undefined, message: 
 }
 
 export function WidgetLoadHandler(runtime: VWidgetRuntime | undefined): void {
+  // Checked before the locale fetch: the registration message is built from the runtime.
   if (!runtime) {
     getLogger().Info('Invalid WidgetInstance passed');
     return;

@@ -1,20 +1,15 @@
-// Widget requests that the framework answers itself (HTTP relay, widget listing, new instances)
-// and custom events for the host's listeners.
-import {
-  customEventResponse,
-  httpResponse,
-  InternalEvent,
-  requestResponse,
-  type WidgetInfo,
-} from '../protocol.ts';
+// Widget requests by event name: those the framework answers itself (HTTP relay, widget listing,
+// new instances), and custom events for the host's listeners.
+import { httpResponse, InternalEvent, requestResponse, type WidgetInfo } from '../protocol.ts';
+import { messageOf } from '../util/failure.ts';
 import { getLogger } from '../util/logger.ts';
-import { messageOf } from '../util/page.ts';
 import { VWidgetRuntime, type WidgetDescriptor } from '../VWidgetRuntime.ts';
 import type { IncomingMessage } from './authorize.ts';
 import type { FrameworkContext } from './context.ts';
+import { customEvent } from './customEvent.ts';
 import { sendMessage } from './send.ts';
 
-export interface RequestEvent {
+interface RequestEvent {
   origin: string;
 }
 
@@ -70,51 +65,6 @@ function createInstance(context: FrameworkContext, requester: VWidgetRuntime, me
     response = requestResponse(InternalEvent.INVOKE_MODAL, message.promiseID, false, messageOf(failure));
   }
   sendMessage(requester, response);
-}
-
-/** JSON for diagnostic lines; a value JSON cannot write must not stop the event. */
-function diagnosticJSON(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
-
-function customEvent(context: FrameworkContext, sender: VWidgetRuntime, message: IncomingMessage): void {
-  const eventName = String(message.eventName);
-  const payload = message.data as { event_type?: unknown; properties?: unknown } | null | undefined;
-  const payloadField = (field: 'event_type' | 'properties') =>
-    payload && typeof payload === 'object' ? payload[field] : undefined;
-  const extensionID = sender.getExtensionID();
-  console.log('[PELLION-EVENT-RAW]', diagnosticJSON(message));
-  console.log('[PELLION-EVENT]', {
-    eventName,
-    eventType: payloadField('event_type'),
-    properties: payloadField('properties'),
-    extension_id: extensionID,
-    promiseID: message.promiseID,
-  });
-  getLogger().Info('Event from SDK => Eventname : ', eventName, ', Time : ', message.time, ', Eventpayload : ', message.data);
-
-  const record: Record<string, unknown> = {
-    data: message.data,
-    config: sender.getConfig(),
-    iframe: sender.getIFrame(),
-  };
-  if (message.promiseID !== undefined && message.promiseID !== null) {
-    const promiseID = message.promiseID;
-    const answer = (isSuccess: boolean) => (value: unknown) => {
-      console.log('[META-DIAG] EVENT_RESPONSE OUT', { promiseID, data: value });
-      sendMessage(sender, customEventResponse(eventName, promiseID, value, isSuccess));
-    };
-    record.promise = { resolve: answer(true), reject: answer(false) };
-  }
-  if (extensionID) {
-    record.extension_id = extensionID;
-    record.widgetID = sender.getUniqueID();
-  }
-  context.TriggerEventListeners(eventName, record);
 }
 
 /** Any message type other than the five framework types, dispatched by its event name. */

@@ -14,7 +14,7 @@ interface PendingEntry {
 }
 
 /** Promise ID → pending result of a host message sent with the promise flag. */
-export const PromiseQueue = new Map<string, PendingEntry>();
+const PromiseQueue = new Map<string, PendingEntry>();
 
 let promiseCounter = FIRST_PROMISE_NUMBER;
 

@@ -40,21 +40,3 @@ export function isFrameElement(value: unknown): value is HTMLIFrameElement {
     el.namespaceURI === 'http://www.w3.org/1999/xhtml'
   );
 }
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function hasOwn(target: object, key: PropertyKey): boolean {
-  return Object.prototype.hasOwnProperty.call(target, key);
-}
-
-/** The message text of a failure, whatever was thrown. */
-export function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
-
-/** The call stack of a failure, or its text when it carries none. */
-export function stackOf(failure: unknown): string {
-  return failure instanceof Error && failure.stack ? failure.stack : String(failure);
-}

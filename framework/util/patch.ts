@@ -1,6 +1,6 @@
 // Placeholder filling: the two patchers (dollar-brace and double-brace) and the URL data
 // replacement of widget addresses.
-import { hasOwn, isRecord } from './page.ts';
+import { hasOwn, isRecord } from './values.ts';
 
 export interface NamedValue {
   name: string;

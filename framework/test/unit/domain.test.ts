@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resolveDomain } from '../../domain.ts';
+import { resolveDomain } from '../../app/domain.ts';
 
 describe('data-centre type and top-level domain', () => {
   it.each([

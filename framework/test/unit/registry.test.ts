@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AttachEventListener, TriggerEventListeners } from '../../listeners.ts';
+import { AttachEventListener, TriggerEventListeners } from '../../app/listeners.ts';
 import {
   DeleteAllExtensions,
   DeleteExtension,
@@ -8,8 +8,8 @@ import {
   GetExtensionInstance,
   GetWidgetsByEvent,
   LoadExtension,
-} from '../../registry.ts';
-import { resetState, state } from '../../state.ts';
+} from '../../app/registry.ts';
+import { resetState, state } from '../../app/state.ts';
 import { VWidgetRuntime } from '../../VWidgetRuntime.ts';
 
 function extension(id: string, extra: Record<string, unknown> = {}) {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageManager } from '../../MessageManager.ts';
-import { resetState, state } from '../../state.ts';
+import { resetState, state } from '../../app/state.ts';
 import { VWidgetRuntime } from '../../VWidgetRuntime.ts';
 
 beforeEach(() => resetState());

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { LoadExtension } from '../../registry.ts';
+import { getExtensionBaseURL } from '../../app/extensionBase.ts';
+import { LoadExtension } from '../../app/registry.ts';
+import { resetState, state } from '../../app/state.ts';
+import { getResolvedAppURL, insertQuery } from '../../app/widgetAddress.ts';
 import { settings } from '../../settings.ts';
-import { resetState, state } from '../../state.ts';
-import { getExtensionBaseURL, getResolvedAppURL, insertQuery } from '../../urls.ts';
 import { VWidgetRuntime, type WidgetDescriptor } from '../../VWidgetRuntime.ts';
 
 const page = 'https://host.example/page.html';

@@ -1,8 +1,7 @@
-// Locale files of extensions, and the relay of widgets' HTTP requests to the host's handler.
+// Locale files of extensions, handed to each widget in its registration message.
+import { getExtensionBaseURL } from './extensionBase.ts';
 import { GetExtensionInstance } from './registry.ts';
 import { state } from './state.ts';
-import { getExtensionBaseURL } from './urls.ts';
-import { getLogger } from './util/logger.ts';
 
 export interface LocaleResult {
   /** The locale whose file was actually used. */
@@ -10,19 +9,9 @@ export interface LocaleResult {
   content: unknown;
 }
 
-export interface RequestPromise {
-  resolve(value: unknown): void;
-  reject(value: unknown): void;
-}
-
-/** The host's HTTP client: performs the request, then calls resolve or reject once per outcome. */
-export type RequestHandler = (options: Record<string, unknown>, promise: RequestPromise) => unknown;
-
-export const LOCALE_PATH = '/app/translations/';
-
-export function localeURL(base: string, locale: string): string {
+function localeURL(base: string, locale: string): string {
   // The locale names a file; it must not climb out of the translations folder.
-  return `${base}${LOCALE_PATH}${encodeURIComponent(locale)}.json`;
+  return `${base}/app/translations/${encodeURIComponent(locale)}.json`;
 }
 
 /**
@@ -60,6 +49,7 @@ export function FetchResource(address: string, locale: string): Promise<LocaleRe
   });
 }
 
+/** The extension's own locale file, else the default locale's; a record may carry its content. */
 export function FetchLocaleResource(extensionID: unknown): Promise<LocaleResult> {
   const record = GetExtensionInstance(extensionID);
   if (!record) return Promise.reject(new Error(`Extension not loaded: ${String(extensionID)}`));
@@ -79,20 +69,4 @@ export function FetchLocaleResource(extensionID: unknown): Promise<LocaleResult>
     if (locale === fallback) return Promise.reject(undefined);
     return FetchResource(localeURL(base, fallback), fallback);
   });
-}
-
-export function ProcessGetRequest(promiseID: unknown, uniqueID: unknown, options: unknown, promise: RequestPromise): void {
-  const log = getLogger();
-  try {
-    log.Info('ProcessGetRequest : PromiseID: ', promiseID, ', Options: ', options);
-    const request = options as Record<string, unknown>;
-    if (!request.contentType) request.contentType = 'application/text';
-    if (!request.dataType) request.dataType = 'text';
-    request.widgetID = uniqueID;
-    const handler = state.RequestHandler;
-    if (typeof handler !== 'function') throw new Error('Provide Request handler implementation in the Bootstrap.');
-    handler(request, promise);
-  } catch (failure) {
-    log.Error('ProcessGetRequest : Error => ', failure);
-  }
 }

@@ -1,9 +1,9 @@
 // VApp's module state, one set per page.
-import type { RenderHandlerTable } from './DefaultRenderHandlers.ts';
+import type { RenderHandlerTable } from '../DefaultRenderHandlers.ts';
+import { settings } from '../settings.ts';
+import type { VWidgetRuntime, WidgetDescriptor } from '../VWidgetRuntime.ts';
 import type { ConnectorRecord, ExtensionRecord } from './registry.ts';
-import type { RequestHandler } from './resources.ts';
-import { settings } from './settings.ts';
-import type { VWidgetRuntime, WidgetDescriptor } from './VWidgetRuntime.ts';
+import type { RequestHandler } from './requestRelay.ts';
 
 export interface ServerEntry {
   host: string;
@@ -45,7 +45,7 @@ export interface VAppState {
 
 export const REGISTER_CHECK_TIMEOUT = 15_000;
 
-export function defaultServerConfig(): ServerConfig {
+function defaultServerConfig(): ServerConfig {
   return {
     devHost: { ...settings.devHost },
     vappsHost: {

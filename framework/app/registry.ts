@@ -1,8 +1,8 @@
 // The registry of loaded extensions, their widget descriptors and connectors.
 import { state } from './state.ts';
-import { getLogger } from './util/logger.ts';
-import { isRecord } from './util/page.ts';
-import type { VWidgetRuntime, WidgetDescriptor } from './VWidgetRuntime.ts';
+import { getLogger } from '../util/logger.ts';
+import { isRecord } from '../util/values.ts';
+import type { VWidgetRuntime, WidgetDescriptor } from '../VWidgetRuntime.ts';
 
 export interface ConfigEntry {
   secure?: unknown;

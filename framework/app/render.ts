@@ -1,35 +1,15 @@
 // Placing widgets into frames and dropping their records again.
-import { MessageManager } from './MessageManager.ts';
+import { MessageManager } from '../MessageManager.ts';
+import { getLogger } from '../util/logger.ts';
+import { findElement, isFrameElement } from '../util/page.ts';
+import { generateSecretKey } from '../util/secretKey.ts';
+import { VWidgetRuntime, type WidgetDescriptor } from '../VWidgetRuntime.ts';
+import { dropRecordWithFrame } from './frameRemoval.ts';
 import { locationKey, REGISTER_CHECK_TIMEOUT, state } from './state.ts';
-import { getResolvedAppURL } from './urls.ts';
-import { getLogger } from './util/logger.ts';
-import { findElement, isFrameElement } from './util/page.ts';
-import { generateSecretKey } from './util/secretKey.ts';
-import { VWidgetRuntime, type WidgetDescriptor } from './VWidgetRuntime.ts';
+import { getResolvedAppURL } from './widgetAddress.ts';
 
-/** Frames in the document whose record goes when they leave it. */
-const watched = new Map<string, { frame: HTMLIFrameElement; runtime: VWidgetRuntime }>();
-let observer: MutationObserver | undefined;
-
-function dropDetachedFrames(): void {
-  for (const [id, { frame, runtime }] of watched) {
-    if (frame.isConnected) continue;
-    watched.delete(id);
-    if (state.WidgetRuntimes.get(id) === runtime) state.WidgetRuntimes.delete(id);
-  }
-}
-
-function watchRemoval(id: string, frame: HTMLIFrameElement, runtime: VWidgetRuntime): void {
-  watched.set(id, { frame, runtime });
-  if (!observer && typeof MutationObserver === 'function') {
-    observer = new MutationObserver((records) => {
-      if (records.some((r) => r.removedNodes.length > 0)) dropDetachedFrames();
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  }
-}
-
-export function ScheduleRegisterCheck(uniqueID: string): void {
+/** A widget whose frame loaded but which never registered loses its record; the frame stays. */
+function ScheduleRegisterCheck(uniqueID: string): void {
   setTimeout(() => {
     const runtime = state.WidgetRuntimes.get(uniqueID);
     if (runtime && runtime._hasLoaded && !runtime._hasRegistered) state.WidgetRuntimes.delete(uniqueID);
@@ -51,7 +31,7 @@ export function RenderWidget(location: unknown, runtime: VWidgetRuntime, envData
   frame.setAttribute('data-location', locationKey(location));
   frame.id = uniqueID;
   state.WidgetRuntimes.set(uniqueID, runtime);
-  if (findElement(uniqueID) === frame) watchRemoval(uniqueID, frame, runtime);
+  if (findElement(uniqueID) === frame) dropRecordWithFrame(uniqueID, frame, runtime);
   frame.onload = () => MessageManager.WidgetLoadHandler(runtime);
   ScheduleRegisterCheck(uniqueID);
   if (typeof state.postRenderApp === 'function') state.postRenderApp(runtime);
@@ -87,6 +67,7 @@ export function LoadWidget(widget: WidgetDescriptor): VWidgetRuntime | undefined
   return RenderWidget(widget.location, new VWidgetRuntime(widget));
 }
 
+/** With force, the record and the frame go; without, the record goes only once the frame is gone. */
 export function DeleteWidgetInstance(uniqueID: unknown, force?: unknown): void {
   if (typeof uniqueID !== 'string') return;
   const element = findElement(uniqueID);

@@ -1,0 +1,93 @@
+// Applying the host's configuration: handlers, dev mode, data centre, servers, locale, listeners,
+// and the one message handler. Loading the script does none of this.
+import { DefaultRenderHandlers, type RenderHandlerTable } from '../DefaultRenderHandlers.ts';
+import { MessageManager } from '../MessageManager.ts';
+import type { FrameworkContext as ContextRecord } from '../messaging/context.ts';
+import { settings } from '../settings.ts';
+import { getLogger } from '../util/logger.ts';
+import { pageHostname } from '../util/page.ts';
+import { isRecord } from '../util/values.ts';
+import { resolveDomain } from './domain.ts';
+import { AttachEventListener, TriggerEventListeners } from './listeners.ts';
+import { FetchLocaleResource } from './locale.ts';
+import { DeleteWidgetInstance, RenderWidget } from './render.ts';
+import { ProcessGetRequest, type RequestHandler } from './requestRelay.ts';
+import {
+  GetAllWidgetInstance,
+  GetMeta,
+  GetWidgetInstance,
+  state,
+  type HostListener,
+  type RuntimeCallback,
+  type ServerEntry,
+} from './state.ts';
+
+export interface BootstrapConfig {
+  RenderHandlers?: RenderHandlerTable;
+  RequestHandler?: RequestHandler;
+  preRenderApp?: RuntimeCallback;
+  postRenderApp?: RuntimeCallback;
+  isDevMode?: unknown;
+  dcType?: string;
+  TLD?: string;
+  serverConfig?: { devHost?: ServerEntry; vappsHost?: ServerEntry };
+  defaultLocale?: string;
+  EventListeners?: Record<string, HostListener>;
+}
+
+/** Only a record replaces a server entry: anything else would leave the framework without one. */
+function applyServerConfig(given: unknown): void {
+  if (!isRecord(given)) return;
+  for (const key of Object.keys(given)) {
+    const entry = given[key];
+    if ((key === 'devHost' || key === 'vappsHost') && isRecord(entry)) state.serverConfig[key] = entry as unknown as ServerEntry;
+  }
+}
+
+export function changeDevHost(entry: unknown): void {
+  if (isRecord(entry)) state.serverConfig.devHost = entry as unknown as ServerEntry;
+}
+
+/** Filled by Bootstrap; the dispatcher reaches VApp only through it. */
+export const FrameworkContext = {} as ContextRecord;
+
+/**
+ * Does all of Bootstrap's work before returning, so the framework is ready before the caller's
+ * continuation runs. Throws the first failure; the steps done before it keep their effect.
+ */
+export function bootstrap(config: unknown): void {
+  if (!isRecord(config)) throw new Error('Invalid configurations passed to Bootstrap.');
+  const cfg = config as BootstrapConfig;
+  state.RenderHandlers = cfg.RenderHandlers || DefaultRenderHandlers;
+  state.RequestHandler = cfg.RequestHandler;
+  state.preRenderApp = cfg.preRenderApp;
+  state.postRenderApp = cfg.postRenderApp;
+  state._isDevMode = !!cfg.isDevMode;
+
+  const domain = resolveDomain(cfg.dcType, cfg.TLD, pageHostname());
+  state.dcType = domain.dcType;
+  state.TLD = domain.TLD;
+  state.serverConfig.vappsHost.host = `{{vappid}}.${settings.appFilesDomainLabel}.${domain.TLD}`;
+  applyServerConfig(cfg.serverConfig);
+
+  state.defaultLocale = cfg.defaultLocale || settings.defaultLocale;
+
+  Object.assign(FrameworkContext, {
+    GetWidgetInstance,
+    GetAllWidgetInstance,
+    DeleteWidgetInstance,
+    GetMeta,
+    RenderWidget,
+    TriggerEventListeners,
+    FetchLocaleResource,
+    ProcessGetRequest,
+  } satisfies ContextRecord);
+
+  if (isRecord(cfg.EventListeners)) {
+    for (const name of Object.keys(cfg.EventListeners)) AttachEventListener(name, cfg.EventListeners[name] as HostListener);
+  }
+
+  window.addEventListener('message', MessageManager.Init(FrameworkContext));
+  state.isInit = true;
+  getLogger().Info('Running in Dev Mode : ', state._isDevMode);
+}

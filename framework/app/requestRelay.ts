@@ -1,0 +1,27 @@
+// Widgets' HTTP requests, handed to the host's request handler; the framework performs none.
+import { getLogger } from '../util/logger.ts';
+import { state } from './state.ts';
+
+export interface RequestPromise {
+  resolve(value: unknown): void;
+  reject(value: unknown): void;
+}
+
+/** The host's HTTP client: performs the request, then calls resolve or reject once per outcome. */
+export type RequestHandler = (options: Record<string, unknown>, promise: RequestPromise) => unknown;
+
+export function ProcessGetRequest(promiseID: unknown, uniqueID: unknown, options: unknown, promise: RequestPromise): void {
+  const log = getLogger();
+  try {
+    log.Info('ProcessGetRequest : PromiseID: ', promiseID, ', Options: ', options);
+    const request = options as Record<string, unknown>;
+    if (!request.contentType) request.contentType = 'application/text';
+    if (!request.dataType) request.dataType = 'text';
+    request.widgetID = uniqueID;
+    const handler = state.RequestHandler;
+    if (typeof handler !== 'function') throw new Error('Provide Request handler implementation in the Bootstrap.');
+    handler(request, promise);
+  } catch (failure) {
+    log.Error('ProcessGetRequest : Error => ', failure);
+  }
+}
