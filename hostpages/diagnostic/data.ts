@@ -1,6 +1,6 @@
 // The fixed test extension that the diagnostic pages use instead of injected data.
 import { loaderContext, type LoaderContext, type WidgetDescriptor } from '../common/rode.ts';
-import { settings } from '../settings.ts';
+import { diagnosticExtension, localExtensionServerDomain } from '../settings.ts';
 
 export interface DiagnosticExtensionRecord {
   id: string;
@@ -16,7 +16,7 @@ export const DIAGNOSTIC_LOCATION = 'widget-container';
 export const DIAGNOSTIC_APP_NAME = 'Velora IoT';
 
 export function diagnosticRecord(): DiagnosticExtensionRecord {
-  const { extensionId, appUUID, hashKey } = settings.diagnostic;
+  const { extensionId, appUUID, hashKey } = diagnosticExtension;
   return {
     id: extensionId,
     version: '1.0',
@@ -29,7 +29,7 @@ export function diagnosticRecord(): DiagnosticExtensionRecord {
 }
 
 export function diagnosticContext(): LoaderContext {
-  const { extensionId, appUUID } = settings.diagnostic;
-  return loaderContext(appUUID, settings.localExtensionServerDomain, extensionId, DIAGNOSTIC_APP_NAME);
+  const { extensionId, appUUID } = diagnosticExtension;
+  return loaderContext(appUUID, localExtensionServerDomain, extensionId, DIAGNOSTIC_APP_NAME);
 }
 

@@ -1,6 +1,6 @@
 // `index`: shows the one widget of the injected extension full screen, through the loader.
 import { ensureRode, findLoader, loaderContext, type LoaderRequest } from '../common/rode.ts';
-import { settings } from '../settings.ts';
+import { fallbackExtension, localExtensionServerDomain } from '../settings.ts';
 import { buildExtensionRecord, buildMetaRecord, WIDGET_LOCATION, type MetaRecord, type PellionExtensionRecord } from './record.ts';
 
 declare global {
@@ -37,7 +37,7 @@ function renderFrame(doc: Document, widgetUrl: unknown): HTMLIFrameElement {
 
 export function installIndexPage(win: Window): void {
   console.log('[PELLION] VFramework loaded');
-  const record = buildExtensionRecord(win.__DYNAMIC_PELLION_EXTENSION_DATA__, settings.fallback);
+  const record = buildExtensionRecord(win.__DYNAMIC_PELLION_EXTENSION_DATA__, fallbackExtension);
   win.pellionExtensionData = record;
   win.widgetData = record.modules.widgets[0];
   const current = () => win.pellionExtensionData as PellionExtensionRecord;
@@ -59,7 +59,7 @@ export function installIndexPage(win: Window): void {
     console.log('[PELLION] Host page script start');
     const rode = ensureRode(win, () => {
       const { appUUID, appId, appName } = current();
-      return loaderContext(appUUID, settings.localExtensionServerDomain, appId, appName);
+      return loaderContext(appUUID, localExtensionServerDomain, appId, appName);
     });
     const loadWidget = findLoader(rode);
     if (!loadWidget) return;

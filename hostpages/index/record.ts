@@ -1,12 +1,8 @@
 // Turns the extension data that the app injects into the extension record and the single widget
 // descriptor that `index` hands to the loader, with a fallback for every field.
+import { isRecord, type Fields } from '../common/fields.ts';
 import type { WidgetDescriptor } from '../common/rode.ts';
-
-export interface Fallbacks {
-  extensionId: string;
-  appUUID: string;
-  hashKey: string;
-}
+import type { ExtensionIdentity } from '../settings.ts';
 
 export interface PellionExtensionRecord {
   id: unknown;
@@ -31,9 +27,6 @@ export interface MetaRecord {
 export const WIDGET_LOCATION = 'pellion-extension-root';
 const DEFAULT_WIDGET_URL = '/app/widget.html';
 
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields => value !== null && typeof value === 'object' && !Array.isArray(value);
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The first value that is set and non-empty, else the fallback. */
@@ -52,7 +45,7 @@ function sourceWidget(app: Fields, data: Fields): Fields {
   return isRecord(widget) ? widget : {};
 }
 
-export function buildExtensionRecord(injected: unknown, fallbacks: Fallbacks): PellionExtensionRecord {
+export function buildExtensionRecord(injected: unknown, fallbacks: ExtensionIdentity): PellionExtensionRecord {
   const data: Fields = isRecord(injected) ? injected : {};
   const meta = data.extension_meta;
   const app: Fields = isRecord(meta) && isRecord(meta.appObj) ? meta.appObj : data;

@@ -1,13 +1,11 @@
 // Logs every message event of the page, parsed, flagged when it matters, and where it came from.
+import { field } from '../common/fields.ts';
 
 const IMPORTANT_TYPES = new Set(['__EVENT__', '__REGISTER__', '__EVENT_RESPONSE__']);
 
-type Fields = Record<string, unknown>;
-const isRecord = (value: unknown): value is Fields => value !== null && typeof value === 'object';
-
 export function isImportantMessage(message: unknown): boolean {
-  if (!isRecord(message)) return false;
-  return (typeof message.type === 'string' && IMPORTANT_TYPES.has(message.type)) || message.eventName === 'PELLION_IOT_EVENT';
+  const type = field(message, 'type');
+  return (typeof type === 'string' && IMPORTANT_TYPES.has(type)) || field(message, 'eventName') === 'PELLION_IOT_EVENT';
 }
 
 /** Origin and address of the page's first frame element; both absent when it has none. */
@@ -24,15 +22,30 @@ export function firstFrameInfo(doc: Document): { iframeOrigin?: string; iframeSr
   return { iframeOrigin, iframeSrc };
 }
 
-export function logMessage(win: Window, event: MessageEvent): void {
-  console.log('[RAW-MESSAGE]', 'origin =', event.origin, 'source =', event.source, 'data =', event.data);
+/** Indented JSON text of a message; the message itself when it has no JSON form (a cycle, a big integer). */
+function indentedJSON(message: unknown): unknown {
   try {
-    const parsed: unknown = typeof event.data === 'string' ? JSON.parse(event.data) : event.data;
-    console.log('[RAW-MESSAGE-PARSED]', parsed);
-    if (isImportantMessage(parsed)) console.log('[PELLION-IMPORTANT-MESSAGE]', JSON.stringify(parsed, null, 2));
+    return JSON.stringify(message, null, 2);
+  } catch {
+    return message;
+  }
+}
+
+function logParsed(data: unknown): void {
+  let parsed: unknown;
+  try {
+    parsed = typeof data === 'string' ? JSON.parse(data) : data;
   } catch (failure) {
     console.log('[RAW-MESSAGE-PARSE-ERROR]', failure);
+    return;
   }
+  console.log('[RAW-MESSAGE-PARSED]', parsed);
+  if (isImportantMessage(parsed)) console.log('[PELLION-IMPORTANT-MESSAGE]', indentedJSON(parsed));
+}
+
+export function logMessage(win: Window, event: MessageEvent): void {
+  console.log('[RAW-MESSAGE]', 'origin =', event.origin, 'source =', event.source, 'data =', event.data);
+  logParsed(event.data);
   try {
     console.log('[MESSAGE-SECURITY]', { origin: event.origin, sourceIsParent: event.source === win, sourceIsIframe: true });
     console.log('[MESSAGE-IFRAME]', firstFrameInfo(win.document));

@@ -43,7 +43,7 @@ export function inspect(win: Window): void {
 
     const app = globals.VApp;
     const appKind = typeof app;
-    console.log('[RODE-POC] typeof VApp = ' + appKind);
+    console.log('[RODE-POC] typeof VApp = ', appKind);
     if (appKind !== 'object' || app === null) {
       step('step4', false, 'FAILED');
       error('The main framework object VApp is not an object. Found typeof = ' + (app === null ? 'null' : appKind));
@@ -52,7 +52,7 @@ export function inspect(win: Window): void {
     step('step4', true);
 
     const bootstrapKind = typeof (app as { Bootstrap?: unknown }).Bootstrap;
-    console.log('[RODE-POC] typeof VApp.Bootstrap = ' + bootstrapKind);
+    console.log('[RODE-POC] typeof VApp.Bootstrap = ', bootstrapKind);
     if (bootstrapKind === 'function') step('step5', true);
     else {
       step('step5', false, 'FAILED');
@@ -60,7 +60,7 @@ export function inspect(win: Window): void {
     }
   } catch (failure) {
     const message = failure instanceof Error ? failure.message : String(failure);
-    console.error('[RODE-POC] Inspection error: ' + message);
+    console.error('[RODE-POC] Inspection error: ', message);
     error('Execution Exception: ' + message);
   }
 }

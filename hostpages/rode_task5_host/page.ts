@@ -24,8 +24,10 @@ export function installTask5Page(win: Window): void {
   win.initializeHostAndIframe = () => {
     try {
       console.log('[RODE-POC][IFRAME] Creating widget iframe');
-      const address = widgetAddress(doc.getElementById(WIDGET_ADDRESS_ID)?.textContent ?? '', doc.baseURI);
-      console.log('[RODE-POC][IFRAME] URL = ', address);
+      const filledIn = (doc.getElementById(WIDGET_ADDRESS_ID)?.textContent ?? '').trim();
+      // Logged as the app wrote it, before it is checked, so a refused address shows in the log.
+      console.log('[RODE-POC][IFRAME] URL = ', filledIn);
+      const address = widgetAddress(filledIn, doc.baseURI);
       const frame = doc.createElement('iframe');
       frame.id = WIDGET_FRAME_ID;
       frame.src = address;

@@ -1,63 +1,18 @@
-// Answers the widget's "__REGISTER__" on the framework's behalf, with the fixed test extension.
-import { DIAGNOSTIC_LOCATION } from '../diagnostic/data.ts';
-import { settings } from '../settings.ts';
+// Answers the widget frame's "__REGISTER__" on the framework's behalf; logs every message.
+import { readMessageData, registrationRecord, summarise } from './registration.ts';
 
 export const WIDGET_FRAME_ID = 'rode_widget_iframe';
-const DEFAULT_ID = 'rode_widget';
-
-type Fields = Record<string, unknown>;
-
-export interface RegistrationRecord {
-  type: '__REGISTER__';
-  uniqueID: unknown;
-  data: {
-    meta: { appId: string; version: '1.0' };
-    widgetmeta: Record<string, never>;
-    uniqueID: unknown;
-    extensionID: string;
-    location: typeof DIAGNOSTIC_LOCATION;
-  };
-}
-
-/** Text data is read as JSON where it parses; anything else stays as it came. */
-export function readMessageData(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  try {
-    return JSON.parse(data) as unknown;
-  } catch {
-    return data;
-  }
-}
-
-const field = (data: unknown, name: string): unknown =>
-  data !== null && typeof data === 'object' ? (data as Fields)[name] : undefined;
-
-export function registrationRecord(uniqueID: unknown): RegistrationRecord {
-  const extensionID = settings.diagnostic.extensionId;
-  return {
-    type: '__REGISTER__',
-    uniqueID,
-    data: {
-      meta: { appId: extensionID, version: '1.0' },
-      widgetmeta: {},
-      uniqueID,
-      extensionID,
-      location: DIAGNOSTIC_LOCATION,
-    },
-  };
-}
 
 export function handleMessage(doc: Document, event: MessageEvent): void {
   try {
     const data = readMessageData(event.data);
     if (!data) return;
-    const type = field(data, 'type') || field(data, 'eventName') || 'unknown';
-    const uniqueID = field(data, 'uniqueID') || DEFAULT_ID;
+    const { type, uniqueID, isRegister } = summarise(data);
     console.log('[RODE-POC][MESSAGE] Received message');
     console.log('[RODE-POC][MESSAGE] type = ', type);
     console.log('[RODE-POC][MESSAGE] origin = ', event.origin);
     console.log('[RODE-POC][MESSAGE] uniqueID = ', uniqueID);
-    if (field(data, 'type') !== '__REGISTER__' && field(data, 'eventName') !== '__REGISTER__') return;
+    if (!isRegister) return;
     console.log('[RODE-POC][REGISTER] Widget registration received');
     const frame = doc.getElementById(WIDGET_FRAME_ID);
     const widgetWindow = frame instanceof HTMLIFrameElement ? frame.contentWindow : null;

@@ -12,7 +12,7 @@ export interface TermsSection {
 }
 
 export const notice =
-  'Please read these terms carefully before using {service}. They are a binding agreement between you and {org}. ' +
+  'Please read these terms carefully before using {service}. They are a binding agreement between {org} and you. ' +
   'They limit our liability (section 18) and explain how disputes are settled (section 21). ' +
   'If you do not agree with them, do not use the service.';
 
@@ -21,7 +21,7 @@ export const sections: TermsSection[] = [
     heading: '1. Accepting these terms',
     blocks: [
       'By installing, opening or otherwise using {service} (the "service") you accept these terms. If you use the service on behalf of an employer or another organisation, you confirm that you may accept these terms for it.',
-      'Your organisation may also have its own agreement with {org}. Where that agreement and these terms differ, that agreement prevails for the matters it covers.',
+      'Your organisation may also have its own agreement with {org} about the service. Where that agreement and these terms differ, that agreement prevails for the matters it covers.',
     ],
   },
   {
@@ -137,7 +137,7 @@ export const sections: TermsSection[] = [
   {
     heading: '13. Fees',
     blocks: [
-      'The app itself is free to download. Access to the service is usually paid for by your organisation under its own agreement with {org}. If we ever ask you to pay for a feature yourself, we will tell you the price before you are charged.',
+      'The app itself is free to download. Access to the service is usually paid for by your organisation, under its own agreement with {org} about the service. If we ever ask you to pay for a feature yourself, we will tell you the price before you are charged.',
     ],
   },
   {

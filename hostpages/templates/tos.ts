@@ -1,5 +1,5 @@
 // The terms-of-service page, written from the terms text and the organisation's settings.
-import { settings, type HostPageSettings } from '../settings.ts';
+import { termsContent, type HostPageSettings } from '../settings.ts';
 import { escapeHtml } from './html.ts';
 import { notice, sections, type TermsBlock } from './terms-text.ts';
 
@@ -77,4 +77,4 @@ ${body}
 `;
 }
 
-export default renderTermsPage(settings.terms);
+export default renderTermsPage(termsContent);

@@ -132,6 +132,25 @@ test.describe('pellion_index message log', () => {
     });
   }
 
+  test('a record with no JSON form is still flagged, and is no parse error', async ({ page }) => {
+    const log = await openPellionIndex(page, false);
+    await page.evaluate(() => {
+      const cyclic: Record<string, unknown> = { type: '__EVENT_RESPONSE__', n: BigInt(1) };
+      cyclic.self = cyclic;
+      postMessage(cyclic, '*');
+    });
+    await expect.poll(() => log.tagged('[MESSAGE-IFRAME]')).toHaveLength(1);
+    expect(log.texts().map((t) => t.split(' ')[0]!).filter((t) => /^\[(RAW|PELLION-IMPORTANT|MESSAGE)-/.test(t))).toEqual([
+      '[RAW-MESSAGE]',
+      '[RAW-MESSAGE-PARSED]',
+      '[PELLION-IMPORTANT-MESSAGE]',
+      '[MESSAGE-SECURITY]',
+      '[MESSAGE-IFRAME]',
+    ]);
+    const [important] = log.lines.filter((l) => l.text.startsWith('[PELLION-IMPORTANT-MESSAGE]'));
+    expect(await important!.handles[1]!.evaluate((m: any) => [m.type, m.self === m])).toEqual(['__EVENT_RESPONSE__', true]);
+  });
+
   test('a message from the page itself, with no frame on the page', async ({ page }) => {
     const log = await openPellionIndex(page, false);
     await page.evaluate(() => postMessage({ type: '__EVENT__' }, '*'));

@@ -45,14 +45,14 @@ const cases: { name: string; framework?: string | typeof BUILT; badges: string[]
     framework: 'window.VAppUtil = {};',
     badges: [pass, pass, pass, fail, pending],
     error: '[ERROR] The main framework object VApp is not an object. Found typeof = undefined\n',
-    logs: ['log [RODE-POC] Host page finished', 'log [RODE-POC] pellion-framework loaded', 'log [RODE-POC] typeof VApp = undefined'],
+    logs: ['log [RODE-POC] Host page finished', 'log [RODE-POC] pellion-framework loaded', 'log [RODE-POC] typeof VApp =  undefined'],
   },
   {
     name: 'VApp is a function',
     framework: 'window.VApp = function () {};',
     badges: [pass, pass, pass, fail, pending],
     error: '[ERROR] The main framework object VApp is not an object. Found typeof = function\n',
-    logs: ['log [RODE-POC] Host page finished', 'log [RODE-POC] pellion-framework loaded', 'log [RODE-POC] typeof VApp = function'],
+    logs: ['log [RODE-POC] Host page finished', 'log [RODE-POC] pellion-framework loaded', 'log [RODE-POC] typeof VApp =  function'],
   },
   {
     name: 'VApp without Bootstrap',
@@ -62,8 +62,8 @@ const cases: { name: string; framework?: string | typeof BUILT; badges: string[]
     logs: [
       'log [RODE-POC] Host page finished',
       'log [RODE-POC] pellion-framework loaded',
-      'log [RODE-POC] typeof VApp = object',
-      'log [RODE-POC] typeof VApp.Bootstrap = string',
+      'log [RODE-POC] typeof VApp =  object',
+      'log [RODE-POC] typeof VApp.Bootstrap =  string',
     ],
   },
   {
@@ -74,8 +74,8 @@ const cases: { name: string; framework?: string | typeof BUILT; badges: string[]
     logs: [
       'log [RODE-POC] Host page finished',
       'log [RODE-POC] pellion-framework loaded',
-      'log [RODE-POC] typeof VApp = object',
-      'log [RODE-POC] typeof VApp.Bootstrap = function',
+      'log [RODE-POC] typeof VApp =  object',
+      'log [RODE-POC] typeof VApp.Bootstrap =  function',
     ],
   },
   {
@@ -86,8 +86,8 @@ const cases: { name: string; framework?: string | typeof BUILT; badges: string[]
     logs: [
       'log [RODE-POC] Host page finished',
       'log [RODE-POC] pellion-framework loaded',
-      'log [RODE-POC] typeof VApp = object',
-      'log [RODE-POC] typeof VApp.Bootstrap = function',
+      'log [RODE-POC] typeof VApp =  object',
+      'log [RODE-POC] typeof VApp.Bootstrap =  function',
     ],
   },
   {
@@ -95,7 +95,7 @@ const cases: { name: string; framework?: string | typeof BUILT; badges: string[]
     framework: 'window.VAppUtil = {}; Object.defineProperty(window, "VApp", { get() { throw new Error("trap"); } });',
     badges: [pass, pass, pass, pending, pending],
     error: '[ERROR] Execution Exception: trap\n',
-    logs: ['log [RODE-POC] Host page finished', 'log [RODE-POC] pellion-framework loaded', 'error [RODE-POC] Inspection error: trap'],
+    logs: ['log [RODE-POC] Host page finished', 'log [RODE-POC] pellion-framework loaded', 'error [RODE-POC] Inspection error:  trap'],
   },
 ];
 

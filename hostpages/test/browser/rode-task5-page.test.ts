@@ -165,9 +165,15 @@ test.describe('widget address written by the app', () => {
     { name: 'a script address', widgetUrl: 'javascript:parent.__ran = 1', error: 'the widget address is not an http or https address: javascript:parent.__ran = 1' },
     { name: 'an address that was never filled in', widgetUrl: undefined, error: 'the widget address was not filled in' },
   ]) {
-    test(`${c.name} frames nothing`, async ({ page }) => {
+    test(`${c.name} is logged and frames nothing`, async ({ page }) => {
       const log = await openTask5(page, { widgetUrl: c.widgetUrl });
       await expect.poll(() => log.tagged('[RODE-POC][ERROR] Error initializing iframe:')).toHaveLength(1);
+      expect(rodeLines(log)).toEqual([
+        '[RODE-POC][HOST] Host page loaded',
+        '[RODE-POC][IFRAME] Creating widget iframe',
+        `[RODE-POC][IFRAME] URL =  ${c.widgetUrl ?? '%WIDGET_URL%'}`,
+        `error [RODE-POC][ERROR] Error initializing iframe:  ${c.error}`,
+      ]);
       expect(log.lines.filter((l) => l.type === 'error').map((l) => l.text)).toEqual([`[RODE-POC][ERROR] Error initializing iframe:  ${c.error}`]);
       expect(await page.evaluate(() => [document.querySelectorAll('iframe').length, (window as any).__ran ?? null])).toEqual([0, null]);
     });

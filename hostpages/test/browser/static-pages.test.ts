@@ -163,6 +163,8 @@ test.describe('tos', () => {
         bullets: [...new Set([...document.querySelectorAll('ul')].map((u) => getComputedStyle(u).listStyleType))],
         viewport: document.querySelector('meta[name=viewport]')!.getAttribute('content'),
         overflow: document.documentElement.scrollWidth > innerWidth,
+        // Names written into sentences must not double their full stops ("Ltd.." ).
+        doubledStops: document.body.innerText.match(/[^.]\.\.(?!\.)/g),
       };
     });
     expect(page_).toEqual({
@@ -175,6 +177,7 @@ test.describe('tos', () => {
       bullets: ['circle'],
       viewport: expect.stringMatching(/initial-scale=1\.0.*maximum-scale=1\.0.*user-scalable=no/),
       overflow: false,
+      doubledStops: null,
     });
     expect(asked).toEqual([]);
     expect(log.lines.filter((l) => l.type === 'error')).toEqual([]);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fillTask5Template } from '../../doubles/index.ts';
 import { openableAuthAddress, readReceiverQuery } from '../../oauth/query.ts';
-import { readMessageData } from '../../rode_task5_host/responder.ts';
+import { readMessageData, summarise } from '../../rode_task5_host/registration.ts';
 import { widgetAddress } from '../../rode_task5_host/widgetAddress.ts';
 import { renderInline } from '../../templates/tos.ts';
 
@@ -60,6 +60,17 @@ describe('message data of the task 5 responder', () => {
     [{ a: 1 }, { a: 1 }],
   ])('%j reads as %j', (data, expected) => {
     expect(readMessageData(data)).toEqual(expected);
+  });
+
+  it.each([
+    [{ type: '__REGISTER__', uniqueID: 'w' }, { type: '__REGISTER__', uniqueID: 'w', isRegister: true }],
+    // Named by either field: a register by event name keeps its own type for the log.
+    [{ type: '__EMIT__', eventName: '__REGISTER__' }, { type: '__EMIT__', uniqueID: 'rode_widget', isRegister: true }],
+    [{ eventName: 'PING', uniqueID: '' }, { type: 'PING', uniqueID: 'rode_widget', isRegister: false }],
+    ['__REGISTER__', { type: 'unknown', uniqueID: 'rode_widget', isRegister: false }],
+    [[{ type: '__REGISTER__' }], { type: 'unknown', uniqueID: 'rode_widget', isRegister: false }],
+  ])('%j is logged and answered as %j', (data, expected) => {
+    expect(summarise(data)).toEqual(expected);
   });
 });
 
