@@ -1,4 +1,4 @@
-// The 15-second register check, on a controlled clock.
+// Timers of the render lifecycle on a controlled clock: the 15-second register check, the onload delay.
 import { expect, origins, test } from '../../../tools/testing/pw.ts';
 import { frameOf, openHost, registeredFrame, renderExtension, widgetURL } from './kit.ts';
 
@@ -47,4 +47,21 @@ test('15 seconds after render, a widget that loaded but never registered is drop
     [true, true],
     [true, true], // never loaded: left alone
   ]);
+});
+
+test('onload waits the AppOnLoadDelay that preRenderApp set, counted from the registration message', async ({ page }) => {
+  const start = Date.now();
+  await page.clock.install({ time: start });
+  await openHost(page, { onloadDelay: 1_000 });
+  await page.clock.pauseAt(start + 5_000);
+  const id = await page.evaluate((url) => {
+    const w = window as any;
+    return w.VApp.LoadWidget({ url, location: 'main', config: { c: 1 }, onload: (...args: unknown[]) => w.kit.onloads.push(args) }).getUniqueID();
+  }, widgetURL());
+  await page.waitForFunction((id) => (window as any).kit.runtime(id).hasLoaded(), id);
+  const onloads = () => page.evaluate(() => (window as any).kit.onloads);
+  await page.clock.runFor(999);
+  expect(await onloads()).toEqual([]);
+  await page.clock.runFor(1);
+  expect(await onloads()).toEqual([[[{ c: 1 }]]]);
 });
