@@ -8,9 +8,10 @@ import { isDevMode, isLogEnabled } from './util/switches.ts';
 export const VAppUtil = {
   getLogger,
   getPatchedString,
-  getQueryParams,
+  // Their second argument is optional and plays no part: addresses resolve against the page.
+  getQueryParams: (url?: string, _optional?: unknown) => getQueryParams(url),
   constructQueryParamsString,
-  getURLOrigin,
+  getURLOrigin: (url?: string, _optional?: unknown) => getURLOrigin(url),
   isURL,
   isDevMode,
   isLogEnabled,

@@ -1,5 +1,5 @@
 // Query-string and address tools. The url arguments default to, and resolve against, the page's
-// address; `base` lets callers without a page pass one.
+// address; `base` stands for it where there is no page.
 import { currentHref } from './page.ts';
 
 export type QueryParams = Record<string, string | undefined>;

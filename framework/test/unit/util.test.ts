@@ -3,6 +3,7 @@ import { getBracePatchedString, getPatchedString, replaceUrlData } from '../../u
 import { constructQueryParamsString, getQueryParams, getURLOrigin, getURLWithPath, isURL } from '../../util/query.ts';
 import { generateSecretKey } from '../../util/secretKey.ts';
 import { AuthenticationError } from '../../util/AuthenticationError.ts';
+import { VAppUtil } from '../../VAppUtil.ts';
 
 const page = 'https://host.example/page.html';
 
@@ -67,6 +68,11 @@ describe('getQueryParams', () => {
 
   it('defaults to the page address', () => {
     expect(getQueryParams(undefined, 'https://h/p?z=9')).toEqual({ z: '9' });
+  });
+
+  it.each([[true], ['not an address'], [{}]])('as a VAppUtil member, ignores the optional second argument %j', (optional) => {
+    expect(VAppUtil.getQueryParams('https://h/p?a=1', optional)).toEqual({ a: '1' });
+    expect(VAppUtil.getURLOrigin('https://h:8080/p', optional)).toBe('https://h:8080');
   });
 });
 
