@@ -13,6 +13,6 @@ export default defineProgram({
     'index.js': 'index/main.ts',
     'pellion_index.js': 'pellion_index/main.ts',
     'rode_task1_host.js': 'rode_task1_host/main.ts',
-    'oauthconnection_postmessage_receiver.js': 'oauth/main.ts',
+    'oauthconnection_postmessage_receiver.js': 'oauthconnection_postmessage_receiver/main.ts',
   },
 });

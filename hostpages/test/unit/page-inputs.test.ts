@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fillTask5Template } from '../../doubles/index.ts';
-import { openableAuthAddress, readReceiverQuery } from '../../oauth/query.ts';
+import { openableAuthAddress, readReceiverQuery } from '../../oauthconnection_postmessage_receiver/query.ts';
 import { readMessageData, summarise } from '../../rode_task5_host/registration.ts';
 import { widgetAddress } from '../../rode_task5_host/widgetAddress.ts';
 import { renderInline } from '../../templates/tos.ts';
