@@ -37,13 +37,31 @@ test.describe('namespace', () => {
         ['window.VSEC', () => ((window as any).VSEC = {}), () => window.VSEC === ns],
         ['delete window.VSEC', () => delete (window as any).VSEC, () => window.VSEC === ns],
         ['version', () => (ns.version = '9'), () => ns.version === '4.0'],
-        ['Console', () => (ns.Console = { log: evil }), () => ns.Console.log !== evil],
-        ['Console.log', () => (ns.Console.log = evil), () => ns.Console.log !== evil],
-        ['delete Console', () => delete ns.Console, () => 'Console' in ns],
-        ['redefine Console', () => Object.defineProperty(ns, 'Console', { value: {} }), () => typeof ns.Console.log === 'function'],
+        ['constants', () => (ns.constants = { evil }), () => !('evil' in ns.constants)],
         ['util.defineProperty', () => (ns.util.defineProperty = evil), () => ns.util.defineProperty !== evil],
         ['util', () => (ns.util = {}), () => typeof ns.util.ArrayIndexOf === 'function'],
       ];
+      // Each public module with one of its operations.
+      const modules: Array<[string, string]> = [
+        ['Console', 'log'],
+        ['Encoder', 'encodeForHTML'],
+        ['HTMLPurifier', 'sanitize'],
+        ['secureRedirector', 'open'],
+        ['TextFilter', 'filterXML'],
+        ['URLValidator', 'sanitize'],
+      ];
+      for (const [name, op] of modules) {
+        const module = ns[name];
+        const operation = module[op];
+        const intact = () => ns[name] === module && module[op] === operation;
+        tries.push(
+          [name, () => (ns[name] = { [op]: evil }), intact],
+          [`${name}.${op}`, () => (module[op] = evil), intact],
+          [`delete ${name}`, () => delete ns[name], intact],
+          [`redefine ${name}`, () => Object.defineProperty(ns, name, { value: {} }), intact],
+          [`redefine ${name}.${op}`, () => Object.defineProperty(module, op, { value: evil }), intact],
+        );
+      }
       return tries.map(([name, attack, intact]) => {
         try {
           attack();

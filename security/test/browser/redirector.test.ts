@@ -59,7 +59,7 @@ test.describe('guarded links', () => {
     expect(await popup.evaluate(() => window.opener !== null)).toBe(true);
   });
 
-  for (const selector of ['#self', '#self-upper', '#plain']) {
+  for (const selector of ['#self', '#self-upper', '#plain', '#empty-target']) {
     test(`${selector} without a modifier navigates this page as usual`, async ({ page, context }) => {
       const opened = countPages(context);
       await Promise.all([page.waitForURL(/target\.html/), page.click(selector)]);
@@ -184,6 +184,19 @@ test('in a browser that names itself MSIE, open uses the page operation and clea
   expect(await openerOf(popup)).toBeNull();
   expect(await page.evaluate(() => (window as any).frames_added)).toBe(0);
   await context.close();
+});
+
+test('on a page whose policy forbids inline scripts, open still opens its window, without an opener', async ({ page }) => {
+  // The hidden frame inherits the policy, so its script never runs and the page opens the window itself.
+  await page.goto(origins.a + '/fixtures/security/strict-policy.html');
+  const popup = await popupOf(page, () =>
+    page.evaluate(() => {
+      (window as any).child = window.VSEC.secureRedirector!.open('target.html?strict');
+    }),
+  );
+  expect(await openerOf(popup)).toBeNull();
+  expect(new URL(popup.url()).search).toBe('?strict');
+  expect(await page.evaluate(() => [(window as any).child?.closed, document.querySelectorAll('iframe').length])).toEqual([false, 0]);
 });
 
 test('with the pop-up blocker on, a guarded click still opens its window, without an opener', async ({ playwright }) => {

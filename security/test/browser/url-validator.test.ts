@@ -104,6 +104,31 @@ test.describe('URL sanitiser', () => {
     expect(seen.config).toEqual({ ACTION: 'ENCODE', ALLOWED_PROTOCOLS: ['https', 'http'], RETURN_PUNYCODE: true, RETURN_OBJECT: false, RETURN_ORIGINAL: false });
     expect(seen.frozen).toBe(true);
   });
+
+  test('a record that takes no new members is read with the defaults instead of failing the call', async ({ page }) => {
+    const seen = await page.evaluate(() => {
+      const { sanitize } = window.VSEC.URLValidator!;
+      const call = (options: UrlOptions) => {
+        try {
+          return [sanitize('javascript:x', options), sanitize('https://ok.example/', options), Object.keys(options).length];
+        } catch (e) {
+          return String(e);
+        }
+      };
+      return {
+        frozen: call(Object.freeze({ ACTION: 'REMOVE' })),
+        sealed: call(Object.seal({ ACTION: 'REMOVE' })),
+        unextensible: call(Object.preventExtensions({ ALLOWED_PROTOCOLS: ['https'] })),
+        passedConfig: call(sanitize.config),
+      };
+    });
+    expect(seen).toEqual({
+      frozen: ['', 'https://ok.example/', 1],
+      sealed: ['', 'https://ok.example/', 1],
+      unextensible: ['javascript%3Ax', 'https://ok.example/', 1],
+      passedConfig: ['javascript%3Ax', 'https://ok.example/', 5],
+    });
+  });
 });
 
 test.describe('script addresses sneaked past the sanitiser', () => {

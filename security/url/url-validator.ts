@@ -106,20 +106,35 @@ export const DEFAULTS = Object.freeze({
   RETURN_ORIGINAL: false,
 });
 
-function fillDefaults(options: UrlOptions): void {
-  if (options.ALLOWED_PROTOCOLS === undefined) options.ALLOWED_PROTOCOLS = [...DEFAULTS.ALLOWED_PROTOCOLS];
-  if (options.RETURN_PUNYCODE === undefined) options.RETURN_PUNYCODE = DEFAULTS.RETURN_PUNYCODE;
-  if (options.ACTION === undefined) options.ACTION = DEFAULTS.ACTION;
-  if (options.RETURN_OBJECT === undefined) options.RETURN_OBJECT = DEFAULTS.RETURN_OBJECT;
-  if (options.RETURN_ORIGINAL === undefined) options.RETURN_ORIGINAL = DEFAULTS.RETURN_ORIGINAL;
+const DEFAULT_KEYS = ['ALLOWED_PROTOCOLS', 'RETURN_PUNYCODE', 'ACTION', 'RETURN_OBJECT', 'RETURN_ORIGINAL'] as const;
+
+function fill(options: UrlOptions): UrlOptions {
+  for (const key of DEFAULT_KEYS) {
+    if (options[key] !== undefined) continue;
+    const value = DEFAULTS[key];
+    options[key] = Array.isArray(value) ? [...value] : value;
+  }
+  return options;
+}
+
+/**
+ * The options with every missing member filled in, in the caller's record itself. A record that
+ * takes no new members (frozen or sealed) is read through a filled copy instead of failing the call.
+ */
+function withDefaults(given: unknown): UrlOptions {
+  const options = (given !== null && typeof given === 'object' ? given : {}) as UrlOptions;
+  try {
+    return fill(options);
+  } catch {
+    return fill({ ...options });
+  }
 }
 
 export function createSanitize(resolve: Resolve): Sanitize {
   const sanitize = (address: unknown, given?: UrlOptions): string | UrlRecord => {
     if (address === undefined || address === null || address === '') return '';
     const original = String(address);
-    const options: UrlOptions = given !== null && typeof given === 'object' ? given : {};
-    fillDefaults(options);
+    const options = withDefaults(given);
 
     const parts = resolve(original);
     const unicodeForm = options.RETURN_PUNYCODE === false;
