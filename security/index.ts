@@ -1,10 +1,12 @@
 // vlSecurity: installs the VSEC namespace on the page, member by member, in its load order.
-import { ArrayIndexOf, defineProperty, type Vsec, type VsecUtil } from './namespace.ts';
+import type { Vsec } from './namespace.ts';
+import { ArrayIndexOf, defineProperty, type VsecUtil } from './util.ts';
 import { createConsoleGuard } from './console.ts';
-import { createEncoder } from './encoder.ts';
+import { createEncoder } from './encoder/encoder.ts';
 import { createTextFilter } from './text-filter.ts';
-import { createUrlValidator, pageResolver } from './url-validator.ts';
-import { createRedirector } from './redirector.ts';
+import { createUrlValidator } from './url/url-validator.ts';
+import { pageResolver } from './url/page-resolver.ts';
+import { createRedirector } from './redirector/redirector.ts';
 import { installConfigValidator, installPageProfile, installPurifier } from './purifier/install.ts';
 
 declare global {
@@ -60,7 +62,7 @@ export function install(page: Window): Vsec | undefined {
 
   defineProperty(ns, 'secureRedirector', createRedirector(page, encoder.encodeForJavaScript), true, false, false, true);
   defineProperty(ns, 'TextFilter', createTextFilter(), true, false, false, true);
-  defineProperty(ns, 'URLValidator', createUrlValidator(pageResolver(page.document)), true, false, false, true);
+  defineProperty(ns, 'URLValidator', createUrlValidator(pageResolver(page)), true, false, false, true);
 
   installPageProfile(page);
   return ns;

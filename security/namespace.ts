@@ -1,60 +1,14 @@
-// The VSEC namespace record and its member-installing utility.
-import type { UrlValidator } from './url-validator.ts';
-import type { SecureRedirector } from './redirector.ts';
+// The VSEC namespace record: one member per module, each typed beside its module.
+import type { VsecConsole } from './console.ts';
+import type { VsecEncoder } from './encoder/encoder.ts';
+import type { SecureRedirector } from './redirector/redirector.ts';
+import type { VsecTextFilter } from './text-filter.ts';
+import type { UrlValidator } from './url/url-validator.ts';
+import type { VsecUtil } from './util.ts';
 
 /**
- * Installs `value` as member `name` of `target`; reading the member afterwards yields the value.
- * Each flag, when true, grants or applies one thing (all default to false):
- *
- * - `enumerable`: the member is listed when the target's members are enumerated.
- * - `writable`: the member may be assigned a new value; otherwise assignments are ignored
- *   (or throw in strict code).
- * - `configurable`: the member may be deleted or redefined; otherwise it stays as installed
- *   for the life of the page.
- * - `lock`: the value's own members that hold a function or an object, as they stand at
- *   installation, become read-only and non-configurable, so page code cannot swap an operation
- *   of the module. The value itself stays open to new members, and members holding plain values
- *   (texts, numbers, booleans) keep the protection they were installed with.
- *
- * Public modules are installed with (true, false, false, true): listed, read-only, fixed, and
- * with their operations locked.
- */
-export type DefineProperty = (
-  target: object,
-  name: string,
-  value: unknown,
-  enumerable?: boolean,
-  writable?: boolean,
-  configurable?: boolean,
-  lock?: boolean,
-) => void;
-
-export interface VsecUtil {
-  defineProperty: DefineProperty;
-  /** Called with a list as its receiver: the first index holding `value` (strict equality), or -1. */
-  ArrayIndexOf: (this: ArrayLike<unknown> | null | undefined, value: unknown) => number;
-}
-
-export interface VsecConsole {
-  /** Writes the self-XSS warning to the developer console. */
-  log(): void;
-}
-
-export interface VsecEncoder {
-  encodeForHTML<T>(input: T): T extends string ? string : T;
-  encodeForHTMLAttribute<T>(input: T): T extends string ? string : T;
-  encodeForJavaScript<T>(input: T): T extends string ? string : T;
-  encodeForCSS<T>(input: T): T extends string ? string : T;
-}
-
-export interface VsecTextFilter {
-  /** The text without the characters that XML 1.0 does not allow. */
-  filterXML(text: string): string;
-}
-
-/**
- * The namespace. Members arrive in load order (see index.ts), so code that runs during the
- * install sees only those installed before it; the index signature lets later members be added.
+ * Members arrive in load order (see index.ts), so code that runs during the install sees only
+ * those installed before it; the index signature lets later members be added.
  */
 export interface Vsec {
   util: VsecUtil;
@@ -67,29 +21,3 @@ export interface Vsec {
   URLValidator?: UrlValidator;
   [member: string]: unknown;
 }
-
-export const defineProperty: DefineProperty = (target, name, value, enumerable, writable, configurable, lock) => {
-  Object.defineProperty(target, name, {
-    value,
-    enumerable: enumerable === true,
-    writable: writable === true,
-    configurable: configurable === true,
-  });
-  if (lock === true && value !== null && (typeof value === 'object' || typeof value === 'function')) {
-    for (const key of Reflect.ownKeys(value)) {
-      const desc = Object.getOwnPropertyDescriptor(value, key);
-      if (!desc || !('value' in desc) || !desc.configurable) continue;
-      const member: unknown = desc.value;
-      if (member === null || (typeof member !== 'object' && typeof member !== 'function')) continue;
-      Object.defineProperty(value, key, { value: member, enumerable: desc.enumerable, writable: false, configurable: false });
-    }
-  }
-};
-
-export const ArrayIndexOf: VsecUtil['ArrayIndexOf'] = function (value) {
-  const list = this;
-  if (list === null || list === undefined) return -1;
-  const length = list.length >>> 0;
-  for (let i = 0; i < length; i++) if (list[i] === value) return i;
-  return -1;
-};

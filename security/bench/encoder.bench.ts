@@ -4,7 +4,7 @@
 import { encodeHTML } from 'entities';
 import { createRequire } from 'node:module';
 import { defineBench } from '../../tools/benchmark.ts';
-import { encodeForCSS, encodeForHTML, encodeForHTMLAttribute, encodeForJavaScript } from '../encoder.ts';
+import { encodeForCSS, encodeForHTML, encodeForHTMLAttribute, encodeForJavaScript } from '../encoder/encoder.ts';
 import { mixedText } from './mixed-text.ts';
 
 const he = createRequire(import.meta.url)('he') as typeof import('he');

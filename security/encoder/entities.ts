@@ -4,7 +4,7 @@
 //
 // U+2329 and U+232A carry no name here: HTML parsers now read "&lang;" and "&rang;" as U+27E8 and
 // U+27E9, so those two names would not read back as the characters encoded.
-export const ENTITY_PAIRS =
+const ENTITY_PAIRS =
   '34=&quot|38=&amp|60=&lt|62=&gt|160=&nbsp|161=&iexcl|162=&cent|163=&pound|164=&curren' +
   '|165=&yen|166=&brvbar|167=&sect|168=&uml|169=&copy|170=&ordf|171=&laquo|172=&not|173=&shy' +
   '|174=&reg|175=&macr|176=&deg|177=&plusmn|178=&sup2|179=&sup3|180=&acute|181=&micro|182=&para' +

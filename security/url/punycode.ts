@@ -89,9 +89,8 @@ export function encode(text: string): string {
   while (handled < input.length) {
     let m = MAX_INT;
     for (const c of input) if (c >= n && c < m) m = c;
-    const step = handled + 1;
-    if (m - n > Math.floor((MAX_INT - delta) / step)) fail(OVERFLOW);
-    delta += (m - n) * step;
+    if (m - n > Math.floor((MAX_INT - delta) / (handled + 1))) fail(OVERFLOW);
+    delta += (m - n) * (handled + 1);
     n = m;
     for (const c of input) {
       if (c < n && ++delta > MAX_INT) fail(OVERFLOW);
@@ -104,7 +103,7 @@ export function encode(text: string): string {
         q = Math.floor((q - t) / (BASE - t));
       }
       output += digitToBasic(q);
-      bias = adapt(delta, step, handled === basicLength);
+      bias = adapt(delta, handled + 1, handled === basicLength);
       delta = 0;
       handled++;
     }

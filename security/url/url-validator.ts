@@ -2,8 +2,7 @@
 // Unicode and ASCII forms, and lets it through only when its protocol (and, optionally, domain)
 // is allowed.
 import { createPunycode, toASCII, toUnicode, type Punycode } from './punycode.ts';
-
-export type Matcher = string | RegExp;
+import type { Resolve } from './page-resolver.ts';
 
 export interface UrlOptions {
   ALLOWED_PROTOCOLS?: unknown;
@@ -25,18 +24,6 @@ export interface UrlRecord {
   ORIGINAL_URL: string;
 }
 
-/** An address taken apart; an address that does not parse has every part empty but `href`. */
-export interface UrlParts {
-  protocol: string;
-  hostname: string;
-  port: string;
-  pathname: string;
-  hash: string;
-  href: string;
-}
-
-export type Resolve = (address: string) => UrlParts;
-
 export interface Sanitize {
   (address: unknown, options?: UrlOptions): string | UrlRecord;
   readonly config: Readonly<UrlOptions>;
@@ -45,32 +32,6 @@ export interface Sanitize {
 export interface UrlValidator {
   sanitize: Sanitize;
   punycode: Punycode;
-}
-
-const UNPARSED = (href: string): UrlParts => ({ protocol: '', hostname: '', port: '', pathname: '', hash: '', href });
-
-/** Resolves against the page's base address, as a link in the page does. */
-export function pageResolver(doc: Document): Resolve {
-  if (typeof URL === 'function') {
-    return (address) => {
-      let url: URL;
-      try {
-        url = new URL(address, doc.baseURI);
-      } catch {
-        return UNPARSED(address);
-      }
-      const { protocol, hostname, port, pathname, hash, href } = url;
-      return { protocol: protocol.slice(0, -1), hostname, port, pathname, hash, href };
-    };
-  }
-  // Older engines: a link element takes the address apart; one that does not parse reports ":".
-  const link = doc.createElement('a');
-  return (address) => {
-    link.href = address;
-    const { protocol, hostname, port, pathname, hash, href } = link;
-    if (protocol === ':' || protocol === '') return UNPARSED(address);
-    return { protocol: protocol.slice(0, -1).toLowerCase(), hostname, port, pathname, hash, href };
-  };
 }
 
 const isPattern = (m: unknown): m is RegExp => Object.prototype.toString.call(m) === '[object RegExp]';
@@ -98,7 +59,7 @@ function withHost(href: string, protocol: string, hostname: string, converted: s
   return href.slice(0, start) + converted + href.slice(start + hostname.length);
 }
 
-export const DEFAULTS = Object.freeze({
+const DEFAULTS = Object.freeze({
   ACTION: 'ENCODE',
   ALLOWED_PROTOCOLS: Object.freeze(['https', 'http']),
   RETURN_PUNYCODE: true,
@@ -106,10 +67,8 @@ export const DEFAULTS = Object.freeze({
   RETURN_ORIGINAL: false,
 });
 
-const DEFAULT_KEYS = ['ALLOWED_PROTOCOLS', 'RETURN_PUNYCODE', 'ACTION', 'RETURN_OBJECT', 'RETURN_ORIGINAL'] as const;
-
 function fill(options: UrlOptions): UrlOptions {
-  for (const key of DEFAULT_KEYS) {
+  for (const key of Object.keys(DEFAULTS) as Array<keyof typeof DEFAULTS>) {
     if (options[key] !== undefined) continue;
     const value = DEFAULTS[key];
     options[key] = Array.isArray(value) ? [...value] : value;

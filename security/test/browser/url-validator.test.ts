@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import type { Page } from '@playwright/test';
 import { test, expect, origins } from '../../../tools/testing/pw.ts';
 import { missingCorpus, readCorpus } from '../../../tools/testing/corpora.ts';
-import type { UrlOptions, UrlRecord } from '../../url-validator.ts';
+import type { UrlOptions, UrlRecord } from '../../url/url-validator.ts';
 
 const PAGE = '/fixtures/security/page.html';
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { encodeForCSS, encodeForHTML, encodeForHTMLAttribute, encodeForJavaScript, hexTable } from '../../encoder.ts';
-import { characterToEntityMap } from '../../entities.ts';
+import { encodeForCSS, encodeForHTML, encodeForHTMLAttribute, encodeForJavaScript } from '../../encoder/encoder.ts';
+import { hexTable } from '../../encoder/replacements.ts';
+import { characterToEntityMap } from '../../encoder/entities.ts';
 import { filterXML } from '../../text-filter.ts';
 
 const E = { html: encodeForHTML, attr: encodeForHTMLAttribute, js: encodeForJavaScript, css: encodeForCSS };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decode, encode, createPunycode, toASCII, toUnicode } from '../../punycode.ts';
+import { decode, encode, createPunycode, toASCII, toUnicode } from '../../url/punycode.ts';
 import { missingCorpus, readCorpus } from '../../../tools/testing/corpora.ts';
 
 interface Sample {

@@ -1,0 +1,54 @@
+// Writing an encoding as bytes. Where many characters need encoding, joining that many small
+// texts is slow; every context's output is plain ASCII (kept characters are letters, digits and
+// immune punctuation, everything else becomes an ASCII escape), so it is written into a byte
+// buffer and read back as one text.
+import type { Context } from './contexts.ts';
+
+// Reused for outputs up to this size; longer ones get a buffer of their own.
+const SHARED_BUFFER = 1 << 16;
+let shared: Uint8Array = new Uint8Array(SHARED_BUFFER);
+
+/** A buffer of at least `size` bytes that starts with the first `used` bytes of `from`. */
+function grow(from: Uint8Array, used: number, size: number): Uint8Array {
+  const to = new Uint8Array(Math.max(size, from.length * 2));
+  to.set(from.subarray(0, used));
+  return to;
+}
+
+const decoder = new TextDecoder('utf-8');
+
+/** The encoding of `text` from index `from` on. */
+export function writeBytes(text: string, from: number, cx: Context): string {
+  const n = text.length;
+  const { start, bytes, byCodePoint, wideOpen, wideClose, wideDigits, step } = cx;
+  const limit = start.length - 1;
+  const minShift = (cx.wide.digits - 1) * 4;
+  const expected = n - from + step;
+  let out = expected <= shared.length ? shared : grow(shared, 0, expected + (expected >> 1));
+  let o = 0;
+  for (let i = from; i < n; i++) {
+    if (o + step > out.length) out = grow(out, o, o * 2 + step);
+    let c = text.charCodeAt(i);
+    if (c < limit) {
+      let a = start[c]!;
+      const z = start[c + 1]!;
+      if (a === z) out[o++] = c;
+      else while (a < z) out[o++] = bytes[a++]!;
+      continue;
+    }
+    if (byCodePoint && c >= 0xd800 && c <= 0xdbff && i + 1 < n) {
+      const d = text.charCodeAt(i + 1);
+      if (d >= 0xdc00 && d <= 0xdfff) {
+        c = (c - 0xd800) * 0x400 + (d - 0xdc00) + 0x10000;
+        i++;
+      }
+    }
+    for (let k = 0; k < wideOpen.length; k++) out[o++] = wideOpen[k]!;
+    let shift = 20;
+    while (shift > minShift && c >>> shift === 0) shift -= 4;
+    for (; shift >= 0; shift -= 4) out[o++] = wideDigits[(c >>> shift) & 15]!;
+    for (let k = 0; k < wideClose.length; k++) out[o++] = wideClose[k]!;
+  }
+  if (out.length <= SHARED_BUFFER) shared = out;
+  return decoder.decode(out.subarray(0, o));
+}
