@@ -47,8 +47,15 @@ test('a custom event that JSON cannot write is logged as text and still reaches 
   const [a] = await renderExtension(page, 'ext1', [{ url: widgetURL(), location: 'main' }], 'main');
   const fa = await registeredFrame(page, a!);
   await page.evaluate(() => ((window as any).kit.listenerAnswer = () => ({ resolve: 'heard' })));
-  // A BigInt crosses the channel but has no JSON form.
-  expect(await fa.evaluate(() => (window as any).client.trigger('PELLION_IOT_EVENT', { count: BigInt(1) }))).toBe('heard');
+  await fa.evaluate(() => {
+    const w = window as any;
+    // A BigInt crosses the channel but has no JSON form.
+    w.client.trigger('PELLION_IOT_EVENT', { count: BigInt(1) }).then((v: unknown) => (w.answer = v));
+    w.client.bind('barrier', () => undefined);
+  });
+  await page.waitForFunction((a) => (window as any).kit.bound(a, 'barrier'), a);
+  expect(await page.evaluate(() => (window as any).kit.events.events.length)).toBe(1);
+  await expect.poll(() => fa.evaluate(() => (window as any).answer)).toBe('heard');
   expect(lines).toContain('log: [PELLION-EVENT-RAW] [object Object]');
   expect(lines.filter((l) => l.startsWith('log: [MessageHandler]'))).toEqual([]);
 });
