@@ -183,7 +183,8 @@ export class PurifierCore {
     const s = this.settings(config);
     if (!this.isSupported) return '';
     const markup = this.markupOf(dirty);
-    if (!s.returnDom && !s.wholeDocument && s.allowedTags.has('#text') && !s.safeForDomkit && /^[^<>&\r\0\u00A0]*$/.test(markup)) {
+    const keepsText = s.allowedTags.has('#text') && !s.forbiddenTags.has('#text');
+    if (!s.returnDom && !s.wholeDocument && keepsText && !s.safeForDomkit && /^[^<>&\r\0\u00A0]*$/.test(markup)) {
       return markup; // plain text parses and serialises to itself
     }
     // Text results reuse two parse documents; a returned tree keeps documents of its own.

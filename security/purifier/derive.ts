@@ -95,7 +95,9 @@ function extend(profile: PurifierConfig, parent: PurifierConfig): void {
     } else if (key === 'ADD_URI_SAFE_ATTR' || key === 'GLOBAL_APPEND_ATTRIBUTES') {
       const own = profile[key];
       const inherited = parent[key];
-      if (Array.isArray(inherited)) (profile as Record<string, unknown>)[key] = [...(Array.isArray(own) ? own : []), ...inherited];
+      // A value that is not a list is left as it is, for the validator to reject.
+      const mine = own === undefined || own === null ? [] : own;
+      if (Array.isArray(inherited) && Array.isArray(mine)) (profile as Record<string, unknown>)[key] = [...mine, ...inherited];
     } else if (key === 'GLOBAL_ATTRIBUTE_RULES') {
       const own = profile.GLOBAL_ATTRIBUTE_RULES as Record<string, AttributeRule>;
       const inherited = parent.GLOBAL_ATTRIBUTE_RULES;

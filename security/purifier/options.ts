@@ -28,6 +28,8 @@ export function callConfig(stored: PurifierConfig, options: unknown): PurifierCo
   }
   if (config.SAFE_FOR_TEMPLATES) config.ALLOW_DATA_ATTR = false;
   if (config.RETURN_DOM_FRAGMENT) config.RETURN_DOM = true;
-  if (config.KEEP_CONTENT && config.ALLOWED_TAGS_OBJ instanceof Set) config.ALLOWED_TAGS_OBJ.add('#text');
+  // Added to this call's own set: the stored one stays as built, whatever later calls ask.
+  const tags = config.ALLOWED_TAGS_OBJ;
+  if (config.KEEP_CONTENT && tags instanceof Set && !tags.has('#text')) config.ALLOWED_TAGS_OBJ = new Set(tags).add('#text');
   return config;
 }

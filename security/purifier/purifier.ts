@@ -30,8 +30,7 @@ export function createPurifier(source: PurifierConfig, env: PurifierEnv): Purifi
   const config = constructionConfig(source);
   const core = new PurifierCore(env.page);
   const props = new Set(Array.isArray(config.ALLOWED_STYLE_PROPS) ? config.ALLOWED_STYLE_PROPS : []);
-  let scratch: CSSStyleDeclaration | undefined;
-  const styles = new StyleChecker(props, () => (scratch ??= env.page.document.createElement('div').style));
+  const styles = new StyleChecker(props, () => env.page.document.implementation.createHTMLDocument(''));
 
   const hooks = core.hooks;
   hooks.clear();
@@ -48,7 +47,7 @@ export function createPurifier(source: PurifierConfig, env: PurifierEnv): Purifi
   }
   if ((mode === 'INTERNAL' || mode === 'ALL') && validation) {
     hooks.add('uponSanitizeElement', (node: Node, data: ElementHookData) => {
-      if (data.tagName === 'style' && (node as HTMLStyleElement).sheet) styles.checkSheet(node as HTMLStyleElement);
+      if (data.tagName === 'style') styles.checkSheet(node as HTMLStyleElement);
     });
   }
 
@@ -108,3 +107,4 @@ function ensureBase(doc: Document, page: Window, core: PurifierCore): void {
   head.appendChild(base);
   bases.set(doc, base);
 }
+

@@ -8,23 +8,37 @@
  */
 export class StyleChecker {
   private longhands?: Set<string>;
+  private scratchDocument?: Document;
   /** Set when a check cleared something; shared by a purifier's style handlers, reset before each check. */
   changed = false;
 
   constructor(
     private readonly allowed: ReadonlySet<string>,
-    private readonly scratch: () => CSSStyleDeclaration,
+    /** Makes the inert document in which the checker parses what it needs to. */
+    private readonly createDocument: () => Document,
   ) {}
+
+  private scratch(): Document {
+    return (this.scratchDocument ??= this.createDocument());
+  }
+
+  /** The sheet a style element with this text would have in a document. */
+  private parseSheet(text: string): CSSStyleSheet | null {
+    const doc = this.scratch();
+    const style = doc.createElement('style');
+    style.textContent = text;
+    doc.head.replaceChildren(style);
+    return style.sheet;
+  }
 
   private allowedLonghands(): Set<string> {
     if (this.longhands) return this.longhands;
     const longhands = new Set(this.allowed);
-    const style = this.scratch();
+    const style = this.scratch().createElement('div').style;
     for (const name of this.allowed) {
       style.cssText = `${name}: inherit`;
       for (let i = 0; i < style.length; i++) longhands.add(style[i]!);
     }
-    style.cssText = '';
     return (this.longhands = longhands);
   }
 
@@ -48,9 +62,13 @@ export class StyleChecker {
     if (this.changed && element.style.length === 0) element.removeAttribute('style');
   }
 
-  /** A style element with a parsed sheet: every rule's declarations are checked. */
-  checkSheet(element: HTMLStyleElement): void {
-    const sheet = element.sheet;
+  /**
+   * A style element's rules are checked in its parsed sheet. One inside template content has no
+   * sheet until the template is used, so its text is parsed apart; any other without a sheet is
+   * not a style sheet the page would apply.
+   */
+  checkSheet(element: HTMLStyleElement | SVGStyleElement): void {
+    const sheet = element.sheet ?? (element.isConnected ? null : this.parseSheet(element.textContent ?? ''));
     if (!sheet) return;
     this.changed = false;
     let rules: CSSRuleList;

@@ -77,6 +77,19 @@ test('removed elements keep their text in place, unless they are content-droppin
   await expectPurified(page, [table[0]]);
 });
 
+test('text goes where it is not allowed: without kept content, or forbidden, plain text too', async ({ page }) => {
+  const results = await page.evaluate(() => {
+    const w = window as any;
+    const untexted = w.VSEC.HTMLPurifier({ GLOBAL_TAGS: ['b'], EXTENDS: [] });
+    const dropped = () => untexted.sanitize('<b>x</b>y', { KEEP_CONTENT: false });
+    const before = dropped();
+    untexted.sanitize('<b>x</b>', {}); // a call that keeps content
+    const forbidden = w.VSEC.HTMLPurifier({ GLOBAL_TAGS: ['b'], FORBID_TAGS: ['#text'], EXTENDS: [] });
+    return { before, after: dropped(), forbidden: [forbidden.sanitize('plain'), forbidden.sanitize('<b>x</b>')] };
+  });
+  expect(results).toEqual({ before: '<b></b>', after: '<b></b>', forbidden: ['', '<b></b>'] });
+});
+
 test('template content is purified like any other content', async ({ page }) => {
   await expectPurified(page, [
     ['<template><img src="x" onerror="alert(1)"><script>alert(2)</script><b>t</b></template>', '<template><img src="x"><b>t</b></template>'],

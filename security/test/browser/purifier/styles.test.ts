@@ -56,6 +56,16 @@ test('style elements: every rule is checked, inside media, keyframes and nested 
   expect(nested).toContain('color: red');
 });
 
+test('style inside template content is checked like any other', async ({ page }) => {
+  const [sheet, attribute] = await purify(
+    page,
+    ['<template><style>@import url(x.css); p { color: red; z-index: 1 }</style></template>', '<template><p style="color: red; z-index: 1">t</p></template>'],
+    { ALLOWED_STYLE: 'ALL' },
+  );
+  expect(sheet).toBe('<template><style>p { color: red; }</style></template>');
+  expect(attribute).toBe('<template><p style="color: red;">t</p></template>');
+});
+
 test('the page profile keeps style as written', async ({ page }) => {
   const sheet = '<style>p { transition: all 1s; z-index: 1 }</style>';
   await expectPurified(page, [[ATTRIBUTE, ATTRIBUTE], [sheet, sheet]], 'page');

@@ -21,10 +21,14 @@ describe('per-call options', () => {
     expect(callConfig(stored, {}).SANDBOX_SAFE_DOMAINS).toEqual(['media.example', /\.cdn\.example$/]);
   });
 
-  it('follow-on flags: templates turn data attributes off, a fragment is a tree', () => {
+  it('follow-on flags: templates turn data attributes off, a fragment is a tree, kept content allows text', () => {
     const stored = constructionConfig(defaultConfig());
     expect(callConfig(stored, { SAFE_FOR_TEMPLATES: true }).ALLOW_DATA_ATTR).toBe(false);
     expect(callConfig(stored, { RETURN_DOM_FRAGMENT: true }).RETURN_DOM).toBe(true);
+    const withoutText = constructionConfig({ ...defaultConfig(), ALLOWED_TAGS: ['p'] });
+    expect(callConfig(withoutText, {}).ALLOWED_TAGS_OBJ).toEqual(new Set(['p', '#text']));
+    // Only for the call: a later call that keeps no content finds the stored set as built.
+    expect(withoutText.ALLOWED_TAGS_OBJ).toEqual(new Set(['p']));
   });
 
   it.each([null, 'x', 1, [{ KEEP_CONTENT: false }], new (class Options { KEEP_CONTENT = false })()])(

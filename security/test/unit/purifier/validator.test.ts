@@ -24,6 +24,8 @@ describe('configuration validation messages', () => {
     ['templates with data attributes', { SAFE_FOR_TEMPLATES: true }, "'ALLOW_DATA_ATTR' should not be set when 'SAFE_FOR_TEMPLATES' is true"],
     ['style mode', { ALLOWED_STYLE: 'some' }, "Invalid Value for 'ALLOWED_STYLE' in the configuration. It needs to be either 'ALL', 'INTERNAL', 'INLINE' or 'NONE'"],
     ['URI-safe list', { ADD_URI_SAFE_ATTR: 'href' as never, EXTENDS: [] }, "Invalid Value for 'ADD_URI_SAFE_ATTR' in the configuration.It must be an Array"],
+    ['URI-safe list, inherited', { ADD_URI_SAFE_ATTR: 'href' as never }, "Invalid Value for 'ADD_URI_SAFE_ATTR' in the configuration.It must be an Array"],
+    ['append rules, inherited, not a list', { GLOBAL_APPEND_ATTRIBUTES: 'x' as never }, 'The Attribute Name and Attribute Value must be mentioned for GLOBAL_APPEND_ATTRIBUTES rules'],
     ['append rule without value', { GLOBAL_APPEND_ATTRIBUTES: [{ NAME: 'x' }] }, 'The Attribute Name and Attribute Value must be mentioned for GLOBAL_APPEND_ATTRIBUTES rules'],
     ['append rule without name', { GLOBAL_APPEND_ATTRIBUTES: [{ VALUE: 'x' }] }, 'The Attribute Name and Attribute Value must be mentioned for GLOBAL_APPEND_ATTRIBUTES rules'],
     ['criterion without name', { GLOBAL_APPEND_ATTRIBUTES: [{ NAME: 'x', VALUE: '', CRITERIA: [{ LIST: ['a'] }] }] }, 'The Attribute Name must be mentioned for every CRITERIA of GLOBAL_APPEND_ATTRIBUTES rules'],
