@@ -56,7 +56,8 @@ export function createPurifier(source: PurifierConfig, env: PurifierEnv): Purifi
   const context = (call: PurifierConfig): RuleContext => {
     if (contextOf.call !== call || !contextOf.context) {
       const safeDomains = Array.isArray(call.SANDBOX_SAFE_DOMAINS) ? call.SANDBOX_SAFE_DOMAINS : [];
-      contextOf = { call, context: { pageUrl: env.page.location.href, safeDomains } };
+      const { location, document } = env.page;
+      contextOf = { call, context: { pageUrl: location.href, baseUrl: document.baseURI, safeDomains } };
     }
     return contextOf.context!;
   };

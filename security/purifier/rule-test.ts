@@ -2,8 +2,10 @@
 import type { AttributeRule, RuleElement, TextOrList } from './rule-types.ts';
 
 export interface RuleContext {
-  /** The page's address; frame addresses are resolved against it. */
+  /** The page's address: a frame of its origin is same-origin. */
   pageUrl: string;
+  /** Where the page resolves relative addresses (a base element moves it); the page's address when absent. */
+  baseUrl?: string;
   /** Hosts whose frames count as safe: a pattern found in the host, or a text equal to it. */
   safeDomains: ReadonlyArray<unknown>;
 }
@@ -25,7 +27,9 @@ function frameOutcome(element: RuleElement, skipOnSameDomain: boolean | undefine
   let page: URL;
   try {
     page = new URL(context.pageUrl);
-    frame = new URL(element.getAttribute('src') ?? '', page);
+    // A frame without an address shows an empty document of the page's own origin.
+    const src = element.getAttribute('src') ?? '';
+    frame = src === '' ? page : new URL(src, context.baseUrl ?? page);
   } catch {
     // An address that cannot be read is treated as another origin's.
     return skipOnSameDomain !== true;

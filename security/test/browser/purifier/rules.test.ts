@@ -74,6 +74,23 @@ test.describe('frames', () => {
     });
   });
 
+  test("a relative address is read against the page's base address", async ({ page }) => {
+    const sandboxes = await page.evaluate(
+      ({ profile, elsewhere }) => {
+        const w = window as any;
+        const p = w.VSEC.HTMLPurifier(profile);
+        const sandbox = () => p.sanitize('<iframe src="frame.html"></iframe>', { RETURN_DOM: true }).querySelector('iframe').getAttribute('sandbox');
+        const before = sandbox();
+        const base = document.createElement('base');
+        base.href = elsewhere;
+        document.head.appendChild(base);
+        return [before, sandbox()];
+      },
+      { profile: FRAMES, elsewhere: `${origins.b}/` },
+    );
+    expect(sandboxes).toEqual([null, BUILT_IN]);
+  });
+
   test('a frame keeps no fallback content', async ({ page }) => {
     await expectPurified(page, [['<iframe src="frame.html"><b>old browsers</b></iframe>', '<iframe src="frame.html"></iframe>']], 'page');
   });

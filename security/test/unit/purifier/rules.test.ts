@@ -73,6 +73,13 @@ describe('frames: the outcome follows where the frame points', () => {
     expect(passesRule(sandbox(false), frame(src), page)).toBe(whenFalse);
   });
 
+  it('a relative address points where the base address says; a frame without one stays same-origin', () => {
+    const based = { ...page, baseUrl: 'https://cdn.example/assets/' };
+    expect(passesRule(sandbox(true), frame('x.html'), based)).toBe(false);
+    expect(passesRule(sandbox(false), frame('x.html'), based)).toBe(true);
+    for (const src of [undefined, '']) expect(passesRule(sandbox(true), frame(src), based)).toBe(true);
+  });
+
   it('a frame on a safe domain fails either way (text equal to the host, or a pattern found in it)', () => {
     for (const safeDomains of [['media.example'], [/\.example$/]]) {
       const context = { ...page, safeDomains };
