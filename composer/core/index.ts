@@ -1,12 +1,10 @@
 // Composer core script: installs `ParlenEditor` and the page-level helpers it shares.
 import { page } from '../page.ts';
-import { setFocusInLastNode } from './caret.ts';
-import { escapeHtmlTags, escapeText } from './escape.ts';
 import { createParlenEditor } from './parlen-editor.ts';
-import { bindPaste, handlePasteInRichContent } from './paste.ts';
 
 const w = page();
-w.ParlenEditor = createParlenEditor({ bindPaste, handlePasteInRichContent }, w.ParlenEditor);
-w.escapeHtmlTags = escapeHtmlTags;
-w.escapeText = escapeText;
-w.setFocusInLastNode = setFocusInLastNode;
+const core = (w.ParlenEditor = createParlenEditor(w.ParlenEditor));
+// page-level functions too: the mention area and the page's other scripts call them by name
+w.escapeHtmlTags = core.escapeHtmlTags;
+w.escapeText = core.escapeText;
+w.setFocusInLastNode = core.setFocusInLastNode;

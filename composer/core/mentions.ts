@@ -1,7 +1,7 @@
 // The "@" trigger: suggestions come from the native client, each becomes a mention element.
 import type { MentionRecord } from '../bridge.ts';
 import { callNative, page } from '../page.ts';
-import type { ScrivelApi, SuggestionItem } from './scrivel-types.ts';
+import type { SuggestionItem } from './scrivel-types.ts';
 
 export type MentionItem = MentionRecord & SuggestionItem;
 
@@ -39,10 +39,9 @@ export function suggestMentions(term: string, respond: (items: SuggestionItem[])
 }
 
 /** Creates the mention area on the editor, or updates the existing one, with the "@" trigger only. */
-export function bindUserMention(editor: HTMLElement, _mentionList?: unknown): ScrivelApi | undefined {
+export function bindUserMention(editor: HTMLElement, _mentionList?: unknown): void {
   const scrivel = page().scrivel;
-  if (typeof scrivel !== 'function') return undefined;
-  return scrivel(editor, { triggers: [{ trigger: '@', callback: suggestMentions }] });
+  if (typeof scrivel === 'function') scrivel(editor, { triggers: [{ trigger: '@', callback: suggestMentions }] });
 }
 
 const COUNTED_TYPES = ['C', 'OG', 'G'];

@@ -3,9 +3,12 @@
 import type { MentionRecord } from '../bridge.ts';
 import { editorElement, page } from '../page.ts';
 import { settings } from '../settings.ts';
+import { setFocusInLastNode } from './caret.ts';
 import { isRichTextNotEmpty } from './emptiness.ts';
+import { escapeHtmlTags, escapeText } from './escape.ts';
 import { mentionsFilter } from './filter.ts';
 import { handOver } from './handover.ts';
+import { bindPaste, handlePasteInRichContent } from './paste.ts';
 import { bindUserMention, isMentionExists } from './mentions.ts';
 import { renderMentionItem } from './render-item.ts';
 import { serializeNodes } from './serialize.ts';
@@ -23,21 +26,17 @@ export interface ParlenEditorModule {
   getText(): void;
   getDraftText(): void;
   handlePasteInRichContent(event: ClipboardEvent, editor: HTMLElement): boolean;
+  escapeHtmlTags: typeof escapeHtmlTags;
+  escapeText: typeof escapeText;
+  setFocusInLastNode: typeof setFocusInLastNode;
 }
 
 const editorOf = (m: ParlenEditorModule) => m.element ?? editorElement();
 
 const listGiven = (list: unknown) => list !== undefined && list !== null && list !== '';
 
-export function createParlenEditor(
-  extra: {
-    /** Binds the composer's paste handling in place of earlier ones; run by every init. */
-    bindPaste?(editor: HTMLElement): void;
-    handlePasteInRichContent?(event: ClipboardEvent, editor: HTMLElement): boolean;
-  } = {},
-  /** An object already installed under the module's name keeps its identity and gains the members. */
-  base: object = {},
-): ParlenEditorModule {
+/** The module; an object already installed under its name keeps its identity and gains the members. */
+export function createParlenEditor(base: object = {}): ParlenEditorModule {
   const context = () => ({ scopeID: String(page().scopeID ?? ''), baseDomain: String(page().baseDomain ?? '') });
   const module: ParlenEditorModule = Object.assign(base, {
     element: null,
@@ -46,7 +45,7 @@ export function createParlenEditor(
       module.element = editor;
       module.config.parlenUrl = settings.parlenUrl;
       if (listGiven(mentionList)) module.bindUserMention(editor, mentionList);
-      extra.bindPaste?.(editor);
+      bindPaste(editor); // in place of earlier paste handling, the mention area's included
     },
     bindUserMention(editor, mentionList) {
       bindUserMention(editor, mentionList);
@@ -69,7 +68,10 @@ export function createParlenEditor(
     getDraftText() {
       handOver('saveDraft', module.actualTextContent(editorOf(module)?.childNodes ?? []));
     },
-    handlePasteInRichContent: (event: ClipboardEvent, editor: HTMLElement) => extra.handlePasteInRichContent?.(event, editor) ?? false,
+    handlePasteInRichContent,
+    escapeHtmlTags,
+    escapeText,
+    setFocusInLastNode,
   } satisfies ParlenEditorModule);
   return module;
 }

@@ -12,15 +12,10 @@ export interface Trigger {
 
 export interface ScrivelOptions {
   triggers?: Trigger[];
-  regexes?: { regex: RegExp; callback(entry: unknown): void }[];
 }
 
 export interface ScrivelApi {
-  insertObject(content: string, value: string): void;
-  deleteObject(el: Element): void;
-  detectTag(node: Node | null, names: string[]): boolean;
   removePasteListener(): void;
-  autocomplete_open?: boolean;
 }
 
 export interface ScrivelFunction {

@@ -1,9 +1,11 @@
 // The page functions the native client calls by name. Those that change the editor or the title
 // wait for the ready step when they arrive before it; those that only answer, open or report do not.
 import { setContentInEditor, setFocusInEditor, setMentions } from './content.ts';
-import * as embeds from './embeds.ts';
-import { extractLink, getLinkURL, removedLinkPreview } from './link-detect.ts';
-import { addLink, changeLinkPopup, changeLinkUrl, removeLink } from './links.ts';
+import { addEmbImgAtPos, loadSpinner, removeLoaded } from './embeds/attachments.ts';
+import { addAudioRecordFileAtPos, addEmbFileAtPos, deleteEmbedFile, openEmbedAudioFile, openEmbedTempAudioFile } from './embeds/file-cards.ts';
+import { addEmbedLinkVideo, addEmbVideoAtPos, loadVideoImg, removeEmbedLinkVideo } from './embeds/videos.ts';
+import { extractLink, getLinkURL, removedLinkPreview } from './links/link-detect.ts';
+import { addLink, changeLinkPopup, changeLinkUrl, removeLink } from './links/links.ts';
 import { afterReady } from './ready-gate.ts';
 import { addNightMode, mustRead, removeNightMode, sendTitle, setTitle, showMustRead, toggleTitle } from './title.ts';
 
@@ -22,18 +24,18 @@ export const nativeCommands = {
   changeLinkUrl: afterReady(changeLinkUrl),
   removeLink: afterReady(removeLink),
   changeLinkPopup,
-  loadSpinner: afterReady(embeds.loadSpinner),
-  removeLoaded: afterReady(embeds.removeLoaded),
-  addEmbImgAtPos: afterReady(embeds.addEmbImgAtPos),
-  addEmbFileAtPos: afterReady(embeds.addEmbFileAtPos),
-  addAudioRecordFileAtPos: afterReady(embeds.addAudioRecordFileAtPos),
-  addEmbVideoAtPos: afterReady(embeds.addEmbVideoAtPos),
-  addEmbedLinkVideo: afterReady(embeds.addEmbedLinkVideo),
-  removeEmbedLinkVideo: afterReady(embeds.removeEmbedLinkVideo),
-  deleteEmbedFile: embeds.deleteEmbedFile,
-  loadVideoImg: embeds.loadVideoImg,
-  openEmbedTempAudioFile: embeds.openEmbedTempAudioFile,
-  openEmbedAudioFile: embeds.openEmbedAudioFile,
+  loadSpinner: afterReady(loadSpinner),
+  removeLoaded: afterReady(removeLoaded),
+  addEmbImgAtPos: afterReady(addEmbImgAtPos),
+  addEmbFileAtPos: afterReady(addEmbFileAtPos),
+  addAudioRecordFileAtPos: afterReady(addAudioRecordFileAtPos),
+  addEmbVideoAtPos: afterReady(addEmbVideoAtPos),
+  addEmbedLinkVideo: afterReady(addEmbedLinkVideo),
+  removeEmbedLinkVideo: afterReady(removeEmbedLinkVideo),
+  deleteEmbedFile,
+  loadVideoImg,
+  openEmbedTempAudioFile,
+  openEmbedAudioFile,
   extractLink,
   getLinkURL,
   removedLinkPreview,

@@ -3,9 +3,9 @@
 import type { EditorValues } from '../page.ts';
 import { focusAtCaret } from '../editing.ts';
 import { callNative, editorElement, page, showPlaceholder } from '../page.ts';
-import { bindEmbedEvents } from './embeds.ts';
-import { changeLinkPopup } from './links.ts';
-import { extractLink } from './link-detect.ts';
+import { bindEmbedEvents } from './embeds/taps.ts';
+import { changeLinkPopup } from './links/links.ts';
+import { extractLink } from './links/link-detect.ts';
 import { setFocusInEditor } from './content.ts';
 import { setNightMode, mustRead, toggleTitle } from './title.ts';
 

@@ -3,7 +3,9 @@
 // handlers keep their place among the editor's other listeners.
 import { callNative, page, showPlaceholder } from '../page.ts';
 import { selectedEle } from './context.ts';
-import { disableEditorHeaderLi, handleNativeEditorEmpty, scrollIfEnd, scrollPositionToFocus, selectToolbar } from './reports.ts';
+import { handleNativeEditorEmpty } from './empty-report.ts';
+import { disableEditorHeaderLi, selectToolbar } from './formats.ts';
+import { scrollIfEnd, scrollPositionToFocus } from './scroll.ts';
 
 interface Binding {
   header: unknown;
@@ -11,11 +13,10 @@ interface Binding {
 
 const bindings = new WeakMap<HTMLElement, Binding>();
 
-function stateReport(binding: Binding, editor: HTMLElement): Node | null {
+function stateReport(binding: Binding, editor: HTMLElement): void {
   const start = selectedEle(window.getSelection(), editor);
   selectToolbar(binding.header, start, editor);
   disableEditorHeaderLi(editor, start, binding.header);
-  return start;
 }
 
 function attach(editor: HTMLElement, binding: Binding): void {

@@ -2,7 +2,7 @@
 import { caretAtEnd, guard, insertGuarded, removeLinkAtCaret, saveCaret, setCaret, unwrap } from '../editing.ts';
 import { editorElement, page } from '../page.ts';
 import { detectNode, detectTag, selectedEle } from './context.ts';
-import { handleNativeEditorEmpty } from './reports.ts';
+import { handleNativeEditorEmpty } from './empty-report.ts';
 
 const REFUSED: [tags: string[], commands: string[]][] = [
   [['BLOCKQUOTE'], ['bullet', 'number', 'link']],

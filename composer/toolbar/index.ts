@@ -3,14 +3,9 @@ import { page } from '../page.ts';
 import { bindRichText } from './bind.ts';
 import { detectNode, detectTag, selectedEle } from './context.ts';
 import { triggerRichEdit } from './commands.ts';
-import {
-  disableEditorHeaderLi,
-  getSelectedElemnt,
-  handleNativeEditorEmpty,
-  scrollIfEnd,
-  scrollPositionToFocus,
-  selectToolbar,
-} from './reports.ts';
+import { handleNativeEditorEmpty } from './empty-report.ts';
+import { disableEditorHeaderLi, getSelectedElemnt, selectToolbar } from './formats.ts';
+import { scrollIfEnd, scrollPositionToFocus } from './scroll.ts';
 
 export const toolbarFunctions = {
   bindRichText,

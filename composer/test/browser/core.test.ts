@@ -40,6 +40,18 @@ test.describe('suggestion rendering', () => {
   });
 });
 
+/** A test of ParlenEditor run on a detached element holding the markup. */
+function onDetached(page: Page, test: 'isMentionExists' | 'isRichTextNotEmpty', markup: string): Promise<boolean> {
+  return page.evaluate(
+    ({ test, markup }) => {
+      const e = document.createElement('div');
+      e.innerHTML = markup;
+      return (window as any).ParlenEditor[test](e);
+    },
+    { test, markup },
+  );
+}
+
 test.describe('mention and emptiness tests', () => {
   const mentions: [string, string, boolean][] = [
     ['a user mention', '<span type="C" data-value="42">Ann</span>', true],
@@ -52,14 +64,7 @@ test.describe('mention and emptiness tests', () => {
   ];
   test('isMentionExists counts users, organisation groups and groups of type G', async ({ page }) => {
     await openComposer(page);
-    for (const [why, markup, expected] of mentions) {
-      const found = await page.evaluate((m) => {
-        const e = document.createElement('div');
-        e.innerHTML = m;
-        return (window as any).ParlenEditor.isMentionExists(e);
-      }, markup);
-      expect.soft(found, why).toBe(expected);
-    }
+    for (const [why, markup, expected] of mentions) expect.soft(await onDetached(page, 'isMentionExists', markup), why).toBe(expected);
   });
 
   const contents: [string, string, boolean][] = [
@@ -78,14 +83,7 @@ test.describe('mention and emptiness tests', () => {
   ];
   test('isRichTextNotEmpty counts anything but guards and comments', async ({ page }) => {
     await openComposer(page);
-    for (const [why, markup, expected] of contents) {
-      const full = await page.evaluate((m) => {
-        const e = document.createElement('div');
-        e.innerHTML = m;
-        return (window as any).ParlenEditor.isRichTextNotEmpty(e);
-      }, markup);
-      expect.soft(full, why).toBe(expected);
-    }
+    for (const [why, markup, expected] of contents) expect.soft(await onDetached(page, 'isRichTextNotEmpty', markup), why).toBe(expected);
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isValidAddress, normaliseAddress } from '../../native/address.ts';
-import { firstOfferableLink, type LinkPolicy } from '../../native/link-candidates.ts';
+import { isValidAddress, normaliseAddress } from '../../native/links/address.ts';
+import { firstOfferableLink, type LinkPolicy } from '../../native/links/link-candidates.ts';
 
 describe('link addresses', () => {
   it.each([

@@ -1,7 +1,7 @@
 // Link detection: after a space, tab, enter, Cmd+V or a paste, the first new outside link in the
 // editor is offered to the native client for a preview, once per address for the page's life.
-import { callNative, page } from '../page.ts';
-import { settings } from '../settings.ts';
+import { callNative, page } from '../../page.ts';
+import { settings } from '../../settings.ts';
 import { firstOfferableLink } from './link-candidates.ts';
 
 const TRIGGER_KEYS = new Set([32, 9, 13]);

@@ -1,6 +1,6 @@
 // Inserting, rewriting and removing links at the caret, and the tap on a link.
-import { guard, insertGuarded, linkAtCaret, removeLinkAtCaret, setCaret } from '../editing.ts';
-import { callNative, editorElement, showPlaceholder } from '../page.ts';
+import { guard, insertGuarded, linkAtCaret, removeLinkAtCaret, setCaret } from '../../editing.ts';
+import { callNative, editorElement, showPlaceholder } from '../../page.ts';
 import { isValidAddress, linkText, normaliseAddress } from './address.ts';
 
 /**

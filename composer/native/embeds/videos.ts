@@ -1,0 +1,62 @@
+// Video blocks: an uploaded video or a linked one, shown as its thumbnail with a play icon.
+import { inEditor, make } from './element.ts';
+
+const SVG = 'http://www.w3.org/2000/svg';
+
+/** The play icon over a video: a white ring and triangle on a translucent dark disc, 58 by 58. */
+function playIcon(): SVGSVGElement {
+  const svg = document.createElementNS(SVG, 'svg');
+  const set = (el: Element, attributes: Record<string, string>) => {
+    for (const [k, v] of Object.entries(attributes)) el.setAttribute(k, v);
+  };
+  set(svg, { class: 'embedvideoimg', width: '58', height: '58', viewBox: '0 0 58 58', style: 'display: none' });
+  const shape = (tag: string, attributes: Record<string, string>) => {
+    const s = document.createElementNS(SVG, tag);
+    set(s, attributes);
+    svg.append(s);
+  };
+  shape('circle', { cx: '29', cy: '29', r: '29', fill: 'rgba(0,0,0,0.45)' });
+  shape('circle', { cx: '29', cy: '29', r: '25', fill: 'none', stroke: '#fff', 'stroke-width': '3' });
+  shape('polygon', { points: '23,17 42,29 23,41', fill: '#fff' });
+  return svg;
+}
+
+function videoBlock(attributes: Record<string, unknown>): HTMLElement {
+  const thumbnail = make('img', { 'data-value': 'img', ...attributes });
+  return make('div', { class: 'embedvideodiv' }, thumbnail, playIcon());
+}
+
+export function addEmbVideoAtPos(spinnerId: unknown, fileId: unknown, _fileName: unknown, _scopeID: unknown, videoUrl: unknown): void {
+  inEditor(spinnerId)?.replaceWith(videoBlock({ src: videoUrl, fileId, isEmbed: 'true' }));
+}
+
+export function addEmbedLinkVideo(spinnerId: unknown, type: unknown, videoID: unknown, videoTitle: unknown, imgUrl: unknown): void {
+  inEditor(spinnerId)?.replaceWith(
+    videoBlock({ src: imgUrl, imgUrl, videoId: videoID, videoType: type, videoTitle, isLinkEmbed: 'true' }),
+  );
+}
+
+export function removeEmbedLinkVideo(spinnerId: unknown): void {
+  const el = inEditor(spinnerId);
+  const before = el?.previousSibling;
+  const after = el?.nextSibling;
+  if (!el || !before || !after) return;
+  const range = document.createRange();
+  range.setStart(before, 0);
+  range.setEnd(after, after.nodeType === Node.TEXT_NODE ? (after as Text).length : after.childNodes.length);
+  const sel = window.getSelection();
+  sel?.removeAllRanges();
+  sel?.addRange(range);
+  (el.parentElement?.closest('[contenteditable="true"]') as HTMLElement | null)?.focus();
+  el.replaceChildren();
+}
+
+/** Places the play icon in the middle of its video block and shows it. */
+export function loadVideoImg(thumbnail: Element | null | undefined): void {
+  const block = thumbnail?.parentElement;
+  const icon = block?.querySelector<SVGElement | HTMLElement>('.embedvideoimg');
+  if (!block || !icon) return;
+  icon.style.left = `${(block.offsetWidth - 58) / 2}px`;
+  icon.style.top = `${(block.offsetHeight - 58) / 2}px`;
+  icon.style.display = 'block';
+}
