@@ -15,16 +15,28 @@ function grow(from: Uint8Array, used: number, size: number): Uint8Array {
   return to;
 }
 
+const startBuffer = (length: number) => (length <= shared.length ? shared : grow(shared, 0, length + (length >> 1)));
+
 const decoder = new TextDecoder('utf-8');
 
+function finish(out: Uint8Array, length: number): string {
+  if (out.length <= SHARED_BUFFER) shared = out;
+  return decoder.decode(out.subarray(0, length));
+}
+
 /** The encoding of `text` from index `from` on. */
-export function writeBytes(text: string, from: number, cx: Context): string {
+export const writeBytes = (text: string, from: number, cx: Context): string =>
+  cx.byCodePoint ? byCodePoint(text, from, cx) : byCodeUnit(text, from, cx);
+
+// Both walks below are kept apart, each with its wide form written inline: a shared loop with
+// the form looked up per character made the script-string encoder a fifth slower on CJK text.
+
+/** By code point: table entries, kept characters, or the wide form's opening, lower-case hex and closing. */
+function byCodePoint(text: string, from: number, cx: Context): string {
   const n = text.length;
-  const { start, bytes, byCodePoint, wideOpen, wideClose, wideDigits, step } = cx;
+  const { start, bytes, wideOpen, wideClose, wideDigits, step } = cx;
   const limit = start.length - 1;
-  const minShift = (cx.wide.digits - 1) * 4;
-  const expected = n - from + step;
-  let out = expected <= shared.length ? shared : grow(shared, 0, expected + (expected >> 1));
+  let out = startBuffer(n - from + step);
   let o = 0;
   for (let i = from; i < n; i++) {
     if (o + step > out.length) out = grow(out, o, o * 2 + step);
@@ -36,7 +48,7 @@ export function writeBytes(text: string, from: number, cx: Context): string {
       else while (a < z) out[o++] = bytes[a++]!;
       continue;
     }
-    if (byCodePoint && c >= 0xd800 && c <= 0xdbff && i + 1 < n) {
+    if (c >= 0xd800 && c <= 0xdbff && i + 1 < n) {
       const d = text.charCodeAt(i + 1);
       if (d >= 0xdc00 && d <= 0xdfff) {
         c = (c - 0xd800) * 0x400 + (d - 0xdc00) + 0x10000;
@@ -45,10 +57,36 @@ export function writeBytes(text: string, from: number, cx: Context): string {
     }
     for (let k = 0; k < wideOpen.length; k++) out[o++] = wideOpen[k]!;
     let shift = 20;
-    while (shift > minShift && c >>> shift === 0) shift -= 4;
+    while (shift > 0 && c >>> shift === 0) shift -= 4;
     for (; shift >= 0; shift -= 4) out[o++] = wideDigits[(c >>> shift) & 15]!;
     for (let k = 0; k < wideClose.length; k++) out[o++] = wideClose[k]!;
   }
-  if (out.length <= SHARED_BUFFER) shared = out;
-  return decoder.decode(out.subarray(0, o));
+  return finish(out, o);
+}
+
+/** By code unit (script strings): table entries, kept characters, or \uXXXX. */
+function byCodeUnit(text: string, from: number, cx: Context): string {
+  const n = text.length;
+  const { start, bytes, wideDigits, step } = cx;
+  const limit = start.length - 1;
+  let out = startBuffer(n - from + step);
+  let o = 0;
+  for (let i = from; i < n; i++) {
+    if (o + step > out.length) out = grow(out, o, o * 2 + step);
+    const u = text.charCodeAt(i);
+    if (u < limit) {
+      let a = start[u]!;
+      const z = start[u + 1]!;
+      if (a === z) out[o++] = u;
+      else while (a < z) out[o++] = bytes[a++]!;
+      continue;
+    }
+    out[o++] = 92; // backslash
+    out[o++] = 117; // u
+    out[o++] = wideDigits[u >>> 12]!;
+    out[o++] = wideDigits[(u >>> 8) & 15]!;
+    out[o++] = wideDigits[(u >>> 4) & 15]!;
+    out[o++] = wideDigits[u & 15]!;
+  }
+  return finish(out, o);
 }
