@@ -1,5 +1,5 @@
 // Inserting, rewriting and removing links at the caret, and the tap on a link.
-import { guard, insertGuarded, linkAtCaret, removeLinkAtCaret, setCaret } from '../../editing.ts';
+import { focusAtCaret, guard, insertGuarded, linkAtCaret, removeLinkAtCaret, setCaret } from '../../editing.ts';
 import { callNative, editorElement, showPlaceholder } from '../../page.ts';
 import { isValidAddress, linkText, normaliseAddress } from './address.ts';
 
@@ -48,7 +48,7 @@ export function addLink(_title: unknown, link: unknown): void {
     text = address;
   }
   if (isValidAddress(address)) insertLink(editor, address, text);
-  editor.focus();
+  focusAtCaret(editor);
   showPlaceholder(false);
 }
 

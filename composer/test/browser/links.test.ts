@@ -27,13 +27,17 @@ test.describe('links', () => {
     expect(await text(page)).toBe('read <a href="http://ftp://files.example/a b">this</a>');
   });
 
-  test('an invalid address inserts nothing but still focuses the editor', async ({ page }) => {
-    await page.keyboard.type('x');
+  test('an invalid address inserts nothing but still focuses the editor, with the caret where it stood', async ({ page }) => {
+    await page.keyboard.type('ab');
+    await page.keyboard.press('ArrowLeft');
     const before = await text(page);
-    await page.locator('#editor').evaluate((e) => e.blur());
+    await call(page, 'toggleTitle');
+    await page.click('#title');
     await call(page, 'addLink', '', '   ');
     expect(await text(page)).toBe(before);
     expect(await page.evaluate(() => document.activeElement?.id)).toBe('editor');
+    await page.keyboard.type('!');
+    expect((await handOver(page))[0]).toBe('a!b');
   });
 
   test('with the caret in a link inside a list item, addLink replaces the link and keeps its text', async ({ page }) => {

@@ -1,7 +1,7 @@
 // Start-up, the page functions of the title area, and preparing the composer for an activity.
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../../tools/testing/pw.ts';
-import { bridgeCalls, call, handOver, openComposer } from './support.ts';
+import { bridgeCalls, call, clearCalls, handOver, openComposer } from './support.ts';
 
 const active = (page: Page) => page.evaluate(() => document.activeElement?.id);
 
@@ -55,6 +55,14 @@ test.describe('start-up', () => {
     expect(await toggle.evaluate((t) => [getComputedStyle(t).visibility, getComputedStyle(t).display])).toEqual(['hidden', 'block']);
     expect(await page.locator('#placeHolder').evaluate((p) => getComputedStyle(p).color)).toBe('rgb(255, 0, 0)');
     expect(await page.locator('#editor').evaluate((e) => e.style.paddingBottom)).toBe('15px');
+  });
+
+  test('a resize of the page reports the caret position for scrolling', async ({ page }) => {
+    await openComposer(page);
+    await page.keyboard.type('abc');
+    await clearCalls(page);
+    await page.setViewportSize({ width: 360, height: 500 });
+    await expect.poll(async () => (await bridgeCalls(page)).filter((c) => c.method === 'scroll').length).toBeGreaterThan(0);
   });
 
   test('the caret colour of editable blocks comes from its placeholder', async ({ page }) => {
