@@ -1,5 +1,5 @@
-// Editing steps shared by the toolbar and the native commands: where the caret is, inserting a
-// block framed by guard characters, unwrapping an element.
+// Editing steps shared by the toolbar and the native commands: where the caret is, putting it back,
+// inserting a block framed by guard characters, unwrapping an element.
 import { placeCaret, select } from './core/caret.ts';
 import { GUARD } from './core/text.ts';
 import { page } from './page.ts';
@@ -46,8 +46,8 @@ export function focusAtCaret(editor: HTMLElement): void {
 }
 
 /**
- * Replaces the selection at the caret with U+FEFF, the nodes, U+FEFF. Answers nothing, inserting
- * nothing, when there is no caret in the editor.
+ * Replaces the selection at the caret with U+FEFF, the nodes, U+FEFF. Answers undefined, and
+ * inserts nothing, when there is no caret in the editor.
  */
 export function insertGuarded(editor: HTMLElement, ...nodes: Node[]): { before: Text; after: Text } | undefined {
   const range = caretRange(editor);
