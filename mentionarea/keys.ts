@@ -44,6 +44,10 @@ function onLeft(c: Control, event: KeyboardEvent): void {
     if (adjacent) {
       setCaretPositionRelative(c, adjacent.dom_node.previousSibling, 'end');
       event.preventDefault();
+    } else if (loc.type === 'object') {
+      // An object the engine is to cross itself: the caret goes right next to it, inside the
+      // zero-width frame, or the engine's step would only ever cross the frame's character.
+      setCaretPositionRelative(c, loc.dom_node.nextSibling, 'beginning');
     }
   }
   if (loc.preventDefault) event.preventDefault();

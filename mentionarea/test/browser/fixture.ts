@@ -18,3 +18,12 @@ export const setContent = (page: Page, html: string): Promise<void> =>
   page.evaluate((h) => (window as any).setContent(h), html);
 
 export const listOpen = (page: Page): Promise<boolean> => page.evaluate(() => (window as any).area.autocomplete_open);
+
+/** The visible text with ^ for the caret (or range start) and $ for a range end; objects as {value}, lines by \\n. */
+export const visibleText = (page: Page): Promise<string> => page.evaluate(() => (window as any).visibleText());
+
+/** Installs the page's fake clock and stops it, so that only runFor moves time. */
+export async function stopClock(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date('2026-01-01T00:00:00Z') });
+  await page.clock.pauseAt(new Date('2026-01-01T00:00:01Z'));
+}

@@ -1,0 +1,198 @@
+import { expect, test } from '../../../tools/testing/pw.ts';
+import type { Page } from '@playwright/test';
+import { open, setContent, shape, visibleText } from './fixture.ts';
+
+// Each case: content (~ is U+FEFF, ^ the caret), the keys pressed, the shape afterwards.
+interface KeyCase {
+  name: string;
+  content: string;
+  keys: string[];
+  /** The shape afterwards, or for deletions the visible text. */
+  shape: string;
+}
+
+const obj = '<span data-value="1" contenteditable="false">Ann</span>';
+
+const movement: KeyCase[] = [
+  {
+    name: 'Left from after an object stops before it, a second Left lands before the last letter',
+    content: `ab|~${obj}~^`,
+    keys: ['ArrowLeft'],
+    shape: '"ab" "~^" span#1("Ann") "~"',
+  },
+  {
+    name: 'two Left presses from after an object',
+    content: `ab|~${obj}~^`,
+    keys: ['ArrowLeft', 'ArrowLeft'],
+    shape: '"a^b" "~" span#1("Ann") "~"',
+  },
+  {
+    name: 'Right from before an object carries the caret past it',
+    content: `ab|~^${obj}~|cd`,
+    keys: ['ArrowRight'],
+    shape: '"ab" "~" span#1("Ann") "~^" "cd"',
+  },
+  {
+    name: 'Right past an object then one more letter',
+    content: `ab|~^${obj}~|cd`,
+    keys: ['ArrowRight', 'ArrowRight'],
+    shape: '"ab" "~" span#1("Ann") "~" "c^d"',
+  },
+  {
+    name: 'Left at the start of a line made by Enter goes to the end of the previous line',
+    content: 'ab|~<br>~|^cd',
+    keys: ['ArrowLeft'],
+    shape: '"ab^" "~" br "~" "cd"',
+  },
+  {
+    name: 'Right at the end of a line goes to the start of the next',
+    content: 'ab^|~<br>~|cd',
+    keys: ['ArrowRight'],
+    shape: '"ab" "~" br "^~" "cd"',
+  },
+  {
+    name: 'Right at the end of a line and once more passes the first letter of the next',
+    content: 'ab^|~<br>~|cd',
+    keys: ['ArrowRight', 'ArrowRight'],
+    shape: '"ab" "~" br "~" "c^d"',
+  },
+  {
+    name: 'Right over a run of zero-width characters costs one press per visible letter',
+    content: 'a^~~~b~~c',
+    keys: ['ArrowRight'],
+    shape: '"a~~~b^~~c"',
+  },
+];
+
+const deletion: KeyCase[] = [
+  {
+    name: 'Backspace right after an inserted object removes it in one press',
+    content: `Hello |~${obj}~^`,
+    keys: ['Backspace'],
+    shape: 'Hello ^',
+  },
+  {
+    name: 'Backspace after an object with letters directly before it keeps the letters',
+    content: `abc${obj}~^`,
+    keys: ['Backspace'],
+    shape: 'abc^',
+  },
+  {
+    name: 'Delete right before an object removes it in one press',
+    content: `ab|~^${obj}~|cd`,
+    keys: ['Delete'],
+    shape: 'ab^cd',
+  },
+  {
+    name: 'Backspace after a run of zero-width characters removes the run and the letter before it',
+    content: 'ab~~~^cd',
+    keys: ['Backspace'],
+    shape: 'a^cd',
+  },
+  {
+    name: 'Delete before a run of zero-width characters removes the run and the next letter',
+    content: 'ab^~~~cd',
+    keys: ['Delete'],
+    shape: 'ab^d',
+  },
+  {
+    name: 'Backspace in an empty area changes nothing',
+    content: '~^',
+    keys: ['Backspace'],
+    shape: '^',
+  },
+];
+
+async function press(page: Page, c: KeyCase): Promise<void> {
+  await setContent(page, c.content);
+  for (const key of c.keys) await page.keyboard.press(key);
+}
+
+const code = (...lines: string[]) =>
+  `<pre purpose="codeMirror">${lines.map((l) => `<label class="cm-s-default">${l}</label>`).join('')}</pre>`;
+
+const enter: KeyCase[] = [
+  { name: 'Enter in the middle of a text', content: 'ab^cd', keys: ['Enter'], shape: '"ab" "~" br "~^" "cd"' },
+  { name: 'Enter at the very end of the area', content: 'abc^', keys: ['Enter'], shape: '"abc" "~" br "~^" ""' },
+  {
+    name: 'Enter in a code line splits it, markup characters staying text',
+    content: code('ab^&lt;b&gt;c'),
+    keys: ['Enter'],
+    shape: 'pre(label("ab") label("<b>c^"))',
+  },
+  {
+    name: 'Enter at the end of a code line makes a selectable empty line',
+    content: code('ab^'),
+    keys: ['Enter', 'x'],
+    shape: 'pre(label("ab") label("~x^"))',
+  },
+];
+
+// Visible text afterwards (objects as {value}, lines by \n, ^ the caret).
+const structures: KeyCase[] = [
+  { name: 'Enter inside a list item is the engine\'s new item', content: '<ul><li>ab^</li></ul>', keys: ['Enter', 'x'], shape: 'ab\nx^' },
+  { name: 'Backspace on a line holding only a line break removes the line', content: 'ab<div><!--^--><br></div>cd', keys: ['Backspace'], shape: 'ab^\ncd' },
+  { name: 'Backspace on a line holding only zero-width characters removes the line', content: 'ab<div>~~^</div><div>cd</div>', keys: ['Backspace'], shape: 'ab^\ncd' },
+  { name: 'Backspace in the only, empty item of a list removes the list', content: 'ab<ul><li><!--^--><br></li></ul>', keys: ['Backspace'], shape: 'ab^' },
+  { name: 'Backspace in the only item holding zero-width characters removes the list', content: 'ab<ul><li>~^</li></ul>', keys: ['Backspace'], shape: 'ab^' },
+  {
+    name: 'Backspace on the empty line after a code block deletes at the end of its last line',
+    content: `${code('one', 'two')}~^`,
+    keys: ['Backspace'],
+    shape: 'one\ntw^\n',
+  },
+  {
+    name: 'Left from an object followed later by a list leaves the crossing to the engine',
+    content: `ab|~${obj}~^|cd<ul><li>x</li></ul>`,
+    keys: ['ArrowLeft', 'ArrowLeft'],
+    shape: 'a^b{1}cd\nx',
+  },
+];
+
+test.describe('Enter with real key presses', () => {
+  for (const c of enter) {
+    test(c.name, async ({ page }) => {
+      await open(page);
+      await press(page, c);
+      expect(await shape(page)).toBe(c.shape);
+    });
+  }
+});
+
+test.describe('lists, lines and code blocks with real key presses', () => {
+  for (const c of structures) {
+    test(c.name, async ({ page }) => {
+      await open(page);
+      await press(page, c);
+      expect(await visibleText(page)).toBe(c.shape);
+    });
+  }
+
+  test('Enter released in a list takes the line breaks off the end of the item before', async ({ page }) => {
+    await open(page);
+    await setContent(page, '<ul><li>ab<br><!--^--></li></ul>');
+    await page.keyboard.press('Enter');
+    expect(await page.evaluate(() => document.querySelector('#editor li')!.innerHTML)).toBe('ab');
+  });
+});
+
+test.describe('caret movement with real key presses', () => {
+  for (const c of movement) {
+    test(c.name, async ({ page }) => {
+      await open(page);
+      await press(page, c);
+      expect(await shape(page)).toBe(c.shape);
+    });
+  }
+});
+
+test.describe('Backspace and Delete with real key presses', () => {
+  for (const c of deletion) {
+    test(c.name, async ({ page }) => {
+      await open(page);
+      await press(page, c);
+      // What the engine does with the zero-width characters it deletes is its own: compare what is seen.
+      expect(await visibleText(page)).toBe(c.shape);
+    });
+  }
+});
