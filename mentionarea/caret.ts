@@ -1,6 +1,6 @@
 // The caret as a node and an offset, made selectable where the engine left it between elements.
 import type { Control } from './control.ts';
-import { hasTag, isEmbeddedObject, isText, newZeroWidthNode } from './nodes.ts';
+import { hasTag, isEmbeddedObject, isInline, isLineBreak, isText, newZeroWidthNode } from './nodes.ts';
 import { selectTextNode } from './placement.ts';
 import { firstRange } from './selection.ts';
 
@@ -13,27 +13,66 @@ export interface CaretPosition {
 export function getCaretPosition(c: Control): CaretPosition | null {
   const range = firstRange(c.area);
   if (!range || !range.collapsed) return null;
-  const node = range.startContainer;
+  let node = range.startContainer;
+  let offset = range.startOffset;
   const object = isEmbeddedObject(node);
   if (object) return { dom_node: object, offset: -1 };
-  if (isText(node)) return { dom_node: node, offset: range.startOffset };
-  if (node === c.area || hasTag(node, 'DIV', 'P')) {
+  if (isText(node)) return { dom_node: node, offset };
+  // At the edge of an inline element (a span the engine made, formatting) the caret stands beside
+  // it, in its parent.
+  while (isInline(node) && node.parentNode && (offset === 0 || offset >= node.childNodes.length)) {
+    const index = Array.prototype.indexOf.call(node.parentNode.childNodes, node);
+    offset = offset === 0 ? index : index + 1;
+    node = node.parentNode;
+  }
+  // The area, its lines, list items (not an empty one, which stays as the engine made it), code
+  // lines and inline elements: the engine may leave the caret between their children.
+  if (
+    node === c.area ||
+    hasTag(node, 'DIV', 'P', 'LABEL', 'BLOCKQUOTE', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6') ||
+    (hasTag(node, 'LI') && node.firstChild) ||
+    isInline(node)
+  ) {
     const doc = node.ownerDocument as Document;
     if (!node.firstChild) {
       const zw = node.appendChild(newZeroWidthNode(doc));
       selectTextNode(c, zw, 0);
       return { dom_node: zw, offset: 0 };
     }
-    if (range.startOffset >= node.childNodes.length) {
+    if (offset >= node.childNodes.length) {
       const last = node.lastChild;
       const text = isText(last) ? last : node.appendChild(newZeroWidthNode(doc));
       selectTextNode(c, text, text.length);
       return { dom_node: text, offset: text.length };
     }
-    const child = node.childNodes[range.startOffset]!;
+    const child = node.childNodes[offset]!;
     if (isText(child)) {
       selectTextNode(c, child, 0);
       return { dom_node: child, offset: 0 };
+    }
+    // Between a text and an element the caret belongs to the text: the walks then start on the
+    // caret's side of the element instead of taking the element after it for the one before.
+    const before = child.previousSibling;
+    if (isText(before)) {
+      selectTextNode(c, before, before.length);
+      return { dom_node: before, offset: before.length };
+    }
+    if (!before && isInline(child)) {
+      let leaf: Node | null = child.firstChild;
+      while (leaf && !isText(leaf) && isInline(leaf)) leaf = leaf.firstChild;
+      if (isText(leaf)) {
+        selectTextNode(c, leaf, 0);
+        return { dom_node: leaf, offset: 0 };
+      }
+    }
+    // A line break alone in its line stays the caret's node (an empty line). Anywhere else, between
+    // two elements or before a line break or an object that starts a line, the place gets a
+    // zero-width node: there is no text there for the caret to stand in.
+    const emptyLine = isLineBreak(child) && !before && !child.nextSibling;
+    if (before || (!emptyLine && (isLineBreak(child) || isEmbeddedObject(child)))) {
+      const zw = node.insertBefore(newZeroWidthNode(doc), child);
+      selectTextNode(c, zw, 1);
+      return { dom_node: zw, offset: 1 };
     }
     return { dom_node: child, offset: -1 };
   }

@@ -86,7 +86,6 @@ export function positionList(c: Control): void {
       scrollY: view.scrollY,
       viewHeight: view.innerHeight,
       listHeight: list.offsetHeight,
-      minHeight: settings.listMinHeightPx,
     });
     list.style.top = `${placed.top}px`;
     if (placed.maxHeight !== undefined) list.style.maxHeight = `${placed.maxHeight}px`;

@@ -11,6 +11,7 @@ import {
   hasTag,
   isCodeBlock,
   isElement,
+  isLineBlock,
   isLineBreak,
   isText,
   newZeroWidthNode,
@@ -18,17 +19,22 @@ import {
 import { pageOf } from './page.ts';
 import { insertEmptyNode, saveRange, selectTextNode } from './placement.ts';
 import { checkSibling, deleteObject, setCaretPositionRelative } from './relative.ts';
-import { firstRange, select } from './selection.ts';
-import { walkTextNode } from './walk.ts';
+import { deleteContentsKeepingStart, firstRange, select } from './selection.ts';
+import { walkTextNode, type Location } from './walk.ts';
+import { besideOnLine } from './beside.ts';
+import { settleAfterDeletion } from './settle.ts';
 
 export type ZeroSpaceResult = 'stop' | boolean | undefined;
 
-/** A node's content with zero-width text left out: nothing, exactly one line break, or something else. */
+/**
+ * A node's content with zero-width text left out: nothing, exactly one line break, or something
+ * else. A line break with zero-width text after it makes a second line, so that is something else.
+ */
 function contentKind(node: Node): 'empty' | 'linebreak' | 'other' {
   let breaks = 0;
   for (let child = node.firstChild; child; child = child.nextSibling) {
     if (isText(child)) {
-      if (!isBlankOfZeroWidth(child.data)) return 'other';
+      if (!isBlankOfZeroWidth(child.data) || (breaks && child.length)) return 'other';
     } else if (isLineBreak(child) && breaks === 0) breaks++;
     else if (child.nodeType !== Node.COMMENT_NODE) return 'other';
   }
@@ -36,6 +42,18 @@ function contentKind(node: Node): 'empty' | 'linebreak' | 'other' {
 }
 
 const hasNoSiblingElements = (el: Element) => !el.previousElementSibling && !el.nextElementSibling;
+
+/** Nothing but zero-width text from a block to the end of the caret's line (a line break, a block, the end). */
+function lineIsEmptyAfter(block: Element, caretNode: Node): boolean {
+  for (let n = block.nextSibling; n; n = n.nextSibling) {
+    if (isText(n)) {
+      if (!isBlankOfZeroWidth(n.data)) return false;
+      continue;
+    }
+    return n !== caretNode && (isLineBreak(n) || isLineBlock(n));
+  }
+  return true;
+}
 
 /** Puts the caret at the end of the last text inside a node and focuses the area; the host's helper when present. */
 export function focusInLastNode(c: Control, node: Node | null): void {
@@ -63,35 +81,36 @@ function replaceWithZeroWidth(node: Node): void {
   (node as ChildNode).remove();
 }
 
-function removeRunBeforeCaret(c: Control): boolean {
+/** Removes the zero-width run before the caret; answers the walk's location, or null. */
+function removeRunBeforeCaret(c: Control): Location | null {
   const position = getCaretPosition(c);
-  if (!position) return false;
+  if (!position) return null;
   const loc = walkTextNode(c, position.dom_node, position.offset, 'left');
-  if (!loc) return false;
+  if (!loc) return null;
   const range = c.area.ownerDocument.createRange();
   range.setStart(position.dom_node, position.offset);
-  switch (loc.type) {
-    case 'text':
-      range.setStart(loc.dom_node, loc.offset);
-      break;
-    case 'element':
-      range.setStartAfter(loc.dom_node);
-      break;
-    case 'container':
-      range.setStart(loc.dom_node, 0);
-      break;
-    case 'end':
-      range.setStart(loc.dom_node, 0);
-      break;
-    default:
-      return false;
-  }
+  if (loc.type === 'element') range.setStartAfter(loc.dom_node);
+  else range.setStart(loc.dom_node, loc.type === 'text' ? loc.offset : 0);
   range.setEnd(position.dom_node, position.offset);
-  range.deleteContents();
-  range.collapse(true);
-  select(c.area, range);
-  saveRange(c, range);
-  return true;
+  deleteContentsKeepingStart(range);
+  settleAfterDeletion(c, range);
+  return loc;
+}
+
+/** Nothing visible and no line break between the caret and the start of a block: the line has no height. */
+function lineEndsInBlock(c: Control): boolean {
+  const range = firstRange(c.area);
+  if (!range) return false;
+  const node = range.startContainer;
+  if (isText(node) && range.startOffset < node.length) return false;
+  for (let n: Node | null = isText(node) ? node.nextSibling : node.childNodes[range.startOffset] ?? null; n; n = n.nextSibling) {
+    if (isText(n)) {
+      if (n.length) return false;
+      continue;
+    }
+    return isLineBlock(n);
+  }
+  return false;
 }
 
 export function backspaceZeroSpace(c: Control, event: KeyboardEvent): ZeroSpaceResult {
@@ -101,8 +120,8 @@ export function backspaceZeroSpace(c: Control, event: KeyboardEvent): ZeroSpaceR
   const parent = node.parentNode;
   const previousElement = (node as ChildNode & NonDocumentTypeChildNode).previousElementSibling ?? null;
 
-  // The line after a code block: the caret goes to the end of the block's last line.
-  if (isCodeBlock(previousElement) && isText(node) && (node.length === 0 || node.data === ZW)) {
+  // The empty line after a code block: the caret goes to the end of the block's last line.
+  if (isCodeBlock(previousElement) && isText(node) && (node.length === 0 || node.data === ZW) && lineIsEmptyAfter(previousElement, node)) {
     focusInLastNode(c, previousElement.lastElementChild);
     return 'stop';
   }
@@ -125,7 +144,8 @@ export function backspaceZeroSpace(c: Control, event: KeyboardEvent): ZeroSpaceR
   }
 
   // An empty line, or nothing in the area but zero-width characters.
-  if (isText(node) && hasTag(parent, 'SPAN', 'P', 'DIV') && parent !== c.area && contentKind(parent) !== 'other') {
+  // (An empty inline span is no line: the zero-width run below goes, and the engine deletes.)
+  if (isText(node) && hasTag(parent, 'P', 'DIV') && parent !== c.area && contentKind(parent) !== 'other') {
     replaceWithZeroWidth(parent);
     return undefined;
   }
@@ -148,7 +168,45 @@ export function backspaceZeroSpace(c: Control, event: KeyboardEvent): ZeroSpaceR
     if (isText(prev)) selectTextNode(c, prev, prev.length);
     node.remove();
   }
-  return removeRunBeforeCaret(c);
+  return removeRunBeforeCaret(c) !== null;
+}
+
+/** The element right before (or after) the caret, with nothing but U+FEFF between them. */
+function elementBesideCaret(c: Control, direction: 'left' | 'right'): Element | null {
+  const position = getCaretPosition(c);
+  if (!position || !isText(position.dom_node)) return null;
+  const loc = walkTextNode(c, position.dom_node, position.offset, direction);
+  return loc && loc.type === 'element' && isElement(loc.dom_node) ? loc.dom_node : null;
+}
+
+/**
+ * Backspace at the start of a line: the control joins it to the line before itself. After a line
+ * break the engine would take the caret for being on the previous line wherever the line starts
+ * with no text it can stand in (an object, a block), and delete there; an empty line that ends where
+ * a block starts has no height, and the engine would pull the block's first line up instead.
+ */
+function joinLineBefore(c: Control, event: KeyboardEvent): boolean {
+  const before = elementBesideCaret(c, 'left');
+  if (isLineBreak(before)) {
+    setCaretPositionRelative(c, before, 'before');
+    before.remove();
+    const caret = firstRange(c.area);
+    if (caret) settleAfterDeletion(c, caret.cloneRange());
+  } else if (isLineBlock(before) && !isCodeBlock(before) && lineEndsInBlock(c)) focusInLastNode(c, before);
+  else return false;
+  event.preventDefault();
+  return true;
+}
+
+/** Delete at the end of a line made by a line break: the control removes the line break itself. */
+function joinLineAfter(c: Control, event: KeyboardEvent): boolean {
+  const after = elementBesideCaret(c, 'right');
+  if (!isLineBreak(after)) return false;
+  after.remove();
+  const caret = firstRange(c.area);
+  if (caret) settleAfterDeletion(c, caret.cloneRange());
+  event.preventDefault();
+  return true;
 }
 
 /** Removes the zero-width characters between the caret and the next visible thing. */
@@ -164,10 +222,8 @@ export function deleteZeroSpace(c: Control): boolean {
   if (loc.type === 'element') range.setEndBefore(loc.dom_node);
   else if (loc.type === 'container') range.setEnd(loc.dom_node, loc.dom_node.childNodes.length);
   else range.setEnd(loc.dom_node, loc.offset);
-  range.deleteContents();
-  range.collapse(true);
-  select(c.area, range);
-  saveRange(c, range);
+  deleteContentsKeepingStart(range);
+  settleAfterDeletion(c, range);
   return true;
 }
 
@@ -179,10 +235,39 @@ function zeroWidthBeforeCaret(c: Control): boolean {
   return range.startOffset > 0 && text.data.charCodeAt(range.startOffset - 1) === ZW_CODE;
 }
 
+/**
+ * Deletes the visible character beside the caret itself where the engine's deletion would leave
+ * the caret with no text on either side: its place would go and the caret move elsewhere.
+ */
+function deleteLonelyCharacter(c: Control, event: KeyboardEvent, step: -1 | 1): boolean {
+  const range = firstRange(c.area);
+  if (!range || !range.collapsed) return false;
+  const target = besideOnLine(c.area, range.startContainer, range.startOffset, step);
+  if (typeof target === 'string') return false;
+  const code = target.text.data.charCodeAt(target.index);
+  if (code === ZW_CODE || (code >= 0xd800 && code <= 0xdfff)) return false;
+  const far = besideOnLine(c.area, target.text, step < 0 ? target.index : target.index + 1, step);
+  const near = besideOnLine(c.area, range.startContainer, range.startOffset, -step as -1 | 1);
+  if (typeof far !== 'string' || typeof near !== 'string') return false;
+  const [before, after] = step < 0 ? [far, near] : [near, far];
+  if (!(after === 'edge' || before === 'other' || after === 'other')) return false;
+  target.text.deleteData(target.index, 1);
+  const caret = c.area.ownerDocument.createRange();
+  caret.setStart(target.text, target.index);
+  caret.collapse(true);
+  settleAfterDeletion(c, caret);
+  event.preventDefault();
+  return true;
+}
+
 export function onBackspace(c: Control, event: KeyboardEvent): void {
   if (backspaceZeroSpace(c, event) === 'stop') return;
-  const adjacent = checkForAdjacentObject(c, 'left');
-  if (!adjacent) return;
+  if (joinLineBefore(c, event)) return;
+  const adjacent = checkForAdjacentObject(c, 'left', true);
+  if (!adjacent) {
+    deleteLonelyCharacter(c, event, -1);
+    return;
+  }
   deleteObject(c, adjacent.dom_node);
   // The engine's own Backspace may take the zero-width character in front of the object, never a
   // visible character or a line break: the press has already removed the object.
@@ -191,8 +276,12 @@ export function onBackspace(c: Control, event: KeyboardEvent): void {
 
 export function onDelete(c: Control, event: KeyboardEvent): void {
   deleteZeroSpace(c);
-  const adjacent = checkForAdjacentObject(c, 'right');
-  if (!adjacent) return;
+  if (joinLineAfter(c, event)) return;
+  const adjacent = checkForAdjacentObject(c, 'right', true);
+  if (!adjacent) {
+    deleteLonelyCharacter(c, event, 1);
+    return;
+  }
   deleteObject(c, adjacent.dom_node);
   event.preventDefault();
 }
@@ -214,13 +303,22 @@ export function handleEnter(c: Control, event: KeyboardEvent): void {
   const line = closestBelow(c.area, inside, (n): n is Element => hasTag(n, 'LABEL'));
   if (line) {
     const doc = c.area.ownerDocument;
-    const text = line.textContent ?? '';
-    const at = textOffsetIn(line, range.startContainer, range.startOffset);
-    // An empty half keeps a zero-width character so that its line stays visible and selectable.
-    line.replaceChildren(doc.createTextNode(text.slice(0, at) || ZW));
     const next = doc.createElement('label');
     next.className = 'cm-s-default';
-    next.appendChild(doc.createTextNode(text.slice(at) || ZW));
+    if (line.querySelector('[data-value]')) {
+      // A line holding objects is split as it stands: flattening it to text would lose them.
+      const rest = doc.createRange();
+      rest.setStart(range.startContainer, range.startOffset);
+      rest.setEnd(line, line.childNodes.length);
+      next.appendChild(rest.extractContents());
+    } else {
+      const text = line.textContent ?? '';
+      const at = textOffsetIn(line, range.startContainer, range.startOffset);
+      line.replaceChildren(doc.createTextNode(text.slice(0, at)));
+      next.appendChild(doc.createTextNode(text.slice(at)));
+    }
+    // An empty half keeps a zero-width character so that its line stays visible and selectable.
+    for (const half of [line, next]) if (!half.querySelector('*') && isBlankOfZeroWidth(half.textContent ?? '')) half.replaceChildren(doc.createTextNode(ZW));
     line.after(next);
     focusInLastNode(c, next);
     event.preventDefault();

@@ -4,7 +4,7 @@ import type { Control } from './control.ts';
 import type { WordEntry } from './options.ts';
 import { pageOf } from './page.ts';
 import { insertEmptyNode, saveRange, selectTextNode } from './placement.ts';
-import { firstRange, select } from './selection.ts';
+import { deleteContentsKeepingStart, firstRange, select } from './selection.ts';
 
 /** Parses object markup inertly (nothing loads or runs until it is inserted). */
 function parseContent(doc: Document, content: string): DocumentFragment {
@@ -65,7 +65,7 @@ export function replaceWord(c: Control, entry: WordEntry, content: string, value
   const range = c.area.ownerDocument.createRange();
   range.setStart(startNode, startOffset);
   range.setEnd(endNode, endOffset);
-  range.deleteContents();
+  deleteContentsKeepingStart(range);
   saveRange(c, range);
   insertObject(c, content, value);
 }

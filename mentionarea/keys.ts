@@ -69,6 +69,8 @@ function onRight(c: Control, event: KeyboardEvent): void {
   if (loc.checkForObjects) {
     const adjacent = checkForAdjacentObject(c, 'right');
     if (adjacent) setCaretPositionRelative(c, adjacent.dom_node.nextSibling, 'beginning');
+    // As for Left: right next to an object the engine is to cross itself.
+    else if (loc.type === 'object') setCaretPositionRelative(c, loc.dom_node.previousSibling, 'end');
   }
   if (loc.preventDefault) event.preventDefault();
 }

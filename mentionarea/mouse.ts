@@ -5,7 +5,7 @@ import { handleRangeSelection, checkForAdjacentObject } from './movement.ts';
 import { clickedOnObject, closestBelow, hasDataValue, hasTag, isText, newZeroWidthNode } from './nodes.ts';
 import { saveRange } from './placement.ts';
 import { setCaretPositionRelative } from './relative.ts';
-import { select } from './selection.ts';
+import { firstRange, select } from './selection.ts';
 
 export function highlightObject(c: Control): void {
   for (const direction of ['left', 'right'] as const) {
@@ -40,7 +40,9 @@ export function onMouseUp(c: Control, event: MouseEvent): void {
     return;
   }
   saveRange(c);
-  const object = clickedOnObject(c.area, target);
+  // A click beside an object's text (past the end of its line, say) may also leave the caret in it.
+  const caret = firstRange(c.area)?.startContainer;
+  const object = clickedOnObject(c.area, target) ?? clickedOnObject(c.area, caret);
   if (object) {
     setCaretPositionRelative(c, object, 'before');
     if (hasTag(target, 'IMG')) selectImageBlock(c, object);

@@ -1,9 +1,10 @@
 // Caret movement over objects and line breaks, objects next to the caret, and range selections
 // widened to whole objects.
+import { ZW, isBlankOfZeroWidth } from './chars.ts';
 import { getCaretPosition } from './caret.ts';
 import type { Control } from './control.ts';
 import { clickedOnObject, hasDataValue, hasTag, isEmbeddedObject, isText } from './nodes.ts';
-import { selectTextNode } from './placement.ts';
+import { insertEmptyNode, selectTextNode } from './placement.ts';
 import { setCaretPositionRelative } from './relative.ts';
 import { selectionOf } from './selection.ts';
 import { treeWalker, type Direction, type Location } from './walk.ts';
@@ -30,16 +31,34 @@ export function moveCaret(c: Control, node: Node, offset: number, direction: Dir
     case 'text':
       selectTextNode(c, loc.dom_node, loc.offset);
       break;
-    case 'element':
-      setCaretPositionRelative(c, loc.dom_node, direction === 'left' ? 'before' : 'after');
+    case 'element': {
+      const prev = loc.dom_node.previousSibling;
+      if (direction === 'left' && !(isText(prev) && prev.data.endsWith(ZW))) {
+        // The engine's own step is to cross a zero-width character here, not the last letter
+        // of the line: a line break without one in front of it gets one.
+        selectTextNode(c, insertEmptyNode(loc.dom_node, 'before', true), 1);
+      } else {
+        // Going right the engine's step lands after the line break: a text node must be there for
+        // it where the next line starts with an element (an object, say). A line break that ends
+        // its line is left alone: a character after it would make a new line.
+        const next = loc.dom_node.nextSibling;
+        if (direction === 'right' && next && !isText(next)) insertEmptyNode(loc.dom_node, 'after');
+        setCaretPositionRelative(c, loc.dom_node, direction === 'left' ? 'before' : 'after');
+      }
       break;
+    }
   }
   return loc;
 }
 
 const ADJACENT_LIST_LOOKAHEAD = 100;
 
-export function checkForAdjacentObject(c: Control, direction: Direction): AdjacentObject | null {
+/**
+ * The object next to the caret. An object followed later in its parent by a list is not reported
+ * for caret movement and marking (the engine crosses it); `forDeletion` reports it all the same:
+ * the engine's own deletion there may take the list's first line along.
+ */
+export function checkForAdjacentObject(c: Control, direction: Direction, forDeletion = false): AdjacentObject | null {
   const position = getCaretPosition(c);
   if (!position) return null;
   const own = isEmbeddedObject(position.dom_node);
@@ -59,14 +78,18 @@ export function checkForAdjacentObject(c: Control, direction: Direction): Adjace
     return object ? found(object) : null;
   }
   if (hasDataValue(node)) {
-    // An object followed later by a list is left to the engine.
-    let sibling = node.nextSibling;
+    let sibling = forDeletion ? null : node.nextSibling;
     for (let i = 0; sibling && i < ADJACENT_LIST_LOOKAHEAD; i++, sibling = sibling.nextSibling) {
       if (hasTag(sibling, 'UL', 'OL')) return null;
     }
     return found(node);
   }
   return null;
+}
+
+function selectsNothingVisible(range: Range): boolean {
+  if (!isBlankOfZeroWidth(range.toString())) return false;
+  return !range.cloneContents().querySelector('*');
 }
 
 /** True for a non-collapsed selection, after widening its ends out of any object they fall in. */
@@ -77,7 +100,13 @@ export function handleRangeSelection(c: Control): boolean {
   if (range.collapsed) return false;
   const startObject = clickedOnObject(c.area, range.startContainer);
   const endObject = clickedOnObject(c.area, range.endContainer);
-  if (!startObject && !endObject) return true;
+  if (!startObject && !endObject) {
+    if (!selectsNothingVisible(range)) return true;
+    // A range of zero-width characters only looks like the caret, and is one: otherwise the next
+    // Backspace or Delete would remove nothing the user can see.
+    if (sel.focusNode) sel.collapse(sel.focusNode, sel.focusOffset);
+    return false;
+  }
   const widened = range.cloneRange();
   if (startObject) widened.setStartBefore(startObject);
   if (endObject) widened.setEndAfter(endObject);

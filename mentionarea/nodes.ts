@@ -36,6 +36,18 @@ export function clickedOnObject(area: Node, node: Node | null | undefined): Elem
 export const isContainer = (node: Node | null | undefined): node is Element =>
   hasTag(node, 'DIV', 'SPAN', 'P') && !isEmbeddedObject(node);
 
+/** Elements that stand on lines of their own (LABEL: a code block's line). */
+export const isLineBlock = (node: Node | null | undefined): node is Element =>
+  hasTag(node, 'DIV', 'P', 'UL', 'OL', 'LI', 'PRE', 'LABEL', 'BLOCKQUOTE', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6');
+
+/**
+ * Inline elements that are not objects: spans (the engine wraps text in styled spans when it merges
+ * lines), formatting, links and inline code. Their text continues the line around them.
+ */
+export const isInline = (node: Node | null | undefined): node is Element =>
+  hasTag(node, 'SPAN', 'A', 'CODE', 'B', 'I', 'U', 'S', 'STRIKE', 'EM', 'STRONG', 'FONT', 'SUB', 'SUP', 'SMALL', 'MARK') &&
+  !isEmbeddedObject(node);
+
 /** A code block: PRE with purpose "codeMirror", whose lines are LABEL elements. */
 export const isCodeBlock = (node: Node | null | undefined): node is Element =>
   hasTag(node, 'PRE') && node.getAttribute('purpose') === 'codeMirror';

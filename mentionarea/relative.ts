@@ -3,7 +3,8 @@ import { ZW } from './chars.ts';
 import type { Control } from './control.ts';
 import { hasDataValue, isContainer, isElement, isEmbeddedObject, isLineBreak, isText, newZeroWidthNode } from './nodes.ts';
 import { insertEmptyNode, saveRange, selectTextNode } from './placement.ts';
-import { firstRange, select } from './selection.ts';
+import { deleteContentsKeepingStart, firstRange, select } from './selection.ts';
+import { settleAfterDeletion } from './settle.ts';
 
 export type RelativePlace = 'before' | 'after' | 'beginning' | 'end';
 
@@ -68,10 +69,8 @@ export function setCaretPositionRelative(c: Control, node: Node | null | undefin
 export function deleteObject(c: Control, object: Element): void {
   const range = getObjectRange(c, object);
   if (!range) return;
-  range.deleteContents();
-  range.collapse(true);
-  select(c.area, range);
-  saveRange(c, range);
+  deleteContentsKeepingStart(range);
+  settleAfterDeletion(c, range);
 }
 
 /** Makes the places around a node's previous or next sibling selectable (the Enter fix-up). */

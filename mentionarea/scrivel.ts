@@ -151,8 +151,8 @@ export class Scrivel implements Control {
   _moveCaret(node: Node, offset: number, direction: Direction): Location | null {
     return moveCaret(this, node, offset, direction);
   }
-  _checkForAdjacentObject(direction: Direction): AdjacentObject | null {
-    return checkForAdjacentObject(this, direction);
+  _checkForAdjacentObject(direction: Direction, forDeletion?: boolean): AdjacentObject | null {
+    return checkForAdjacentObject(this, direction, forDeletion);
   }
   _handleRangeSelection(): boolean {
     return handleRangeSelection(this);

@@ -7,6 +7,4 @@ export const settings = {
    * keyboard composition on mobile keyboards).
    */
   listDelayMs: 300,
-  /** Smallest height in pixels the suggestion list is limited to when it must open above a caret near the top. */
-  listMinHeightPx: 40,
 } as const;

@@ -2,7 +2,7 @@
 // first thing that matters: a visible character, an object, a line break, a container's inside.
 import { ZW_CODE, isOnlyZeroWidth } from './chars.ts';
 import type { Control } from './control.ts';
-import { hasTag, isContainer, isElement, isEmbeddedObject, isLineBreak, isText, newZeroWidthNode } from './nodes.ts';
+import { hasTag, isElement, isEmbeddedObject, isInline, isLineBlock, isLineBreak, isText, newZeroWidthNode } from './nodes.ts';
 
 export type Direction = 'left' | 'right';
 
@@ -30,50 +30,51 @@ const location = (type: LocationType, dom_node: Node, offset: number, checkForOb
   preventDefault: false,
 });
 
-/** Links and inline code, entered from a neighbouring text node as if they were text. */
-const isTextLike = (node: Node | null): node is Element => hasTag(node, 'A', 'CODE');
+/** Line boundaries the tree walk enters and leaves: DIV and P lines, lists, code blocks, quotations. */
+const isLine = (node: Node): node is Element => hasTag(node, 'DIV', 'P') || isLineBlock(node);
 
 /**
- * Elements the tree walk also treats as line boundaries, besides DIV, SPAN and P: lists and their
- * items, code blocks and their lines, quotations, headings.
+ * Text walk from a position in a text node (-1: its end going left, its start going right). Reads
+ * only. Inline elements (spans, formatting, links, inline code) are walked through as the text
+ * they hold; an object, a line break or any other element ends the walk, as does the edge of a line.
  */
-const isBlockLike = (node: Node): node is Element =>
-  hasTag(node, 'UL', 'OL', 'LI', 'PRE', 'LABEL', 'BLOCKQUOTE', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6');
-
-/** Inline formatting the tree walk descends into without counting a line boundary. */
-const isInlineFormatting = (node: Node): node is Element =>
-  hasTag(node, 'A', 'CODE', 'B', 'I', 'U', 'S', 'STRIKE', 'EM', 'STRONG', 'FONT', 'SUB', 'SUP', 'SMALL', 'MARK');
-
-/** Text walk from a position in a text node (-1: its end going left, its start going right). Reads only. */
 export function walkTextNode(c: Control, node: Node, offset: number, direction: Direction): Location | null {
   if (!isText(node)) return null;
   const left = direction === 'left';
+  const next = (n: Node) => (left ? n.previousSibling : n.nextSibling);
   let current: Text = node;
   let at = offset === -1 ? (left ? current.length : 0) : offset;
-  for (let step = 1; step <= TEXT_WALK_LIMIT; step++) {
-    if (left ? at <= 0 : at >= current.length) {
-      const sibling = left ? current.previousSibling : current.nextSibling;
-      if (!sibling) {
-        const parent = current.parentNode;
-        if (parent === c.area || !parent) return location('end', current, left ? 0 : current.length, left);
-        return location('container', parent, -1, true);
-      }
-      if (isText(sibling)) {
-        current = sibling;
-        at = left ? sibling.length : 0;
+  let steps = 0;
+  for (;;) {
+    if (++steps > TEXT_WALK_LIMIT) return null;
+    if (left ? at > 0 : at < current.length) {
+      if (current.data.charCodeAt(left ? at - 1 : at) !== ZW_CODE) return location('text', current, at, !left);
+      at += left ? -1 : 1;
+      continue;
+    }
+    let anchor: Node = current;
+    let candidate = next(current);
+    for (;;) {
+      if (++steps > TEXT_WALK_LIMIT) return null;
+      if (!candidate) {
+        const parent = anchor.parentNode;
+        if (!parent || parent === c.area) return location('end', current, left ? 0 : current.length, left);
+        if (!isInline(parent)) return location('container', parent, -1, true);
+        anchor = parent;
+        candidate = next(parent);
         continue;
       }
-      if (isTextLike(sibling) && isText(sibling.firstChild)) {
-        const text = sibling.firstChild;
-        return location('text', text, left ? text.length : 0, true);
+      if (isText(candidate)) {
+        current = candidate;
+        at = left ? candidate.length : 0;
+        break;
       }
-      return location('element', sibling, -1, true);
+      if (!isInline(candidate)) return location('element', candidate, -1, true);
+      const inner = left ? candidate.lastChild : candidate.firstChild;
+      anchor = inner ?? candidate;
+      candidate = inner ?? next(candidate);
     }
-    const code = current.data.charCodeAt(left ? at - 1 : at);
-    if (code !== ZW_CODE) return location('text', current, at, !left);
-    at += left ? -1 : 1;
   }
-  return null;
 }
 
 /** Tree walk: the first visible character, object, line break or container inside, in the direction. */
@@ -113,7 +114,12 @@ export function treeWalker(c: Control, node: Node, offset: number, direction: Di
     if (object) return answer(location('object', object, -1, !crossed));
     if (isLineBreak(current)) return answer(location('element', current, -1, false));
     const reached = current !== start;
-    if (isElement(current) && current !== justLeft && (isContainer(current) || (reached && isBlockLike(current)))) {
+    const plainLine = hasTag(current, 'DIV', 'P');
+    if (
+      isElement(current) &&
+      current !== justLeft &&
+      (plainLine || (reached && isLine(current) && current.firstChild))
+    ) {
       crossed = true;
       const edge: Node | null = left ? current.lastChild : current.firstChild;
       if (!edge) {
@@ -126,18 +132,22 @@ export function treeWalker(c: Control, node: Node, offset: number, direction: Di
       current = edge;
       continue;
     }
-    if (reached && isElement(current) && current !== justLeft && isInlineFormatting(current) && current.firstChild) {
+    if (reached && current !== justLeft && isInline(current) && current.firstChild) {
       current = left ? current.lastChild : current.firstChild;
       continue;
     }
+    // Move on: to the sibling, climbing out of inline elements, and out of at most one line.
     let from: Node = current;
     let sibling = left ? from.previousSibling : from.nextSibling;
-    if (!sibling) {
-      const parent = from.parentNode;
+    while (!sibling) {
+      const parent: Node | null = from.parentNode;
       if (!parent || parent === c.area) return null;
-      crossed = true;
       from = parent;
       sibling = left ? from.previousSibling : from.nextSibling;
+      if (!isInline(parent)) {
+        crossed = true;
+        break;
+      }
     }
     current = sibling;
   }

@@ -11,8 +11,6 @@ export interface ListPlacementInput {
   viewHeight: number;
   /** The list's current height. */
   listHeight: number;
-  /** Smallest height the list is limited to when it goes to the top. */
-  minHeight: number;
 }
 
 export interface ListPlacement {
@@ -29,6 +27,7 @@ export function placeList(p: ListPlacementInput): ListPlacement {
   if (p.listHeight < p.caretTop) return { top: pageTop - p.listHeight - lineHeight };
   const top = pageTop - lineHeight;
   if (top <= 0) return { top };
-  // At the top of the page, ending one line height above the caret line, as when it fits above.
-  return { top: 0, maxHeight: Math.max(p.minHeight, top) };
+  // At the top of the page, scrolling within a height that ends one line height above the caret
+  // line, as when it fits above: the caret line stays visible.
+  return { top: 0, maxHeight: top };
 }

@@ -122,7 +122,7 @@ test.describe('public operations', () => {
     await setContent(page, 'abc<span data-value="1">A</span>def^');
     await page.evaluate(() => (window as any).area.deleteObject(document.querySelector('#editor span')));
     // A zero-width node went between the object and the letters; deleting leaves the letters.
-    expect(await shape(page)).toBe('"abc" ^ "" "def"');
+    expect(await shape(page)).toBe('"abc^" "" "def"');
   });
 
   test('detectTag looks no higher than the area', async ({ page }) => {

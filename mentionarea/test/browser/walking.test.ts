@@ -8,7 +8,9 @@ test.describe('caret positions', () => {
     { name: 'after a last line break', content: 'ab<br><!--^-->', answer: ['2', 1], shape: '"ab" br "~^"' },
     { name: 'in an empty DIV', content: 'ab<div><!--^--></div>', answer: ['1.0', 0], shape: '"ab" div("^~")' },
     { name: 'before a text child of the area', content: '<b>x</b><!--^-->cd', answer: ['1', 0], shape: 'b("x") "^cd"' },
-    { name: 'before an element child', content: 'ab<!--^--><br>', answer: ['1', -1], shape: '"ab" ^ br' },
+    { name: 'between a text and an element: in the text', content: 'ab<!--^--><br>', answer: ['0', 2], shape: '"ab^" br' },
+    { name: 'between two elements: a zero-width node', content: '<b>x</b><!--^--><br>', answer: ['1', 1], shape: 'b("x") "~^" br' },
+    { name: 'before a first element child', content: '<div><!--^--><br></div>', answer: ['0.0', -1], shape: 'div(^ br)' },
     { name: 'in an object', content: `<span data-value="1"><!--^-->Ann</span>`, answer: ['0', -1], shape: 'span#1(^ "Ann")' },
   ];
   test('_getCaretPosition makes places selectable', async ({ page }) => {
@@ -93,7 +95,7 @@ test.describe('walks', () => {
         out.push(!!w.area._walkTextNode(editor.firstChild, n + 1, 'left'));
       }
       for (const n of [98, 99]) {
-        editor.replaceChildren(document.createTextNode('x'), ...Array.from({ length: n }, () => document.createElement('i')), document.createTextNode('y'));
+        editor.replaceChildren(document.createTextNode('x'), ...Array.from({ length: n }, () => document.createElement('img')), document.createTextNode('y'));
         out.push(!!w.area._treeWalker(editor.firstChild, 1, 'right'));
       }
       return out;
