@@ -5,12 +5,15 @@ import { getCaretPosition } from './caret.ts';
 import type { Control } from './control.ts';
 import { checkForAdjacentObject } from './movement.ts';
 import {
+  clickedOnObject,
   closestBelow,
   detectTag,
   hasDataValue,
   hasTag,
   isCodeBlock,
   isElement,
+  isEmbeddedObject,
+  isInline,
   isLineBlock,
   isLineBreak,
   isText,
@@ -58,13 +61,10 @@ function lineIsEmptyAfter(block: Element, caretNode: Node): boolean {
 /** Puts the caret at the end of the last text inside a node and focuses the area; the host's helper when present. */
 export function focusInLastNode(c: Control, node: Node | null): void {
   const helper = pageOf(c.area).setFocusInLastNode;
-  if (typeof helper === 'function') {
-    helper(node, c.area);
-    return;
-  }
-  if (node) {
+  if (typeof helper === 'function') helper(node, c.area);
+  else if (node) {
     let leaf: Node = node.lastChild ?? node;
-    while (leaf.lastChild) leaf = leaf.lastChild;
+    while (leaf.lastChild && !isEmbeddedObject(leaf)) leaf = leaf.lastChild;
     const range = c.area.ownerDocument.createRange();
     if (isText(leaf)) range.setStart(leaf, leaf.length);
     else range.setStart(leaf, leaf.childNodes.length);
@@ -73,6 +73,26 @@ export function focusInLastNode(c: Control, node: Node | null): void {
     saveRange(c, range);
   }
   c.area.focus();
+  // The last text of a line may be an object's: the caret goes after the object instead.
+  const object = clickedOnObject(c.area, firstRange(c.area)?.startContainer);
+  if (object) setCaretPositionRelative(c, object, 'after');
+}
+
+/** The caret at the start of a line's content: before its first character or object. */
+function focusLineStart(c: Control, line: Element): void {
+  let leaf: Node | null = line.firstChild;
+  while (leaf && isInline(leaf) && leaf.firstChild) leaf = leaf.firstChild;
+  c.area.focus();
+  const object = isEmbeddedObject(leaf);
+  if (object) setCaretPositionRelative(c, object, 'before');
+  else if (isText(leaf)) selectTextNode(c, leaf, leaf.data === ZW ? 1 : 0);
+  else {
+    const range = c.area.ownerDocument.createRange();
+    range.setStart(line, 0);
+    range.collapse(true);
+    select(c.area, range);
+    saveRange(c, range);
+  }
 }
 
 /** Replaces a list (or an empty container) with a zero-width node, the character the engine's Backspace then takes. */
@@ -320,7 +340,8 @@ export function handleEnter(c: Control, event: KeyboardEvent): void {
     // An empty half keeps a zero-width character so that its line stays visible and selectable.
     for (const half of [line, next]) if (!half.querySelector('*') && isBlankOfZeroWidth(half.textContent ?? '')) half.replaceChildren(doc.createTextNode(ZW));
     line.after(next);
-    focusInLastNode(c, next);
+    // The caret goes where it was: at the start of the new line, before the text that moved there.
+    focusLineStart(c, next);
     event.preventDefault();
     event.stopPropagation();
     return;

@@ -118,7 +118,13 @@ const enter: KeyCase[] = [
     name: 'Enter in a code line splits it, markup characters staying text',
     content: code('ab^&lt;b&gt;c'),
     keys: ['Enter'],
-    shape: 'pre(label("ab") label("<b>c^"))',
+    shape: 'pre(label("ab") label("^<b>c"))',
+  },
+  {
+    name: 'Enter in a code line holding an object keeps the object',
+    content: code(`a^b<span data-value="1" contenteditable="false">Ann</span>~`),
+    keys: ['Enter', 'x'],
+    shape: 'pre(label("a") label("x^b" span#1("Ann") "~"))',
   },
   {
     name: 'Enter at the end of a code line makes a selectable empty line',

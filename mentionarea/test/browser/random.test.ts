@@ -2,7 +2,8 @@
 // After every step: no page error, the caret outside objects, every object whole or gone, and the
 // visible text (and, where the content around the caret is plain, the caret) as a simple model of
 // the same keys predicts. Near lists and code blocks, where the engine shapes the result, the
-// model takes over what the page shows. Replay a failure with SEED=<seed>.
+// model takes over what the page shows. Replay a failure with SEED=<seed> (TRACE=1 prints every
+// step, with the area at key down and key up); PRESSES=<n> sets the presses per run (800).
 import type { Page } from '@playwright/test';
 import { collectConsole, expect, test } from '../../../tools/testing/pw.ts';
 import { open } from './fixture.ts';
@@ -185,7 +186,6 @@ function predict(seen: Seen, action: Action): Model | null {
 const show = (tokens: string[], at: number) => JSON.stringify(tokens.slice(0, at).join('') + '^' + tokens.slice(at).join(''));
 
 async function runSeed(page: Page, seed: number, presses: number): Promise<{ predicted: number; taken: number }> {
-  const errors = collectConsole(page).filter((l) => l.type === 'pageerror');
   const lines = collectConsole(page);
   await open(page);
   // No soft wraps: a space where a line wraps shows no width, like one the layout collapsed.
@@ -255,11 +255,10 @@ async function runSeed(page: Page, seed: number, presses: number): Promise<{ pre
         done++;
       } else await page.keyboard.press(action.choose);
       done++;
+      // The trigger character and the word give way to the object.
       if (expected) {
-        const word = 1 + action.term.length;
         expected.tokens.splice(at, 0, `{${items[index]![0]}}`);
         expected.start = at + 1;
-        void word;
       }
     }
     const before = seen;
@@ -269,7 +268,8 @@ async function runSeed(page: Page, seed: number, presses: number): Promise<{ pre
       console.log(done, JSON.stringify(action), '\n   ', seen.html);
       console.log(await page.evaluate(() => (window as any).trace.splice(0).join('\n')));
     }
-    if (errors.length || lines.some((l) => l.type === 'pageerror')) fail(`page error: ${lines.find((l) => l.type === 'pageerror')!.text}`);
+    const error = lines.find((l) => l.type === 'pageerror');
+    if (error) fail(`page error: ${error.text}`);
     if (seen.problems.length) fail(seen.problems.join('; '));
     const moved = action.kind === 'click' || (action.kind === 'key' && !/Backspace|Delete|Enter/.test(action.key));
     if (moved && seen.tokens.join('') !== before.tokens.join('')) {
@@ -286,7 +286,12 @@ async function runSeed(page: Page, seed: number, presses: number): Promise<{ pre
   return { predicted, taken };
 }
 
-const seeds = process.env.SEED ? [Number(process.env.SEED)] : [1, 2, 3, 4].map(() => Math.floor(Math.random() * 2 ** 31));
+// Fixed seeds keep the suite repeatable; SEED=<n> replays one, SEEDS=<n> runs n fresh ones.
+const seeds = process.env.SEED
+  ? [Number(process.env.SEED)]
+  : process.env.SEEDS
+    ? Array.from({ length: Number(process.env.SEEDS) }, () => Math.floor(Math.random() * 2 ** 31))
+    : [101, 202, 303, 404];
 
 test.describe('randomised key presses', () => {
   for (const [i, seed] of seeds.entries()) {
