@@ -104,6 +104,20 @@ test.describe('parser probes', () => {
     expect(result).toEqual([false, '']);
   });
 
+  test('a result that changes every time it is parsed again is given up', async ({ page }) => {
+    const result = await page.evaluate(() => {
+      const { PurifierCore, constructionConfig, defaultConfig } = (window as any).PurifierInternals;
+      const core = new PurifierCore(window);
+      // Each pass nests a form in a form, which the parser never keeps.
+      core.hooks.add('afterSanitizeAttributes', (node: Element) => {
+        const outer = node.localName === 'form' && node.parentElement?.localName !== 'form';
+        if (outer && !node.firstElementChild) node.appendChild(node.ownerDocument.createElement('form'));
+      });
+      return [core.sanitize('<form></form>', constructionConfig(defaultConfig())), core.removed.length > 0];
+    });
+    expect(result).toEqual(['', true]);
+  });
+
   test('where a fault is found, the element pass closes it', async ({ page }) => {
     const results = await page.evaluate(() => {
       const { PurifierCore, constructionConfig, defaultConfig } = (window as any).PurifierInternals;

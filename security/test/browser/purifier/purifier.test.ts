@@ -179,9 +179,15 @@ test('input that is not text', async ({ page }) => {
     const element = document.createElement('p');
     element.setAttribute('onclick', 'x');
     element.textContent = 'node';
-    return [p.sanitize(null), p.sanitize(undefined), p.sanitize(5), p.sanitize(element), p.sanitize({ toString: () => '<i>o</i>' }), p.sanitize()];
+    const hostile = {
+      get nodeType(): number {
+        throw new Error('no reading me');
+      },
+    };
+    return [p.sanitize(null), p.sanitize(undefined), p.sanitize(5), p.sanitize(element), p.sanitize({ toString: () => '<i>o</i>' }), p.sanitize(), p.sanitize(hostile)];
   });
-  expect(results).toEqual(['', '', '5', '<p>node</p>', '<i>o</i>', '']);
+  // Input that makes the purifier fail gives the empty text: nothing is thrown, nothing unpurified returned.
+  expect(results).toEqual(['', '', '5', '<p>node</p>', '<i>o</i>', '', '']);
 });
 
 test('plain text comes back as it is', async ({ page }) => {
