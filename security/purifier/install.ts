@@ -1,10 +1,9 @@
 // Purifier members of the namespace, installed in the library's load order.
 import type { Vsec } from '../namespace.ts';
-import { defaultConfig } from './config.ts';
-import type { Validator } from './derive.ts';
-import { createHtmlPageProfile } from './profile.ts';
+import { defaultConfig } from './config/defaults.ts';
+import { createHtmlPageProfile } from './config/page-profile.ts';
+import { HTMLPurifierValidation, type Validator } from './config/validator.ts';
 import { createPurifier } from './purifier.ts';
-import { HTMLPurifierValidation } from './validator.ts';
 
 declare global {
   interface Window {

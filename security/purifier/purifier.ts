@@ -1,13 +1,16 @@
 // The rules layer: builds a purifier over a fresh core from a configuration, registers its
 // handlers, and derives new purifiers from profiles.
-import { constructionConfig, styleMode, type PurifierConfig } from './config.ts';
-import { PurifierCore, type RemovalRecord } from './core.ts';
-import { deriveConfig, type Validator } from './derive.ts';
-import type { AttributeHookData, ElementHookData } from './hooks.ts';
-import { callConfig } from './options.ts';
-import type { RuleContext } from './rule-test.ts';
-import { applyAppendRules, applyAttributeRules } from './rules.ts';
-import { StyleChecker } from './styles.ts';
+import { constructionConfig } from './config/construction.ts';
+import { deriveConfig } from './config/derive.ts';
+import { callConfig } from './config/options.ts';
+import { styleMode, type PurifierConfig } from './config/record.ts';
+import type { Validator } from './config/validator.ts';
+import { PurifierCore } from './core/core.ts';
+import type { AttributeHookData, ElementHookData } from './core/hooks.ts';
+import type { RemovalRecord } from './core/pass.ts';
+import { applyAppendRules, applyAttributeRules } from './rules/handlers.ts';
+import type { RuleContext } from './rules/rule-test.ts';
+import { StyleChecker } from './style-checker.ts';
 
 export interface Purifier {
   /** Derives a new, independent purifier from a profile. */

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { constructionConfig, defaultConfig, type PurifierConfig } from '../../../purifier/config.ts';
-import { deriveConfig } from '../../../purifier/derive.ts';
-import { HTMLPurifierValidation } from '../../../purifier/validator.ts';
-import { createHtmlPageProfile, PAGE_ATTRIBUTES, PAGE_TAGS } from '../../../purifier/profile.ts';
+import { constructionConfig } from '../../../purifier/config/construction.ts';
+import { defaultConfig } from '../../../purifier/config/defaults.ts';
+import type { PurifierConfig } from '../../../purifier/config/record.ts';
+import { deriveConfig } from '../../../purifier/config/derive.ts';
+import { HTMLPurifierValidation } from '../../../purifier/config/validator.ts';
+import { createHtmlPageProfile, PAGE_ATTRIBUTES, PAGE_TAGS } from '../../../purifier/config/page-profile.ts';
 
 /** The base purifier's configuration as it stands once built. */
 const base = () => constructionConfig(defaultConfig());

@@ -1,5 +1,5 @@
 // A stand-in element for the pure rule logic: attributes in order, looked up by exact name.
-import type { RuleTarget } from '../../../purifier/rules.ts';
+import type { RuleTarget } from '../../../purifier/rules/apply-rule.ts';
 
 export type FakeElement = RuleTarget & { readonly values: Record<string, string> };
 

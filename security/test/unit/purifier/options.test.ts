@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { constructionConfig, defaultConfig } from '../../../purifier/config.ts';
-import { callConfig } from '../../../purifier/options.ts';
+import { constructionConfig } from '../../../purifier/config/construction.ts';
+import { defaultConfig } from '../../../purifier/config/defaults.ts';
+import { callConfig } from '../../../purifier/config/options.ts';
 
 describe('per-call options', () => {
   it('booleans of per-call keys replace the stored value for the call only; other values and keys change nothing', () => {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { passesRule, type RuleContext } from '../../../purifier/rule-test.ts';
-import { applyAppendRules, applyAttributeRules, applyRule, fillDefault } from '../../../purifier/rules.ts';
-import type { AttributeRule } from '../../../purifier/rule-types.ts';
-import type { PurifierConfig } from '../../../purifier/config.ts';
+import { passesRule, type RuleContext } from '../../../purifier/rules/rule-test.ts';
+import { applyRule, fillDefault } from '../../../purifier/rules/apply-rule.ts';
+import { applyAppendRules, applyAttributeRules } from '../../../purifier/rules/handlers.ts';
+import type { AttributeRule } from '../../../purifier/rules/rule-types.ts';
+import type { PurifierConfig } from '../../../purifier/config/record.ts';
 import { fakeElement } from './fake-element.ts';
 
 const page: RuleContext = { pageUrl: 'https://app.example/page/index.html', safeDomains: [] };

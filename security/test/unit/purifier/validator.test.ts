@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { constructionConfig, defaultConfig, type PurifierConfig } from '../../../purifier/config.ts';
-import { deriveConfig } from '../../../purifier/derive.ts';
-import { HTMLPurifierValidation } from '../../../purifier/validator.ts';
+import { constructionConfig } from '../../../purifier/config/construction.ts';
+import { defaultConfig } from '../../../purifier/config/defaults.ts';
+import type { PurifierConfig } from '../../../purifier/config/record.ts';
+import { deriveConfig } from '../../../purifier/config/derive.ts';
+import { HTMLPurifierValidation } from '../../../purifier/config/validator.ts';
 
 const derive = (profile: PurifierConfig) => deriveConfig(constructionConfig(defaultConfig()), profile, HTMLPurifierValidation);
 

@@ -1,4 +1,5 @@
 // The rule test: does an element's attribute satisfy an attribute rule?
+import { given } from '../values.ts';
 import type { AttributeRule, RuleElement, TextOrList } from './rule-types.ts';
 
 export interface RuleContext {
@@ -10,7 +11,6 @@ export interface RuleContext {
   safeDomains: ReadonlyArray<unknown>;
 }
 
-const given = (value: unknown) => value !== undefined && value !== null;
 const texts = (value: TextOrList): string[] => (Array.isArray(value) ? value : [value]).map(String);
 const patterns = (value: RegExp | RegExp[]): RegExp[] => (Array.isArray(value) ? value : [value]);
 

@@ -1,5 +1,5 @@
 // Per-call options: which of them a call may change, and how.
-import { PER_CALL_KEYS, type PurifierConfig } from './config.ts';
+import { PER_CALL_KEYS, type PurifierConfig } from './record.ts';
 
 const isPlainRecord = (value: unknown): value is Record<string, unknown> => {
   if (value === null || typeof value !== 'object') return false;

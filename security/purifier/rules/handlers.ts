@@ -1,69 +1,10 @@
-// Applying rules: attribute rules (with default values) and appended attributes, configured and built in.
-import { isScriptCapableAddress } from './addresses.ts';
-import type { PurifierConfig } from './config.ts';
+// The rule handlers: attribute rules and appended attributes, the configured ones and then the built-in ones.
+import type { PurifierConfig } from '../config/record.ts';
+import { given, hasOwn } from '../values.ts';
+import { applyRule, type RuleTarget } from './apply-rule.ts';
+import { builtInRule } from './built-in.ts';
 import { passesRule, type RuleContext } from './rule-test.ts';
-import type { AppendRule, AttributeRule, RuleElement, TagRule } from './rule-types.ts';
-
-export interface RuleTarget extends RuleElement {
-  readonly attributes: ArrayLike<{ readonly name: string }>;
-  setAttribute(name: string, value: string): void;
-  removeAttribute(name: string): void;
-}
-
-const FRAME_SANDBOX = 'allow-popups allow-forms allow-scripts allow-same-origin';
-
-/** Rules every purifier applies after the configured ones. */
-const PDF_ONLY: TagRule = {
-  NAME: 'embed',
-  ATTRIBUTE_RULES: { type: { NAME: 'type', EQUAL: 'application/pdf', DEFAULT_VALUE: 'application/pdf' } },
-  APPEND_ATTRIBUTES: [
-    { NAME: 'typemustmatch', VALUE: 'true' },
-    { NAME: 'type', VALUE: 'application/pdf' },
-  ],
-};
-
-export const BUILT_IN_RULES: Readonly<Record<string, TagRule>> = {
-  iframe: {
-    NAME: 'iframe',
-    ATTRIBUTE_RULES: {
-      sandbox: {
-        NAME: 'sandbox',
-        SKIP_ON_SAME_DOMAIN: true,
-        NOT_CONTAINS: ['allow-top-navigation', 'allow-popups-to-escape-sandbox'],
-        DEFAULT_VALUE: FRAME_SANDBOX,
-      },
-    },
-    APPEND_ATTRIBUTES: [{ NAME: 'sandbox', VALUE: FRAME_SANDBOX, CRITERIA: [{ SKIP_ON_SAME_DOMAIN: false }] }],
-  },
-  embed: PDF_ONLY,
-  object: { ...PDF_ONLY, NAME: 'object' },
-};
-
-const builtInRule = (tag: string): TagRule | undefined =>
-  Object.prototype.hasOwnProperty.call(BUILT_IN_RULES, tag) ? BUILT_IN_RULES[tag] : undefined;
-
-const PLACEHOLDER = /\$\{[A-Z._]+\}/;
-const URL_COMPONENT = '${VSEC.URL_COMPONENT}';
-
-/** A rule's default value with its first placeholder filled in from the attribute's current value. */
-export function fillDefault(template: string, current: string): string {
-  return template.replace(PLACEHOLDER, (placeholder) => (placeholder === URL_COMPONENT ? encodeURIComponent(current) : current));
-}
-
-/** Applies `rule` to attribute `name`; true when the rule handled it (replaced or removed it). */
-export function applyRule(element: RuleTarget, rule: AttributeRule | undefined, name: string, context: RuleContext): boolean {
-  if (!rule || passesRule(rule, element, context)) return false;
-  if (given(rule.DEFAULT_VALUE)) {
-    const value = fillDefault(String(rule.DEFAULT_VALUE), element.getAttribute(name) ?? '');
-    if (isScriptCapableAddress(value)) element.removeAttribute(name);
-    else element.setAttribute(name, value);
-  } else {
-    element.removeAttribute(name);
-  }
-  return true;
-}
-
-const given = (value: unknown) => value !== undefined && value !== null;
+import type { AppendRule, AttributeRule, TagRule } from './rule-types.ts';
 
 type RuleRecord = Record<string, AttributeRule>;
 
@@ -88,10 +29,10 @@ function indexOf(record: RuleRecord): Map<string, AttributeRule> {
  * names come back in lower case, so a rule written as "allowFullScreen" is also found for
  * "allowfullscreen".
  */
-export function findRule(rules: unknown, name: string): AttributeRule | undefined {
+function findRule(rules: unknown, name: string): AttributeRule | undefined {
   if (!rules || typeof rules !== 'object') return undefined;
   const record = rules as RuleRecord;
-  if (Object.prototype.hasOwnProperty.call(record, name)) return record[name];
+  if (hasOwn(record, name)) return record[name];
   return indexOf(record).get(name.toLowerCase());
 }
 
@@ -99,7 +40,7 @@ const hasRules = (rules: unknown) => !!rules && typeof rules === 'object' && ind
 
 const tagRule = (config: PurifierConfig, element: string): TagRule | undefined => {
   const rules = config.TAG_RULES as Record<string, TagRule> | undefined;
-  return rules && Object.prototype.hasOwnProperty.call(rules, element) ? rules[element] : undefined;
+  return rules && hasOwn(rules, element) ? rules[element] : undefined;
 };
 
 /** Attribute rule handler: configured rule first (the element's, else the global one), then the built-in one. */

@@ -1,6 +1,7 @@
 // The HTML page profile: what user-designed application pages may hold.
-import { DEFAULT_ALLOWED_STYLE_PROPS, type PurifierConfig } from './config.ts';
-import type { AppendRule, AttributeRule, TagRule } from './rule-types.ts';
+import type { AppendRule, AttributeRule, TagRule } from '../rules/rule-types.ts';
+import { DEFAULT_ALLOWED_STYLE_PROPS } from './defaults.ts';
+import type { PurifierConfig } from './record.ts';
 
 const SVG_PRESENTATION_PROPS = [
   'alignment-baseline', 'baseline-shift', 'clip-path', 'clip-rule', 'color-interpolation',

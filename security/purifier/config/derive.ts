@@ -1,51 +1,26 @@
 // Derivation: completes a profile against its parent's configuration, in place, then has it validated.
+import { normaliseAppendRules, normaliseRule } from '../rules/normalise.ts';
+import type { AttributeRule, TagRule } from '../rules/rule-types.ts';
+import { given, hasOwn, isRecord } from '../values.ts';
+import { DEFAULT_FORBIDDEN_ATTRS, DEFAULT_FORBIDDEN_TAGS } from './defaults.ts';
 import {
-  DEFAULT_FORBIDDEN_ATTRS,
-  DEFAULT_FORBIDDEN_TAGS,
+  COMPANION_KEYS,
   KNOWN_KEYS,
   NAME_LIST_KEYS,
   RULE_LIST_KEYS,
-  COMPANION_KEYS,
   companion,
   companionSet,
-  isRecord,
   ownValue,
   styleMode,
   type NameListKey,
   type PurifierConfig,
-} from './config.ts';
-import type { AppendRule, AttributeRule, TagRule } from './rule-types.ts';
-
-export type Validator = (
-  config: PurifierConfig,
-  knownKeys: ReadonlySet<string>,
-  nameListKeys: ReadonlySet<string>,
-  defaultForbiddenTags: ReadonlySet<string>,
-  defaultForbiddenAttrs: ReadonlySet<string>,
-) => void;
+} from './record.ts';
+import type { Validator } from './validator.ts';
 
 const NOT_INHERITED = new Set<string>([...NAME_LIST_KEYS, ...COMPANION_KEYS, ...RULE_LIST_KEYS]);
-const NORMALISED = ['STARTS_WITH', 'ENDS_WITH', 'CONTAINS', 'NOT_CONTAINS', 'EQUAL', 'NOT_EQUAL', 'LIST'];
 
 /** Records keyed by a name that page content can choose: no inherited members to collide with. */
-export const keyedRecord = <T>(): Record<string, T> => Object.create(null) as Record<string, T>;
-
-const lower = (value: unknown): unknown =>
-  typeof value === 'string' ? value.toLowerCase() : Array.isArray(value) ? value.map(lower) : value;
-
-/** Comparison texts of a rule that is not case-sensitive are lower-cased, like the values it tests. */
-export function normaliseRule(rule: AttributeRule): AttributeRule {
-  if (!isRecord(rule) || rule.CASE_SENSITIVE === true) return rule;
-  for (const key of NORMALISED) if (key in rule) rule[key] = lower(rule[key]);
-  return rule;
-}
-
-export function normaliseAppendRules(rules: unknown): void {
-  if (!Array.isArray(rules)) return;
-  for (const rule of rules as AppendRule[]) {
-    if (isRecord(rule) && Array.isArray(rule.CRITERIA)) rule.CRITERIA.forEach(normaliseRule);
-  }
-}
+const keyedRecord = <T>(): Record<string, T> => Object.create(null) as Record<string, T>;
 
 /** A list of rules keyed by `NAME` as written; a record (already keyed) is kept. */
 function keyRules<T extends { NAME?: unknown }>(rules: unknown): Record<string, T> {
@@ -55,11 +30,9 @@ function keyRules<T extends { NAME?: unknown }>(rules: unknown): Record<string, 
   return record;
 }
 
-const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
-
 function listOf(config: PurifierConfig, key: string): unknown[] {
   const value = config[key];
-  if (value === undefined || value === null) return (config[key] = []) as unknown[];
+  if (!given(value)) return (config[key] = []) as unknown[];
   if (!Array.isArray(value)) throw new Error(`Invalid Value for '${key}' in the configuration. It must be an Array`);
   return value;
 }
@@ -71,7 +44,7 @@ function keyTagRules(profile: PurifierConfig): void {
     const rule = tagRules[element];
     if (!isRecord(rule)) continue;
     normaliseAppendRules(rule.APPEND_ATTRIBUTES);
-    if (rule.ATTRIBUTE_RULES === undefined || rule.ATTRIBUTE_RULES === null) {
+    if (!given(rule.ATTRIBUTE_RULES)) {
       rule.ATTRIBUTE_RULES = keyedRecord<AttributeRule>();
       continue;
     }
@@ -96,7 +69,7 @@ function extend(profile: PurifierConfig, parent: PurifierConfig): void {
       const own = profile[key];
       const inherited = parent[key];
       // A value that is not a list is left as it is, for the validator to reject.
-      const mine = own === undefined || own === null ? [] : own;
+      const mine = given(own) ? own : [];
       if (Array.isArray(inherited) && Array.isArray(mine)) (profile as Record<string, unknown>)[key] = [...mine, ...inherited];
     } else if (key === 'GLOBAL_ATTRIBUTE_RULES') {
       const own = profile.GLOBAL_ATTRIBUTE_RULES as Record<string, AttributeRule>;
@@ -113,8 +86,8 @@ function extend(profile: PurifierConfig, parent: PurifierConfig): void {
         const mine = hasOwn(own, element) ? own[element] : undefined;
         if (!isRecord(mine)) own[element] = theirs;
         else {
-          if (mine.APPEND_ATTRIBUTES === undefined || mine.APPEND_ATTRIBUTES === null) mine.APPEND_ATTRIBUTES = theirs.APPEND_ATTRIBUTES;
-          if (mine.ATTRIBUTE_RULES === undefined || mine.ATTRIBUTE_RULES === null) mine.ATTRIBUTE_RULES = theirs.ATTRIBUTE_RULES;
+          if (!given(mine.APPEND_ATTRIBUTES)) mine.APPEND_ATTRIBUTES = theirs.APPEND_ATTRIBUTES;
+          if (!given(mine.ATTRIBUTE_RULES)) mine.ATTRIBUTE_RULES = theirs.ATTRIBUTE_RULES;
         }
       }
     }
@@ -151,7 +124,7 @@ export function deriveConfig(parent: PurifierConfig, profile: unknown, validate:
   for (const key of KNOWN_KEYS) {
     if (NOT_INHERITED.has(key)) continue;
     // Lists are inherited as copies, so that completing this profile never changes the parent.
-    if (q[key] === undefined || q[key] === null) q[key] = ownValue(parent[key]);
+    if (!given(q[key])) q[key] = ownValue(parent[key]);
   }
   const mode = styleMode(q.ALLOWED_STYLE);
 
@@ -167,7 +140,7 @@ export function deriveConfig(parent: PurifierConfig, profile: unknown, validate:
     const set = companionSet(q, key);
     for (const name of listOf(q, key)) set.add(name as string);
   }
-  for (const key of RULE_LIST_KEYS) if (q[key] === undefined || q[key] === null) q[key] = [];
+  for (const key of RULE_LIST_KEYS) if (!given(q[key])) q[key] = [];
 
   applyStyleMode(q, mode);
 

@@ -1,7 +1,17 @@
 // HTMLPurifierValidation: checks a derived configuration and throws on the first error. It fills in
 // a few defaults as it goes (the upper-case style mode and the missing rule lists).
-import { BOOLEAN_FLAGS, STYLE_MODES, isRecord, type PurifierConfig } from './config.ts';
-import type { AppendRule, AttributeRule } from './rule-types.ts';
+import type { AppendRule, AttributeRule } from '../rules/rule-types.ts';
+import { given, isRecord } from '../values.ts';
+import { BOOLEAN_FLAGS, STYLE_MODES, type PurifierConfig } from './record.ts';
+
+/** Checks a derived configuration with the key groups and default-forbidden names it is given; throws on the first error. */
+export type Validator = (
+  config: PurifierConfig,
+  knownKeys: ReadonlySet<string>,
+  nameListKeys: ReadonlySet<string>,
+  defaultForbiddenTags: ReadonlySet<string>,
+  defaultForbiddenAttrs: ReadonlySet<string>,
+) => void;
 
 /** The flags named in the unknown-key message, in this order. */
 const LISTED_FLAGS = [
@@ -17,7 +27,6 @@ const fail = (message: string): never => {
   throw new Error(message);
 };
 
-const given = (value: unknown) => value !== undefined && value !== null;
 const named = (value: unknown) => typeof value === 'string' && value !== '';
 const isPattern = (value: unknown) => value instanceof RegExp || (Array.isArray(value) && value.length > 0 && value.every((p) => p instanceof RegExp));
 

@@ -1,6 +1,6 @@
 // The core's named extension points. Handlers run in registration order with the node, a data
 // record (or none) and the call's configuration.
-import type { PurifierConfig } from './config.ts';
+import type { PurifierConfig } from '../config/record.ts';
 
 export type HookName = 'uponSanitizeElement' | 'beforeSanitizeAttributes' | 'uponSanitizeAttribute' | 'afterSanitizeAttributes';
 

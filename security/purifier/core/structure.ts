@@ -1,10 +1,11 @@
 // Structural checks that keep the result from turning into something else when it is parsed again:
 // an element must sit in a namespace that the parser would give it at that place, and text that
 // the serialiser writes out raw must not be able to close its element.
+import type { ParserProbes } from './probes.ts';
 
 export const HTML_NS = 'http://www.w3.org/1999/xhtml';
-export const SVG_NS = 'http://www.w3.org/2000/svg';
-export const MATHML_NS = 'http://www.w3.org/1998/Math/MathML';
+const SVG_NS = 'http://www.w3.org/2000/svg';
+const MATHML_NS = 'http://www.w3.org/1998/Math/MathML';
 
 /** SVG elements whose children the parser reads as HTML. */
 const SVG_HTML_POINTS = new Set(['foreignobject', 'desc', 'title']);
@@ -12,7 +13,7 @@ const SVG_HTML_POINTS = new Set(['foreignobject', 'desc', 'title']);
 const MATHML_TEXT_POINTS = new Set(['mi', 'mo', 'mn', 'ms', 'mtext']);
 const MATHML_IN_TEXT_POINTS = new Set(['mglyph', 'malignmark']);
 
-export interface Place {
+interface Place {
   namespace: string | null;
   /** Lower-case local name. */
   name: string;
@@ -27,7 +28,7 @@ const htmlAnnotation = (parent: Place) =>
  * Could the HTML parser have put an element of this namespace and name under this parent? The
  * parent of a node at the top of a fragment or template content is an HTML place.
  */
-export function fitsNamespace(namespace: string | null, name: string, parent: Place): boolean {
+function fitsNamespace(namespace: string | null, name: string, parent: Place): boolean {
   const parentNs = parent.namespace ?? HTML_NS;
   if (namespace === HTML_NS) {
     if (parentNs === HTML_NS) return true;
@@ -55,11 +56,11 @@ export function fitsNamespace(namespace: string | null, name: string, parent: Pl
 }
 
 /** Elements whose text the serialiser writes out without escaping (any namespace, to be safe). */
-export const RAW_TEXT_ELEMENTS: ReadonlySet<string> = new Set([
+const RAW_TEXT_ELEMENTS: ReadonlySet<string> = new Set([
   'style', 'script', 'xmp', 'iframe', 'noembed', 'noframes', 'noscript', 'plaintext',
 ]);
 /** Escaped when serialised; raw only in engines whose serialiser forgets to escape them. */
-export const ESCAPED_TEXT_ELEMENTS: ReadonlySet<string> = new Set(['title', 'textarea']);
+const ESCAPED_TEXT_ELEMENTS: ReadonlySet<string> = new Set(['title', 'textarea']);
 
 /** Raw text that could end its element early on the next parse. */
 export const mayCloseRawText = (text: string): boolean => text.indexOf('</') !== -1;
@@ -69,3 +70,45 @@ export const looksLikeMarkup = (text: string): boolean => /<[a-z!/?]/i.test(text
 
 /** A comment whose text could end it early or open markup when parsed again. */
 export const unsafeComment = (text: string): boolean => /[<>]|--/.test(text);
+
+const ELEMENT = 1;
+const TEXT = 3;
+
+/** "ok", or why an element must go even when it is allowed: "drop" with its content, "unwrap" keeping it. */
+export function verdict(
+  element: Element,
+  name: string,
+  parent: Node,
+  allowed: boolean,
+  probes: ParserProbes,
+  safeForDomkit: boolean,
+): 'ok' | 'drop' | 'unwrap' {
+  const namespace = element.namespaceURI;
+  const place: Place = { namespace: HTML_NS, name: '#fragment' };
+  if (parent.nodeType === ELEMENT) {
+    const p = parent as Element;
+    place.namespace = p.namespaceURI;
+    place.name = p.localName.toLowerCase();
+    if (place.name === 'annotation-xml') place.encoding = p.getAttribute('encoding')?.toLowerCase() ?? null;
+  }
+  if (!fitsNamespace(namespace, name, place)) return 'drop';
+  // What follows is about elements that would stay; a removed one leaves only purified content.
+  if (!allowed) return 'unwrap';
+  if (namespace === HTML_NS && name === 'noscript') {
+    // Read as markup here (scripting is off in the parse document) but as raw text in a page.
+    return 'unwrap';
+  }
+  const rawText = RAW_TEXT_ELEMENTS.has(name) || (probes.unescapedTitle && ESCAPED_TEXT_ELEMENTS.has(name));
+  if (rawText && !(name === 'iframe' && namespace === HTML_NS)) {
+    // Raw text holding "</" could end its element early when parsed again; raw-text elements
+    // with elements inside them (only built by hand, never by the parser) are no better.
+    const hasElements = namespace === HTML_NS && element.firstElementChild !== null;
+    if (hasElements || mayCloseRawText(element.textContent ?? '')) return 'drop';
+  }
+  if (safeForDomkit) {
+    for (let child = element.firstChild; child; child = child.nextSibling) {
+      if (child.nodeType === TEXT && looksLikeMarkup((child as Text).data)) return 'drop';
+    }
+  }
+  return 'ok';
+}

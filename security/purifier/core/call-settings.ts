@@ -1,0 +1,88 @@
+// What one call's configuration means to the core: its name sets and flags, read once per call.
+import type { PurifierConfig } from '../config/record.ts';
+import type { AttributePolicy } from './attribute-policy.ts';
+
+export interface CallSettings {
+  config: PurifierConfig;
+  allowedTags: Set<string>;
+  forbiddenTags: Set<string>;
+  policy: AttributePolicy;
+  keepContent: boolean;
+  sanitizeDom: boolean;
+  safeForTemplates: boolean;
+  safeForDomkit: boolean;
+  wholeDocument: boolean;
+  forceBody: boolean;
+  returnDom: boolean;
+  returnFragment: boolean;
+  returnImport: boolean;
+}
+
+/** On unless exactly false. */
+const on = (value: unknown) => value !== false;
+/** On only when set. */
+const set = (value: unknown) => !!value;
+
+function names(list: unknown, companion: unknown, extra: readonly string[]): Set<string> {
+  const out = new Set<string>(extra);
+  if (Array.isArray(list)) for (const name of list) out.add(String(name).toLowerCase());
+  if (companion instanceof Set) for (const name of companion) out.add(String(name).toLowerCase());
+  return out;
+}
+
+/** Memo of lower-case name sets, rebuilt only when a list or set changes. */
+export class NameSets {
+  private cache = new Map<string, { list: unknown; listSize: number; companion: unknown; companionSize: number; names: Set<string> }>();
+
+  get(key: string, list: unknown, companion: unknown, extra: readonly string[] = []): Set<string> {
+    const listSize = Array.isArray(list) ? list.length : -1;
+    const companionSize = companion instanceof Set ? companion.size : -1;
+    const hit = this.cache.get(key);
+    if (hit && hit.list === list && hit.listSize === listSize && hit.companion === companion && hit.companionSize === companionSize) {
+      return hit.names;
+    }
+    const built = names(list, companion, extra);
+    this.cache.set(key, { list, listSize, companion, companionSize, names: built });
+    return built;
+  }
+}
+
+/**
+ * Reads a call's configuration. Names given in ADD_URI_SAFE_ATTR join `uriSafe`, the core's set,
+ * for good.
+ */
+export function readSettings(config: PurifierConfig, sets: NameSets, uriSafe: Set<string>): CallSettings {
+  const keepContent = on(config.KEEP_CONTENT);
+  const wholeDocument = set(config.WHOLE_DOCUMENT);
+  const extra = [...(keepContent ? ['#text'] : []), ...(wholeDocument ? ['html', 'head', 'body'] : [])];
+  const allowedTags = sets.get(`tags ${extra}`, config.ALLOWED_TAGS, config.ALLOWED_TAGS_OBJ, extra);
+  if (allowedTags.has('table')) allowedTags.add('tbody');
+  const forbiddenTags = sets.get('forbidTags', config.FORBID_TAGS, config.FORBID_TAGS_OBJ);
+  const allowedAttrs = sets.get('attrs', config.ALLOWED_ATTR, config.ALLOWED_ATTR_OBJ);
+  const forbiddenAttrs = sets.get('forbidAttrs', config.FORBID_ATTR, config.FORBID_ATTR_OBJ);
+  if (Array.isArray(config.ADD_URI_SAFE_ATTR)) for (const name of config.ADD_URI_SAFE_ATTR) uriSafe.add(String(name).toLowerCase());
+  const safeForTemplates = set(config.SAFE_FOR_TEMPLATES);
+  const returnFragment = set(config.RETURN_DOM_FRAGMENT);
+  return {
+    config,
+    allowedTags,
+    forbiddenTags,
+    policy: {
+      allowData: on(config.ALLOW_DATA_ATTR) && !safeForTemplates,
+      allowAria: on(config.ALLOW_ARIA_ATTR),
+      allowUnknownProtocols: set(config.ALLOW_UNKNOWN_PROTOCOLS),
+      allowed: allowedAttrs,
+      forbidden: forbiddenAttrs,
+      uriSafe,
+    },
+    keepContent,
+    sanitizeDom: on(config.SANITIZE_DOM),
+    safeForTemplates,
+    safeForDomkit: set(config.SAFE_FOR_DOMKIT),
+    wholeDocument,
+    forceBody: on(config.FORCE_BODY),
+    returnDom: set(config.RETURN_DOM) || returnFragment,
+    returnFragment,
+    returnImport: set(config.RETURN_DOM_IMPORT),
+  };
+}
