@@ -4,7 +4,7 @@
  * - "page": the page called a bridge (the native app's side),
  * - "app": the workbench, standing in for the app, called the page,
  * - "console": the page wrote to its console,
- * - "error": the page threw, or a call of the app failed.
+ * - "error": the page threw or wrote an error line, or a call of the app failed.
  */
 export type LogKind = 'page' | 'app' | 'console' | 'error';
 
@@ -84,15 +84,27 @@ export function entryText(entry: LogEntry): string {
   return `${entry.bridge}.${entry.method} ${JSON.stringify(entry.args)}${entry.result === undefined ? '' : ' → ' + JSON.stringify(entry.result)}`;
 }
 
-/** Entries whose text holds every word of the filter (letters in any case); newest first. */
+/**
+ * Entries whose text holds every word of the filter and none of its words written with a leading
+ * "-" (letters in any case); newest first.
+ */
 export function filterEntries(entries: readonly LogEntry[], filter: string, kinds: ReadonlySet<LogKind>): LogEntry[] {
   const words = filter.toLowerCase().split(/\s+/).filter(Boolean);
+  const excluded = words.filter((w) => w.length > 1 && w.startsWith('-')).map((w) => w.slice(1));
+  const wanted = words.filter((w) => !(w.length > 1 && w.startsWith('-')));
   const out: LogEntry[] = [];
   for (let i = entries.length - 1; i >= 0; i--) {
     const e = entries[i]!;
     if (!kinds.has(e.kind)) continue;
     const text = entryText(e).toLowerCase();
-    if (words.every((w) => text.includes(w))) out.push(e);
+    if (wanted.every((w) => text.includes(w)) && !excluded.some((w) => text.includes(w))) out.push(e);
   }
   return out;
+}
+
+/** How many entries of each kind there are. */
+export function countKinds(entries: readonly LogEntry[]): Record<LogKind, number> {
+  const counts: Record<LogKind, number> = { page: 0, app: 0, console: 0, error: 0 };
+  for (const e of entries) counts[e.kind]++;
+  return counts;
 }

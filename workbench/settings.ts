@@ -23,6 +23,12 @@ export const workbenchSettings = {
   /** Pages that frame the widget themselves, without the framework (its address carries the host origin). */
   selfFramingPages: ['/hostpages/rode_task5_host.html'],
 
+  /**
+   * What those pages frame by default: a widget that sends its registration first, since they only
+   * answer one (the demo widget waits for its host to speak first). Served from the second origin.
+   */
+  registerFirstWidgetPath: '/build/workbench/stages/register-first-widget.html',
+
   /** The extension's locale as the simulated loader hands it over, so no locale file is fetched. */
   demoLocale: { code: 'en', content: { title: 'Demo widget', greeting: 'Hello from the workbench' } },
 

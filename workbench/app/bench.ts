@@ -20,7 +20,11 @@ export interface BenchState {
   query: Record<string, string>;
   /** Form of the native chart bridge that chart pages get. */
   chartBridge: 'object' | 'channel';
+  /** The widget that pages framing it themselves get: one that registers first, or the demo widget. */
+  selfFramedWidget: SelfFramedWidget;
 }
+
+export type SelfFramedWidget = 'registers-first' | 'demo';
 
 export interface Origins {
   a: string;
@@ -40,8 +44,10 @@ export class Bench {
     readonly frame: HTMLIFrameElement,
     readonly origins: Origins,
     initial: Partial<BenchState> = {},
+    /** A layer over the phone's screen, for what the native side draws in place of the page. */
+    readonly overlay: HTMLElement = frame.ownerDocument.createElement('div'),
   ) {
-    this.state = { page: '', phone: 'narrow', night: false, direction: 'ltr', fill: {}, injected: {}, query: {}, chartBridge: 'object', ...initial };
+    this.state = { page: '', phone: 'narrow', night: false, direction: 'ltr', fill: {}, injected: {}, query: {}, chartBridge: 'object', selfFramedWidget: 'registers-first', ...initial };
     frame.addEventListener('load', () => {
       for (const l of [...this.panelLoadListeners]) l(this);
     });
@@ -57,8 +63,9 @@ export class Bench {
    * that frames the widget on its own (the task-5 template) needs it in the address.
    */
   widgetUrlFor(page: string): string {
-    const url = this.demoWidgetUrl();
-    return workbenchSettings.selfFramingPages.includes(page) ? `${url}?serviceOrigin=${encodeURIComponent(this.origins.a)}` : url;
+    if (!workbenchSettings.selfFramingPages.includes(page)) return this.demoWidgetUrl();
+    const path = this.state.selfFramedWidget === 'demo' ? workbenchSettings.demoWidgetPath : workbenchSettings.registerFirstWidgetPath;
+    return `${this.origins.b}${path}?serviceOrigin=${encodeURIComponent(this.origins.a)}`;
   }
 
   /** The config the current page is opened with. */
@@ -161,8 +168,16 @@ export class Bench {
     this.panelLoadListeners.add(listener);
   }
 
-  dropPanelListeners(): void {
+  /** Forgets what the previous page's panels put in place: their load listeners and the overlay. */
+  resetPanels(): void {
     this.panelLoadListeners.clear();
+    this.showOverlay();
+  }
+
+  /** Shows `content` over the phone's screen; with nothing, the page shows again. */
+  showOverlay(...content: Node[]): void {
+    this.overlay.replaceChildren(...content);
+    this.overlay.hidden = content.length === 0;
   }
 
   private notify(): void {

@@ -1,5 +1,5 @@
 // The bridge log beside the phone: newest first, filterable by text and kind, copyable as JSON.
-import { filterEntries, type LogEntry, type LogKind } from '../log-entry.ts';
+import { countKinds, filterEntries, type LogEntry, type LogKind } from '../log-entry.ts';
 import { h } from './dom.ts';
 import type { LogStore } from './log-store.ts';
 
@@ -45,11 +45,18 @@ export interface LogView {
 
 export function createLogView(store: LogStore): LogView {
   const kinds = new Set<LogKind>(['page', 'app', 'error']);
-  const filter = h('input', { type: 'search', placeholder: 'Filter: JSIf mentionCall…', class: 'log-filter', 'aria-label': 'Filter the log' });
+  const filter = h('input', {
+    type: 'search',
+    placeholder: 'Filter: words to find, -word to leave out',
+    title: 'Shows the entries holding every word; a word written -word hides the entries holding it (JSIf -scroll)',
+    class: 'log-filter',
+    'aria-label': 'Filter the log',
+  });
   const list = h('ol', { class: 'log-list', 'aria-live': 'polite' });
   const count = h('span', { class: 'log-count' });
   const status = h('span', { class: 'log-status', role: 'status' });
   const shown = () => filterEntries(store.entries, filter.value, kinds);
+  const kindCounts = new Map<LogKind, HTMLElement>();
 
   let pending = false;
   const render = () => {
@@ -57,6 +64,9 @@ export function createLogView(store: LogStore): LogView {
     const entries = shown();
     list.replaceChildren(...entries.slice(0, shownLimit).map(row));
     count.textContent = `${entries.length} of ${store.entries.length}`;
+    // Each kind says how many entries it has, so that hidden ones are never a mystery.
+    const counts = countKinds(store.entries);
+    for (const [kind, el] of kindCounts) el.textContent = String(counts[kind]);
   };
   const schedule = () => {
     if (pending) return;
@@ -66,8 +76,10 @@ export function createLogView(store: LogStore): LogView {
   store.subscribe(schedule);
   filter.addEventListener('input', render);
 
-  const toggles = (Object.keys(kindLabels) as LogKind[]).map((kind) =>
-    h(
+  const toggles = (Object.keys(kindLabels) as LogKind[]).map((kind) => {
+    const counter = h('span', { class: 'kind-count' });
+    kindCounts.set(kind, counter);
+    return h(
       'label',
       { class: `toggle kind-${kind}` },
       h('input', {
@@ -81,8 +93,9 @@ export function createLogView(store: LogStore): LogView {
         },
       }),
       kindLabels[kind],
-    ),
-  );
+      counter,
+    );
+  });
 
   const copy = async () => {
     const text = JSON.stringify(shown(), null, 2);

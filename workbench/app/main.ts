@@ -5,6 +5,7 @@ import { Bench, type BenchState, type PhoneKind } from './bench.ts';
 import { panelsFor } from './controls/index.ts';
 import { h } from './dom.ts';
 import { createLogView } from './log-view.ts';
+import { pageNote } from './page-notes.ts';
 import { groupsOf, pageItems, type PageItem } from './pages.ts';
 
 declare global {
@@ -63,7 +64,8 @@ async function start(): Promise<void> {
   ]);
   const items = pageItems(distPages);
   const frame = h('iframe', { id: 'phone', title: 'Page at phone size' });
-  const bench = new Bench(frame, { a: origins.a ?? location.origin, b: origins.b ?? location.origin }, readHash());
+  const overlay = h('div', { class: 'phone-overlay', hidden: true });
+  const bench = new Bench(frame, { a: origins.a ?? location.origin, b: origins.b ?? location.origin }, readHash(), overlay);
   window.workbench = bench;
   window.__workbench = { receive: (json) => bench.log.receive(json) };
 
@@ -94,10 +96,11 @@ async function start(): Promise<void> {
   ];
   const openTab = h('a', { class: 'open-tab', target: '_blank', rel: 'noopener' }, 'Open in a tab');
   const address = h('code', { class: 'page-address' });
+  const note = h('p', { class: 'page-note' });
 
   const controls = h('aside', { class: 'controls', 'aria-label': 'Calls of the app' });
   const log = createLogView(bench.log);
-  const phone = h('div', { class: 'phone' }, h('div', { class: 'phone-notch' }), frame);
+  const phone = h('div', { class: 'phone' }, h('div', { class: 'phone-notch' }), h('div', { class: 'phone-screen' }, frame, overlay));
 
   document.body.replaceChildren(
     h('header', { class: 'top' },
@@ -108,7 +111,7 @@ async function start(): Promise<void> {
     ),
     h('main', { class: 'layout' },
       nav,
-      h('section', { class: 'stage', 'aria-label': 'Phone' }, address, phone),
+      h('section', { class: 'stage', 'aria-label': 'Phone' }, address, note, phone),
       controls,
       log.element,
     ),
@@ -122,6 +125,7 @@ async function start(): Promise<void> {
     const url = bench.pageUrl();
     openTab.href = url;
     address.textContent = bench.state.page;
+    note.textContent = pageNote(bench.state.page);
     document.body.classList.toggle('night', bench.state.night);
     phone.classList.toggle('night', bench.state.night);
     if (panelsOf !== bench.state.page) {
@@ -131,12 +135,13 @@ async function start(): Promise<void> {
   });
 
   // A phone taller than the window is shown smaller; the page inside keeps its CSS size.
+  // Scaling keeps the phone's top edge in place, so the room is what lies below it.
   const fit = () => {
-    const size = workbenchSettings.phones[bench.state.phone];
-    const room = window.innerHeight - 110;
-    const scale = Math.min(1, Math.max(0.5, room / (size.height + 32)));
+    const height = phone.offsetHeight;
+    const room = window.innerHeight - phone.getBoundingClientRect().top - 12;
+    const scale = Math.min(1, Math.max(0.5, room / height));
     phone.style.transform = scale < 1 ? `scale(${scale.toFixed(3)})` : '';
-    phone.style.marginBottom = scale < 1 ? `${-(1 - scale) * (size.height + 32)}px` : '';
+    phone.style.marginBottom = scale < 1 ? `${-(1 - scale) * height}px` : '';
   };
   window.addEventListener('resize', fit);
   bench.onState(fit);

@@ -57,9 +57,12 @@ export function report({ kind, bridge, method, args, result }: Report): void {
 }
 
 /**
- * The `onCall` hook that the bridge doubles take: every call becomes a log line. A double that
- * calls into the page (the loader calling the page back) records it under the bridge "page".
+ * What a double records when it calls into the page rather than being called by it: the loader
+ * calling the page back ("page") or booting the framework on the page ("VApp").
  */
+const intoPage = new Set(['page', 'VApp']);
+
+/** The `onCall` hook that the bridge doubles take: every call becomes a log line. */
 export function onCall(bridge: string, method: string, args: unknown[]): void {
-  report({ kind: bridge === 'page' ? 'app' : 'page', bridge, method, args });
+  report({ kind: intoPage.has(bridge) ? 'app' : 'page', bridge, method, args });
 }

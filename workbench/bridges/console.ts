@@ -12,7 +12,8 @@ export function mirrorConsole(win: Window): void {
     c[method] = function (this: unknown, ...args: unknown[]) {
       // Style directives ("%c" and their style texts) mean nothing in the log.
       const shown = typeof args[0] === 'string' && args[0].includes('%c') ? stripStyles(args) : args;
-      report({ kind: 'console', bridge: 'console', method, args: shown });
+      // An error line counts among the errors, so it shows while the console lines are hidden.
+      report({ kind: method === 'error' ? 'error' : 'console', bridge: 'console', method, args: shown });
       return original.apply(this, args);
     };
   }

@@ -12,6 +12,7 @@ export interface VlSeries {
 export interface VlAxisLabel {
   text?: string;
   show?: boolean;
+  fontFamily?: string;
 }
 
 export interface VlAxis {
@@ -40,7 +41,11 @@ export interface VlTypeOptions {
 
 export interface VlConfig {
   canvas?: { theme?: string; background?: { color?: string } };
-  metadata?: { columns?: Array<{ columnname?: string; datatype?: string }> };
+  metadata?: {
+    columns?: Array<{ columnname?: string; datatype?: string }>;
+    /** Columns on each axis: `y` holds one list of columns per series group. */
+    axes?: { x?: number[]; y?: number[][] };
+  };
   seriesdata?: { chartdata?: VlSeries[]; stackGroup?: number[][] };
   chart?: {
     axes?: { rotated?: boolean; xaxis?: VlAxis; yaxis?: VlAxis[] | VlAxis };
@@ -54,6 +59,7 @@ export interface VlConfig {
     enabled?: boolean;
     hAlign?: string;
     vAlign?: string;
+    fontFamily?: string;
     colors?: string[];
     colorPallete?: { type?: string; options?: { monochrome?: { baseColor?: string } } };
   };

@@ -6,6 +6,8 @@ export type DrawnKind = 'cartesian' | 'radar' | 'pie' | 'funnel';
 
 export interface Drawing {
   kind: DrawnKind;
+  /** Font family the configuration asks for, if any. */
+  fontFamily?: string;
   /** Library type of the configuration ("bar", "line", "area", "scatter", "web", "pie", "funnel"). */
   type: string;
   stacked: boolean;
@@ -25,6 +27,16 @@ function toNumber(value: unknown): number | null {
   return null;
 }
 
+/** A value of a time column as milliseconds: a number as it is, a text as a date. */
+function toTime(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const ms = Date.parse(value);
+  return Number.isFinite(ms) ? ms : null;
+}
+
+type ToValue = (value: unknown) => number | null;
+
 /** x labels of every series, in order of first appearance. */
 export function categoriesOf(series: VlSeries[]): string[] {
   const seen = new Set<string>();
@@ -33,11 +45,11 @@ export function categoriesOf(series: VlSeries[]): string[] {
 }
 
 /** One value per category (null where the series has no point for it). */
-function valuesOf(series: VlSeries, categories: string[]): Array<number | null> {
+function valuesOf(series: VlSeries, categories: string[], toValue: ToValue = toNumber): Array<number | null> {
   const byLabel = new Map<string, number | null>();
   for (const row of series.data ?? []) {
     const label = String(row[0]);
-    if (!byLabel.has(label)) byLabel.set(label, toNumber(row[1]));
+    if (!byLabel.has(label)) byLabel.set(label, toValue(row[1]));
   }
   return categories.map((c) => byLabel.get(c) ?? null);
 }
@@ -89,10 +101,30 @@ export function toLibraryAngle(radians: number): number {
   return Math.round((90 - (radians * 180) / Math.PI) * 100) / 100;
 }
 
-function legendPosition(hAlign: string | undefined, vAlign: string | undefined): Record<string, string> {
-  const left = hAlign === 'left' ? 'left' : hAlign === 'right' ? 'right' : 'center';
-  const v = vAlign === 'middle' ? 'middle' : vAlign === 'bottom' ? 'bottom' : 'top';
-  return { left, top: v, orient: v === 'middle' ? 'vertical' : 'horizontal' };
+export interface LegendPlace {
+  left: 'left' | 'right' | 'center';
+  top: 'top' | 'middle' | 'bottom';
+  orient: 'vertical' | 'horizontal';
+}
+
+/** Where the legend goes; either alignment word may name the side ("bottom.center" as well as "center.bottom"). */
+export function legendPosition(hAlign: string | undefined, vAlign: string | undefined): LegendPlace {
+  const words = [hAlign, vAlign];
+  const left = words.includes('left') ? 'left' : words.includes('right') ? 'right' : 'center';
+  const top = words.includes('bottom') ? 'bottom' : words.includes('middle') ? 'middle' : 'top';
+  return { left, top, orient: top === 'middle' ? 'vertical' : 'horizontal' };
+}
+
+/** Room a vertical legend takes beside the plot. */
+const sideLegendWidth = 96;
+
+/**
+ * The hole of a donut: a share of the ring's own radius (given as a percentage) becomes a share of
+ * the drawing library's, which counts from the container; other lengths pass as they are.
+ */
+export function innerRadius(given: string, outerPercent: number): string {
+  const m = /^\s*(\d+(?:\.\d+)?)%\s*$/.exec(given);
+  return m ? `${Math.round(Number(m[1]) * outerPercent) / 100}%` : given;
 }
 
 function niceMax(value: number): number {
@@ -120,6 +152,11 @@ export function toEcharts(config: VlConfig): Drawing {
   const categories = categoriesOf(series);
 
   const legend = config.legend ?? {};
+  const legendShown = legend.enabled !== false && legend.hAlign !== 'none';
+  const place = legendPosition(legend.hAlign, legend.vAlign);
+  // Where a legend at a side stands, the plot keeps clear of it.
+  const side = legendShown && place.orient === 'vertical' && place.left !== 'center' ? place.left : undefined;
+  const fontFamily = legend.fontFamily ?? axes.xaxis?.label?.fontFamily;
   const monochrome = legend.colorPallete?.type === 'monochrome' ? legend.colorPallete.options?.monochrome?.baseColor : undefined;
   const pointCount = cartesian.has(type) || type === 'web' ? series.length : categories.length;
   const color = monochrome ? shadesOf(monochrome, pointCount) : legend.colors?.length ? legend.colors : undefined;
@@ -127,31 +164,53 @@ export function toEcharts(config: VlConfig): Drawing {
   const option: Record<string, unknown> = {
     animation: plot.animation?.enabled !== false,
     backgroundColor: config.canvas?.background?.color ?? 'transparent',
-    legend: { show: legend.enabled !== false, type: 'scroll', ...legendPosition(legend.hAlign, legend.vAlign) },
+    legend: { show: legendShown, type: 'scroll', ...place, ...(side ? { width: sideLegendWidth - 8 } : {}) },
     tooltip: { trigger: cartesian.has(type) ? 'axis' : 'item' },
   };
   if (color) option.color = color;
-  const legendTop = legend.enabled !== false && legend.vAlign !== 'bottom' && legend.vAlign !== 'middle';
+  if (fontFamily) option.textStyle = { fontFamily };
+  const legendTop = legendShown && place.top === 'top';
+  const legendBottom = legendShown && place.top === 'bottom';
+  /** Horizontal centre of round charts, moved away from a side legend. */
+  const centreX = side === 'right' ? '40%' : side === 'left' ? '60%' : '50%';
 
   let kind: DrawnKind;
   if (cartesian.has(type)) {
     kind = 'cartesian';
     const keys = stackKeys(series.length, config.seriesdata?.stackGroup);
-    let values = series.map((s) => valuesOf(s, categories));
+    const valueColumn = columns[config.metadata?.axes?.y?.[0]?.[0] ?? 1];
+    const time = valueColumn?.datatype === 'time' && !percent;
+    let values = series.map((s) => valuesOf(s, categories, time ? toTime : toNumber));
     if (percent) values = toPercent(values, keys);
     const categoryAxis = { type: 'category', data: categories, name: xTitle, nameLocation: 'middle', nameGap: 28, inverse: rtl && !rotated };
-    const valueAxis: Record<string, unknown> = { type: 'value', name: yTitle, position: rtl && !rotated ? 'right' : undefined };
+    // The value axis's name stands above its end, reaching into the plot rather than off the edge.
+    const valueAxis: Record<string, unknown> = {
+      type: time ? 'time' : 'value',
+      name: yTitle,
+      position: rtl && !rotated ? 'right' : undefined,
+      nameTextStyle: { align: rtl ? 'right' : 'left' },
+      // Dates: a few ticks, labels that would overlap left out.
+      ...(time ? { scale: true, splitNumber: 4, axisLabel: { hideOverlap: true } } : {}),
+    };
     if (percent) Object.assign(valueAxis, { max: 100, axisLabel: { formatter: '{value}%' } });
     if (typeof yAxisRecord?.interval === 'number' && yAxisRecord.interval) valueAxis.interval = yAxisRecord.interval;
     if (rotated) {
       // Horizontal bars read from the top down, the value's name below its axis.
-      option.xAxis = { ...valueAxis, nameLocation: 'middle', nameGap: 28 };
+      option.xAxis = { ...valueAxis, nameLocation: 'middle', nameGap: 28, nameTextStyle: {} };
       option.yAxis = { ...categoryAxis, inverse: true, nameLocation: 'start', nameGap: 12 };
     } else {
       option.xAxis = categoryAxis;
       option.yAxis = valueAxis;
     }
-    option.grid = { left: 16, right: 24, bottom: 36, top: legendTop ? 48 : 24, outerBoundsContain: 'axisLabel' };
+    option.grid = {
+      left: side === 'left' ? sideLegendWidth : 16,
+      right: side === 'right' ? sideLegendWidth : 24,
+      bottom: legendBottom ? 64 : 36,
+      top: legendTop ? 56 : 32,
+      // The axis labels stay inside these bounds, clear of a side legend.
+      outerBoundsMode: 'same',
+      outerBoundsContain: 'axisLabel',
+    };
     option.series = series.map((_, i) => ({
       type: type === 'area' ? 'line' : type,
       name: names[i],
@@ -167,7 +226,7 @@ export function toEcharts(config: VlConfig): Drawing {
     let values = series.map((s) => valuesOf(s, categories).map((v) => v ?? 0));
     if (stacked) values = values.map((row, i) => row.map((v, c) => v + (i > 0 ? values.slice(0, i).reduce((sum, r) => sum + (r[c] ?? 0), 0) : 0)));
     const top = niceMax(Math.max(0, ...values.flat()));
-    option.radar = { indicator: categories.map((name) => ({ name, max: top })), radius: '60%', center: ['50%', legendTop ? '56%' : '50%'] };
+    option.radar = { indicator: categories.map((name) => ({ name, max: top })), radius: side ? '50%' : '60%', center: [centreX, legendTop ? '56%' : '50%'] };
     option.series = [
       {
         type: 'radar',
@@ -182,11 +241,14 @@ export function toEcharts(config: VlConfig): Drawing {
     const item: Record<string, unknown> = { type, name: first ? names[0] : '', data, label: { show: labels || type === 'funnel' } };
     if (type === 'pie') {
       const semi = typeof typeOptions.startAngle === 'number' && typeof typeOptions.endAngle === 'number';
-      item.radius = typeOptions.innerRadius ? [typeOptions.innerRadius, '72%'] : '72%';
-      item.center = ['50%', semi ? '68%' : '55%'];
+      // Labels outside the slices need room on a phone: a smaller ring, and labels cut to fit.
+      const outer = labels ? 48 : 72;
+      item.radius = typeOptions.innerRadius ? [innerRadius(typeOptions.innerRadius, outer), `${outer}%`] : `${outer}%`;
+      item.center = [centreX, semi ? '68%' : '52%'];
+      item.label = { show: labels, alignTo: 'edge', edgeDistance: 6, overflow: 'truncate' };
       if (semi) Object.assign(item, { startAngle: toLibraryAngle(typeOptions.startAngle!), endAngle: toLibraryAngle(typeOptions.endAngle!) });
     } else {
-      Object.assign(item, { left: '10%', width: '80%', top: legendTop ? 56 : 24, bottom: 16 });
+      Object.assign(item, { left: side === 'left' ? sideLegendWidth : '10%', right: side === 'right' ? sideLegendWidth : '10%', top: legendTop ? 56 : 24, bottom: legendBottom ? 56 : 16 });
     }
     option.series = [item];
   } else {
@@ -197,5 +259,5 @@ export function toEcharts(config: VlConfig): Drawing {
     option.series = series.map((s, i) => ({ type: 'bar', name: names[i], data: valuesOf(s, categories) }));
     option.title = { text: `unknown chart type "${type}"`, left: 'center', bottom: 0, textStyle: { fontSize: 12, color: '#b00' } };
   }
-  return { kind, type, stacked, percent, rotated, option };
+  return { kind, type, stacked, percent, rotated, option, ...(fontFamily ? { fontFamily } : {}) };
 }

@@ -1,5 +1,6 @@
 // Host pages: the extension data the app injects, the loader's requests, and the OAuth receiver.
-import type { Bench } from '../bench.ts';
+import { workbenchSettings } from '../../settings.ts';
+import type { Bench, SelfFramedWidget } from '../bench.ts';
 import { h, pretty } from '../dom.ts';
 import { button, field, output, panel, parseTyped, type Panel } from './panel.ts';
 
@@ -94,6 +95,26 @@ function oauthPanel(bench: Bench): Panel {
       bench.open(oauthPage, query.toString());
     }, 'primary')),
     h('p', { class: 'hint' }, 'The default address is a stand-in authorization page on the second origin: its buttons answer the window that opened it (a record, a refusal, or JSON text), the only window whose message the receiver forwards.'),
+    h('p', { class: 'hint' }, 'The page opens that window as it loads, not on a tap: allow pop-ups for the workbench\'s address if the browser blocks it. Opened without an auth_url, the page opens nothing and says so in the log.'),
+  );
+}
+
+const selfFramedWidgets: Array<[SelfFramedWidget, string]> = [
+  ['registers-first', 'A widget that registers first (workbench)'],
+  ['demo', 'The demo widget (waits for the host: stays waiting here)'],
+];
+
+function selfFramingPanel(bench: Bench): Panel {
+  const choice = h(
+    'select',
+    { class: 'task5-widget', onchange: () => bench.update({ selfFramedWidget: choice.value as SelfFramedWidget }) },
+    ...selfFramedWidgets.map(([value, label]) => h('option', { value, selected: bench.state.selfFramedWidget === value }, label)),
+  );
+  return panel(
+    'Widget of this page',
+    h('p', { class: 'hint' }, 'This page frames the widget itself at the address the app writes in, and answers a widget\'s "__REGISTER__" on the framework\'s behalf; it never sends one first. The demo widget waits for its host to speak first, so here it stays at "Waiting for the host". The workbench\'s own widget sends "__REGISTER__" as soon as it loads and shows the answer.'),
+    field('Widget framed by the page (from the second origin)', choice),
+    h('p', { class: 'hint' }, 'The page reports through its console ("[RODE-POC]" lines): tick "console" in the log to read them.'),
   );
 }
 
@@ -103,5 +124,6 @@ export function hostPanels(bench: Bench): Panel[] {
   if (page === hostPage) panels.push(extensionDataPanel(bench));
   if (loaderPages.includes(page)) panels.push(loaderPanel(bench));
   if (page === oauthPage) panels.push(oauthPanel(bench));
+  if (workbenchSettings.selfFramingPages.includes(page)) panels.push(selfFramingPanel(bench));
   return panels;
 }

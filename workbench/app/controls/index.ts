@@ -10,7 +10,7 @@ import { securityPanels, securityStagePath } from './security.ts';
 import { templatePanel } from './template.ts';
 
 export function panelsFor(bench: Bench): Panel[] {
-  bench.dropPanelListeners();
+  bench.resetPanels();
   const page = bench.state.page;
   const panels: Array<Panel | undefined> = [];
   if (page === composerPage) panels.push(...composerPanels(bench));

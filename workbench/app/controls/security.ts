@@ -12,6 +12,13 @@ const sampleHtml =
   '<p onclick="steal()">Hello <b>world</b> <a href="javascript:alert(1)">bad</a> <a href="https://example.com" target="_blank">good</a></p>' +
   '<script>alert(2)</script><img src="/build/workbench/media/file-icon.png" onerror="alert(3)"><svg><g onload="alert(4)"></g></svg>';
 
+/** How each purifier reads in the log. */
+const purifierNames: Record<ProfileChoice['kind'], string> = {
+  base: 'VSEC.HTMLPurifier',
+  page: 'VSEC.HTMLPurifier(HtmlPage_Config_Obj)',
+  custom: 'VSEC.HTMLPurifier(my profile)',
+};
+
 type Stage = { sanitize(html: string, choice: ProfileChoice, options?: unknown): SanitizeOutcome; sanitizeUrl(url: string, options?: unknown): UrlOutcome };
 
 export function securityPanels(bench: Bench): Panel[] {
@@ -42,8 +49,8 @@ export function securityPanels(bench: Bench): Panel[] {
         profile.value === 'custom' ? { kind: 'custom', profile: parseTyped(custom.value, 'The profile', {}) } : { kind: profile.value as 'base' | 'page' };
       const opts = parseTyped(options.value, 'The options');
       const args = [html.value, ...(opts === undefined ? [] : [opts])];
-      bench.log.add({ kind: 'app', bridge: 'VSEC.HTMLPurifier', method: 'sanitize', args: [...args, choice.kind], page: bench.state.page });
       const outcome = s.sanitize(html.value, choice, opts);
+      bench.log.add({ kind: outcome.error ? 'error' : 'app', bridge: purifierNames[choice.kind], method: 'sanitize', args: toLoggable(args) as unknown[], result: toLoggable(outcome.error ?? outcome.output), page: bench.state.page });
       sanitized.show(outcome.error ? `Error: ${outcome.error}` : outcome.output ?? '');
       // The records hold the page's nodes: shown as their tags and attributes.
       removed.show(outcome.error ? '' : pretty(toLoggable(outcome.removed)));
@@ -53,7 +60,13 @@ export function securityPanels(bench: Bench): Panel[] {
     }
   };
   for (const el of [html, custom, options]) el.addEventListener('input', runSanitize);
-  profile.addEventListener('change', runSanitize);
+  // The profile text counts only for a profile of one's own.
+  const syncProfile = () => (custom.disabled = profile.value !== 'custom');
+  syncProfile();
+  profile.addEventListener('change', () => {
+    syncProfile();
+    runSanitize();
+  });
 
   const url = h('input', { type: 'text', class: 'sec-url', value: 'javascript:alert(1)', spellcheck: false });
   const urlOptions = h('textarea', { class: 'sec-url-options', rows: 2, spellcheck: false, placeholder: '{"ACTION": "REMOVE", "RETURN_PUNYCODE": false}' });
@@ -64,6 +77,7 @@ export function securityPanels(bench: Bench): Panel[] {
     try {
       const opts = parseTyped(urlOptions.value, 'The options');
       const outcome = s.sanitizeUrl(url.value, opts);
+      bench.log.add({ kind: outcome.error ? 'error' : 'app', bridge: 'VSEC.URLValidator', method: 'sanitize', args: toLoggable([url.value, ...(opts === undefined ? [] : [opts])]) as unknown[], result: toLoggable(outcome.error ?? outcome.result), page: bench.state.page });
       // As JSON, so that the empty text shows as "" and a record as its fields.
       urlResult.show(outcome.error ? `Error: ${outcome.error}` : pretty(outcome.result));
     } catch (err) {

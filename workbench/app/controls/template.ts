@@ -16,9 +16,14 @@ export function templatePanel(bench: Bench): Panel | undefined {
       value: values[f.token] ?? '',
       dataset: { token: f.token },
       spellcheck: false,
-      oninput: () => (typed[f.token] = input.value),
+      oninput: () => {
+        typed[f.token] = input.value;
+        swatch?.sync();
+      },
     });
-    if (!f.optional) return field(`${f.label} (${f.token})`, input);
+    const swatch = f.kind === 'color' ? colourSwatch(input, () => (typed[f.token] = input.value)) : undefined;
+    const control = swatch ? h('span', { class: 'with-swatch' }, input, swatch.element) : input;
+    if (!f.optional) return field(`${f.label} (${f.token})`, control);
     const filled = h('input', {
       type: 'checkbox',
       checked: typed[f.token] !== null,
@@ -26,15 +31,31 @@ export function templatePanel(bench: Bench): Panel | undefined {
       onchange: () => {
         typed[f.token] = filled.checked ? input.value : null;
         input.disabled = !filled.checked;
+        if (swatch) swatch.element.disabled = !filled.checked;
       },
     });
     input.disabled = typed[f.token] === null;
-    return h('div', { class: 'field-with-switch' }, field(`${f.label} (${f.token})`, input), h('label', { class: 'toggle' }, filled, 'filled'));
+    if (swatch) swatch.element.disabled = input.disabled;
+    return h('div', { class: 'field-with-switch' }, field(`${f.label} (${f.token})`, control), h('label', { class: 'toggle' }, filled, 'filled'));
   });
   return panel(
     'Template values',
-    h('p', { class: 'hint' }, 'The app fills these before it loads the page. Direction and night mode follow the switches above.'),
+    h('p', { class: 'hint' }, template.derived ? 'The app fills these before it loads the page. Direction and night mode follow the switches above.' : 'The app fills these before it loads the page.'),
     ...rows,
     h('div', { class: 'row' }, button('Load page with these values', () => bench.open(), 'primary')),
   );
+}
+
+/** A colour picker beside a colour's text field; each follows the other (the text may hold any CSS colour). */
+function colourSwatch(text: HTMLInputElement, changed: () => void): { element: HTMLInputElement; sync(): void } {
+  const element = h('input', { type: 'color', class: 'swatch', 'aria-label': 'Pick a colour' });
+  const sync = () => {
+    if (/^#[0-9a-f]{6}$/i.test(text.value.trim())) element.value = text.value.trim().toLowerCase();
+  };
+  element.addEventListener('input', () => {
+    text.value = element.value;
+    changed();
+  });
+  sync();
+  return { element, sync };
 }

@@ -28,6 +28,9 @@ test.describe('charts in the workbench', () => {
   test('every sample chart draws through the page chart builder and $VL', async ({ page }) => {
     await openWorkbench(page, stage);
     const frame = await phoneFrame(page, stage);
+    // The stage shows the first sample as soon as it opens.
+    await expect(page.locator('.chart-result')).toHaveText(`Drawn: ${chartSamples[0]!.name}`);
+    await page.getByRole('button', { name: 'Clear', exact: true }).click();
     const types = new Set<string>();
     for (const sample of chartSamples) {
       await drawSample(page, sample.name);
@@ -60,6 +63,23 @@ test.describe('charts in the workbench', () => {
       await expect(task).toContainText('/acme/sales-desk#Report:Orders_Report?Stage=');
     });
   }
+
+  test('a theme chosen redraws the chart in the font family it asks for, and survives a reload of the stage', async ({ page }) => {
+    await openWorkbench(page, stage);
+    await phoneFrame(page, stage);
+    await drawSample(page, 'Funnel');
+    const font = page.locator('.chart-font');
+    await expect(font).toContainText("'Lato'");
+    await page.locator('.chart-theme').selectOption('2');
+    await expect(font).toContainText("'OpenSans'");
+    await expect(page.locator('.log-list .entry[data-bridge="$VL"]').first()).toContainText("'OpenSans'");
+    // A reload draws the same sample again, in the theme still chosen.
+    await page.getByRole('button', { name: 'Clear', exact: true }).click();
+    await page.getByRole('button', { name: 'Reload page' }).click();
+    await expect(page.locator('.log-list .entry[data-method="setAppTheme"]')).toContainText('setAppTheme(2)');
+    await expect(page.locator('.log-list .entry[data-method="loadDescription"]')).toContainText('Funnel');
+    await expect(page.locator('.log-list .entry[data-bridge="$VL"][data-method="charts"]')).toContainText("'OpenSans'");
+  });
 
   test('a configuration typed by a person is drawn; one that is not JSON is refused', async ({ page }) => {
     await openWorkbench(page, stage);

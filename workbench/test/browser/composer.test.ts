@@ -73,6 +73,8 @@ test.describe('the composer in the workbench', () => {
     await openWorkbench(page, editor);
     await phoneFrame(page, editor);
     await page.locator('input[data-token="$editorHolder$"]').fill('Écrivez « ici » & <b>');
+    await page.locator('input[data-token="$color$"] + input[type="color"]').fill('#d02040');
+    await expect(page.locator('input[data-token="$color$"]')).toHaveValue('#d02040');
     await page.locator('input[data-fill-token="$PHColor$"]').uncheck();
     await page.getByRole('button', { name: 'Load page with these values' }).click();
     await page.getByRole('button', { name: 'RTL', exact: true }).click();
@@ -85,7 +87,8 @@ test.describe('the composer in the workbench', () => {
       night: document.body.classList.contains('nightMode'),
       styleFile: (window as any).editorValues.styleFile,
       phColor: (window as any).editorValues.placeHolderColor,
+      caret: (window as any).editorValues.color,
       toggleVisible: getComputedStyle(document.getElementById('titleToggler')!).visibility,
-    }))).toEqual({ holder: 'Écrivez « ici » & <b>', dir: 'rtl', night: true, styleFile: 'styles-rtl', phColor: '$PHColor$', toggleVisible: 'visible' });
+    }))).toEqual({ holder: 'Écrivez « ici » & <b>', dir: 'rtl', night: true, styleFile: 'styles-rtl', phColor: '$PHColor$', caret: '#d02040', toggleVisible: 'visible' });
   });
 });

@@ -1,3 +1,4 @@
+import { settings as hostSettings } from '../../../hostpages/settings.ts';
 import { expect, origins, test } from '../../../tools/testing/pw.ts';
 import { logCalls, openWorkbench, phoneFrame, viewport } from './support.ts';
 
@@ -19,7 +20,9 @@ test.describe('host pages in the workbench', () => {
     expect(registered).toBe(true);
     const calls = await logCalls(page);
     for (const call of ['RODE.pellion.loadWidget', 'VApp.Bootstrap', 'VApp.LoadExtension', 'VApp.LoadWidget', 'page.callback']) expect(calls).toContain(call);
-    await expect(page.locator('.log-list .entry[data-method="callback"]')).toHaveClass(/kind-app/);
+    // The page calls the loader; the loader calls the page back and boots the framework on it.
+    await expect(page.locator('.log-list .entry[data-method="loadWidget"]')).toHaveClass(/kind-page/);
+    for (const method of ['callback', 'Bootstrap', 'LoadExtension', 'LoadWidget']) await expect(page.locator(`.log-list .entry[data-method="${method}"]`)).toHaveClass(/kind-app/);
 
     // The widget's own requests reach the simulated host, and are logged.
     await widget.getByRole('button', { name: 'Custom event' }).click();
@@ -49,6 +52,8 @@ test.describe('host pages in the workbench', () => {
   test('the OAuth receiver opens the stand-in provider, and its answer reaches VLoomwrightMobile once', async ({ page }) => {
     await openWorkbench(page, '/hostpages/oauthconnection_postmessage_receiver.html');
     await phoneFrame(page, '/hostpages/oauthconnection_postmessage_receiver.html');
+    // Without an auth_url the page opens nothing, and its error line shows among the errors.
+    await expect(page.locator('.log-list .entry.kind-error[data-bridge="console"]')).toContainText('auth_url');
     const popup = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Open the receiver with these' }).click();
     const provider = await popup;
@@ -62,16 +67,25 @@ test.describe('host pages in the workbench', () => {
     expect(await frame.evaluate(() => [document.title, (window as any).isHandled])).toEqual(['Connect your account', true]);
   });
 
-  test('the task-5 template gets the framework, the loader and the widget address written in', async ({ page }) => {
+  test('the task-5 template gets the framework, the loader and a widget that registers first; the demo widget waits there', async ({ page }) => {
     const path = '/hostpages/rode_task5_host.html';
     await openWorkbench(page, path);
-    const frame = await phoneFrame(page, path);
-    const widget = (await (await frame.waitForSelector('#rode_widget_iframe')).contentFrame())!;
-    await expect(widget.locator('#status')).toContainText(`Waiting for the host at ${origins.a}`);
-    expect(new URL(widget.url()).origin).toBe(origins.b);
+    let frame = await phoneFrame(page, path);
     expect(await frame.evaluate(() => [typeof (window as any).VApp, typeof (window as any).RODE?.pellion?.loadWidget])).toEqual(['object', 'function']);
-    // The page answers a widget that registers first; the demo widget then counts as registered.
-    await widget.evaluate((host) => parent.postMessage({ type: '__REGISTER__' }, host), origins.a);
-    await expect(widget.locator('#status')).toContainText('Registered as rode_widget');
+    const widgetIn = async (host: typeof frame) => (await (await host.waitForSelector('#rode_widget_iframe')).contentFrame())!;
+    // The page answers the widget's own registration with its fixed extension.
+    let widget = await widgetIn(frame);
+    expect(new URL(widget.url()).origin).toBe(origins.b);
+    await expect(widget.locator('#status')).toHaveText(`Registered as rode_widget · extension ${hostSettings.diagnostic.extensionId} · location widget-container`);
+
+    // The demo widget waits for its host to speak first, which this page never does.
+    await page.locator('.task5-widget').selectOption('demo');
+    await page.waitForFunction(() => {
+      const doc = (document.getElementById('phone') as HTMLIFrameElement).contentDocument;
+      return doc?.getElementById('rode_widget_iframe')?.getAttribute('src')?.includes('/widget-client/demo.html');
+    });
+    frame = await phoneFrame(page, path);
+    widget = await widgetIn(frame);
+    await expect(widget.locator('#status')).toContainText(`Waiting for the host at ${origins.a}`);
   });
 });

@@ -15,7 +15,7 @@ test('the workbench loads without console errors and lists every page of the ass
   expect(lines.filter((l) => l.type === 'error' || l.type === 'pageerror')).toEqual([]);
 });
 
-test('each page opens in the phone frame with the bridges in place', async ({ page }) => {
+test('each page opens in the phone frame with the bridges in place; only layout pages are drawn over', async ({ page }) => {
   await openWorkbench(page);
   const paths = await page.locator('nav.pages a').evaluateAll((as) => as.map((a) => (a as HTMLElement).dataset.path!));
   for (const path of paths) {
@@ -23,6 +23,19 @@ test('each page opens in the phone frame with the bridges in place', async ({ pa
     const frame = await phoneFrame(page, path);
     expect(await frame.evaluate(() => location.pathname.replace(/^\/__wb\/[^/]+/, ''))).toBe(path);
     await expect(page.locator(`nav.pages a[data-path="${path}"]`)).toHaveAttribute('aria-current', '');
+    // What the native renderer draws covers a layout page, which shows nothing itself; no other page is covered.
+    await expect(page.locator('.phone-overlay'), path).toBeVisible({ visible: /Layout\.html$/.test(path) });
+  }
+});
+
+test('in a laptop-sized window the controls and the log both stay in sight beside the phone', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openWorkbench(page, probe);
+  await phoneFrame(page, probe);
+  for (const part of ['.controls', '.log', '.phone']) {
+    const box = (await page.locator(part).boundingBox())!;
+    expect(box.y + box.height, part).toBeLessThanOrEqual(800);
+    expect(box.x + box.width, part).toBeLessThanOrEqual(1280);
   }
 });
 
@@ -62,6 +75,8 @@ test('the log shows calls of the app and what the page writes, newest first, fil
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openWorkbench(page, probe);
   await phoneFrame(page, probe);
+  // The functions the page put on its window are offered by name; built-ins and the workbench's own are not.
+  await expect.poll(() => page.locator('#page-functions option').evaluateAll((os) => os.map((o) => (o as HTMLOptionElement).value))).toEqual(['fail', 'greet']);
   await page.locator('.log-tools input[data-kind="console"]').check();
   await page.locator('.call-name').fill('greet');
   await page.locator('.call-args').fill('["Ann"]');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { arcPath, layoutKind } from '../../app/controls/layouts.ts';
+import { layoutKind } from '../../app/controls/layouts.ts';
+import { arcPath } from '../../app/layouts/drawings.ts';
 
 describe('ring segments of a sunburst', () => {
   const numbers = (d: string) => (d.match(/-?\d+(\.\d+)?/g) ?? []).map(Number);

@@ -39,4 +39,12 @@ describe('filtering the log', () => {
     expect(seqs('pellion', ['page'])).toEqual([]);
     expect(seqs('pellion', ['console'])).toEqual([3]);
   });
+
+  it('leaves out entries holding a word written with a leading "-"; a lone "-" is a word to find', () => {
+    const seqs = (filter: string) => filterEntries(entries, filter, new Set<LogKind>(['page', 'console'])).map((e) => e.seq);
+    expect(seqs('jsif -mentionCall')).toEqual([4, 1]);
+    expect(seqs('-jsif -LOG')).toEqual([]);
+    expect(seqs('-')).toEqual([]);
+    expect(seqs('-ann')).toEqual([3, 1]);
+  });
 });

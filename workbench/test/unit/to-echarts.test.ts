@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { VlConfig, VlSeries } from '../../vl/config.ts';
-import { toEcharts, toLibraryAngle } from '../../vl/to-echarts.ts';
+import { legendPosition, toEcharts, toLibraryAngle } from '../../vl/to-echarts.ts';
 
 const series = (type: string, name: string, points: Array<[unknown, unknown]>): VlSeries => ({ type, seriesname: name, yaxiscolumnorder: [0], data: points });
 const chart = (type: string, list: VlSeries[], options: Record<string, unknown> = {}, extra: Partial<VlConfig> = {}): VlConfig => ({
@@ -50,6 +50,14 @@ describe('cartesian charts', () => {
     expect(option.xAxis).toMatchObject({ type: 'value', name: 'Orders' });
   });
 
+  it('draws the values of a time column on a time axis, as dates', () => {
+    const config = chart('line', [series('line', 'Due', [['Atlas', '2024-03-01'], ['Cirrus', 'not a date'], ['Borealis', 1715731200000]])]);
+    config.metadata = { columns: [{ columnname: 'Project' }, { columnname: 'Due', datatype: 'time' }], axes: { x: [0], y: [[1]] } };
+    const { option } = toEcharts(config);
+    expect(option.yAxis).toMatchObject({ type: 'time' });
+    expect((option.series as Out[])[0]!.data).toEqual([Date.parse('2024-03-01'), null, 1715731200000]);
+  });
+
   it('mirrors the category axis for right to left', () => {
     const { option } = toEcharts(chart('bar', [series('bar', 'A', [['x', 1]])], {}, { canvas: { theme: 'rtl' } }));
     expect(option.xAxis).toMatchObject({ inverse: true });
@@ -60,8 +68,11 @@ describe('cartesian charts', () => {
 describe('round and radial charts', () => {
   it.each([
     ['pie', {}, { radius: '72%' }],
-    ['donut', { innerRadius: '50%' }, { radius: ['50%', '72%'] }],
-    ['semi donut', { innerRadius: '50%', startAngle: -1.57, endAngle: 1.57 }, { radius: ['50%', '72%'], startAngle: 179.95, endAngle: 0.05 }],
+    ['donut', { innerRadius: '50%' }, { radius: ['36%', '72%'] }],
+    ['semi donut', { innerRadius: '50%', startAngle: -1.57, endAngle: 1.57 }, { radius: ['36%', '72%'], startAngle: 179.95, endAngle: 0.05 }],
+    // Labels outside the ring make the ring smaller; its hole stays half of it.
+    ['labelled donut', { innerRadius: '50%', datalabels: { show: true } }, { radius: ['24%', '48%'] }],
+    ['donut with a hole in pixels', { innerRadius: '40' }, { radius: ['40', '72%'] }],
   ])('%s', (_name, options, expected) => {
     const { option, kind } = toEcharts(chart('pie', [series('pie', 'Deals', [['Won', 3], ['Lost', '1']])], options));
     expect(kind).toBe('pie');
@@ -88,6 +99,24 @@ describe('legend and colours', () => {
     expect(toEcharts(chart('bar', list, {}, { legend: { colors: ['#f04836', '#efa21b'] } })).option.color).toEqual(['#f04836', '#efa21b']);
     const mono = toEcharts(chart('bar', list, {}, { legend: { colorPallete: { type: 'monochrome', options: { monochrome: { baseColor: '#ff0000' } } } } }));
     expect(mono.option.color).toEqual(['#ff0000', '#ff6060']);
+  });
+
+  it.each([
+    ['right', 'middle', { left: 'right', top: 'middle', orient: 'vertical' }],
+    ['left', 'top', { left: 'left', top: 'top', orient: 'horizontal' }],
+    ['bottom', 'center', { left: 'center', top: 'bottom', orient: 'horizontal' }],
+    [undefined, undefined, { left: 'center', top: 'top', orient: 'horizontal' }],
+  ])('places a legend aligned %s.%s', (hAlign, vAlign, expected) => {
+    expect(legendPosition(hAlign, vAlign)).toEqual(expected);
+  });
+
+  it('keeps the plot and round charts clear of a legend at the side', () => {
+    const list = [series('bar', 'A', [['x', 1]])];
+    const right = toEcharts(chart('bar', list, {}, { legend: { hAlign: 'right', vAlign: 'middle' } }));
+    const top = toEcharts(chart('bar', list, {}, { legend: { hAlign: 'center', vAlign: 'top' } }));
+    expect((right.option.grid as Out).right).toBeGreaterThan((top.option.grid as Out).right + 40);
+    const pie = toEcharts(chart('pie', [series('pie', 'A', [['x', 1]])], {}, { legend: { hAlign: 'left', vAlign: 'middle' } }));
+    expect((pie.option.series as Out[])[0]!.center[0]).toBe('60%');
   });
 
   it('hides a disabled legend', () => {
