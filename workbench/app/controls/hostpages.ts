@@ -1,6 +1,7 @@
 // Host pages: the extension data the app injects, the loader's requests, and the OAuth receiver.
 import { workbenchSettings } from '../../settings.ts';
 import type { Bench, SelfFramedWidget } from '../bench.ts';
+import { toLoggable } from '../../log-entry.ts';
 import { h, pretty } from '../dom.ts';
 import { button, field, output, panel, parseTyped, type Panel } from './panel.ts';
 
@@ -66,17 +67,24 @@ function extensionDataPanel(bench: Bench): Panel {
 
 function loaderPanel(bench: Bench): Panel {
   const result = output('loader-result');
-  const request = (record: unknown) => {
-    const outcome = bench.call('RODE.double.request', record);
-    result.show(outcome.ok ? (outcome.result === undefined ? '(nothing returned)' : pretty(outcome.result)) : `Error: ${outcome.error}`);
+  const show = (outcome: ReturnType<Bench['call']>) =>
+    result.show(outcome.ok ? (outcome.result === undefined ? '(nothing returned)' : pretty(toLoggable(outcome.result))) : `Error: ${outcome.error}`);
+  const request = (record: unknown) => show(bench.call('RODE.double.request', record));
+  // The loader rendered the widget through the framework: the same descriptor renders a new instance,
+  // which the framework registers as it did the first.
+  const renderAgain = () => {
+    const rendered = bench.log.entries.filter((e) => e.bridge === 'VApp' && e.method === 'LoadWidget');
+    const descriptor = rendered[rendered.length - 1]?.args[0];
+    if (descriptor === undefined) return result.show('The loader has rendered no widget on this page yet.');
+    show(bench.call('VApp.LoadWidget', descriptor));
   };
   return panel(
     'Extension loader (RODE.pellion)',
-    h('p', { class: 'hint' }, 'The simulated loader boots the framework and renders the demo widget from the second origin. It can also call the page back again.'),
+    h('p', { class: 'hint' }, 'The simulated loader boots the framework and renders the demo widget from the second origin through the page\'s callback. It can also call the page back again, or render the widget once more.'),
     h('div', { class: 'button-grid' },
       button('Ask for meta', () => request({ type: 'meta' })),
-      button('Load the demo widget again', () => request({ type: 'load', widgetUrl: bench.demoWidgetUrl() })),
       button('Unknown request', () => request({ type: 'other' })),
+      button('Render the demo widget again (VApp.LoadWidget)', renderAgain),
     ),
     result.element,
   );

@@ -31,6 +31,14 @@ test.describe('host pages in the workbench', () => {
 
     await page.getByRole('button', { name: 'Ask for meta' }).click();
     await expect(page.locator('.loader-result')).toContainText('"layoutId": "default"');
+
+    // Rendered again, the widget gets a new frame in place of the first, and registers anew.
+    const firstId = await frame.evaluate(() => document.querySelector('#pellion-extension-root > iframe')!.id);
+    await page.getByRole('button', { name: 'Render the demo widget again (VApp.LoadWidget)' }).click();
+    await frame.waitForFunction((id) => document.querySelector('#pellion-extension-root > iframe')?.id !== id, firstId);
+    const again = (await (await frame.waitForSelector('#pellion-extension-root > iframe')).contentFrame())!;
+    await expect(again.locator('#status')).toContainText('Registered as');
+    await expect(again.locator('#status')).not.toContainText(firstId);
   });
 
   test('injected extension data of the wrapper shape reaches the page before its script', async ({ page }) => {
