@@ -24,6 +24,18 @@ function finish(out: Uint8Array, length: number): string {
   return decoder.decode(out.subarray(0, length));
 }
 
+/** Writes the table entry of `c` at `o` (`c` itself when it is kept); returns where the entry ends. */
+function writeEntry(out: Uint8Array, o: number, c: number, start: Int32Array, bytes: Uint8Array): number {
+  let a = start[c]!;
+  const z = start[c + 1]!;
+  if (a === z) {
+    out[o] = c;
+    return o + 1;
+  }
+  while (a < z) out[o++] = bytes[a++]!;
+  return o;
+}
+
 /** The encoding of `text` from index `from` on. */
 export const writeBytes = (text: string, from: number, cx: Context): string =>
   cx.byCodePoint ? byCodePoint(text, from, cx) : byCodeUnit(text, from, cx);
@@ -42,10 +54,7 @@ function byCodePoint(text: string, from: number, cx: Context): string {
     if (o + step > out.length) out = grow(out, o, o * 2 + step);
     let c = text.charCodeAt(i);
     if (c < limit) {
-      let a = start[c]!;
-      const z = start[c + 1]!;
-      if (a === z) out[o++] = c;
-      else while (a < z) out[o++] = bytes[a++]!;
+      o = writeEntry(out, o, c, start, bytes);
       continue;
     }
     if (c >= 0xd800 && c <= 0xdbff && i + 1 < n) {
@@ -75,10 +84,7 @@ function byCodeUnit(text: string, from: number, cx: Context): string {
     if (o + step > out.length) out = grow(out, o, o * 2 + step);
     const u = text.charCodeAt(i);
     if (u < limit) {
-      let a = start[u]!;
-      const z = start[u + 1]!;
-      if (a === z) out[o++] = u;
-      else while (a < z) out[o++] = bytes[a++]!;
+      o = writeEntry(out, o, u, start, bytes);
       continue;
     }
     out[o++] = 92; // backslash
