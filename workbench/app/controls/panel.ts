@@ -6,8 +6,10 @@ export interface Panel {
   element: HTMLElement;
 }
 
+/** A panel opens folded out; its title folds it away, for a person who needs the room. */
 export function panel(title: string, ...children: Array<Node | null>): Panel {
-  return { title, element: h('section', { class: 'panel', 'aria-label': title }, h('h3', {}, title), ...children) };
+  const body = h('div', { class: 'panel-body' }, ...children);
+  return { title, element: h('details', { class: 'panel', open: true, 'aria-label': title }, h('summary', {}, h('h3', {}, title)), body) };
 }
 
 export function field(label: string, control: HTMLElement, hint?: string): HTMLElement {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { VlConfig, VlSeries } from '../../vl/config.ts';
-import { legendPosition, toEcharts, toLibraryAngle } from '../../vl/to-echarts.ts';
+import { legendPosition } from '../../vl/legend.ts';
+import { toLibraryAngle } from '../../vl/round.ts';
+import { toEcharts } from '../../vl/to-echarts.ts';
 
 const series = (type: string, name: string, points: Array<[unknown, unknown]>): VlSeries => ({ type, seriesname: name, yaxiscolumnorder: [0], data: points });
 const chart = (type: string, list: VlSeries[], options: Record<string, unknown> = {}, extra: Partial<VlConfig> = {}): VlConfig => ({
