@@ -64,10 +64,12 @@ function append(element: RuleTarget, rules: unknown, context: RuleContext): void
   for (const rule of rules as AppendRule[]) {
     if (typeof rule?.NAME !== 'string' || element.hasAttribute(rule.NAME.toLowerCase())) continue;
     const criteria = Array.isArray(rule.CRITERIA) ? rule.CRITERIA : [];
-    if (criteria.every((criterion) => passesRule(criterion, element, context, true))) {
-      element.setAttribute(rule.NAME, String(rule.VALUE ?? ''));
-    } else if (given(rule.DEFAULT_VALUE)) {
-      element.setAttribute(rule.NAME, String(rule.DEFAULT_VALUE));
+    const value = criteria.every((criterion) => passesRule(criterion, element, context, true)) ? (rule.VALUE ?? '') : rule.DEFAULT_VALUE;
+    if (!given(value)) continue;
+    try {
+      element.setAttribute(rule.NAME, String(value));
+    } catch {
+      // A name no attribute can have: the rule adds nothing, and the rest of the result stands.
     }
   }
 }

@@ -169,6 +169,17 @@ describe('rule handlers', () => {
     expect(element.values).toEqual({ src: 'x.pdf', class: 'c', title: 'own', typemustmatch: 'true', type: 'application/pdf' });
   });
 
+  it('an append rule naming an attribute that cannot exist adds nothing and stops nothing', () => {
+    const element = fakeElement('p');
+    const setAttribute = element.setAttribute;
+    element.setAttribute = (name, value) => {
+      if (/\s/.test(name)) throw new DOMException('bad name', 'InvalidCharacterError');
+      setAttribute(name, value);
+    };
+    applyAppendRules(element, config({ GLOBAL_APPEND_ATTRIBUTES: [{ NAME: 'two words', VALUE: '1' }, { NAME: 'title', VALUE: 't' }] }), page);
+    expect(element.values).toEqual({ title: 't' });
+  });
+
   it('an append rule whose criteria fail adds its default value, or nothing', () => {
     const rules = [
       { NAME: 'rel', VALUE: 'noopener noreferrer', CRITERIA: [{ NAME: 'target', CONTAINS: '_blank' }], DEFAULT_VALUE: 'nofollow' },
