@@ -45,6 +45,15 @@ function listEvent<T>(item: T): ListEvent<T> {
   };
 }
 
+/** A text that stands for a list of items, or undefined when they cannot be written out. */
+function keyOf(items: unknown[]): string | undefined {
+  try {
+    return JSON.stringify(items);
+  } catch {
+    return undefined;
+  }
+}
+
 const KEY_TAB = 9;
 const KEY_ENTER = 13;
 const KEY_ESCAPE = 27;
@@ -59,6 +68,7 @@ export class AutocompleteList<T> {
   private open = false;
   private request = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private shownKey: string | undefined;
   private readonly onKeyDown = (e: KeyboardEvent) => this.keyDown(e);
   private readonly onInput = () => this.scheduleSearch();
 
@@ -125,6 +135,7 @@ export class AutocompleteList<T> {
     this.request++;
     if (!this.open) return;
     this.open = false;
+    this.shownKey = undefined;
     this.element.hidden = true;
     this.setActive(-1);
     this.area.setAttribute('aria-expanded', 'false');
@@ -143,8 +154,17 @@ export class AutocompleteList<T> {
     const doc = this.area.ownerDocument;
     const container = this.options.container?.() ?? doc.body;
     if (this.element.parentNode !== container) container.appendChild(this.element);
+    // The same answer again (the key-up and the list's own delayed search ask twice for one word)
+    // keeps the options as they are, the active one included.
+    const key = keyOf(items);
+    if (this.open && key !== undefined && key === this.shownKey) {
+      this.options.onOpen?.();
+      return;
+    }
+    this.shownKey = key;
     this.items = items.slice();
     this.active = -1;
+    this.element.scrollTop = 0;
     this.element.replaceChildren(
       ...this.items.map((item, i) => {
         const option = doc.createElement('li');
@@ -162,7 +182,7 @@ export class AutocompleteList<T> {
     this.element.hidden = false;
     this.open = true;
     this.area.setAttribute('aria-expanded', 'true');
-    if (this.options.autoFocus) this.activate(0);
+    if (this.options.autoFocus) this.activate(0, false);
     this.options.onOpen?.();
   }
 
@@ -172,7 +192,7 @@ export class AutocompleteList<T> {
     return node ? Array.prototype.indexOf.call(this.element.children, node) : -1;
   }
 
-  private setActive(index: number): void {
+  private setActive(index: number, reveal = true): void {
     const previous = this.element.children[this.active];
     previous?.setAttribute('aria-selected', 'false');
     previous?.classList.remove('active');
@@ -182,14 +202,14 @@ export class AutocompleteList<T> {
       option.setAttribute('aria-selected', 'true');
       option.classList.add('active');
       this.area.setAttribute('aria-activedescendant', option.id);
-      option.scrollIntoView?.({ block: 'nearest' });
+      if (reveal) option.scrollIntoView?.({ block: 'nearest' });
     } else this.area.removeAttribute('aria-activedescendant');
   }
 
-  private activate(index: number): void {
+  private activate(index: number, reveal = true): void {
     const item = this.items[index];
     if (item === undefined) return;
-    this.setActive(index);
+    this.setActive(index, reveal);
     const event = listEvent(item);
     this.options.onFocus?.(event);
     if (!event.defaultPrevented) this.writeLabel(item);

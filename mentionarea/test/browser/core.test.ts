@@ -1,5 +1,5 @@
 import { expect, test } from '../../../tools/testing/pw.ts';
-import { listOpen, open, setContent, shape } from './fixture.ts';
+import { listOpen, open, setContent, shape, stopClock } from './fixture.ts';
 
 test.describe('attaching', () => {
   test('scrivel attaches once and updates the options of an area that has a control', async ({ page }) => {
@@ -161,3 +161,66 @@ test('the list renders with the page-level renderer absent', async ({ page }) =>
   await expect(page.locator('[role=option]')).toHaveText(['Joanna', 'Ann', 'Anna Lee']);
 });
 
+
+test.describe('the suggestion list', () => {
+  test('opens under the caret line, as wide as the area\'s parent, with its classes', async ({ page }) => {
+    await open(page);
+    await page.keyboard.type('@jo');
+    const placed = await page.evaluate(() => {
+      const list = document.querySelector('[role=listbox]') as HTMLElement;
+      const caret = getSelection()!.getRangeAt(0).getClientRects()[0]!;
+      return {
+        below: list.getBoundingClientRect().top >= caret.bottom,
+        width: list.style.width === `${document.getElementById('wrap')!.getBoundingClientRect().width}px`,
+        classes: list.classList.contains('full-ui-autocomplete') && list.classList.contains('fntSiz12'),
+        position: list.style.position,
+        inBody: list.parentElement === document.body,
+      };
+    });
+    expect(placed).toEqual({ below: true, width: true, classes: true, position: 'absolute', inBody: true });
+  });
+
+  test('opens above a caret in the lower half of the view', async ({ page }) => {
+    await page.setViewportSize({ width: 800, height: 400 });
+    await open(page);
+    await page.evaluate(() => ((document.getElementById('editor') as HTMLElement).style.marginTop = '300px'));
+    await page.keyboard.type('@a');
+    const above = await page.evaluate(() => {
+      const list = (document.querySelector('[role=listbox]') as HTMLElement).getBoundingClientRect();
+      const caret = getSelection()!.getRangeAt(0).getClientRects()[0]!;
+      return list.bottom <= caret.top;
+    });
+    expect(above).toBe(true);
+  });
+
+  test('with isNewUI it goes into #mainContainer; with is_native the caret is kept in rng', async ({ page }) => {
+    await open(page);
+    await page.evaluate(() => {
+      const main = document.createElement('div');
+      main.id = 'mainContainer';
+      document.body.appendChild(main);
+      Object.assign(window, { isNewUI: true, is_native: true, rng: null });
+    });
+    await page.keyboard.type('@jo');
+    expect(await page.evaluate(() => document.querySelector('[role=listbox]')!.parentElement!.id)).toBe('mainContainer');
+    await page.keyboard.press('Enter');
+    expect(await page.evaluate(() => (window as any).rng?.startContainer === getSelection()!.getRangeAt(0).startContainer)).toBe(true);
+  });
+
+  test('an answer that arrives after the list was closed opens nothing', async ({ page }) => {
+    await open(page);
+    await stopClock(page);
+    await page.evaluate(() => {
+      window.scrivel(document.getElementById('editor')!, {
+        triggers: [{ trigger: '@', callback: (term, respond) => setTimeout(() => respond([{ name: term, value: { value: '1', content: '<b>x</b>' } }]), 50) }],
+      });
+    });
+    await page.keyboard.type('@jo');
+    await page.keyboard.press('Home');
+    await page.clock.runFor(60);
+    expect(await listOpen(page)).toBe(false);
+    await page.keyboard.press('End');
+    await page.clock.runFor(60);
+    expect(await listOpen(page)).toBe(true);
+  });
+});
