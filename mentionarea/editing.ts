@@ -23,9 +23,9 @@ import { pageOf } from './page.ts';
 import { insertEmptyNode, saveRange, selectTextNode } from './placement.ts';
 import { checkSibling, deleteObject, setCaretPositionRelative } from './relative.ts';
 import { deleteContentsKeepingStart, firstRange, select } from './selection.ts';
-import { walkTextNode, type Location } from './walk.ts';
 import { besideOnLine } from './beside.ts';
 import { settleAfterDeletion } from './settle.ts';
+import { walkTextNode } from './walk.ts';
 
 export type ZeroSpaceResult = 'stop' | boolean | undefined;
 
@@ -101,12 +101,12 @@ function replaceWithZeroWidth(node: Node): void {
   (node as ChildNode).remove();
 }
 
-/** Removes the zero-width run before the caret; answers the walk's location, or null. */
-function removeRunBeforeCaret(c: Control): Location | null {
+/** Removes the zero-width run before the caret; false when the walk found no end to it. */
+function removeRunBeforeCaret(c: Control): boolean {
   const position = getCaretPosition(c);
-  if (!position) return null;
+  if (!position) return false;
   const loc = walkTextNode(c, position.dom_node, position.offset, 'left');
-  if (!loc) return null;
+  if (!loc) return false;
   const range = c.area.ownerDocument.createRange();
   range.setStart(position.dom_node, position.offset);
   if (loc.type === 'element') range.setStartAfter(loc.dom_node);
@@ -114,7 +114,7 @@ function removeRunBeforeCaret(c: Control): Location | null {
   range.setEnd(position.dom_node, position.offset);
   deleteContentsKeepingStart(range);
   settleAfterDeletion(c, range);
-  return loc;
+  return true;
 }
 
 /** Nothing visible and no line break between the caret and the start of a block: the line has no height. */
@@ -188,7 +188,7 @@ export function backspaceZeroSpace(c: Control, event: KeyboardEvent): ZeroSpaceR
     if (isText(prev)) selectTextNode(c, prev, prev.length);
     node.remove();
   }
-  return removeRunBeforeCaret(c) !== null;
+  return removeRunBeforeCaret(c);
 }
 
 /** The element right before (or after) the caret, with nothing but U+FEFF between them. */
