@@ -67,6 +67,8 @@ export function focusInLastNode(c: Control, node: Node | null): void {
     while (leaf.lastChild && !isEmbeddedObject(leaf)) leaf = leaf.lastChild;
     const range = c.area.ownerDocument.createRange();
     if (isText(leaf)) range.setStart(leaf, leaf.length);
+    else if (isLineBreak(leaf) && leaf.parentNode) range.setStartBefore(leaf);
+    else if (leaf !== node && leaf.parentNode) range.setStartAfter(leaf);
     else range.setStart(leaf, leaf.childNodes.length);
     range.collapse(true);
     select(c.area, range);

@@ -68,6 +68,7 @@ function look(page: Page): Promise<Seen> {
       for (const [node, name] of [[r.startContainer, 'start'], [r.endContainer, 'end']] as const) {
         if (!area.contains(node)) problems.push(`selection ${name} outside the area`);
         if (w.area._clickedOnObject(node)) problems.push(`selection ${name} inside an object`);
+        if (node.nodeType === 1 && /^(BR|IMG)$/.test((node as Element).tagName)) problems.push(`selection ${name} inside a ${(node as Element).tagName}`);
       }
     }
     for (const el of Array.from(area.querySelectorAll('[data-value]'))) {
@@ -286,12 +287,15 @@ async function runSeed(page: Page, seed: number, presses: number): Promise<{ pre
   return { predicted, taken };
 }
 
-// Fixed seeds keep the suite repeatable; SEED=<n> replays one, SEEDS=<n> runs n fresh ones.
-const seeds = process.env.SEED
-  ? [Number(process.env.SEED)]
-  : process.env.SEEDS
-    ? Array.from({ length: Number(process.env.SEEDS) }, () => Math.floor(Math.random() * 2 ** 31))
-    : [101, 202, 303, 404];
+// Fixed seeds keep the suite repeatable. SEED=<n> replays one run; SEED=<a>..<b> runs a range.
+function seedsFromEnv(value: string | undefined): number[] {
+  if (!value) return [101, 202, 303, 404];
+  const range = /^(\d+)\.\.(\d+)$/.exec(value);
+  if (!range) return value.split(',').map(Number);
+  const [from, to] = [Number(range[1]), Number(range[2])];
+  return Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
+}
+const seeds = seedsFromEnv(process.env.SEED);
 
 test.describe('randomised key presses', () => {
   for (const [i, seed] of seeds.entries()) {
