@@ -86,16 +86,16 @@ export function entryText(entry: LogEntry): string {
 
 /**
  * Entries whose text holds every word of the filter and none of its words written with a leading
- * "-" (letters in any case); newest first.
+ * "-" (letters in any case), of one page when `page` is given; newest first.
  */
-export function filterEntries(entries: readonly LogEntry[], filter: string, kinds: ReadonlySet<LogKind>): LogEntry[] {
+export function filterEntries(entries: readonly LogEntry[], filter: string, kinds: ReadonlySet<LogKind>, page?: string): LogEntry[] {
   const words = filter.toLowerCase().split(/\s+/).filter(Boolean);
   const excluded = words.filter((w) => w.length > 1 && w.startsWith('-')).map((w) => w.slice(1));
   const wanted = words.filter((w) => !(w.length > 1 && w.startsWith('-')));
   const out: LogEntry[] = [];
   for (let i = entries.length - 1; i >= 0; i--) {
     const e = entries[i]!;
-    if (!kinds.has(e.kind)) continue;
+    if (!kinds.has(e.kind) || (page !== undefined && e.page !== page)) continue;
     const text = entryText(e).toLowerCase();
     if (wanted.every((w) => text.includes(w)) && !excluded.some((w) => text.includes(w))) out.push(e);
   }

@@ -91,6 +91,9 @@ export class Bench {
     this.state.page = page;
     if (query !== undefined) this.state.query[page] = query.replace(/^\?/, '');
     this.frame.src = page ? this.pageUrl() : 'about:blank';
+    // The app loading the page starts its story in the log, with what the app gave it.
+    const own = this.state.query[page];
+    if (page) this.log.add({ kind: 'app', bridge: 'app', method: 'load', args: [own ? `${page}?${own}` : page, toLoggable(this.pageConfig())], page });
     this.notify();
   }
 

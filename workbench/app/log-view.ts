@@ -41,10 +41,15 @@ export interface LogView {
   element: HTMLElement;
   /** The entries as shown: filtered, newest first. */
   shown(): LogEntry[];
+  /** Shows the log again for the page open now. */
+  refresh(): void;
 }
 
-export function createLogView(store: LogStore): LogView {
+/** `openPage` names the page open in the phone, whose entries the log shows unless told otherwise. */
+export function createLogView(store: LogStore, openPage: () => string): LogView {
   const kinds = new Set<LogKind>(['page', 'app', 'error']);
+  const pageOnly = h('input', { type: 'checkbox', checked: true, class: 'log-page-only', onchange: () => render() });
+  const scope = () => (pageOnly.checked ? openPage() : undefined);
   const filter = h('input', {
     type: 'search',
     placeholder: 'Filter: words to find, -word to leave out',
@@ -55,7 +60,7 @@ export function createLogView(store: LogStore): LogView {
   const list = h('ol', { class: 'log-list', 'aria-live': 'polite' });
   const count = h('span', { class: 'log-count' });
   const status = h('span', { class: 'log-status', role: 'status' });
-  const shown = () => filterEntries(store.entries, filter.value, kinds);
+  const shown = () => filterEntries(store.entries, filter.value, kinds, scope());
   const kindCounts = new Map<LogKind, HTMLElement>();
 
   let pending = false;
@@ -65,7 +70,8 @@ export function createLogView(store: LogStore): LogView {
     list.replaceChildren(...entries.slice(0, shownLimit).map(row));
     count.textContent = `${entries.length} of ${store.entries.length}`;
     // Each kind says how many entries it has, so that hidden ones are never a mystery.
-    const counts = countKinds(store.entries);
+    const inScope = filterEntries(store.entries, '', new Set(Object.keys(kindLabels) as LogKind[]), scope());
+    const counts = countKinds(inScope);
     for (const [kind, el] of kindCounts) el.textContent = String(counts[kind]);
   };
   const schedule = () => {
@@ -126,9 +132,9 @@ export function createLogView(store: LogStore): LogView {
       h('button', { type: 'button', class: 'clear-log', onclick: () => store.clear() }, 'Clear'),
       status,
     ),
-    h('div', { class: 'log-tools' }, filter, ...toggles),
+    h('div', { class: 'log-tools' }, filter, ...toggles, h('label', { class: 'toggle' }, pageOnly, 'this page only')),
     list,
   );
   render();
-  return { element, shown };
+  return { element, shown, refresh: schedule };
 }

@@ -46,15 +46,15 @@ function writeHash(state: BenchState): void {
   history.replaceState(null, '', `#${params}`);
 }
 
-function segmented<T extends string>(label: string, options: Array<[T, string]>, current: () => T, choose: (value: T) => void): HTMLElement {
+/** A row of buttons of which one is pressed; `sync` presses the one `current` names. */
+function segmented<T extends string>(label: string, options: Array<[T, string]>, current: () => T, choose: (value: T) => void): { element: HTMLElement; sync(): void } {
   const buttons = options.map(([value, text]) =>
     h('button', { type: 'button', dataset: { value }, onclick: () => choose(value) }, text),
   );
   const sync = () => buttons.forEach((b) => b.setAttribute('aria-pressed', String(b.dataset.value === current())));
   sync();
-  const group = h('div', { class: 'segmented', role: 'group', 'aria-label': label }, ...buttons);
-  (group as HTMLElement & { sync?: () => void }).sync = sync;
-  return group;
+  const element = h('div', { class: 'segmented', role: 'group', 'aria-label': label }, ...buttons);
+  return { element, sync };
 }
 
 async function start(): Promise<void> {
@@ -99,13 +99,13 @@ async function start(): Promise<void> {
   const note = h('p', { class: 'page-note' });
 
   const controls = h('aside', { class: 'controls', 'aria-label': 'Calls of the app' });
-  const log = createLogView(bench.log);
+  const log = createLogView(bench.log, () => bench.state.page);
   const phone = h('div', { class: 'phone' }, h('div', { class: 'phone-notch' }), h('div', { class: 'phone-screen' }, frame, overlay));
 
   document.body.replaceChildren(
     h('header', { class: 'top' },
       h('h1', {}, 'Workbench'),
-      ...switches,
+      ...switches.map((s) => s.element),
       h('button', { type: 'button', class: 'reload', onclick: () => bench.open() }, 'Reload page'),
       openTab,
     ),
@@ -120,12 +120,13 @@ async function start(): Promise<void> {
   let panelsOf = '';
   bench.onState(() => {
     writeHash(bench.state);
-    switches.forEach((s) => (s as HTMLElement & { sync?: () => void }).sync?.());
+    switches.forEach((s) => s.sync());
     for (const [path, a] of links) a.toggleAttribute('aria-current', path === bench.state.page);
     const url = bench.pageUrl();
     openTab.href = url;
     address.textContent = bench.state.page;
     note.textContent = pageNote(bench.state.page);
+    log.refresh();
     document.body.classList.toggle('night', bench.state.night);
     phone.classList.toggle('night', bench.state.night);
     if (panelsOf !== bench.state.page) {

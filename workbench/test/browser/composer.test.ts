@@ -33,7 +33,8 @@ test.describe('the composer in the workbench', () => {
       'JSIf.addStream("Hi <user:mention>42:Ann Lee</user:mention>\\nsee you &amp; &lt;soon&gt;", "")',
     );
     expect(calls).toContain('JSIf.mentionCall');
-    expect(calls[calls.length - 1]).toBe('JSIf.loaded');
+    // The oldest: the app loading the page, then the page telling it that it has loaded.
+    expect(calls.slice(-2)).toEqual(['JSIf.loaded', 'app.load']);
     await expect(page.locator('.log-list .entry[data-method="mentionCall"]').last()).toContainText('JSIf.mentionCall("a")');
     await expect(page.locator('.log-list .entry[data-method="mentionCall"]').first()).toContainText('JSIf.mentionCall("an")');
     // Suggestion pictures come from the workbench; only the composer's own web server (the

@@ -71,7 +71,7 @@ test('the switches size the phone and reopen the page in night mode and right to
   await expect(page.getByRole('button', { name: 'Night' })).toHaveAttribute('aria-pressed', 'true');
 });
 
-test('the log shows calls of the app and what the page writes, newest first, filterable and copyable as JSON', async ({ page, context }) => {
+test('the log shows calls of the app and what the page writes, newest first, filterable, of the open page, and copyable as JSON', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openWorkbench(page, probe);
   await phoneFrame(page, probe);
@@ -88,11 +88,19 @@ test('the log shows calls of the app and what the page writes, newest first, fil
   await expect(page.locator('.call-result')).toHaveText('Error: page failure');
 
   const rows = page.locator('.log-list .entry');
-  await expect(rows).toHaveCount(4);
+  await expect(rows).toHaveCount(5);
   expect(await logCalls(page)).toEqual([
-    'page.fail', 'page.fail', 'console.log', 'page.greet',
+    'page.fail', 'page.fail', 'console.log', 'page.greet', 'app.load',
   ]);
   await expect(rows.nth(3)).toContainText('→ "hello Ann"');
+  await expect(rows.nth(4)).toContainText(`app.load("${probe}", {"direction":"ltr","night":false`);
+
+  // Another page opened: the log shows its entries, and every page's when asked.
+  await page.locator('nav.pages a[data-path="/hostpages/white_screen.html"]').click();
+  await phoneFrame(page, '/hostpages/white_screen.html');
+  expect(await logCalls(page)).toEqual(['app.load']);
+  await page.locator('.log-page-only').uncheck();
+  await expect(rows).toHaveCount(6);
 
   await page.locator('.log-filter').fill('GREETING');
   await expect(rows).toHaveCount(1);
