@@ -1,6 +1,6 @@
 // The drill-down filter of a tapped or clicked x label.
 import { getDaysInMonth, getQuarterDates } from './dates.ts';
-import { queryValue } from './encode.ts';
+import { queryValue, rangeBound } from './encode.ts';
 import { getQueryString } from './pageFilter.ts';
 import type { PageChartDescription } from './types.ts';
 
@@ -9,7 +9,7 @@ export function labelFilter(label: unknown, desc: PageChartDescription): string 
   const x = desc.xFieldName;
   const text = String(label);
   if (text === 'Empty' || text === 'Unknown') return `${x}_op=29`;
-  const range = (from: string, to: string) => `${x}=${queryValue(from)};${queryValue(to)}&${x}_op=58`;
+  const range = (from: string, to: string) => `${x}=${rangeBound(from)};${rangeBound(to)}&${x}_op=58`;
   switch (desc.dateGrouping) {
     case 'year':
       return range(`01-Jan-${text}`, `31-Dec-${text}`);

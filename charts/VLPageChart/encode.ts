@@ -20,3 +20,8 @@ export function encodeAddress(text: string): string {
 export function queryValue(value: unknown): string {
   return String(value).replace(/[%&=#]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
 }
+
+/** A bound of a date range built from a label: ";" separates the bounds, so it is escaped as well. */
+export function rangeBound(value: unknown): string {
+  return queryValue(value).replace(/;/g, '%3B');
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatDate, getDaysInMonth, getMonths, getQuarterDates } from '../../VLPageChart/dates.ts';
+import { labelFilter } from '../../VLPageChart/drillFilter.ts';
 import { pageFilterText } from '../../VLPageChart/pageFilter.ts';
 
 describe('dates', () => {
@@ -63,5 +64,21 @@ describe('page filter text', () => {
 
   it('keeps quotes inside values as JSON escapes and stops values from adding parameters', () => {
     expect(pageFilterText([{ field: 'T', value: 'say "hi" & go' }], undefined)).toBe('T=["say \\"hi\\" %26 go"]&T_op=18');
+  });
+});
+
+describe('label filter of a date grouping', () => {
+  it.each([
+    ['month_year', 'Mar 2024', 'Date_field=01-Mar-2024;31-Mar-2024&Date_field_op=58'],
+    ['month_year', 'Feb 2024', 'Date_field=01-Feb-2024;29-Feb-2024&Date_field_op=58'],
+    ['quarter_year', 'Q3 2023', 'Date_field=01-Jul-2023;30-Sep-2023&Date_field_op=58'],
+    ['year', '2024', 'Date_field=01-Jan-2024;31-Dec-2024&Date_field_op=58'],
+    // A label cannot add a bound or a parameter: one ";" between the bounds, one "&" before the operator.
+    ['year', '2024;01-Jan-1900', 'Date_field=01-Jan-2024%3B01-Jan-1900;31-Dec-2024%3B01-Jan-1900&Date_field_op=58'],
+    ['year', '2024&Date_field_op=1', 'Date_field=01-Jan-2024%26Date_field_op%3D1;31-Dec-2024%26Date_field_op%3D1&Date_field_op=58'],
+    ['month_year', 'Mar;01-Jan-1900 2024', 'Date_field=01-Mar%3B01-Jan-1900-2024;NaN-Mar%3B01-Jan-1900-2024&Date_field_op=58'],
+    ['month_year', 'Mar 2024;31-Dec-2099', 'Date_field=01-Mar-2024%3B31-Dec-2099;NaN-Mar-2024%3B31-Dec-2099&Date_field_op=58'],
+  ])('%s of %j gives %s', (dateGrouping, label, filter) => {
+    expect(labelFilter(label, { xFieldName: 'Date_field', dateGrouping })).toBe(filter);
   });
 });
