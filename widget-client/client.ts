@@ -40,8 +40,14 @@ export class WidgetRequestError extends Error {
 export interface ConnectOptions {
   /** Origin of the host page; defaults to the "serviceOrigin" parameter of this page's address. */
   hostOrigin?: string;
-  /** Answer the host's "__REGISTER__" with our own (default true). */
+  /** Answer the host's "__REGISTER__" with our own (default true, false when registering first). */
   autoRegister?: boolean;
+  /**
+   * Send "__REGISTER__" as soon as the widget loads, with the unique ID of this page's "uniqueID"
+   * parameter when it has one, and take the host's registration that answers it as the context.
+   * For hosts that answer a widget's registration instead of starting with their own.
+   */
+  registerFirst?: boolean;
   /** The widget's own address as declared in `widgetOrigin` (default: this page's address). */
   widgetAddress?: string;
   /** Window of this widget (default: the current one). */
@@ -75,6 +81,12 @@ export interface WidgetClient {
   close(): void;
 }
 
+/** "__REGISTER__" sent first: the unique ID only when the widget knows it already. */
+interface FirstRegister {
+  type: typeof MessageType.REGISTER;
+  uniqueID?: string;
+}
+
 function serviceOrigin(href: string): string {
   const raw = new URL(href).searchParams.get('serviceOrigin');
   if (!raw) throw new Error('No host origin: the page address has no serviceOrigin parameter');
@@ -89,7 +101,9 @@ export function connect(options: ConnectOptions = {}): WidgetClient {
   const handlers = new Map<string, EventHandler[]>();
   const waiting = new Map<string, { eventName: string; resolve(v: unknown): void; reject(e: unknown): void }>();
   const observers: Array<(message: HostMessage) => void> = [];
-  let uniqueID: string | undefined;
+  const registerFirst = options.registerFirst === true;
+  const autoRegister = options.autoRegister ?? !registerFirst;
+  let uniqueID: string | undefined = registerFirst ? new URL(self.location.href).searchParams.get('uniqueID') || undefined : undefined;
   let context: RegisterContext | undefined;
   let requestCounter = 0;
   let markReady: (context: RegisterContext) => void = () => undefined;
@@ -152,7 +166,8 @@ export function connect(options: ConnectOptions = {}): WidgetClient {
         if (typeof message.uniqueID !== 'string') return;
         uniqueID = message.uniqueID;
         context = data;
-        if (options.autoRegister !== false) client.register();
+        // Registering first, the host's record is the answer: answering it again would start another round.
+        if (autoRegister) client.register();
         if (data) markReady(data);
         return;
       }
@@ -171,6 +186,10 @@ export function connect(options: ConnectOptions = {}): WidgetClient {
   }
 
   self.addEventListener('message', onHostMessage);
+  if (registerFirst) {
+    const first: FirstRegister = uniqueID ? { type: MessageType.REGISTER, uniqueID } : { type: MessageType.REGISTER };
+    post(first);
+  }
 
   const client: WidgetClient = {
     ready,

@@ -10,7 +10,6 @@ export default defineProgram({
     'stages/security.js': 'stages/security.ts',
     'stages/charts.js': 'stages/charts.ts',
     'stages/oauth-provider.js': 'stages/oauth-provider.ts',
-    'stages/register-first-widget.js': 'stages/register-first-widget.ts',
   },
   static: ['pages'],
 });

@@ -20,14 +20,11 @@ export const workbenchSettings = {
   /** The demo widget, served from the second origin; the simulated extension loader renders it. */
   demoWidgetPath: '/build/widget-client/demo.html',
 
-  /** Pages that frame the widget themselves, without the framework (its address carries the host origin). */
-  selfFramingPages: ['/hostpages/rode_task5_host.html'],
-
   /**
-   * What those pages frame by default: a widget that sends its registration first, since they only
-   * answer one (the demo widget waits for its host to speak first). Served from the second origin.
+   * Pages that frame the widget themselves, without the framework: the demo widget's address carries
+   * the host origin, and by default asks it to register first, since these pages only answer one.
    */
-  registerFirstWidgetPath: '/build/workbench/stages/register-first-widget.html',
+  selfFramingPages: ['/hostpages/rode_task5_host.html'],
 
   /** The extension's locale as the simulated loader hands it over, so no locale file is fetched. */
   demoLocale: { code: 'en', content: { title: 'Demo widget', greeting: 'Hello from the workbench' } },

@@ -1,4 +1,6 @@
 // The demo widget: registers with its host and offers every request of the protocol as a button.
+// With "registerFirst" in its address (any value but "0" or "false") it sends its registration as
+// soon as it loads, for hosts that only answer one.
 import { connect, type HostMessage } from '../client.ts';
 import { button, createLog } from './log.ts';
 
@@ -6,17 +8,21 @@ const status = document.getElementById('status')!;
 const actions = document.getElementById('actions')!;
 const log = createLog(document.getElementById('log')!);
 
+const firstFlag = new URLSearchParams(location.search).get('registerFirst');
+const registerFirst = firstFlag !== null && firstFlag !== '0' && firstFlag !== 'false';
+
 let client: ReturnType<typeof connect> | undefined;
 try {
-  client = connect();
+  client = connect({ registerFirst });
 } catch (failure) {
   status.textContent = `Not hosted: ${(failure as Error).message}. Open this page through a host (see README).`;
 }
 
 if (client) {
   const c = client;
-  status.textContent = `Waiting for the host at ${c.hostOrigin} ...`;
+  status.textContent = registerFirst ? `Registering with the host at ${c.hostOrigin} ...` : `Waiting for the host at ${c.hostOrigin} ...`;
   c.onMessage((m: HostMessage) => log(`← ${String(m.type)}${m.eventName ? ` ${String(m.eventName)}` : ''}`, m.data));
+  if (registerFirst) log(`→ __REGISTER__ (first, ${c.uniqueID ? `as ${c.uniqueID}` : 'without a unique ID'})`);
 
   void c.ready.then((context) => {
     status.textContent = `Registered as ${c.uniqueID} · extension ${String(context.extensionID)} · location ${String(context.location)} · locale ${context.locale ?? '(none)'}`;

@@ -20,7 +20,7 @@ export interface BenchState {
   query: Record<string, string>;
   /** Form of the native chart bridge that chart pages get. */
   chartBridge: 'object' | 'channel';
-  /** The widget that pages framing it themselves get: one that registers first, or the demo widget. */
+  /** How the demo widget starts on pages that frame it themselves: registering first, or waiting for the host. */
   selfFramedWidget: SelfFramedWidget;
 }
 
@@ -64,8 +64,8 @@ export class Bench {
    */
   widgetUrlFor(page: string): string {
     if (!workbenchSettings.selfFramingPages.includes(page)) return this.demoWidgetUrl();
-    const path = this.state.selfFramedWidget === 'demo' ? workbenchSettings.demoWidgetPath : workbenchSettings.registerFirstWidgetPath;
-    return `${this.origins.b}${path}?serviceOrigin=${encodeURIComponent(this.origins.a)}`;
+    const first = this.state.selfFramedWidget === 'registers-first' ? '&registerFirst=1' : '';
+    return `${this.demoWidgetUrl()}?serviceOrigin=${encodeURIComponent(this.origins.a)}${first}`;
   }
 
   /** The config the current page is opened with. */

@@ -108,8 +108,8 @@ function oauthPanel(bench: Bench): Panel {
 }
 
 const selfFramedWidgets: Array<[SelfFramedWidget, string]> = [
-  ['registers-first', 'A widget that registers first (workbench)'],
-  ['demo', 'The demo widget (waits for the host: stays waiting here)'],
+  ['registers-first', 'The demo widget, registering first'],
+  ['demo', 'The demo widget, waiting for the host (stays waiting here)'],
 ];
 
 function selfFramingPanel(bench: Bench): Panel {
@@ -120,8 +120,8 @@ function selfFramingPanel(bench: Bench): Panel {
   );
   return panel(
     'Widget of this page',
-    h('p', { class: 'hint' }, 'This page frames the widget itself at the address the app writes in, and answers a widget\'s "__REGISTER__" on the framework\'s behalf; it never sends one first. The demo widget waits for its host to speak first, so here it stays at "Waiting for the host". The workbench\'s own widget sends "__REGISTER__" as soon as it loads and shows the answer.'),
-    field('Widget framed by the page (from the second origin)', choice),
+    h('p', { class: 'hint' }, 'This page frames the widget itself at the address the app writes in, and answers a widget\'s "__REGISTER__" on the framework\'s behalf; it never sends one first. By default the demo widget is asked to register first ("registerFirst" in its address): it sends "__REGISTER__" as soon as it loads and takes the page\'s answer as its registration. Started as under the framework, it waits for its host to speak first, so here it stays at "Waiting for the host".'),
+    field('How the demo widget starts (framed from the second origin)', choice),
     h('p', { class: 'hint' }, 'The page reports through its console ("[RODE-POC]" lines): tick "console" in the log to read them.'),
   );
 }

@@ -75,22 +75,24 @@ test.describe('host pages in the workbench', () => {
     expect(await frame.evaluate(() => [document.title, (window as any).isHandled])).toEqual(['Connect your account', true]);
   });
 
-  test('the task-5 template gets the framework, the loader and a widget that registers first; the demo widget waits there', async ({ page }) => {
+  test('the task-5 template gets the framework, the loader and the demo widget registering first; started as under the framework it waits', async ({ page }) => {
     const path = '/hostpages/rode_task5_host.html';
     await openWorkbench(page, path);
     let frame = await phoneFrame(page, path);
     expect(await frame.evaluate(() => [typeof (window as any).VApp, typeof (window as any).RODE?.pellion?.loadWidget])).toEqual(['object', 'function']);
     const widgetIn = async (host: typeof frame) => (await (await host.waitForSelector('#rode_widget_iframe')).contentFrame())!;
-    // The page answers the widget's own registration with its fixed extension.
+    // The page answers the demo widget's own registration with its fixed extension.
     let widget = await widgetIn(frame);
     expect(new URL(widget.url()).origin).toBe(origins.b);
-    await expect(widget.locator('#status')).toHaveText(`Registered as rode_widget · extension ${hostSettings.diagnostic.extensionId} · location widget-container`);
+    expect(new URL(widget.url()).pathname).toBe('/build/widget-client/demo.html');
+    await expect(widget.locator('#status')).toHaveText(`Registered as rode_widget · extension ${hostSettings.diagnostic.extensionId} · location widget-container · locale (none)`);
 
-    // The demo widget waits for its host to speak first, which this page never does.
+    // Started as under the framework, the demo widget waits for its host to speak first, which this page never does.
     await page.locator('.task5-widget').selectOption('demo');
     await page.waitForFunction(() => {
       const doc = (document.getElementById('phone') as HTMLIFrameElement).contentDocument;
-      return doc?.getElementById('rode_widget_iframe')?.getAttribute('src')?.includes('/widget-client/demo.html');
+      const src = doc?.getElementById('rode_widget_iframe')?.getAttribute('src');
+      return !!src && !src.includes('registerFirst');
     });
     frame = await phoneFrame(page, path);
     widget = await widgetIn(frame);
