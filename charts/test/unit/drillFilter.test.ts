@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { formatDate, getDaysInMonth, getMonths, getQuarterDates } from '../../VLPageChart/dates.ts';
 import { labelFilter } from '../../VLPageChart/drillFilter.ts';
 import { pageFilterText } from '../../VLPageChart/pageFilter.ts';
+import type { PageChartDescription } from '../../VLPageChart/types.ts';
 
 describe('dates', () => {
   it('gives the twelve month texts', () => {
@@ -79,6 +80,8 @@ describe('label filter of a date grouping', () => {
     ['month_year', 'Mar;01-Jan-1900 2024', 'Date_field=01-Mar%3B01-Jan-1900-2024;NaN-Mar%3B01-Jan-1900-2024&Date_field_op=58'],
     ['month_year', 'Mar 2024;31-Dec-2099', 'Date_field=01-Mar-2024%3B31-Dec-2099;NaN-Mar-2024%3B31-Dec-2099&Date_field_op=58'],
   ])('%s of %j gives %s', (dateGrouping, label, filter) => {
-    expect(labelFilter(label, { xFieldName: 'Date_field', dateGrouping })).toBe(filter);
+    // Only the x field and the grouping are read.
+    const desc = { xFieldName: 'Date_field', dateGrouping } as PageChartDescription;
+    expect(labelFilter(label, desc)).toBe(filter);
   });
 });
