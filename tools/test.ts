@@ -20,15 +20,41 @@ interface Counts {
   passed: number;
   failed: number;
   skipped: number;
+  /** Why each skipped test was skipped (a missing corpus, say), so that a skip never goes unnoticed. */
+  skips: string[];
 }
 
-function readCounts(file: string, pick: (json: any) => Counts): Counts | undefined {
+function readReport(file: string, pick: (json: any) => Counts): Counts | undefined {
   if (!existsSync(file)) return undefined;
   try {
     return pick(JSON.parse(readFileSync(file, 'utf8')));
   } catch {
     return undefined;
   }
+}
+
+function vitestSkips(json: any): string[] {
+  return (json.testResults ?? []).flatMap((file: any) =>
+    (file.assertionResults ?? [])
+      .filter((t: any) => t.status === 'skipped' || t.status === 'pending')
+      .map((t: any) => t.fullName ?? t.title),
+  );
+}
+
+function playwrightSkips(json: any): string[] {
+  const out: string[] = [];
+  const walk = (suite: any, path: string[]) => {
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? []) {
+        if (t.status !== 'skipped') continue;
+        const reasons = (t.annotations ?? []).map((a: any) => a.description).filter(Boolean);
+        out.push([...path, spec.title].join(' › ') + (reasons.length ? ` (${reasons.join('; ')})` : ''));
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, [...path, child.title]);
+  };
+  for (const suite of json.suites ?? []) walk(suite, []);
+  return out;
 }
 
 const summary = (c: Counts | undefined) =>
@@ -52,10 +78,11 @@ const unitJson = join(results, 'unit.json');
 const unitOk = run('unit tests', bin('vitest'), [
   'run', '--passWithNoTests', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`,
 ]);
-const unit = readCounts(unitJson, (j) => ({
+const unit = readReport(unitJson, (j) => ({
   passed: j.numPassedTests ?? 0,
   failed: j.numFailedTests ?? 0,
   skipped: (j.numPendingTests ?? 0) + (j.numTodoTests ?? 0),
+  skips: vitestSkips(j),
 }));
 
 const browserJson = join(results, 'browser.json');
@@ -64,14 +91,16 @@ const browserOk = run('browser tests', bin('playwright'), ['test', '--pass-with-
   CI_REPORTER: '1',
   PLAYWRIGHT_JSON_OUTPUT_NAME: browserJson,
 });
-const browser = readCounts(browserJson, (j) => ({
+const browser = readReport(browserJson, (j) => ({
   passed: (j.stats?.expected ?? 0) + (j.stats?.flaky ?? 0),
   failed: j.stats?.unexpected ?? 0,
   skipped: j.stats?.skipped ?? 0,
+  skips: playwrightSkips(j),
 }));
 
 console.log('\n== summary');
 console.log(`type check: ${typesOk ? 'ok' : 'FAILED'}`);
 console.log(`unit: ${summary(unit)}`);
 console.log(`browser: ${summary(browser)}`);
+for (const skip of [...(unit?.skips ?? []), ...(browser?.skips ?? [])]) console.log(`  skipped: ${skip}`);
 process.exit(typesOk && unitOk && browserOk ? 0 : 1);
