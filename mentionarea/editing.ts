@@ -350,7 +350,10 @@ export function handleEnter(c: Control, event: KeyboardEvent): void {
   }
 
   if (detectTag(c.area, start, ['LI', 'OL', 'UL'])) {
-    if (isText(start) && isBlankOfZeroWidth(start.data)) start.remove();
+    // A zero-width run goes, so that the engine sees an empty item as empty; one that frames an
+    // object stays, or the engine's Enter breaks the line inside the item instead of making a new one.
+    const framesObject = isText(start) && (isEmbeddedObject(start.previousSibling) || isEmbeddedObject(start.nextSibling));
+    if (isText(start) && isBlankOfZeroWidth(start.data) && !framesObject) start.remove();
     return;
   }
 

@@ -3,7 +3,7 @@
 import { ZW, isBlankOfZeroWidth } from './chars.ts';
 import { getCaretPosition } from './caret.ts';
 import type { Control } from './control.ts';
-import { clickedOnObject, hasDataValue, hasTag, isEmbeddedObject, isText } from './nodes.ts';
+import { clickedOnObject, hasDataValue, hasTag, isEmbeddedObject, isLineBlock, isText } from './nodes.ts';
 import { insertEmptyNode, selectTextNode } from './placement.ts';
 import { setCaretPositionRelative } from './relative.ts';
 import { selectionOf } from './selection.ts';
@@ -40,9 +40,11 @@ export function moveCaret(c: Control, node: Node, offset: number, direction: Dir
       } else {
         // Going right the engine's step lands after the line break: a text node must be there for
         // it where the next line starts with an element (an object, say). A line break that ends
-        // its line is left alone: a character after it would make a new line.
-        const next = loc.dom_node.nextSibling;
-        if (direction === 'right' && next && !isText(next)) insertEmptyNode(loc.dom_node, 'after');
+        // its line (before a block, or last in its own) is left alone: a character after it would
+        // make a new line.
+        let next = loc.dom_node.nextSibling;
+        while (isText(next) && next.length === 0) next = next.nextSibling;
+        if (direction === 'right' && next && !isText(next) && !isLineBlock(next)) insertEmptyNode(loc.dom_node, 'after');
         setCaretPositionRelative(c, loc.dom_node, direction === 'left' ? 'before' : 'after');
       }
       break;

@@ -12,6 +12,7 @@ interface KeyCase {
 }
 
 const obj = '<span data-value="1" contenteditable="false">Ann</span>';
+const obj2 = '<span data-value="2" contenteditable="false">Bob</span>';
 
 const movement: KeyCase[] = [
   {
@@ -146,6 +147,24 @@ const structures: KeyCase[] = [
     content: `${code('one', 'two')}~^`,
     keys: ['Backspace'],
     shape: 'one\ntw^\n',
+  },
+  {
+    name: 'Right onto a line break that ends its line before a list adds no line',
+    content: `ab|~${obj}~^|~<br><ul><li>cd</li></ul>`,
+    keys: ['ArrowRight'],
+    shape: 'ab{1}\n^cd',
+  },
+  {
+    name: 'Right onto a line break before empty text and an object stops before the object',
+    content: `i|~${obj}~^||<br>|${obj2}~|~sc`,
+    keys: ['ArrowRight', 'ArrowRight'],
+    shape: 'i{1}\n{2}^sc',
+  },
+  {
+    name: 'Enter twice in a list item right after an object leaves an empty item between',
+    content: `<ul><li>~n|~${obj}~^|~${obj2}~ohh</li></ul>`,
+    keys: ['Enter', 'Enter'],
+    shape: 'n{1}\n\n^{2}ohh',
   },
   {
     name: 'Left from an object followed later by a list leaves the crossing to the engine',

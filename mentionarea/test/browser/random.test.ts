@@ -154,15 +154,18 @@ function predict(seen: Seen, action: Action): Model | null {
   // The engine rebalances plain spaces beside a character it deletes (one it collapsed may go, or
   // come back): its own business.
   const plainSpace = (i: number) => !!seen.spaces[i];
+  // The same beside a range the engine deletes.
+  const rangeDeleted = () =>
+    rangeStructured || plainSpace(start - 1) || plainSpace(end) ? null : (t.splice(start, end - start), { tokens: t, start });
   switch (action.key) {
     case 'Backspace':
-      if (!collapsed) return rangeStructured ? null : (t.splice(start, end - start), { tokens: t, start });
+      if (!collapsed) return rangeDeleted();
       if (!seen.caretPlain || before) return null;
       if (start > 0 && t[start - 1]!.length === 1 && (plainSpace(start - 2) || plainSpace(start) || plainSpace(start - 1))) return null;
       if (start > 0) t.splice(start - 1, 1);
       return { tokens: t, start: Math.max(0, start - 1) };
     case 'Delete':
-      if (!collapsed) return rangeStructured ? null : (t.splice(start, end - start), { tokens: t, start });
+      if (!collapsed) return rangeDeleted();
       if (!seen.caretPlain || after) return null;
       if (t[start]?.length === 1 && (plainSpace(start - 1) || plainSpace(start + 1) || plainSpace(start))) return null;
       t.splice(start, 1);
