@@ -155,10 +155,12 @@ export function onKeyUp(c: Control, event: KeyboardEvent): void {
       if (!search(c)) closeList(c);
       break;
     }
+    // The engine's deletion of a range may leave the caret in an object, as its movement may.
+    case KEY.delete:
     case KEY.up:
     case KEY.down: {
       const object = objectAtCaret(c);
-      if (object) setCaretPositionRelative(c, object, code === KEY.up ? 'before' : 'after');
+      if (object) setCaretPositionRelative(c, object, code === KEY.down ? 'after' : 'before');
       break;
     }
     case KEY.escape:

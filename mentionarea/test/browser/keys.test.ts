@@ -58,6 +58,12 @@ const movement: KeyCase[] = [
     shape: '"ab" "~" br "~" "c^d"',
   },
   {
+    name: 'Right from a text into a styled span moves one letter',
+    content: 'ab^<span style="color:red">cd</span>',
+    keys: ['ArrowRight'],
+    shape: '"ab" span("c^d")',
+  },
+  {
     name: 'Right over a run of zero-width characters costs one press per visible letter',
     content: 'a^~~~b~~c',
     keys: ['ArrowRight'],
@@ -95,6 +101,24 @@ const deletion: KeyCase[] = [
     content: 'ab^~~~cd',
     keys: ['Delete'],
     shape: 'ab^d',
+  },
+  {
+    name: 'Backspace in an empty styled span removes the letter before it',
+    content: 'ab<span style="color:red">~^</span>cd',
+    keys: ['Backspace'],
+    shape: 'a^cd',
+  },
+  {
+    name: 'Shift+Left at the start of a line selects no zero-width character alone: Backspace then removes a letter',
+    content: 'ab|~<br>~|^cd',
+    keys: ['Shift+ArrowLeft', 'Backspace'],
+    shape: 'a^\ncd',
+  },
+  {
+    name: 'Delete at the end of a line before a line that starts with an object joins the lines, the object stays',
+    content: `ab~^<br>${obj}~cd`,
+    keys: ['Delete'],
+    shape: 'ab^{1}cd',
   },
   {
     name: 'Backspace in an empty area changes nothing',
@@ -167,6 +191,18 @@ const structures: KeyCase[] = [
     shape: 'n{1}\n\n^{2}ohh',
   },
   {
+    name: 'Delete before an object followed by a list removes the object only',
+    content: `ab|~^${obj}<ul><li>x</li></ul>`,
+    keys: ['Delete'],
+    shape: 'ab^\nx',
+  },
+  {
+    name: 'Backspace on a line after a code block that holds text deletes that text, not the code',
+    content: `${code('one')}x|~^`,
+    keys: ['Backspace'],
+    shape: 'one\n^',
+  },
+  {
     name: 'Left from an object followed later by a list leaves the crossing to the engine',
     content: `ab|~${obj}~^|cd<ul><li>x</li></ul>`,
     keys: ['ArrowLeft', 'ArrowLeft'],
@@ -218,6 +254,22 @@ test.describe('Backspace and Delete with real key presses', () => {
       await press(page, c);
       // What the engine does with the zero-width characters it deletes is its own: compare what is seen.
       expect(await visibleText(page)).toBe(c.shape);
+    });
+  }
+});
+
+test.describe('deleting a range with real key presses', () => {
+  for (const key of ['Backspace', 'Delete']) {
+    test(`${key} over a line end before an object leaves the caret outside the object`, async ({ page }) => {
+      await open(page);
+      await setContent(page, `<div>v~^</div><div>||${obj}~|</div>`);
+      await page.evaluate(() => {
+        const lines = document.querySelectorAll('#editor div');
+        getSelection()!.setBaseAndExtent(lines[0]!.firstChild!, 2, lines[1]!, 0);
+      });
+      await page.keyboard.press(key);
+      expect(await visibleText(page)).toBe('v^{1}');
+      expect(await page.evaluate(() => !!(window as any).area._clickedOnObject(getSelection()!.getRangeAt(0).startContainer))).toBe(false);
     });
   }
 });
