@@ -94,6 +94,24 @@ function selectsNothingVisible(range: Range): boolean {
   return !range.cloneContents().querySelector('*');
 }
 
+/**
+ * A range end right before an object that starts its line, with no text to stand in, goes into a
+ * zero-width node put before the object: the engine's typing over such a range loses the character
+ * and leaves the caret in the object.
+ */
+function endInTextBeforeObject(range: Range): boolean {
+  const container = range.endContainer;
+  if (isText(container)) return false;
+  let next: Node | null = container.childNodes[range.endOffset] ?? null;
+  while (isText(next) && next.length === 0) next = next.nextSibling;
+  const object = isEmbeddedObject(next);
+  if (!object) return false;
+  const text = insertEmptyNode(object, 'before');
+  if (!text) return false;
+  range.setEnd(text, text.data === ZW ? 0 : text.length);
+  return true;
+}
+
 /** True for a non-collapsed selection, after widening its ends out of any object they fall in. */
 export function handleRangeSelection(c: Control): boolean {
   const sel = selectionOf(c.area);
@@ -102,8 +120,7 @@ export function handleRangeSelection(c: Control): boolean {
   if (range.collapsed) return false;
   const startObject = clickedOnObject(c.area, range.startContainer);
   const endObject = clickedOnObject(c.area, range.endContainer);
-  if (!startObject && !endObject) {
-    if (!selectsNothingVisible(range)) return true;
+  if (!startObject && !endObject && selectsNothingVisible(range)) {
     // A range of zero-width characters only looks like the caret, and is one: otherwise the next
     // Backspace or Delete would remove nothing the user can see.
     if (sel.focusNode) sel.collapse(sel.focusNode, sel.focusOffset);
@@ -112,6 +129,7 @@ export function handleRangeSelection(c: Control): boolean {
   const widened = range.cloneRange();
   if (startObject) widened.setStartBefore(startObject);
   if (endObject) widened.setEndAfter(endObject);
+  if (!endInTextBeforeObject(widened) && !startObject && !endObject) return true;
   const backward =
     sel.anchorNode === range.endContainer &&
     sel.anchorOffset === range.endOffset &&

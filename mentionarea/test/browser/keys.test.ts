@@ -273,3 +273,11 @@ test.describe('deleting a range with real key presses', () => {
     });
   }
 });
+
+test('typing over a range that ends before an object starting a line keeps the letter, the caret outside the object', async ({ page }) => {
+  await open(page);
+  await setContent(page, `<ul><li>qv</li><li><!--^--><br></li><li>${obj}~deaw</li></ul>`);
+  await page.keyboard.press('Shift+ArrowRight');
+  await page.keyboard.type('t');
+  expect(await visibleText(page)).toBe('qv\nt^{1}deaw');
+});
