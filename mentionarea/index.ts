@@ -4,7 +4,7 @@ import type { ScrivelOptions } from './options.ts';
 import { Scrivel } from './scrivel.ts';
 
 export type { ObjectSelection, ScrivelOptions, SuggestionItem, Trigger, WordCallback, WordEntry } from './options.ts';
-export type { TriggerEntry } from './trigger.ts';
+export type { TriggerEntry } from './detection/trigger.ts';
 export type { Scrivel };
 
 export interface ScrivelGlobal {

@@ -1,28 +1,26 @@
 // The mention text area: an editable element in which mentions and embeds behave as one character.
+import { createList } from './autocomplete/attach.ts';
+import { insertSelection, search, selectStep, sourceStep } from './autocomplete/cycle.ts';
 import type { AutocompleteList } from './autocomplete/list.ts';
-import { getCaretPosition, type CaretPosition } from './caret.ts';
+import { positionList } from './autocomplete/place.ts';
+import { checkForAdjacentObject, handleRangeSelection, moveCaret, type AdjacentObject } from './caret/movement.ts';
+import { insertEmptyNode, saveRange, selectTextNode, type EmptyNodePlace } from './caret/placement.ts';
+import { getCaretPosition, type CaretPosition } from './caret/position.ts';
+import { checkSibling, getObjectRange, setCaretPositionRelative, type RelativePlace } from './caret/relative.ts';
+import { treeWalker, walkTextNode, type Direction, type Location } from './caret/walk.ts';
+import { clickedOnObject, detectTag, isEmbeddedObject } from './content/nodes.ts';
 import type { Control } from './control.ts';
-import { createList, insertSelection, positionList, search, sourceStep, selectStep } from './cycle.ts';
-import {
-  backspaceZeroSpace,
-  deleteZeroSpace,
-  handleEnter,
-  onEnterFixUp,
-  onListEnterUp,
-  type ZeroSpaceResult,
-} from './editing.ts';
-import { insertObject, replaceWord } from './insertion.ts';
-import { onKeyDown, onKeyPress, onKeyUp } from './keys.ts';
-import { highlightObject, onMouseUp } from './mouse.ts';
-import { checkForAdjacentObject, handleRangeSelection, moveCaret, type AdjacentObject } from './movement.ts';
-import { clickedOnObject, detectTag, isEmbeddedObject } from './nodes.ts';
+import { checkForTrigger, isTrigger, isTriggerCharInWord, type TriggerEntry } from './detection/trigger.ts';
+import { checkRegexes, getWord, getWordEnd } from './detection/word.ts';
+import { backspaceZeroSpace, type ZeroSpaceResult } from './editing/backspace.ts';
+import { deleteZeroSpace } from './editing/delete.ts';
+import { deleteObject } from './editing/delete-object.ts';
+import { handleEnter, onEnterFixUp, onListEnterUp } from './editing/enter.ts';
+import { insertObject, replaceWord } from './editing/insertion.ts';
+import { onKeyDown, onKeyPress, onKeyUp } from './events/keys.ts';
+import { highlightObject, onMouseUp } from './events/mouse.ts';
+import { onPaste, onPostPaste, onPrePaste } from './events/paste.ts';
 import type { ObjectSelection, Respond, ScrivelOptions, SuggestionItem, Trigger, WordCallback, WordEntry } from './options.ts';
-import { onPaste, onPostPaste, onPrePaste } from './paste.ts';
-import { insertEmptyNode, saveRange, selectTextNode, type EmptyNodePlace } from './placement.ts';
-import { checkSibling, deleteObject, getObjectRange, setCaretPositionRelative, type RelativePlace } from './relative.ts';
-import { checkForTrigger, isTrigger, isTriggerCharInWord, type TriggerEntry } from './trigger.ts';
-import { treeWalker, walkTextNode, type Direction, type Location } from './walk.ts';
-import { checkRegexes, getWord, getWordEnd } from './word.ts';
 
 export class Scrivel implements Control {
   triggers: Trigger[] = [];
@@ -31,25 +29,30 @@ export class Scrivel implements Control {
   currentRange: Range | null = null;
   selectionEntered = false;
   autocomplete_open = false;
-  readonly list: AutocompleteList<SuggestionItem>;
+  list!: AutocompleteList<SuggestionItem>;
 
-  private readonly listeners: Array<[string, (e: Event) => void]>;
   private readonly pasteListener = (e: Event) => this._onPaste(e as ClipboardEvent);
 
   constructor(
     readonly area: HTMLElement,
     options: ScrivelOptions = {},
   ) {
+    this._create(options);
+  }
+
+  /** Attaching: the initial state, the area's listeners, then the list (whose key handling runs after ours). */
+  private _create(options: ScrivelOptions): void {
+    this.current_trigger = null;
+    this.currentRange = null;
+    this.selectionEntered = false;
+    this.autocomplete_open = false;
     this.setOptions(options);
-    // Our listeners first: the list's own key handling must run after them.
-    this.listeners = [
-      ['keydown', (e) => this._onKeyDown(e as KeyboardEvent)],
-      ['keypress', (e) => this._onKeyPress(e as KeyboardEvent)],
-      ['keyup', (e) => this._onKeyUp(e as KeyboardEvent)],
-      ['mouseup', (e) => this._onMouseUp(e as MouseEvent)],
-      ['paste', this.pasteListener],
-    ];
-    for (const [type, listener] of this.listeners) area.addEventListener(type, listener);
+    const area = this.area;
+    area.addEventListener('keydown', (e) => this._onKeyDown(e));
+    area.addEventListener('keypress', (e) => this._onKeyPress(e));
+    area.addEventListener('keyup', (e) => this._onKeyUp(e));
+    area.addEventListener('mouseup', (e) => this._onMouseUp(e));
+    area.addEventListener('paste', this.pasteListener);
     this.list = createList(this);
   }
 

@@ -69,8 +69,6 @@ export class AutocompleteList<T> {
   private request = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private shownKey: string | undefined;
-  private readonly onKeyDown = (e: KeyboardEvent) => this.keyDown(e);
-  private readonly onInput = () => this.scheduleSearch();
 
   constructor(
     readonly area: HTMLElement,
@@ -101,21 +99,8 @@ export class AutocompleteList<T> {
     area.setAttribute('aria-haspopup', 'listbox');
     area.setAttribute('aria-controls', id);
     area.setAttribute('aria-expanded', 'false');
-    area.addEventListener('keydown', this.onKeyDown);
-    area.addEventListener('input', this.onInput);
-  }
-
-  get isOpen(): boolean {
-    return this.open;
-  }
-
-  /** The items shown, in order. */
-  get shown(): readonly T[] {
-    return this.items;
-  }
-
-  get activeIndex(): number {
-    return this.active;
+    area.addEventListener('keydown', (e) => this.keyDown(e));
+    area.addEventListener('input', () => this.scheduleSearch());
   }
 
   /** Asks the source with the term; a non-empty answer opens the list, an empty one closes it. */
@@ -140,14 +125,6 @@ export class AutocompleteList<T> {
     this.setActive(-1);
     this.area.setAttribute('aria-expanded', 'false');
     this.options.onClose?.();
-  }
-
-  /** Detaches the list from its area. */
-  destroy(): void {
-    this.close();
-    this.area.removeEventListener('keydown', this.onKeyDown);
-    this.area.removeEventListener('input', this.onInput);
-    this.element.remove();
   }
 
   private show(items: T[]): void {

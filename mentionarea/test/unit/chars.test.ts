@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isOnlyZeroWidth, isWhiteSpace, trimContent } from '../../chars.ts';
+import { isOnlyZeroWidth, isWhiteSpace, trimContent } from '../../content/chars.ts';
 
 describe('word white space', () => {
   const spaces = [0x09, 0x0a, 0x0b, 0x0c, 0x0d, 0x20, 0xa0, 0x1680, 0x2000, 0x2005, 0x200a, 0x2028, 0x2029, 0x202f, 0x205f, 0x3000];

@@ -1,10 +1,9 @@
-// Caret placement relative to a node, object ranges, object deletion and making a sibling selectable.
-import { ZW } from './chars.ts';
-import type { Control } from './control.ts';
-import { hasDataValue, isContainer, isElement, isEmbeddedObject, isLineBreak, isText, newZeroWidthNode } from './nodes.ts';
+// Caret placement relative to a node, object ranges and making a sibling selectable.
+import { ZW } from '../content/chars.ts';
+import type { Control } from '../control.ts';
+import { hasDataValue, isContainer, isElement, isEmbeddedObject, isLineBreak, isText, newZeroWidthNode } from '../content/nodes.ts';
 import { insertEmptyNode, saveRange, selectTextNode } from './placement.ts';
-import { deleteContentsKeepingStart, firstRange, select } from './selection.ts';
-import { settleAfterDeletion } from './settle.ts';
+import { firstRange, select } from '../content/selection.ts';
 
 export type RelativePlace = 'before' | 'after' | 'beginning' | 'end';
 
@@ -63,14 +62,6 @@ export function setCaretPositionRelative(c: Control, node: Node | null | undefin
   range.collapse(true);
   select(c.area, range);
   saveRange(c, range);
-}
-
-/** Removes an object with the zero-width character after it; the caret stays where the object stood. */
-export function deleteObject(c: Control, object: Element): void {
-  const range = getObjectRange(c, object);
-  if (!range) return;
-  deleteContentsKeepingStart(range);
-  settleAfterDeletion(c, range);
 }
 
 /** Makes the places around a node's previous or next sibling selectable (the Enter fix-up). */

@@ -1,9 +1,9 @@
 // Trigger words: a trigger character and what was typed after it, up to the caret, within the
 // caret's text node and the text node before it.
-import { getCaretPosition } from './caret.ts';
-import type { Control } from './control.ts';
-import { hasTag, isText } from './nodes.ts';
-import type { Trigger, WordEntry } from './options.ts';
+import { getCaretPosition } from '../caret/position.ts';
+import type { Control } from '../control.ts';
+import { hasTag, isText } from '../content/nodes.ts';
+import type { Trigger, WordEntry } from '../options.ts';
 
 /** A trigger definition together with the place of its word: from the trigger character to the caret. */
 export interface TriggerEntry extends Trigger, WordEntry {

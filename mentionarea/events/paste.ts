@@ -1,11 +1,11 @@
 // The control's own paste handling, for hosts that keep it: the host's rich-paste hook first,
 // otherwise the engine pastes and, shortly after, every element the paste brought in is flattened
 // to its text.
-import type { Control } from './control.ts';
-import { search } from './cycle.ts';
-import { isLineBreak } from './nodes.ts';
-import { pageOf } from './page.ts';
-import { checkRegexes } from './word.ts';
+import type { Control } from '../control.ts';
+import { search } from '../autocomplete/cycle.ts';
+import { isLineBreak } from '../content/nodes.ts';
+import { pageOf } from '../page.ts';
+import { checkRegexes } from '../detection/word.ts';
 
 export const PASTE_FALLBACK_MS = 75;
 

@@ -1,10 +1,10 @@
 // Object insertion: the object framed by two zero-width nodes, the caret after the second.
-import { trimContent } from './chars.ts';
-import type { Control } from './control.ts';
-import type { WordEntry } from './options.ts';
-import { pageOf } from './page.ts';
-import { insertEmptyNode, saveRange, selectTextNode } from './placement.ts';
-import { deleteContentsKeepingStart, firstRange, select } from './selection.ts';
+import { trimContent } from '../content/chars.ts';
+import type { Control } from '../control.ts';
+import type { WordEntry } from '../options.ts';
+import { pageOf } from '../page.ts';
+import { insertEmptyNode, saveRange, selectTextNode } from '../caret/placement.ts';
+import { deleteContentsKeepingStart, firstRange, select } from '../content/selection.ts';
 
 /** Parses object markup inertly (nothing loads or runs until it is inserted). */
 function parseContent(doc: Document, content: string): DocumentFragment {

@@ -1,11 +1,11 @@
 // Mouse up on the area: the caret out of objects, embedded image blocks selected whole, objects next
 // to the caret marked.
-import type { Control } from './control.ts';
-import { handleRangeSelection, checkForAdjacentObject } from './movement.ts';
-import { clickedOnObject, closestBelow, hasDataValue, hasTag, isText, newZeroWidthNode } from './nodes.ts';
-import { saveRange } from './placement.ts';
-import { setCaretPositionRelative } from './relative.ts';
-import { firstRange, select } from './selection.ts';
+import type { Control } from '../control.ts';
+import { handleRangeSelection, checkForAdjacentObject } from '../caret/movement.ts';
+import { clickedOnObject, closestBelow, hasDataValue, hasTag, isText, newZeroWidthNode } from '../content/nodes.ts';
+import { saveRange } from '../caret/placement.ts';
+import { setCaretPositionRelative } from '../caret/relative.ts';
+import { firstRange, select } from '../content/selection.ts';
 
 export function highlightObject(c: Control): void {
   for (const direction of ['left', 'right'] as const) {

@@ -1,7 +1,7 @@
 // After the control deletes something itself, a space next to the deletion may have become one
 // the layout collapses: at a line's start or end, or beside another space. Such a space turns into
 // a no-break space, so that it stays visible.
-import { besideOnLine, type Beside } from './beside.ts';
+import { besideOnLine, type Beside } from '../content/beside.ts';
 
 const charOf = (b: Beside) => (typeof b === 'string' ? null : b.text.data[b.index]);
 const isBoundary = (b: Beside) => b === 'break' || b === 'edge';

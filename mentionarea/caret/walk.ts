@@ -1,8 +1,8 @@
 // Walks left or right of a position over U+FEFF, zero-width nodes and container boundaries, to the
 // first thing that matters: a visible character, an object, a line break, a container's inside.
-import { ZW_CODE, isOnlyZeroWidth } from './chars.ts';
-import type { Control } from './control.ts';
-import { hasTag, isElement, isEmbeddedObject, isInline, isLineBlock, isLineBreak, isText, newZeroWidthNode } from './nodes.ts';
+import { ZW_CODE, isOnlyZeroWidth } from '../content/chars.ts';
+import type { Control } from '../control.ts';
+import { hasTag, isElement, isEmbeddedObject, isInline, isLineBlock, isLineBreak, isText, newZeroWidthNode } from '../content/nodes.ts';
 
 export type Direction = 'left' | 'right';
 
@@ -29,9 +29,6 @@ const location = (type: LocationType, dom_node: Node, offset: number, checkForOb
   checkForObjects,
   preventDefault: false,
 });
-
-/** Line boundaries the tree walk enters and leaves: DIV and P lines, lists, code blocks, quotations. */
-const isLine = (node: Node): node is Element => hasTag(node, 'DIV', 'P') || isLineBlock(node);
 
 /**
  * Text walk from a position in a text node (-1: its end going left, its start going right). Reads
@@ -118,7 +115,7 @@ export function treeWalker(c: Control, node: Node, offset: number, direction: Di
     if (
       isElement(current) &&
       current !== justLeft &&
-      (plainLine || (reached && isLine(current) && current.firstChild))
+      (plainLine || (reached && isLineBlock(current) && current.firstChild))
     ) {
       crossed = true;
       const edge: Node | null = left ? current.lastChild : current.firstChild;

@@ -1,14 +1,16 @@
 // Key handling on the area. Key-down runs before the engine changes the content and either cancels
 // its action or places the caret for it; key-up repairs what the engine did and re-runs the search.
-import { getCaretPosition } from './caret.ts';
-import type { Control } from './control.ts';
-import { search } from './cycle.ts';
-import { handleEnter, onBackspace, onDelete, onEnterFixUp, onListEnterUp } from './editing.ts';
-import { checkForAdjacentObject, handleRangeSelection, moveCaret } from './movement.ts';
-import { clickedOnObject, closestBelow, hasTag, isCodeBlock, isEmbeddedObject, isText } from './nodes.ts';
-import { saveRange } from './placement.ts';
-import { setCaretPositionRelative } from './relative.ts';
-import { firstRange } from './selection.ts';
+import { getCaretPosition } from '../caret/position.ts';
+import type { Control } from '../control.ts';
+import { search } from '../autocomplete/cycle.ts';
+import { onBackspace } from '../editing/backspace.ts';
+import { onDelete } from '../editing/delete.ts';
+import { handleEnter, onEnterFixUp, onListEnterUp } from '../editing/enter.ts';
+import { checkForAdjacentObject, handleRangeSelection, moveCaret } from '../caret/movement.ts';
+import { clickedOnObject, closestBelow, hasTag, isCodeBlock, isEmbeddedObject, isText } from '../content/nodes.ts';
+import { saveRange } from '../caret/placement.ts';
+import { setCaretPositionRelative } from '../caret/relative.ts';
+import { firstRange } from '../content/selection.ts';
 
 export const KEY = {
   unidentified: 0,

@@ -1,9 +1,9 @@
 // Words for the word callbacks: runs without white space across adjacent text nodes, U+FEFF skipped.
-import { ZW_CODE, isWhiteSpace } from './chars.ts';
-import { getCaretPosition } from './caret.ts';
-import type { Control } from './control.ts';
-import { isText } from './nodes.ts';
-import type { WordEntry } from './options.ts';
+import { ZW_CODE, isWhiteSpace } from '../content/chars.ts';
+import { getCaretPosition } from '../caret/position.ts';
+import type { Control } from '../control.ts';
+import { isText } from '../content/nodes.ts';
+import type { WordEntry } from '../options.ts';
 
 export const WORD_BACK_LIMIT = 200;
 export const WORD_FORWARD_LIMIT = 200;

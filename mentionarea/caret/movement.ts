@@ -1,12 +1,12 @@
 // Caret movement over objects and line breaks, objects next to the caret, and range selections
 // widened to whole objects.
-import { ZW, isBlankOfZeroWidth } from './chars.ts';
-import { getCaretPosition } from './caret.ts';
-import type { Control } from './control.ts';
-import { clickedOnObject, hasDataValue, hasTag, isEmbeddedObject, isLineBlock, isText } from './nodes.ts';
+import { ZW, isBlankOfZeroWidth } from '../content/chars.ts';
+import { getCaretPosition } from './position.ts';
+import type { Control } from '../control.ts';
+import { clickedOnObject, hasDataValue, hasTag, isEmbeddedObject, isLineBlock, isText } from '../content/nodes.ts';
 import { insertEmptyNode, selectTextNode } from './placement.ts';
 import { setCaretPositionRelative } from './relative.ts';
-import { selectionOf } from './selection.ts';
+import { selectionOf } from '../content/selection.ts';
 import { treeWalker, type Direction, type Location } from './walk.ts';
 
 export interface AdjacentObject {

@@ -1,8 +1,8 @@
 // The caret as a node and an offset, made selectable where the engine left it between elements.
-import type { Control } from './control.ts';
-import { hasTag, isEmbeddedObject, isInline, isLineBreak, isText, newZeroWidthNode } from './nodes.ts';
+import type { Control } from '../control.ts';
+import { hasTag, isEmbeddedObject, isInline, isLineBreak, isText, newZeroWidthNode } from '../content/nodes.ts';
 import { selectTextNode } from './placement.ts';
-import { firstRange } from './selection.ts';
+import { firstRange } from '../content/selection.ts';
 
 /** In a text node: the caret's offset there. Otherwise offset -1 and the element at or after the caret. */
 export interface CaretPosition {

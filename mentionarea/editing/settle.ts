@@ -1,10 +1,10 @@
 // The caret after a deletion the control makes itself (the engine's own deletions see to this for
 // themselves): spaces beside it kept visible, its line kept from collapsing, selected and saved.
-import type { Control } from './control.ts';
-import { besideOnLine } from './beside.ts';
-import { newZeroWidthNode } from './nodes.ts';
-import { saveRange } from './placement.ts';
-import { select } from './selection.ts';
+import type { Control } from '../control.ts';
+import { besideOnLine } from '../content/beside.ts';
+import { newZeroWidthNode } from '../content/nodes.ts';
+import { saveRange } from '../caret/placement.ts';
+import { select } from '../content/selection.ts';
 import { keepSpacesVisible } from './whitespace.ts';
 
 /**

@@ -1,7 +1,7 @@
 // Caret placement primitives: zero-width neighbours, saving the caret, caret into a text node.
-import type { Control } from './control.ts';
-import { isText, newZeroWidthNode } from './nodes.ts';
-import { collapsedRange, firstRange, select } from './selection.ts';
+import type { Control } from '../control.ts';
+import { isText, newZeroWidthNode } from '../content/nodes.ts';
+import { collapsedRange, firstRange, select } from '../content/selection.ts';
 
 export type EmptyNodePlace = 'before' | 'after' | 'child';
 

@@ -1,0 +1,36 @@
+// The suggestion list attached to the area with the control's settings and events.
+import type { Control } from '../control.ts';
+import type { SuggestionItem } from '../options.ts';
+import { pageOf } from '../page.ts';
+import { settings } from '../settings.ts';
+import { selectStep, sourceStep } from './cycle.ts';
+import { AutocompleteList } from './list.ts';
+import { positionList } from './place.ts';
+import { renderItem } from './render.ts';
+
+export function createList(c: Control): AutocompleteList<SuggestionItem> {
+  const area = c.area;
+  return new AutocompleteList<SuggestionItem>(area, {
+    autoFocus: true,
+    html: true,
+    delay: settings.listDelayMs,
+    container: () => {
+      const doc = area.ownerDocument;
+      return (pageOf(area).isNewUI ? doc.getElementById('mainContainer') : null) ?? doc.body;
+    },
+    source: (_request, respond) => sourceStep(c, respond),
+    render: (item) => renderItem(c, item),
+    onOpen: () => {
+      c.autocomplete_open = true;
+      positionList(c);
+    },
+    onClose: () => {
+      c.autocomplete_open = false;
+    },
+    onFocus: (event) => event.preventDefault(),
+    onSelect: (event) => {
+      event.preventDefault();
+      selectStep(c, event.item);
+    },
+  });
+}

@@ -1,0 +1,33 @@
+// The open list placed under or above the caret line, as wide as the area's parent.
+import { firstRange } from '../content/selection.ts';
+import type { Control } from '../control.ts';
+import { pageOf } from '../page.ts';
+import { placeList } from './position.ts';
+
+/** Places the open list under or above the caret line. */
+export function positionList(c: Control): void {
+  const area = c.area;
+  const page = pageOf(area);
+  const view = area.ownerDocument.defaultView ?? window;
+  const list = c.list.element;
+  const range = firstRange(area);
+  if (range) page.rng = range;
+  const rect = range?.getClientRects()[0] ?? range?.getBoundingClientRect();
+  list.style.maxHeight = '';
+  const parent = area.parentElement;
+  if (parent) list.style.width = `${parent.getBoundingClientRect().width}px`;
+  if (rect) {
+    const placed = placeList({
+      caretTop: rect.top,
+      caretHeight: rect.height,
+      scrollY: view.scrollY,
+      viewHeight: view.innerHeight,
+      listHeight: list.offsetHeight,
+    });
+    list.style.top = `${placed.top}px`;
+    if (placed.maxHeight !== undefined) list.style.maxHeight = `${placed.maxHeight}px`;
+  }
+  list.style.position = 'absolute';
+  list.style.overflowY = 'scroll';
+  list.classList.add('full-ui-autocomplete', 'fntSiz12');
+}

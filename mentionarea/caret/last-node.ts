@@ -1,0 +1,29 @@
+// The caret at the end of the last text inside a node: the end of a code block's last line.
+import { clickedOnObject, isEmbeddedObject, isLineBreak, isText } from '../content/nodes.ts';
+import { firstRange, select } from '../content/selection.ts';
+import type { Control } from '../control.ts';
+import { pageOf } from '../page.ts';
+import { saveRange } from './placement.ts';
+import { setCaretPositionRelative } from './relative.ts';
+
+/** Puts the caret at the end of the last text inside a node and focuses the area; the host's helper when present. */
+export function focusInLastNode(c: Control, node: Node | null): void {
+  const helper = pageOf(c.area).setFocusInLastNode;
+  if (typeof helper === 'function') helper(node, c.area);
+  else if (node) {
+    let leaf: Node = node.lastChild ?? node;
+    while (leaf.lastChild && !isEmbeddedObject(leaf)) leaf = leaf.lastChild;
+    const range = c.area.ownerDocument.createRange();
+    if (isText(leaf)) range.setStart(leaf, leaf.length);
+    else if (isLineBreak(leaf) && leaf.parentNode) range.setStartBefore(leaf);
+    else if (leaf !== node && leaf.parentNode) range.setStartAfter(leaf);
+    else range.setStart(leaf, leaf.childNodes.length);
+    range.collapse(true);
+    select(c.area, range);
+    saveRange(c, range);
+  }
+  c.area.focus();
+  // The last text of a line may be an object's: the caret goes after the object instead.
+  const object = clickedOnObject(c.area, firstRange(c.area)?.startContainer);
+  if (object) setCaretPositionRelative(c, object, 'after');
+}

@@ -1,0 +1,185 @@
+// Backspace: zero-width runs cost no key press, an object goes in one press, empty lines, lists and
+// the line after a code block have rules of their own, and the control joins lines itself where the
+// engine would delete elsewhere.
+import { ZW, ZW_CODE, isBlankOfZeroWidth, stripZeroWidth } from '../content/chars.ts';
+import { hasTag, isCodeBlock, isElement, isLineBlock, isLineBreak, isText, newZeroWidthNode } from '../content/nodes.ts';
+import { deleteContentsKeepingStart, firstRange } from '../content/selection.ts';
+import { focusInLastNode } from '../caret/last-node.ts';
+import { checkForAdjacentObject } from '../caret/movement.ts';
+import { selectTextNode } from '../caret/placement.ts';
+import { getCaretPosition } from '../caret/position.ts';
+import { setCaretPositionRelative } from '../caret/relative.ts';
+import { walkTextNode } from '../caret/walk.ts';
+import type { Control } from '../control.ts';
+import { deleteLonelyCharacter, elementBesideCaret } from './beside-caret.ts';
+import { deleteObject } from './delete-object.ts';
+import { settleAfterDeletion } from './settle.ts';
+
+/** `stop` ends the key-down handling (the engine's action stays unless cancelled); the rest go on. */
+export type ZeroSpaceResult = 'stop' | boolean | undefined;
+
+/**
+ * A node's content with zero-width text left out: nothing, exactly one line break, or something
+ * else. A line break with zero-width text after it makes a second line, so that is something else.
+ */
+function contentKind(node: Node): 'empty' | 'linebreak' | 'other' {
+  let breaks = 0;
+  for (let child = node.firstChild; child; child = child.nextSibling) {
+    if (isText(child)) {
+      if (!isBlankOfZeroWidth(child.data) || (breaks && child.length)) return 'other';
+    } else if (isLineBreak(child) && breaks === 0) breaks++;
+    else if (child.nodeType !== Node.COMMENT_NODE) return 'other';
+  }
+  return breaks ? 'linebreak' : 'empty';
+}
+
+const hasNoSiblingElements = (el: Element) => !el.previousElementSibling && !el.nextElementSibling;
+
+/** Nothing but zero-width text from a block to the end of the caret's line (a line break, a block, the end). */
+function lineIsEmptyAfter(block: Element, caretNode: Node): boolean {
+  for (let n = block.nextSibling; n; n = n.nextSibling) {
+    if (isText(n)) {
+      if (!isBlankOfZeroWidth(n.data)) return false;
+      continue;
+    }
+    return n !== caretNode && (isLineBreak(n) || isLineBlock(n));
+  }
+  return true;
+}
+
+/** Replaces a list (or an empty container) with a zero-width node, the character the engine's Backspace then takes. */
+function replaceWithZeroWidth(node: Node): void {
+  node.parentNode?.insertBefore(newZeroWidthNode(node.ownerDocument as Document), node);
+  (node as ChildNode).remove();
+}
+
+/** Removes the zero-width run before the caret; false when the walk found no end to it. */
+function removeRunBeforeCaret(c: Control): boolean {
+  const position = getCaretPosition(c);
+  if (!position) return false;
+  const loc = walkTextNode(c, position.dom_node, position.offset, 'left');
+  if (!loc) return false;
+  const range = c.area.ownerDocument.createRange();
+  range.setStart(position.dom_node, position.offset);
+  if (loc.type === 'element') range.setStartAfter(loc.dom_node);
+  else range.setStart(loc.dom_node, loc.type === 'text' ? loc.offset : 0);
+  range.setEnd(position.dom_node, position.offset);
+  deleteContentsKeepingStart(range);
+  settleAfterDeletion(c, range);
+  return true;
+}
+
+/** Nothing visible and no line break between the caret and the start of a block: the line has no height. */
+function lineEndsInBlock(c: Control): boolean {
+  const range = firstRange(c.area);
+  if (!range) return false;
+  const node = range.startContainer;
+  if (isText(node) && range.startOffset < node.length) return false;
+  for (let n: Node | null = isText(node) ? node.nextSibling : node.childNodes[range.startOffset] ?? null; n; n = n.nextSibling) {
+    if (isText(n)) {
+      if (n.length) return false;
+      continue;
+    }
+    return isLineBlock(n);
+  }
+  return false;
+}
+
+export function backspaceZeroSpace(c: Control, event: KeyboardEvent): ZeroSpaceResult {
+  const position = getCaretPosition(c);
+  if (!position) return false;
+  const node = position.dom_node;
+  const parent = node.parentNode;
+  const previousElement = (node as ChildNode & NonDocumentTypeChildNode).previousElementSibling ?? null;
+
+  // The empty line after a code block: the caret goes to the end of the block's last line.
+  if (isCodeBlock(previousElement) && isText(node) && (node.length === 0 || node.data === ZW) && lineIsEmptyAfter(previousElement, node)) {
+    focusInLastNode(c, previousElement.lastElementChild);
+    return 'stop';
+  }
+
+  // List items, and lines holding only a line break.
+  const item = hasTag(node, 'LI')
+    ? node
+    : hasTag(parent, 'LI') && stripZeroWidth(parent.textContent ?? '') === ''
+      ? parent
+      : null;
+  if (item) {
+    const list = item.parentNode;
+    if (hasNoSiblingElements(item) && list && list !== c.area) {
+      replaceWithZeroWidth(list);
+      return 'stop';
+    }
+  } else if (isLineBreak(node) || (isElement(node) && contentKind(node) === 'linebreak')) {
+    (node as ChildNode).remove();
+    return undefined;
+  }
+
+  // An empty line, or nothing in the area but zero-width characters.
+  // (An empty inline span is no line: the zero-width run below goes, and the engine deletes.)
+  if (isText(node) && hasTag(parent, 'P', 'DIV') && parent !== c.area && contentKind(parent) !== 'other') {
+    replaceWithZeroWidth(parent);
+    return undefined;
+  }
+  if (isText(node) && parent === c.area && c.area.childNodes.length === 1 && isBlankOfZeroWidth(node.data)) {
+    event.preventDefault();
+    return 'stop';
+  }
+
+  if (!isText(node) && !isLineBreak(node)) return false;
+
+  if (isLineBreak(node)) {
+    // Only inside an empty list item that has sibling items.
+    const prev = node.previousSibling;
+    if (!prev || isElement(prev)) {
+      setCaretPositionRelative(c, node, 'before');
+      node.remove();
+      if (prev) event.preventDefault();
+      return true;
+    }
+    if (isText(prev)) selectTextNode(c, prev, prev.length);
+    node.remove();
+  }
+  return removeRunBeforeCaret(c);
+}
+
+/**
+ * Backspace at the start of a line: the control joins it to the line before itself. After a line
+ * break the engine would take the caret for being on the previous line wherever the line starts
+ * with no text it can stand in (an object, a block), and delete there; an empty line that ends where
+ * a block starts has no height, and the engine would pull the block's first line up instead.
+ */
+function joinLineBefore(c: Control, event: KeyboardEvent): boolean {
+  const before = elementBesideCaret(c, 'left');
+  if (isLineBreak(before)) {
+    setCaretPositionRelative(c, before, 'before');
+    before.remove();
+    const caret = firstRange(c.area);
+    if (caret) settleAfterDeletion(c, caret.cloneRange());
+  } else if (isLineBlock(before) && !isCodeBlock(before) && lineEndsInBlock(c)) focusInLastNode(c, before);
+  else return false;
+  event.preventDefault();
+  return true;
+}
+
+/** True when the character just before the caret is a U+FEFF, which the engine's own Backspace may take. */
+function zeroWidthBeforeCaret(c: Control): boolean {
+  const range = firstRange(c.area);
+  if (!range || !range.collapsed || !isText(range.startContainer)) return false;
+  const text = range.startContainer;
+  return range.startOffset > 0 && text.data.charCodeAt(range.startOffset - 1) === ZW_CODE;
+}
+
+export function onBackspace(c: Control, event: KeyboardEvent): void {
+  if (backspaceZeroSpace(c, event) === 'stop') return;
+  if (joinLineBefore(c, event)) return;
+  const adjacent = checkForAdjacentObject(c, 'left', true);
+  if (!adjacent) {
+    deleteLonelyCharacter(c, event, -1);
+    return;
+  }
+  deleteObject(c, adjacent.dom_node);
+  // The engine's own Backspace may take the zero-width character in front of the object, never a
+  // visible character or a line break: the press has already removed the object.
+  if (adjacent.preventDefault || !zeroWidthBeforeCaret(c)) event.preventDefault();
+}

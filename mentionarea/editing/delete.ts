@@ -1,0 +1,52 @@
+// Delete: the zero-width run after the caret goes with the press, an object goes in one press, and
+// the control removes a line break itself.
+import { isLineBreak, isText } from '../content/nodes.ts';
+import { deleteContentsKeepingStart, firstRange } from '../content/selection.ts';
+import { checkForAdjacentObject } from '../caret/movement.ts';
+import { getCaretPosition } from '../caret/position.ts';
+import { walkTextNode } from '../caret/walk.ts';
+import type { Control } from '../control.ts';
+import { deleteLonelyCharacter, elementBesideCaret } from './beside-caret.ts';
+import { deleteObject } from './delete-object.ts';
+import { settleAfterDeletion } from './settle.ts';
+
+/** Removes the zero-width characters between the caret and the next visible thing. */
+export function deleteZeroSpace(c: Control): boolean {
+  const position = getCaretPosition(c);
+  if (!position || !isText(position.dom_node)) return false;
+  const node = position.dom_node;
+  const loc = walkTextNode(c, node, position.offset, 'right');
+  if (!loc) return false;
+  if (loc.dom_node === node && loc.offset === position.offset) return false;
+  const range = c.area.ownerDocument.createRange();
+  range.setStart(node, position.offset);
+  if (loc.type === 'element') range.setEndBefore(loc.dom_node);
+  else if (loc.type === 'container') range.setEnd(loc.dom_node, loc.dom_node.childNodes.length);
+  else range.setEnd(loc.dom_node, loc.offset);
+  deleteContentsKeepingStart(range);
+  settleAfterDeletion(c, range);
+  return true;
+}
+
+/** Delete at the end of a line made by a line break: the control removes the line break itself. */
+function joinLineAfter(c: Control, event: KeyboardEvent): boolean {
+  const after = elementBesideCaret(c, 'right');
+  if (!isLineBreak(after)) return false;
+  after.remove();
+  const caret = firstRange(c.area);
+  if (caret) settleAfterDeletion(c, caret.cloneRange());
+  event.preventDefault();
+  return true;
+}
+
+export function onDelete(c: Control, event: KeyboardEvent): void {
+  deleteZeroSpace(c);
+  if (joinLineAfter(c, event)) return;
+  const adjacent = checkForAdjacentObject(c, 'right', true);
+  if (!adjacent) {
+    deleteLonelyCharacter(c, event, 1);
+    return;
+  }
+  deleteObject(c, adjacent.dom_node);
+  event.preventDefault();
+}

@@ -1,0 +1,89 @@
+// Enter: a line break framed by zero-width nodes, code lines split, lists left to the engine; at
+// key-up, the repairs of what the engine made itself.
+import { isBlankOfZeroWidth } from '../content/chars.ts';
+import { closestBelow, detectTag, hasDataValue, hasTag, isEmbeddedObject, isLineBreak, isText, newZeroWidthNode } from '../content/nodes.ts';
+import { firstRange, select } from '../content/selection.ts';
+import { insertEmptyNode, selectTextNode } from '../caret/placement.ts';
+import { getCaretPosition } from '../caret/position.ts';
+import { checkSibling } from '../caret/relative.ts';
+import type { Control } from '../control.ts';
+import { splitCodeLine } from './code-line.ts';
+
+export function handleEnter(c: Control, event: KeyboardEvent): void {
+  const range = firstRange(c.area);
+  if (!range) return;
+  const start = range.startContainer;
+  const inside = isText(start) ? start.parentElement : start;
+
+  const line = closestBelow(c.area, inside, (n): n is Element => hasTag(n, 'LABEL'));
+  if (line) {
+    splitCodeLine(c, line, range);
+    event.preventDefault();
+    event.stopPropagation();
+    return;
+  }
+
+  if (detectTag(c.area, start, ['LI', 'OL', 'UL'])) {
+    // A zero-width run goes, so that the engine sees an empty item as empty; one that frames an
+    // object stays, or the engine's Enter breaks the line inside the item instead of making a new one.
+    const framesObject = isText(start) && (isEmbeddedObject(start.previousSibling) || isEmbeddedObject(start.nextSibling));
+    if (isText(start) && isBlankOfZeroWidth(start.data) && !framesObject) start.remove();
+    return;
+  }
+
+  event.preventDefault();
+  const doc = c.area.ownerDocument;
+  const br = doc.createElement('br');
+  range.insertNode(br);
+  range.setStartAfter(br);
+  range.collapse(true);
+  select(c.area, range);
+  insertEmptyNode(br, 'before', true);
+  selectTextNode(c, insertEmptyNode(br, 'after', true), 1);
+}
+
+/** Enter released in a list: the item before the new one loses the line breaks at its end. */
+export function onListEnterUp(c: Control): void {
+  const range = firstRange(c.area);
+  if (!range) return;
+  const start = range.startContainer as ChildNode & NonDocumentTypeChildNode;
+  const item = start.previousElementSibling;
+  if (!hasTag(item, 'LI')) return;
+  for (let last = item.lastChild; last; ) {
+    const prev: ChildNode | null = last.previousSibling;
+    if (isLineBreak(last)) last.remove();
+    else if (!(isText(last) && isBlankOfZeroWidth(last.data))) break;
+    last = prev;
+  }
+}
+
+/** Enter released outside lists: repairs the markup the engine made itself. */
+export function onEnterFixUp(c: Control, _event?: KeyboardEvent): void {
+  const position = getCaretPosition(c);
+  if (!position) return;
+  const node = position.dom_node;
+  if (hasTag(node, 'LABEL')) return;
+  const prev = node.previousSibling;
+  if (!prev) {
+    const parent = node.parentNode;
+    // Never reach outside the area.
+    if (parent && parent !== c.area) checkSibling(c, parent, 'prev');
+  } else if (!isText(prev)) {
+    insertEmptyNode(prev, 'before');
+    insertEmptyNode(prev, 'after');
+  }
+  if (isLineBreak(node)) {
+    insertEmptyNode(node, 'before');
+    node.remove();
+  } else if (hasDataValue(node)) {
+    const text = insertEmptyNode(node, 'before');
+    if (text) selectTextNode(c, text, text.length);
+  } else if (hasTag(node, 'DIV', 'SPAN', 'P')) {
+    const first = node.firstChild;
+    if (!first) node.appendChild(newZeroWidthNode(c.area.ownerDocument));
+    else if (!isText(first)) {
+      insertEmptyNode(first, 'before');
+      insertEmptyNode(first, 'after');
+    }
+  }
+}
