@@ -210,52 +210,30 @@ const structures: KeyCase[] = [
   },
 ];
 
-test.describe('Enter with real key presses', () => {
-  for (const c of enter) {
-    test(c.name, async ({ page }) => {
-      await open(page);
-      await press(page, c);
-      expect(await shape(page)).toBe(c.shape);
-    });
-  }
-});
-
-test.describe('lists, lines and code blocks with real key presses', () => {
-  for (const c of structures) {
-    test(c.name, async ({ page }) => {
-      await open(page);
-      await press(page, c);
-      expect(await visibleText(page)).toBe(c.shape);
-    });
-  }
-
-  test('Enter released in a list takes the line breaks off the end of the item before', async ({ page }) => {
-    await open(page);
-    await setContent(page, '<ul><li>ab<br><!--^--></li></ul>');
-    await page.keyboard.press('Enter');
-    expect(await page.evaluate(() => document.querySelector('#editor li')!.innerHTML)).toBe('ab');
+/** One test per case: the keys pressed on the content, then the shape or the visible text compared. */
+function keyCases(title: string, cases: KeyCase[], read: (page: Page) => Promise<string>): void {
+  test.describe(title, () => {
+    for (const c of cases) {
+      test(c.name, async ({ page }) => {
+        await open(page);
+        await press(page, c);
+        expect(await read(page)).toBe(c.shape);
+      });
+    }
   });
-});
+}
 
-test.describe('caret movement with real key presses', () => {
-  for (const c of movement) {
-    test(c.name, async ({ page }) => {
-      await open(page);
-      await press(page, c);
-      expect(await shape(page)).toBe(c.shape);
-    });
-  }
-});
+keyCases('Enter with real key presses', enter, shape);
+keyCases('lists, lines and code blocks with real key presses', structures, visibleText);
+keyCases('caret movement with real key presses', movement, shape);
+// What the engine does with the zero-width characters it deletes is its own: compare what is seen.
+keyCases('Backspace and Delete with real key presses', deletion, visibleText);
 
-test.describe('Backspace and Delete with real key presses', () => {
-  for (const c of deletion) {
-    test(c.name, async ({ page }) => {
-      await open(page);
-      await press(page, c);
-      // What the engine does with the zero-width characters it deletes is its own: compare what is seen.
-      expect(await visibleText(page)).toBe(c.shape);
-    });
-  }
+test('Enter released in a list takes the line breaks off the end of the item before', async ({ page }) => {
+  await open(page);
+  await setContent(page, '<ul><li>ab<br><!--^--></li></ul>');
+  await page.keyboard.press('Enter');
+  expect(await page.evaluate(() => document.querySelector('#editor li')!.innerHTML)).toBe('ab');
 });
 
 test.describe('deleting a range with real key presses', () => {

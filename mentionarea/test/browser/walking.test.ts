@@ -28,9 +28,30 @@ test.describe('caret positions', () => {
   });
 });
 
+type WalkCase = [name: string, content: string, path: string, offset: number, direction: 'left' | 'right', location: unknown];
+
+/** One test per walk: each case's location as [type, path, offset, preventDefault, checkForObjects]. */
+function walkCases(walk: '_walkTextNode' | '_treeWalker', cases: WalkCase[]): void {
+  test(walk, async ({ page }) => {
+    await open(page);
+    const got: Record<string, unknown> = {};
+    for (const [name, content, path, offset, dir] of cases) {
+      await setContent(page, content);
+      got[name] = await page.evaluate(
+        ([walk, path, offset, dir]) => {
+          const w = window as any;
+          const l = w.area[walk](w.nodeAt(String(path).split('.').map(Number)), offset, dir);
+          return l && [l.type, w.pathOf(l.dom_node), l.offset, l.preventDefault, l.checkForObjects];
+        },
+        [walk, path, offset, dir] as const,
+      );
+    }
+    expect(got).toEqual(Object.fromEntries(cases.map((c) => [c[0], c[5]])));
+  });
+}
+
 test.describe('walks', () => {
-  // [content, start path, offset, direction] → [type, path, offset, preventDefault, checkForObjects]
-  const text: Array<[string, string, string, number, 'left' | 'right', unknown]> = [
+  const text: WalkCase[] = [
     ['to the text of a link on the right', 'ab<a href="#">cd</a>', '0', 2, 'right', ['text', '1.0', 0, false, true]],
     ['past trailing zero-width characters', 'abc~~', '0', 5, 'left', ['text', '0', 3, false, false]],
     ['to an element on the left', 'x<br>~~', '2', 2, 'left', ['element', '1', -1, false, true]],
@@ -38,24 +59,9 @@ test.describe('walks', () => {
     ['to the end of a container', '<div>ab~</div>', '0.0', 2, 'right', ['container', '0', -1, false, true]],
     ['past empty text nodes', 'ab||~', '2', 1, 'left', ['text', '0', 2, false, false]],
   ];
-  test('_walkTextNode', async ({ page }) => {
-    await open(page);
-    const got: Record<string, unknown> = {};
-    for (const [name, content, path, offset, dir] of text) {
-      await setContent(page, content);
-      got[name] = await page.evaluate(
-        ([path, offset, dir]) => {
-          const w = window as any;
-          const l = w.area._walkTextNode(w.nodeAt(String(path).split('.').map(Number)), offset, dir);
-          return l && [l.type, w.pathOf(l.dom_node), l.offset, l.preventDefault, l.checkForObjects];
-        },
-        [path, offset, dir] as const,
-      );
-    }
-    expect(got).toEqual(Object.fromEntries(text.map((c) => [c[0], c[5]])));
-  });
+  walkCases('_walkTextNode', text);
 
-  const tree: Array<[string, string, string, number, 'left' | 'right', unknown]> = [
+  const tree: WalkCase[] = [
     ['out of a container to the next line', '<div>ab</div><div>~cd</div>', '0.0', 2, 'right', ['text', '1.0', 1, true, true]],
     ['into a DIV of zero-width characters', 'ab<div>~~</div>', '0', 2, 'right', ['child', '1.0', 0, true, false]],
     ['into an empty DIV, which gets a zero-width child', 'ab<div></div>', '0', 2, 'right', ['child', '1.0', 0, true, false]],
@@ -67,22 +73,7 @@ test.describe('walks', () => {
     ['back out of a list item', '<ul><li>ab</li></ul>~cd', '1', 1, 'left', ['text', '0.0.0', 2, true, false]],
     ['none at the end of the area', 'ab~', '0', 3, 'right', null],
   ];
-  test('_treeWalker', async ({ page }) => {
-    await open(page);
-    const got: Record<string, unknown> = {};
-    for (const [name, content, path, offset, dir] of tree) {
-      await setContent(page, content);
-      got[name] = await page.evaluate(
-        ([path, offset, dir]) => {
-          const w = window as any;
-          const l = w.area._treeWalker(w.nodeAt(String(path).split('.').map(Number)), offset, dir);
-          return l && [l.type, w.pathOf(l.dom_node), l.offset, l.preventDefault, l.checkForObjects];
-        },
-        [path, offset, dir] as const,
-      );
-    }
-    expect(got).toEqual(Object.fromEntries(tree.map((c) => [c[0], c[5]])));
-  });
+  walkCases('_treeWalker', tree);
 
   test('the walks give up at their limits', async ({ page }) => {
     await open(page);
