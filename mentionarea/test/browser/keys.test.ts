@@ -121,6 +121,24 @@ const deletion: KeyCase[] = [
     shape: 'ab^{1}cd',
   },
   {
+    name: 'Backspace on an object between two spaces keeps both spaces visible',
+    content: `a ${obj}~^| b`,
+    keys: ['Backspace'],
+    shape: 'a ^ b',
+  },
+  {
+    name: 'Backspace on an object at the start of a line keeps the space after it visible',
+    content: `${obj}~^| b`,
+    keys: ['Backspace'],
+    shape: '^ b',
+  },
+  {
+    name: 'Backspace on the only letter of a line before an object keeps the caret on that line',
+    content: `ab~<br>x^${obj}`,
+    keys: ['Backspace', 'y'],
+    shape: 'ab\ny^{1}',
+  },
+  {
     name: 'Backspace in an empty area changes nothing',
     content: '~^',
     keys: ['Backspace'],
@@ -166,6 +184,7 @@ const structures: KeyCase[] = [
   { name: 'Backspace on a line holding only zero-width characters removes the line', content: 'ab<div>~~^</div><div>cd</div>', keys: ['Backspace'], shape: 'ab^\ncd' },
   { name: 'Backspace in the only, empty item of a list removes the list', content: 'ab<ul><li><!--^--><br></li></ul>', keys: ['Backspace'], shape: 'ab^' },
   { name: 'Backspace in the only item holding zero-width characters removes the list', content: 'ab<ul><li>~^</li></ul>', keys: ['Backspace'], shape: 'ab^' },
+  { name: 'Backspace before the text of the only item of a list keeps the text', content: '<ul><li><!--^-->abc</li></ul>', keys: ['Backspace'], shape: '^abc' },
   {
     name: 'Backspace on the empty line after a code block deletes at the end of its last line',
     content: `${code('one', 'two')}~^`,
