@@ -28,7 +28,10 @@ export function deleteZeroSpace(c: Control): boolean {
   return true;
 }
 
-/** Delete at the end of a line made by a line break: the control removes the line break itself. */
+/**
+ * Delete at the end of a line made by a line break: the control removes the line break itself, as
+ * the engine's Delete there takes an object that starts the next line along with it.
+ */
 function joinLineAfter(c: Control, event: KeyboardEvent): boolean {
   const after = elementBesideCaret(c, 'right');
   if (!isLineBreak(after)) return false;
