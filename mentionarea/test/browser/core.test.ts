@@ -141,6 +141,38 @@ test.describe('public operations', () => {
     expect(result).toEqual([true, false, false]);
   });
 
+  test('_insertEmptyNode reuses a neighbour only when it holds characters', async ({ page }) => {
+    await open(page, '?bare');
+    // [content (| splits a text into nodes), where, force] → the shape afterwards | the answered node's text
+    const cases: Array<[string, string, boolean, string]> = [
+      ['ab<b>x</b>', 'before', false, '"ab" b("x") | ab'],
+      ['ab<b>x</b>', 'before', true, '"ab" "~" b("x") | ~'],
+      ['|<b>x</b>', 'before', false, '"" "" "~" b("x") | ~'],
+      ['<b>x</b>cd', 'after', false, 'b("x") "cd" | cd'],
+      ['<b>x</b>|', 'after', false, 'b("x") "~" "" "" | ~'],
+      ['<b>x</b>|', 'child', false, 'b("x") "" "" | '],
+      ['ab<b>x</b>', 'child', true, '"ab" b("x") "~" | ~'],
+    ];
+    const got: string[] = [];
+    for (const [content, where, force] of cases) {
+      await setContent(page, content);
+      got.push(
+        await page.evaluate(
+          ([where, force]) => {
+            const w = window as any;
+            const editor = document.getElementById('editor')!;
+            const target = where === 'child' ? editor : editor.querySelector('b')!;
+            const text = w.area._insertEmptyNode(target, where, force);
+            getSelection()!.removeAllRanges();
+            return `${w.shape()} | ${text.data.replace(/\uFEFF/g, '~')}`;
+          },
+          [where, force] as const,
+        ),
+      );
+    }
+    expect(got).toEqual(cases.map((c) => c[3]));
+  });
+
   test('replaceWord replaces a word callback entry', async ({ page }) => {
     await open(page, '?bare');
     await setContent(page, 'see ab~cd^ now');
