@@ -95,9 +95,9 @@ function selectsNothingVisible(range: Range): boolean {
 }
 
 /**
- * A range end right before an object that starts its line, with no text to stand in, goes into a
- * zero-width node put before the object: the engine's typing over such a range loses the character
- * and leaves the caret in the object.
+ * A range end between elements right before an object goes into the text before the object (a
+ * zero-width node where there is none): where the object starts a line, the engine's typing over
+ * the range would lose the character and leave the caret in the object.
  */
 function endInTextBeforeObject(range: Range): boolean {
   const container = range.endContainer;
