@@ -44,11 +44,11 @@ function vitestSkips(json: any): string[] {
 function playwrightSkips(json: any): string[] {
   const out: string[] = [];
   const walk = (suite: any, path: string[]) => {
-    for (const spec of suite.specs ?? []) {
-      for (const t of spec.tests ?? []) {
+    for (const entry of suite.specs ?? []) {
+      for (const t of entry.tests ?? []) {
         if (t.status !== 'skipped') continue;
         const reasons = (t.annotations ?? []).map((a: any) => a.description).filter(Boolean);
-        out.push([...path, spec.title].join(' › ') + (reasons.length ? ` (${reasons.join('; ')})` : ''));
+        out.push([...path, entry.title].join(' › ') + (reasons.length ? ` (${reasons.join('; ')})` : ''));
       }
     }
     for (const child of suite.suites ?? []) walk(child, [...path, child.title]);
