@@ -73,29 +73,20 @@ async function main(): Promise<void> {
   try {
     for (const b of benches) {
       const runs = b.runs ?? 7;
-      let subject: number[];
-      let baseline: number[];
-      if (b.page) {
-        const page = await openPage(browser!, origins!.a + b.page);
-        // Interleave the sides so that drift in machine load hits both alike.
-        subject = [];
-        baseline = [];
-        for (let i = 0; i < runs; i++) {
-          baseline.push(...(await measureInPage(page, b.baseline, 1)));
-          subject.push(...(await measureInPage(page, b.subject, 1)));
-        }
-        await page.close();
-      } else {
-        const sub = b.subject.op;
-        const base = b.baseline.op;
-        if (typeof sub !== 'function' || typeof base !== 'function') throw new Error(`${b.name}: node benchmarks give functions`);
-        subject = [];
-        baseline = [];
-        for (let i = 0; i < runs; i++) {
-          baseline.push(...(await sampleOperation(base, 1, minMs)));
-          subject.push(...(await sampleOperation(sub, 1, minMs)));
-        }
+      const page = b.page ? await openPage(browser!, origins!.a + b.page) : undefined;
+      const sample = (side: Side): Promise<number[]> => {
+        if (page) return measureInPage(page, side, 1);
+        if (typeof side.op !== 'function') throw new Error(`${b.name}: node benchmarks give functions`);
+        return sampleOperation(side.op, 1, minMs);
+      };
+      // Interleave the sides so that drift in machine load hits both alike.
+      const subject: number[] = [];
+      const baseline: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        baseline.push(...(await sample(b.baseline)));
+        subject.push(...(await sample(b.subject)));
       }
+      await page?.close();
       const s = median(subject);
       const r = median(baseline);
       const ratio = s / r;
