@@ -29,4 +29,5 @@ export default defineConfig({
       ],
     },
   },
+  projects: [{ name: 'chromium' }],
 });
