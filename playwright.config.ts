@@ -1,10 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { cpus } from 'node:os';
 import { findChromium } from './tools/chromium.ts';
+import type { EngineOptions } from './tools/testing/pw.ts';
 
 const executablePath = findChromium();
 
-export default defineConfig({
+export default defineConfig<EngineOptions, EngineOptions>({
   testDir: '.',
   testMatch: '*/test/browser/**/*.test.ts',
   testIgnore: ['**/node_modules/**'],
@@ -29,5 +30,9 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'chromium' }],
+  projects: [
+    { name: 'chromium', outputDir: 'test-results/chromium' },
+    // WebKitGTK through its WebDriver: the tests tagged @webkit, whose `tab` then drives WebKit.
+    { name: 'webkit', grep: /@webkit/, outputDir: 'test-results/webkit', use: { engine: 'webkit' } },
+  ],
 });

@@ -100,8 +100,26 @@ export interface KnownOrigins {
   b?: string;
 }
 
+/**
+ * A request in proxy form (an absolute address, as WebKit's test sessions send every host but the
+ * loopback ones): "*.test" names are served like the origins, any other host is unreachable.
+ */
+function refusedAsProxy(req: IncomingMessage, res: ServerResponse): boolean {
+  if (!/^[a-z][a-z0-9+.-]*:\/\//i.test(req.url ?? '')) return false;
+  let host = '';
+  try {
+    host = new URL(req.url!).hostname;
+  } catch {
+    // unreadable: refused below
+  }
+  if (host.endsWith('.test')) return false;
+  res.writeHead(502, { 'content-type': 'text/plain; charset=utf-8' }).end(`offline: ${host || 'no host'} is not served here`);
+  return true;
+}
+
 export function createHandler(mounts: Mounts, origins: KnownOrigins = {}) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    if (refusedAsProxy(req, res)) return;
     const url = new URL(req.url ?? '/', 'http://server');
     if (statusRoute(url, res)) return;
     let pathname: string;

@@ -1,8 +1,11 @@
 // What browser tests import: Playwright's test and expect, the two origins, console capture, and
 // the engine-neutral `tab` of tests that run in both Chromium and WebKit.
-import { test as base, expect, type Browser, type ConsoleMessage, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type ConsoleMessage, type Page, type PlaywrightWorkerArgs } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { findWebKit } from '../webkit.ts';
 import { chromiumTab } from './chromium-tab.ts';
 import type { Engine, Tab } from './tab.ts';
+import { startWebKitHost } from './webkit/host.ts';
 
 export type { Engine, Tab };
 
@@ -23,19 +26,45 @@ async function chromiumHost(launch: () => Promise<Browser>): Promise<EngineHost>
   };
 }
 
-async function webkitHost(): Promise<EngineHost> {
-  throw new Error('The WebKit engine is not available yet');
+async function webkitHost(logDir: string, name: string): Promise<EngineHost> {
+  mkdirSync(logDir, { recursive: true });
+  // Every host but the loopback ones goes to the test server: "*.test" names work as in Chromium.
+  return startWebKitHost({ tools: findWebKit(), proxy: new URL(origins.a).host, logDir, name });
+}
+
+/**
+ * In a WebKit worker, a test that asks for Playwright's page would quietly run in Chromium: such a
+ * launch fails instead, saying what to use.
+ */
+function refuseChromium(playwright: PlaywrightWorkerArgs['playwright']): void {
+  playwright.chromium.launch = () =>
+    Promise.reject(new Error('This test runs in WebKit: take `tab` (Playwright\'s page, context and browser are Chromium\'s, for untagged tests)'));
+}
+
+/** The options a project sets: which engine `tab` drives. */
+export interface EngineOptions {
+  engine: Engine;
 }
 
 /**
  * Tests tagged `@webkit` run in both engines and take `tab`; untagged tests run in Chromium only
  * and may use Playwright's `page`. The project's `engine` option says which engine `tab` drives.
  */
-export const test = base.extend<{ tab: Tab }, { engine: Engine; engineHost: EngineHost }>({
+export const test = base.extend<{ tab: Tab }, EngineOptions & { engineHost: EngineHost; engineGuard: void }>({
   engine: ['chromium', { option: true, scope: 'worker' }],
+  engineGuard: [
+    async ({ engine, playwright }, use) => {
+      if (engine === 'webkit') refuseChromium(playwright);
+      await use();
+    },
+    { scope: 'worker', auto: true },
+  ],
   engineHost: [
-    async ({ engine, playwright, launchOptions }, use) => {
-      const host = engine === 'webkit' ? await webkitHost() : await chromiumHost(() => playwright.chromium.launch(launchOptions));
+    async ({ engine, playwright, launchOptions }, use, workerInfo) => {
+      const host =
+        engine === 'webkit'
+          ? await webkitHost(workerInfo.project.outputDir, `worker-${workerInfo.workerIndex}`)
+          : await chromiumHost(() => playwright.chromium.launch(launchOptions));
       await use(host);
       await host.close();
     },

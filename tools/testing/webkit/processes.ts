@@ -1,0 +1,124 @@
+// The processes behind a WebKit worker: an X server of its own (Xvfb) and WebKitGTK's WebDriver on
+// a port of its own. Without a working display a session hangs silently, so every step is checked
+// and timed out with a message that says what to look at.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createWriteStream, type WriteStream } from 'node:fs';
+import { createServer } from 'node:net';
+
+export class WebKitStartFailed extends Error {}
+
+/** Kills the child when this process exits, however it exits. */
+function tied(child: ChildProcess): ChildProcess {
+  const kill = () => child.kill('SIGKILL');
+  process.once('exit', kill);
+  child.once('exit', () => process.off('exit', kill));
+  return child;
+}
+
+export async function stop(child: ChildProcess | undefined): Promise<void> {
+  if (!child || child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise<void>((ok) => child.once('exit', () => ok()));
+  child.kill('SIGTERM');
+  const timer = setTimeout(() => child.kill('SIGKILL'), 2_000);
+  await exited;
+  clearTimeout(timer);
+}
+
+export interface Display {
+  /** The DISPLAY value, ":N". */
+  name: string;
+  process?: ChildProcess;
+}
+
+/**
+ * Starts Xvfb on a display number it picks itself (-displayfd), and resolves once the server
+ * accepts connections, which is when it writes the number.
+ */
+export function startXvfb(xvfb: string, log: WriteStream, timeoutMs = 10_000): Promise<Display> {
+  return new Promise((resolve, reject) => {
+    const child = tied(
+      spawn(xvfb, ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp', '-noreset'], {
+        stdio: ['ignore', 'pipe', 'pipe', 'pipe'],
+      }),
+    );
+    child.stdout!.pipe(log, { end: false });
+    child.stderr!.pipe(log, { end: false });
+    let text = '';
+    const fail = (why: string) => {
+      clearTimeout(timer);
+      child.kill('SIGKILL');
+      reject(new WebKitStartFailed(`Xvfb (${xvfb}) ${why}; its output is in ${log.path}`));
+    };
+    const timer = setTimeout(() => fail(`gave no display within ${timeoutMs} ms`), timeoutMs);
+    child.once('error', (err) => fail(`could not start: ${err.message}`));
+    const early = (code: number | null) => fail(`exited with ${code} before its display was ready`);
+    child.once('exit', early);
+    (child.stdio[3] as NodeJS.ReadableStream).on('data', (chunk: Buffer) => {
+      text += chunk.toString();
+      const number = /^(\d+)\n/.exec(text);
+      if (!number) return;
+      clearTimeout(timer);
+      child.off('exit', early);
+      resolve({ name: `:${number[1]}`, process: child });
+    });
+  });
+}
+
+/** A port that was free a moment ago. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+export interface Driver {
+  url: string;
+  process: ChildProcess;
+}
+
+async function driverReady(url: string, child: ChildProcess, deadline: number): Promise<boolean> {
+  while (Date.now() < deadline && child.exitCode === null) {
+    try {
+      const answer = (await (await fetch(`${url}/status`, { signal: AbortSignal.timeout(1_000) })).json()) as { value?: { ready?: boolean } };
+      if (answer.value?.ready) return true;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((ok) => setTimeout(ok, 50));
+  }
+  return false;
+}
+
+/** Starts WebKitWebDriver on a free port and waits until its /status says ready. */
+export async function startDriver(driver: string, display: Display, log: WriteStream, timeoutMs = 10_000): Promise<Driver> {
+  for (let attempt = 1; ; attempt++) {
+    const port = await freePort();
+    const child = tied(
+      spawn(driver, [`--port=${port}`], {
+        stdio: ['ignore', 'pipe', 'pipe'],
+        // No accessibility bus to look for under Xvfb.
+        env: { ...process.env, DISPLAY: display.name, NO_AT_BRIDGE: '1' },
+      }),
+    );
+    child.stdout!.pipe(log, { end: false });
+    child.stderr!.pipe(log, { end: false });
+    const started = await new Promise<boolean>((ok) => {
+      child.once('error', () => ok(false));
+      child.once('spawn', () => ok(true));
+    });
+    const url = `http://127.0.0.1:${port}`;
+    if (started && (await driverReady(url, child, Date.now() + timeoutMs))) return { url, process: child };
+    await stop(child);
+    // Another process may have taken the port in between: try another, but not forever.
+    if (attempt === 3) throw new WebKitStartFailed(`${driver} did not answer ready on /status within ${timeoutMs} ms; its output is in ${log.path}`);
+  }
+}
+
+export function openLog(path: string): WriteStream {
+  return createWriteStream(path, { flags: 'a' });
+}
