@@ -1,10 +1,12 @@
-// npm test: type check, unit tests (Vitest), then browser tests in headless Chromium (Playwright).
+// npm test: type check, unit tests (Vitest), browser tests in headless Chromium (Playwright), then
+// the tests tagged @webkit in WebKitGTK (through its WebDriver; WEBKIT=0 leaves that stage out).
 // Prints one "N passed, N failed" line per stage and exits non-zero when any stage fails.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ChromiumMissing, chromiumVersion, findChromium } from './chromium.ts';
 import { root } from './build.ts';
+import { canInstallOnDebian, findWebKit, installWebKitOnDebian, WebKitMissing, webkitVersion, type WebKitTools } from './webkit.ts';
 
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);
 const results = join(root, 'test-results');
@@ -85,22 +87,66 @@ const unit = readReport(unitJson, (j) => ({
   skips: vitestSkips(j),
 }));
 
-const browserJson = join(results, 'browser.json');
-const browserOk = run('browser tests', bin('playwright'), ['test', '--pass-with-no-tests'], {
-  CHROMIUM_PATH: chromium,
-  CI_REPORTER: '1',
-  PLAYWRIGHT_JSON_OUTPUT_NAME: browserJson,
-});
-const browser = readReport(browserJson, (j) => ({
-  passed: (j.stats?.expected ?? 0) + (j.stats?.flaky ?? 0),
-  failed: j.stats?.unexpected ?? 0,
-  skipped: j.stats?.skipped ?? 0,
-  skips: playwrightSkips(j),
-}));
+function playwrightCounts(json: any): Counts {
+  return {
+    passed: (json.stats?.expected ?? 0) + (json.stats?.flaky ?? 0),
+    failed: json.stats?.unexpected ?? 0,
+    skipped: json.stats?.skipped ?? 0,
+    skips: playwrightSkips(json),
+  };
+}
+
+/** One Playwright project, with its own JSON report. */
+function runProject(title: string, project: string, env: NodeJS.ProcessEnv): { ok: boolean; counts?: Counts } {
+  const json = join(results, `${project}.json`);
+  rmSync(json, { force: true });
+  const ok = run(title, bin('playwright'), ['test', `--project=${project}`, '--pass-with-no-tests'], {
+    CHROMIUM_PATH: chromium,
+    CI_REPORTER: '1',
+    PLAYWRIGHT_JSON_OUTPUT_NAME: json,
+    ...env,
+  });
+  return { ok, counts: readReport(json, playwrightCounts) };
+}
+
+const browser = runProject('browser tests (Chromium)', 'chromium', {});
+
+/** The WebKit tools, installed on Debian as root when missing; otherwise why the stage is left out. */
+function webkitTools(): WebKitTools | { skipped: string } | { failed: string } {
+  if (process.env.WEBKIT === '0') return { skipped: 'turned off (WEBKIT=0)' };
+  try {
+    return findWebKit();
+  } catch (err) {
+    if (!(err instanceof WebKitMissing)) throw err;
+    if (!canInstallOnDebian()) return { skipped: err.message };
+    if (!installWebKitOnDebian()) return { failed: `installing WebKit failed. ${err.message}` };
+    try {
+      return findWebKit();
+    } catch (again) {
+      return { failed: again instanceof Error ? again.message : String(again) };
+    }
+  }
+}
+
+console.log('\n== browser tests (WebKit)');
+const tools = webkitTools();
+let webkit: { ok: boolean; counts?: Counts; note?: string };
+if ('skipped' in tools) {
+  console.log(`WebKit stage skipped: ${tools.skipped}`);
+  webkit = { ok: true, note: `skipped: ${tools.skipped}` };
+} else if ('failed' in tools) {
+  console.error(tools.failed);
+  webkit = { ok: false, note: `FAILED: ${tools.failed}` };
+} else {
+  console.log(`WebKit: ${tools.driver}, ${tools.browser} (${webkitVersion(tools)})`);
+  webkit = runProject('browser tests (WebKit)', 'webkit', { WEBKIT_DRIVER: tools.driver, WEBKIT_BROWSER: tools.browser, SKIP_BUILD: '1' });
+}
 
 console.log('\n== summary');
 console.log(`type check: ${typesOk ? 'ok' : 'FAILED'}`);
 console.log(`unit: ${summary(unit)}`);
-console.log(`browser: ${summary(browser)}`);
-for (const skip of [...(unit?.skips ?? []), ...(browser?.skips ?? [])]) console.log(`  skipped: ${skip}`);
-process.exit(typesOk && unitOk && browserOk ? 0 : 1);
+console.log(`chromium: ${summary(browser.counts)}`);
+console.log(`webkit: ${webkit.note ?? summary(webkit.counts)}`);
+const skips = [...(unit?.skips ?? []), ...(browser.counts?.skips ?? []), ...(webkit.counts?.skips ?? []).map((s) => `[webkit] ${s}`)];
+for (const skip of skips) console.log(`  skipped: ${skip}`);
+process.exit(typesOk && unitOk && browser.ok && webkit.ok ? 0 : 1);

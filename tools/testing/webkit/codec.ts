@@ -1,12 +1,13 @@
 // Values across WebDriver as Playwright carries them: WebDriver's own JSON turns undefined into
-// null and loses NaN, -0, dates, maps and cycles, so both sides speak a tagged form instead.
+// null and loses NaN, -0, dates and cycles, so both sides speak a tagged form instead.
 // The codec is plain script text, so that the page and Node run the very same code (the page gets
 // it inside each script; Node builds it once below).
 
 /**
  * Defines `encode(value)` (value → JSON text) and `decode(text)` (JSON text → value). Windows,
  * documents and nodes become the texts "ref: <Window>" and so on; functions and symbols become
- * undefined; an object without own keys but with `toJSON` (a DOMRect) is its `toJSON()`.
+ * undefined; an object is its own enumerable keys (a Map or Set is {}), and one without own keys
+ * but with `toJSON` (a DOMRect) is its `toJSON()`.
  */
 export const codecSource = String.raw`
 function encode(value) {
@@ -33,21 +34,11 @@ function encode(value) {
     if (kind === 'Date') return { d: v.getTime() === v.getTime() ? v.toISOString() : null };
     if (typeof URL === 'function' && v instanceof URL) return { u: v.href };
     if (kind === 'RegExp') return { r: { p: v.source, f: v.flags } };
-    if (ArrayBuffer.isView(v) && !(v instanceof DataView)) return { ta: { k: kind, v: Array.prototype.slice.call(v).map(String) } };
+    if (ArrayBuffer.isView(v) && !(v instanceof DataView)) return { ta: { k: kind, v: Array.prototype.slice.call(v).map(tagged) } };
     if (v instanceof ArrayBuffer) return { ab: Array.prototype.slice.call(new Uint8Array(v)) };
     if (seen.has(v)) return { ref: seen.get(v) };
     seen.set(v, ++lastId);
     var id = lastId;
-    if (v instanceof Map) {
-      var m = [];
-      v.forEach(function (val, key) { m.push([tagged(key), tagged(val)]); });
-      return { m: m, id: id };
-    }
-    if (v instanceof Set) {
-      var s = [];
-      v.forEach(function (val) { s.push(tagged(val)); });
-      return { s: s, id: id };
-    }
     if (Array.isArray(v)) return { a: v.map(tagged), id: id };
     var keys = Object.keys(v);
     if (!keys.length && typeof v.toJSON === 'function') {
@@ -74,12 +65,10 @@ function decode(text) {
     if ('d' in t) return new Date(t.d === null ? NaN : t.d);
     if ('u' in t) return new URL(t.u);
     if ('r' in t) return new RegExp(t.r.p, t.r.f);
-    if ('ta' in t) return globalThis[t.ta.k].from(t.ta.v.map(t.ta.k.indexOf('Big') === 0 ? BigInt : Number));
+    if ('ta' in t) return globalThis[t.ta.k].from(t.ta.v.map(untag));
     if ('ab' in t) return Uint8Array.from(t.ab).buffer;
     if ('ref' in t) return refs[t.ref];
     var out;
-    if ('m' in t) { out = refs[t.id] = new Map(); t.m.forEach(function (p) { out.set(untag(p[0]), untag(p[1])); }); return out; }
-    if ('s' in t) { out = refs[t.id] = new Set(); t.s.forEach(function (p) { out.add(untag(p)); }); return out; }
     if ('a' in t) { out = refs[t.id] = []; t.a.forEach(function (p) { out.push(untag(p)); }); return out; }
     out = refs[t.id] = {};
     t.o.forEach(function (p) { out[p[0]] = untag(p[1]); });

@@ -25,7 +25,18 @@ export interface WebKitHost {
   close(): Promise<void>;
 }
 
-const sessionTimeoutMs = 30_000;
+const sessionTimeoutMs = 20_000;
+
+/**
+ * The proxy as the browser's environment gives it (the session's proxy capability sometimes leaves
+ * the session start hanging when several browsers start at once).
+ */
+function proxyEnvironment(proxy: string | undefined): NodeJS.ProcessEnv {
+  if (!proxy) return {};
+  const url = `http://${proxy}`;
+  const direct = '127.0.0.1,localhost,::1';
+  return { http_proxy: url, https_proxy: url, HTTP_PROXY: url, HTTPS_PROXY: url, no_proxy: direct, NO_PROXY: direct };
+}
 
 /** Origins of the test server: the loopback names and the "*.test" names it answers as a proxy. */
 function servedHere(origin: string): boolean {
@@ -41,9 +52,6 @@ async function createSession(driver: Driver, options: WebKitHostOptions, display
     // Dialogs are dismissed, as Playwright does when a test does not handle them.
     unhandledPromptBehavior: 'dismiss',
   };
-  if (options.proxy) {
-    capabilities.proxy = { proxyType: 'manual', httpProxy: options.proxy, sslProxy: options.proxy, noProxy: ['127.0.0.1', 'localhost', '::1'] };
-  }
   const building = new Builder().usingServer(driver.url).withCapabilities(capabilities).build();
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<never>((_, reject) => {
@@ -57,6 +65,11 @@ async function createSession(driver: Driver, options: WebKitHostOptions, display
     // Scripts may run as long as a test; the test's own timeout ends them first.
     await session.manage().setTimeouts({ script: 120_000, pageLoad: 60_000 });
     return session;
+  } catch (err) {
+    // A driver stuck on a session is of no further use.
+    building.catch(() => undefined);
+    await stop(driver.process);
+    throw err;
   } finally {
     clearTimeout(timer);
   }
@@ -78,8 +91,16 @@ export async function startWebKitHost(options: WebKitHostOptions): Promise<WebKi
   };
 
   const begin = async () => {
-    if (!driver || driver.process.exitCode !== null || driver.process.signalCode !== null) driver = await startDriver(options.tools.driver, display!, log);
-    session = await createSession(driver, options, display!);
+    for (let attempt = 1; ; attempt++) {
+      if (!driver || driver.process.exitCode !== null || driver.process.signalCode !== null) driver = await startDriver(options.tools.driver, display!, log, proxyEnvironment(options.proxy));
+      try {
+        session = await createSession(driver, options, display!);
+        break;
+      } catch (err) {
+        if (attempt === 2) throw err;
+        log.write(`session start failed, trying once more: ${err instanceof Error ? err.message : String(err)}\n`);
+      }
+    }
     main = await session.getWindowHandle();
   };
 

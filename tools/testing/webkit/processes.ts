@@ -2,7 +2,7 @@
 // a port of its own. Without a working display a session hangs silently, so every step is checked
 // and timed out with a message that says what to look at.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createWriteStream, type WriteStream } from 'node:fs';
+import { createWriteStream, existsSync, readdirSync, readFileSync, readlinkSync, type WriteStream } from 'node:fs';
 import { createServer } from 'node:net';
 
 export class WebKitStartFailed extends Error {}
@@ -81,8 +81,42 @@ export interface Driver {
   process: ChildProcess;
 }
 
+/**
+ * Whether the process itself listens on the port. Two workers can be handed the same free port; the
+ * one whose driver could not bind it would otherwise take the other's /status for its own, and its
+ * session request would wait behind the other's session for ever.
+ */
+function listensOn(pid: number, port: number): boolean {
+  if (!existsSync('/proc/net/tcp')) return true; // no way to tell: trust /status
+  const hex = port.toString(16).toUpperCase().padStart(4, '0');
+  const inodes = new Set<string>();
+  for (const table of ['/proc/net/tcp', '/proc/net/tcp6']) {
+    if (!existsSync(table)) continue;
+    for (const line of readFileSync(table, 'utf8').split('\n').slice(1)) {
+      const f = line.trim().split(/\s+/);
+      if (f[1]?.endsWith(`:${hex}`) && f[3] === '0A') inodes.add(f[9]!);
+    }
+  }
+  try {
+    return readdirSync(`/proc/${pid}/fd`).some((fd) => {
+      try {
+        return inodes.has(/^socket:\[(\d+)\]$/.exec(readlinkSync(`/proc/${pid}/fd/${fd}`))?.[1] ?? '');
+      } catch {
+        return false;
+      }
+    });
+  } catch {
+    return false;
+  }
+}
+
 async function driverReady(url: string, child: ChildProcess, deadline: number): Promise<boolean> {
+  const port = Number(new URL(url).port);
   while (Date.now() < deadline && child.exitCode === null) {
+    if (!listensOn(child.pid!, port)) {
+      await new Promise((ok) => setTimeout(ok, 50));
+      continue;
+    }
     try {
       const answer = (await (await fetch(`${url}/status`, { signal: AbortSignal.timeout(1_000) })).json()) as { value?: { ready?: boolean } };
       if (answer.value?.ready) return true;
@@ -95,14 +129,14 @@ async function driverReady(url: string, child: ChildProcess, deadline: number): 
 }
 
 /** Starts WebKitWebDriver on a free port and waits until its /status says ready. */
-export async function startDriver(driver: string, display: Display, log: WriteStream, timeoutMs = 10_000): Promise<Driver> {
+export async function startDriver(driver: string, display: Display, log: WriteStream, env: NodeJS.ProcessEnv = {}, timeoutMs = 10_000): Promise<Driver> {
   for (let attempt = 1; ; attempt++) {
     const port = await freePort();
     const child = tied(
       spawn(driver, [`--port=${port}`], {
         stdio: ['ignore', 'pipe', 'pipe'],
         // No accessibility bus to look for under Xvfb.
-        env: { ...process.env, DISPLAY: display.name, NO_AT_BRIDGE: '1' },
+        env: { ...process.env, ...env, DISPLAY: display.name, NO_AT_BRIDGE: '1' },
       }),
     );
     child.stdout!.pipe(log, { end: false });
@@ -114,7 +148,7 @@ export async function startDriver(driver: string, display: Display, log: WriteSt
     const url = `http://127.0.0.1:${port}`;
     if (started && (await driverReady(url, child, Date.now() + timeoutMs))) return { url, process: child };
     await stop(child);
-    // Another process may have taken the port in between: try another, but not forever.
+    // Another process took the port in between: try another, but not for ever.
     if (attempt === 3) throw new WebKitStartFailed(`${driver} did not answer ready on /status within ${timeoutMs} ms; its output is in ${log.path}`);
   }
 }
@@ -122,3 +156,4 @@ export async function startDriver(driver: string, display: Display, log: WriteSt
 export function openLog(path: string): WriteStream {
   return createWriteStream(path, { flags: 'a' });
 }
+

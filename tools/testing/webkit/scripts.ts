@@ -76,12 +76,13 @@ export interface ScriptAnswer {
   timeout?: true;
 }
 
-/** The error a page-side failure becomes in the test, naming the message in every engine. */
+/**
+ * The error a page-side failure becomes in the test: the call, the error's name and message (in
+ * every engine: WebKit's stacks hold only frames, Chromium's start with the message) and the
+ * page's frames, as Playwright words it; the error's own stack stays the test's.
+ */
 export function pageError(call: string, error: NonNullable<ScriptAnswer['error']>): Error {
   const head = error.name ? `${error.name}: ${error.message}` : error.message;
-  const out = new Error(`${call}: ${head}`);
-  // WebKit's stacks hold only frames; Chromium's start with the message already.
-  const frames = error.stack.startsWith(head) ? error.stack.slice(head.length).replace(/^\n/, '') : error.stack;
-  if (frames) out.stack = `${out.message}\n${frames}`;
-  return out;
+  const frames = (error.stack.startsWith(head) ? error.stack.slice(head.length) : error.stack).replace(/^\n+/, '');
+  return new Error(`${call}: ${head}${frames ? `\n${frames}` : ''}`);
 }

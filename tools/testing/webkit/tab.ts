@@ -78,7 +78,7 @@ export function webkitTab(driver: WebDriver): WebKitTab {
       if (answer?.value) return;
       if (Date.now() >= deadline) {
         const why = interrupted instanceof Error ? ` (last interruption: ${interrupted.message})` : '';
-        throw new Error(`tab.waitFor: timed out after ${timeoutMs} ms waiting for ${fn.toString().slice(0, 120)}${why}`);
+        throw new Error(`tab.waitFor: Timeout ${timeoutMs}ms exceeded waiting for ${fn.toString().slice(0, 120)}${why}`);
       }
       if (!answer) await new Promise((ok) => setTimeout(ok, 50));
     }
