@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { devBuildDir, distDir, root } from './build.ts';
 import { corporaDir } from './testing/corpora.ts';
 import { openThroughWorkbench } from '../workbench/server/route.ts';
+import { captureRoutePrefix, capturePolicy, captureScript, captureScriptPath, withErrorCapture } from './testing/error-capture.ts';
 
 
 const types: Record<string, string> = {
@@ -129,6 +130,14 @@ export function createHandler(mounts: Mounts, origins: KnownOrigins = {}) {
       res.writeHead(400).end('bad path');
       return;
     }
+    if (pathname === captureScriptPath) {
+      res.writeHead(200, { 'content-type': types['.js']!, 'cache-control': 'no-store' });
+      res.end(captureScript);
+      return;
+    }
+    // A page with the error recorder in front; its relative files resolve under the same prefix.
+    const captured = pathname.startsWith(captureRoutePrefix + '/');
+    if (captured) pathname = pathname.slice(captureRoutePrefix.length);
     if (pathname === '/__origins.json') {
       res.writeHead(200, { 'content-type': types['.json']!, 'cache-control': 'no-store' });
       res.end(JSON.stringify(origins));
@@ -154,10 +163,13 @@ export function createHandler(mounts: Mounts, origins: KnownOrigins = {}) {
       if (file && (await stat(file)).isDirectory()) file = join(file, 'index.html');
       if (!file) throw new Error('outside');
       let body = await readFile(file);
-      if (opened && extname(file).toLowerCase() === '.html') body = Buffer.from(opened.transform(body.toString('utf8')));
+      const html = extname(file).toLowerCase() === '.html';
+      if (opened && html) body = Buffer.from(opened.transform(body.toString('utf8')));
+      if (captured && html) body = Buffer.from(withErrorCapture(body.toString('utf8')));
       res.writeHead(200, {
         'content-type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
         'cache-control': 'no-store',
+        ...(captured && html ? { 'content-security-policy': capturePolicy } : {}),
       });
       res.end(req.method === 'HEAD' ? undefined : body);
     } catch {

@@ -128,14 +128,13 @@ function webkitTools(): WebKitTools | { skipped: string } | { failed: string } {
   }
 }
 
-console.log('\n== browser tests (WebKit)');
 const tools = webkitTools();
 let webkit: { ok: boolean; counts?: Counts; note?: string };
 if ('skipped' in tools) {
-  console.log(`WebKit stage skipped: ${tools.skipped}`);
+  console.log(`\n== browser tests (WebKit)\nWebKit stage skipped: ${tools.skipped}`);
   webkit = { ok: true, note: `skipped: ${tools.skipped}` };
 } else if ('failed' in tools) {
-  console.error(tools.failed);
+  console.error(`\n== browser tests (WebKit)\n${tools.failed}`);
   webkit = { ok: false, note: `FAILED: ${tools.failed}` };
 } else {
   console.log(`WebKit: ${tools.driver}, ${tools.browser} (${webkitVersion(tools)})`);

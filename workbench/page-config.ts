@@ -61,7 +61,10 @@ export function workbenchPageUrl(pagePath: string, config: PageConfig, query = '
   return `${pageRoutePrefix}${encodePageConfig(config)}${path}${query ? (query.startsWith('?') ? query : '?' + query) : ''}`;
 }
 
-/** The path inside the served folders of an address opened through the workbench. */
+/**
+ * The path inside the served folders of an address opened through the workbench (behind any
+ * prefix of the test server's, such as its error recorder's).
+ */
 export function innerPath(pathname: string): string {
-  return pathname.replace(/^\/__wb\/[^/]+/, '');
+  return pathname.replace(/^(?:\/[^/]+)*?\/__wb\/[^/]+/, '');
 }

@@ -15,6 +15,10 @@ declare global {
   }
 }
 
+/** Logged when the web view gives no window for the authorization page. */
+export const refusedWindowMessage =
+  'The web view opened no window for auth_url (windows opened without a tap are blocked unless the app allows them)';
+
 export function startReceiver(win: Window): void {
   const { authUrl, windowTitle } = readReceiverQuery(win.location.search);
   win.authUrl = authUrl;
@@ -30,6 +34,9 @@ export function startReceiver(win: Window): void {
   }
   const opened = win.open(address, '_blank');
   win.newWindow = opened;
+  // A web view that blocks windows opened without a tap (WebKit's default) returns no window: the
+  // authorization page never shows, so say why rather than wait in silence.
+  if (opened === null) console.error(`${refusedWindowMessage}: ${address}`);
 
   // Only the window we opened, or this page itself, may deliver the result; anything else is
   // ignored and leaves the one forward for the real answer.

@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, origins, test } from '../../../tools/testing/pw.ts';
+import { captureRoutePrefix, type PageProblem } from '../../../tools/testing/error-capture.ts';
+import { expect, origins, test, type Tab } from '../../../tools/testing/pw.ts';
+import { defaultPageConfig, workbenchPageUrl } from '../../../workbench/page-config.ts';
+import { refusedWindowMessage } from '../../oauthconnection_postmessage_receiver/receiver.ts';
 import { fixture, hostPage, injectDoubles, recordConsole } from './support.ts';
 
 // The app injects its bridge before the page's script; every message the page sees is noted too,
@@ -136,5 +139,34 @@ test.describe('OAuth receiver: forwarding', () => {
     });
     await seenCount(page, 2);
     expect((await forwarded(page)).map((c: any) => c.args[0])).toEqual(['late']);
+  });
+});
+
+// WebKit, like a web view that does not let pages open windows by themselves, gives no window to a
+// window.open made without a tap: the receiver must say so rather than wait in silence.
+test.describe('OAuth receiver: a web view that gives no window', { tag: '@webkit' }, () => {
+  const errorsOf = (tab: Tab) => tab.evaluate(() => (window as any).__pageErrors as PageProblem[]);
+
+  test('the refusal is logged with the address, and the page still forwards its own message once', async ({ tab }) => {
+    const authUrl = fixture('blank.html') + '?step=authorize';
+    await tab.goto(`${origins.a}${captureRoutePrefix}/fixtures/hostpages/oauth-receiver-refused.html${q({ auth_url: authUrl, window_title: 'T' })}`);
+    expect(await errorsOf(tab)).toEqual([{ kind: 'console.error', text: `${refusedWindowMessage}: ${authUrl}` }]);
+    expect(await tab.evaluate(() => [window.newWindow, window.isHandled, document.title])).toEqual([null, false, 'T']);
+    await tab.evaluate(() => {
+      postMessage({ code: 'from the app' }, '*');
+      postMessage('second', '*');
+    });
+    await tab.waitFor(() => (window.VLoomwrightMobile as any).calls.length > 0);
+    await tab.evaluate(() => new Promise((ok) => setTimeout(ok, 50)));
+    expect(await tab.evaluate(() => [(window.VLoomwrightMobile as any).calls, window.isHandled])).toEqual([[{ code: 'from the app' }], true]);
+  });
+
+  test('the page as the app loads it logs exactly when the engine gives no window', async ({ tab }) => {
+    const authUrl = fixture('blank.html');
+    await tab.goto(`${origins.a}${captureRoutePrefix}${workbenchPageUrl('/hostpages/oauthconnection_postmessage_receiver.html', defaultPageConfig, q({ auth_url: authUrl }))}`);
+    const refused = await tab.evaluate(() => window.newWindow === null);
+    // WebKit blocks a window opened while the page loads; Playwright's Chromium lets it open.
+    expect(refused).toBe(tab.engine === 'webkit');
+    expect(await errorsOf(tab)).toEqual(refused ? [{ kind: 'console.error', text: `${refusedWindowMessage}: ${authUrl}` }] : []);
   });
 });
