@@ -12,9 +12,10 @@ export const captureScriptPath = '/__capture.js';
 export interface PageProblem {
   /**
    * "error": an uncaught exception; "rejection": an unhandled promise rejection; "load": a script,
-   * style sheet, image or frame of ours that failed to load; "console.error": a line written to the
-   * console's error channel; "offline": a load of an outside address, which the route's policy
-   * stops before it leaves the machine (noted, not a fault).
+   * style sheet, image or frame of ours that failed to load, or a load the page's own policy
+   * refused; "console.error": a line written to the console's error channel; "offline": a load of
+   * an outside address, which the route's policy stops before it leaves the machine (noted, not a
+   * fault).
    */
   kind: 'error' | 'rejection' | 'load' | 'console.error' | 'offline';
   text: string;
@@ -23,6 +24,9 @@ export interface PageProblem {
 export const captureScript = String.raw`(function () {
   var problems = window.__pageErrors = [];
   function note(kind, text) { problems.push({ kind: kind, text: String(text) }); }
+  function outside(address) {
+    return /^https?:/.test(address) && !/^https?:\/\/(127\.0\.0\.1|localhost|[^\/:]+\.test)(:|\/|$)/.test(address);
+  }
   function describe(value) {
     if (value && typeof value === 'object' && 'message' in value) return (value.name ? value.name + ': ' : '') + value.message;
     return String(value);
@@ -30,15 +34,17 @@ export const captureScript = String.raw`(function () {
   addEventListener('error', function (e) {
     var target = e.target;
     if (target && target !== window && target.tagName) {
-      note('load', target.tagName.toLowerCase() + ' ' + (target.src || target.href || ''));
+      var address = target.src || target.href || '';
+      note(outside(address) ? 'offline' : 'load', target.tagName.toLowerCase() + ' ' + address);
       return;
     }
     note('error', (e.error ? describe(e.error) : e.message) + ' (' + e.filename + ':' + e.lineno + ')');
   }, true);
   addEventListener('unhandledrejection', function (e) { note('rejection', describe(e.reason)); });
   document.addEventListener('securitypolicyviolation', function (e) {
-    var outside = /^https?:/.test(e.blockedURI) && !/^https?:\/\/(127\.0\.0\.1|localhost|[^\/:]+\.test)(:|\/|$)/.test(e.blockedURI);
-    note(outside ? 'offline' : 'error', e.violatedDirective + ' ' + e.blockedURI);
+    // The browser's own request for an icon is no part of the page.
+    if (/\/favicon\.ico$/.test(e.blockedURI)) return;
+    note(outside(e.blockedURI) ? 'offline' : 'error', e.violatedDirective + ' ' + e.blockedURI);
   });
   var original = console.error;
   console.error = function () {
