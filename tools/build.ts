@@ -1,10 +1,12 @@
 // Builds every program folder that has a build.config.ts: IIFE bundles plus copied static files.
 // dist/<program>/ is the shipped asset folder; build/<program>/ holds development-only output.
 import { build as esbuild } from 'esbuild';
-import { cp, mkdir, readdir, rm, stat, writeFile } from 'node:fs/promises';
+import { cp, mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
-import { basename, join, resolve } from 'node:path';
+import { basename, join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { checkFiles } from './floor/check.ts';
+import { engineFloor } from './floor/engine-floor.ts';
 import type { ProgramBuild } from './program.ts';
 
 export const root = resolve(import.meta.dirname, '..');
@@ -42,7 +44,7 @@ async function buildProgram(name: string): Promise<void> {
         outfile: join(outDir, outFile),
         bundle: true,
         format: 'iife',
-        target: 'es2019',
+        target: engineFloor,
         charset: 'utf8',
         legalComments: 'eof',
         logLevel: 'warning',
@@ -51,13 +53,29 @@ async function buildProgram(name: string): Promise<void> {
   );
 }
 
+async function filesUnder(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  return entries.filter((e) => e.isFile()).map((e) => join(e.parentPath, e.name));
+}
+
+/** Fails when a shipped script, or a page's inline script, has what the engine floor cannot parse. */
+export async function checkAssetFolder(dir = distDir, floor = engineFloor): Promise<void> {
+  const paths = (await filesUnder(dir)).filter((p) => /\.(js|html)$/.test(p));
+  const files = await Promise.all(paths.map(async (path) => ({ path: relative(root, path), text: await readFile(path, 'utf8') })));
+  const problems = await checkFiles(files, floor);
+  if (!problems.length) return;
+  const lines = problems.map((p) => `  ${p.file}${p.line ? `:${p.line}` : ''}: ${p.what}: ${p.code}`);
+  throw new Error(`The asset folder has scripts the engine floor (${floor.join(', ')}, package.json "engineFloor") cannot parse:\n${lines.join('\n')}`);
+}
+
 export async function buildAll(): Promise<void> {
   const started = Date.now();
   await rm(distDir, { recursive: true, force: true });
   await rm(devBuildDir, { recursive: true, force: true });
   const names = await programFolders();
   await Promise.all(names.map(buildProgram));
-  console.log(`built ${names.join(', ')} in ${Date.now() - started} ms`);
+  await checkAssetFolder();
+  console.log(`built ${names.join(', ')} for ${engineFloor.join(', ')} in ${Date.now() - started} ms`);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -1,7 +1,8 @@
 // Percent-encoding of drill-down addresses.
 
-// A high surrogate without its low half, or a low one without its high half.
-const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+// A surrogate pair, or else one surrogate alone: a high one without its low half or a low one
+// without its high half (no lookbehind, which older WebKit cannot parse).
+const surrogates = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
 
 /**
  * Encodes a text as a whole address: everything but ASCII letters, digits and the address
@@ -9,7 +10,7 @@ const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\
  * UTF-8 form and would make the platform encoder throw, is written as U+FFFD.
  */
 export function encodeAddress(text: string): string {
-  return encodeURI(text.replace(loneSurrogate, '\uFFFD'));
+  return encodeURI(text.replace(surrogates, (s) => (s.length === 2 ? s : '\uFFFD')));
 }
 
 /**

@@ -2,6 +2,7 @@
 // the page's own script is written into it, as the framework and the loader are.
 import { buildSync } from 'esbuild';
 import { join } from 'node:path';
+import { engineFloor } from '../../tools/floor/engine-floor.ts';
 import { TASK5_TOKENS } from '../rode_task5_host/tokens.ts';
 import { WIDGET_ADDRESS_ID } from '../rode_task5_host/widgetAddress.ts';
 
@@ -11,7 +12,7 @@ function pageScript(): string {
     bundle: true,
     write: false,
     format: 'iife',
-    target: 'es2019',
+    target: engineFloor,
     charset: 'utf8',
     logLevel: 'warning',
   });

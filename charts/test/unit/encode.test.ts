@@ -28,6 +28,8 @@ describe('encodeAddress', () => {
     ['\uD800', '%EF%BF%BD'],
     ['a\uDC00b', 'a%EF%BF%BDb'],
     ['\uDBFF\uDBFF\uDFFF', '%EF%BF%BD%F4%8F%BF%BF'],
+    ['\uDC00\uD800', '%EF%BF%BD%EF%BF%BD'],
+    ['\uDFFF\uD83D\uDE00\uD800', '%EF%BF%BD%F0%9F%98%80%EF%BF%BD'],
   ])('writes the lone surrogate in %j as U+FFFD instead of failing', (text, encoded) => {
     expect(encodeAddress(text)).toBe(encoded);
   });
