@@ -73,6 +73,14 @@ test.describe('the composer in the accessibility tree', () => {
   });
 });
 
+test.describe('the page speaks the app\'s language', () => {
+  test.use({ locale: 'ar-EG' });
+  test('the browser view\'s language becomes the page\'s, for screen readers to pick their voice', async ({ page }) => {
+    await openComposer(page, { values: { direction: 'rtl', styleFile: 'styles-rtl' } });
+    expect(await page.evaluate(() => [document.documentElement.lang, navigator.language])).toEqual(['ar-EG', 'ar-EG']);
+  });
+});
+
 test.describe('the title field placeholder keeps its contrast', () => {
   const looks: [string, Record<string, string>][] = [
     ['light', { NIGHT_MODE_HTML: 'false', styleFile: 'style' }],
