@@ -27,7 +27,7 @@ export async function openHost(tab: Tab, opts: BootOptions = {}): Promise<void> 
 
 /** Loads an extension and renders its widgets at their location; gives the new unique IDs. */
 export function renderExtension(
-  tab: Tab,
+  tab: Pick<Tab, 'evaluate'>,
   id: string,
   widgets: Array<Record<string, unknown>>,
   location: string,
