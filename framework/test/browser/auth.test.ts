@@ -87,7 +87,7 @@ test.describe('authorization', { tag: '@webkit' }, () => {
     await sendFrom(tab, s.b, [{ type: '__EVENT_RESPONSE__', uniqueID: s.b, promiseID: event.promiseID, data: 'forged', widgetOrigin: bOrigin }], 'forged');
     await sendFrom(tab, 'rogue', [{ type: '__EVENT_RESPONSE__', uniqueID: s.a, promiseID: event.promiseID, data: 'rogue', widgetOrigin: s.aOrigin }], 'rogue');
     await tab.evaluate(() => new Promise((ok) => setTimeout(ok, 0)));
-    expect(await tab.evaluate(() => (window as any).kit.outcomes.slow)).toBeUndefined();
+    expect(await tab.evaluate(() => (window as any).kit.outcomes.slow ?? 'waiting')).toBe('waiting');
     await sendFrom(tab, s.a, [{ type: '__EVENT_RESPONSE__', uniqueID: s.a, promiseID: event.promiseID, data: 'genuine', widgetOrigin: s.aOrigin }], 'genuine');
     await tab.waitFor(() => (window as any).kit.outcomes.slow !== undefined);
     expect(await tab.evaluate(() => (window as any).kit.outcomes.slow)).toEqual([['ok', 'genuine']]);

@@ -4,6 +4,7 @@ import { expect, origins, test, type Tab } from '../../../tools/testing/pw.ts';
 import {
   barrier,
   bindTo,
+  fieldsOf,
   hostLines,
   later,
   openHost,
@@ -30,8 +31,9 @@ test.describe('registration', { tag: '@webkit' }, () => {
     });
     await registered(tab, id!);
     const [register] = await received(tab, id!, '__REGISTER__');
-    expect(Object.keys(register)).toEqual(['type', 'uniqueID', 'data', '__time__']);
-    expect(Object.keys(register.data)).toEqual(['meta', 'widgetmeta', 'uniqueID', 'extensionID', 'location', 'locale', 'localeResource']);
+    expect(await fieldsOf(tab, id!, '__REGISTER__')).toEqual([
+      { keys: ['type', 'uniqueID', 'data', '__time__'], dataKeys: ['meta', 'widgetmeta', 'uniqueID', 'extensionID', 'location', 'locale', 'localeResource'] },
+    ]);
     expect(register).toMatchObject({
       type: '__REGISTER__',
       uniqueID: id,
@@ -56,7 +58,7 @@ test.describe('registration', { tag: '@webkit' }, () => {
     await registered(tab, id!);
     await tab.evaluate(() => localStorage.removeItem('isLogEnabled'));
     const [register] = await received(tab, id!, '__REGISTER__');
-    expect(Object.keys(register.data)).toEqual(['meta', 'widgetmeta', 'uniqueID', 'extensionID', 'location']);
+    expect((await fieldsOf(tab, id!, '__REGISTER__'))[0]!.dataKeys).toEqual(['meta', 'widgetmeta', 'uniqueID', 'extensionID', 'location']);
     expect(new URL(await tell<string>(tab, id!, 'href')).pathname).toBe('/fixtures/framework/widget.html');
     // The locale files sit on the widget's origin, which grants the host no read access.
     expect(await lines()).toContainEqual('info: Error occured while fetching I18NResource  0');
@@ -83,7 +85,7 @@ test.describe('events', { tag: '@webkit' }, () => {
       await test.step(row.name, async () => {
         expect(await ask(row.eventName, row.data, row.flag)).toEqual(row.answers);
         const event = (await received(tab, id!, '__EVENT__', row.eventName)).at(-1);
-        expect(Object.keys(event)).toEqual(['type', 'data', 'uniqueID', 'widgetID', 'eventName', 'isPromise', 'promiseID', '__time__']);
+        expect((await fieldsOf(tab, id!, '__EVENT__', row.eventName)).at(-1)!.keys).toEqual(['type', 'data', 'uniqueID', 'widgetID', 'eventName', 'isPromise', 'promiseID', '__time__']);
         expect(event).toMatchObject({ type: '__EVENT__', data: row.data, uniqueID: id, widgetID: id, eventName: row.eventName, isPromise: true, promiseID: row.promiseID });
       });
     }
@@ -118,7 +120,7 @@ test.describe('events', { tag: '@webkit' }, () => {
       });
     }
     const [emit] = await received(tab, b!, '__EMIT__');
-    expect(Object.keys(emit)).toEqual(['widgetID', 'data', 'eventName', 'type', '__time__']);
+    expect((await fieldsOf(tab, b!, '__EMIT__'))[0]!.keys).toEqual(['widgetID', 'data', 'eventName', 'type', '__time__']);
     expect(emit).toMatchObject({ widgetID: a, data: 1, eventName: 'hello', type: '__EMIT__' });
     expect(await lines()).toEqual([]);
   });
@@ -149,7 +151,7 @@ test.describe('requests', { tag: '@webkit' }, () => {
     await registered(tab, a!);
     const [status, info] = await tell<[string, any]>(tab, a!, 'createInstance', { url: widgetURL(), location: 'main', name: 'N', extension_id: 'ext2', config: { k: 1 } });
     expect(status).toBe('ok');
-    expect(Object.keys(info)).toEqual(['url', 'location', 'widgetID', 'name']);
+    expect((await fieldsOf(tab, a!, '__EVENT_RESPONSE__', '__INVOKE_MODAL__'))[0]!.dataKeys).toEqual(['url', 'location', 'widgetID', 'name']);
     const created = await tab.evaluate((id) => {
       const r = (window as any).kit.runtime(id);
       return { ext: r.getExtensionID(), version: r.getExtensionVersion(), config: r.getConfig() };
@@ -191,7 +193,7 @@ test.describe('requests', { tag: '@webkit' }, () => {
     expect(arrivals).toEqual(['__BARRIER__', '__EVENT_RESPONSE__', '__EVENT_RESPONSE__']);
     expect([await outcome(tab, a!, 'x0'), await outcome(tab, a!, 'x1')]).toEqual([['ok', { body: 'yes' }], ['failed', { status: 500 }]]);
     const [response] = await received(tab, a!, '__EVENT_RESPONSE__', '__HTTP__');
-    expect(Object.keys(response)).toEqual(['type', 'eventName', 'data', 'time', 'promiseID', 'isSuccess']);
+    expect((await fieldsOf(tab, a!, '__EVENT_RESPONSE__', '__HTTP__'))[0]!.keys).toEqual(['type', 'eventName', 'data', 'time', 'promiseID', 'isSuccess']);
     expect(response).toMatchObject({ promiseID: 'W1', isSuccess: true });
   });
 
@@ -226,8 +228,7 @@ test.describe('requests', { tag: '@webkit' }, () => {
       return { keys: Object.keys(e), config: e.config, frameId: e.iframe.id, ext: e.extension_id, widgetID: e.widgetID, hasResolve: typeof e.promise.resolve };
     });
     expect(record).toEqual({ keys: ['data', 'config', 'iframe', 'promise', 'extension_id', 'widgetID'], config: { colour: 'teal' }, frameId: a, ext: 'ext1', widgetID: a, hasResolve: 'function' });
-    const [response] = await received(tab, a!, '__EVENT_RESPONSE__', 'PELLION_IOT_EVENT');
-    expect(Object.keys(response)).toEqual(['type', 'eventName', 'promiseID', 'time', 'data', 'isSuccess', '__time__']);
+    expect((await fieldsOf(tab, a!, '__EVENT_RESPONSE__', 'PELLION_IOT_EVENT'))[0]!.keys).toEqual(['type', 'eventName', 'promiseID', 'time', 'data', 'isSuccess', '__time__']);
     const logged = await lines();
     expect(logged.find((l) => l.startsWith('log: [PELLION-EVENT-RAW] '))).toMatch(/^log: \[PELLION-EVENT-RAW\] \{"type":"__EVENT__","uniqueID":"[^"]+","eventName":"PELLION_IOT_EVENT"/);
     expect(logged).toContain('log: [PELLION-EVENT] {"eventName":"PELLION_IOT_EVENT","eventType":"door","properties":{"open":1},"extension_id":"ext1","promiseID":"W1"}');

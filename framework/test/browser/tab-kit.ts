@@ -59,6 +59,10 @@ export function tell<R = unknown>(tab: Tab, frameId: string, op: string, ...args
 /** What a frame has accepted from the host, of a type (and event name). */
 export const received = (tab: Tab, frameId: string, type: string, eventName?: string) => tell<any[]>(tab, frameId, 'received', type, eventName);
 
+/** The field names of those messages and of their data, in order: a driver need not keep the order of a record's fields. */
+export const fieldsOf = (tab: Tab, frameId: string, type: string, eventName?: string) =>
+  tell<Array<{ keys: string[]; dataKeys: string[] | null }>>(tab, frameId, 'fields', type, eventName);
+
 /** Posts the messages from the frame, then a marker; resolves once the host has handled them all. */
 export async function sendFrom(tab: Tab, frameId: string, messages: unknown[], marker: string): Promise<void> {
   await tell(tab, frameId, 'post', messages, marker);
