@@ -3,6 +3,7 @@ import { test, expect, origins } from '../../../tools/testing/pw.ts';
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { offMapTaps, onMapTaps } from './geoPoint.cases.ts';
 
 const require = createRequire(import.meta.url);
 const countries110 = readFileSync(require.resolve('world-atlas/countries-110m.json'), 'utf8');
@@ -89,6 +90,27 @@ for (const name of pages) {
           expect(back[1], `${c.projection} ${lon},${lat}`).toBeCloseTo(lat!, 6);
         }),
       );
+    });
+
+    test('getGeoPoint answers nothing for a tap off the drawn map, and a place that projects back onto a tap on it', async ({ page }) => {
+      await open(page, name);
+      const answers = await page.evaluate(
+        (cases) => {
+          const w = window as any;
+          return cases.map((c) => {
+            w.initGeoObject(w.world, ...c.box, c.projection);
+            const lonLat = w.getGeoPoint(c.tap[0], c.tap[1]);
+            return { lonLat, back: lonLat && w.getPoint(lonLat[0], lonLat[1]), feature: lonLat && (w.getFeatureInPoint(w.world, lonLat)?.properties.name ?? null) };
+          });
+        },
+        [...offMapTaps, ...onMapTaps],
+      );
+      offMapTaps.forEach((c, i) => expect(answers[i], c.name).toEqual({ lonLat: null, back: null, feature: null }));
+      onMapTaps.forEach((c, i) => {
+        const { lonLat, back } = answers[offMapTaps.length + i]!;
+        expect(lonLat, c.name).not.toBeNull();
+        expect(Math.hypot(back[0] - c.tap[0], back[1] - c.tap[1]), c.name).toBeLessThan(0.5);
+      });
     });
 
     test('getPoint gives null where the projection has no image', async ({ page }) => {
