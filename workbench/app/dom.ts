@@ -33,3 +33,12 @@ export function pretty(value: unknown): string {
     return String(value);
   }
 }
+
+/**
+ * JSON for an editor: indented, with each list of plain values (a data row, a pair) on one line.
+ * Only whitespace between tokens changes (a JSON text holds no line break inside a string), so the
+ * text reads back as the same value.
+ */
+export function editableJson(value: unknown): string {
+  return pretty(value).replace(/\[([^[\]{}]*)\]/g, (list, inner: string) => (inner.includes('\n') ? `[${inner.trim().split(/\s*\n\s*/).join(' ')}]` : list));
+}

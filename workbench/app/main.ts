@@ -32,8 +32,10 @@ function readHash(): Partial<BenchState> {
   if (page) state.page = page;
   const phone = params.get('phone');
   if (phone && phone in workbenchSettings.phones) state.phone = phone as PhoneKind;
-  if (params.get('night') === '1') state.night = true;
-  if (params.get('dir') === 'rtl') state.direction = 'rtl';
+  const night = params.get('night');
+  if (night !== null) state.night = night === '1';
+  const dir = params.get('dir');
+  if (dir === 'rtl' || dir === 'ltr') state.direction = dir;
   const query = params.get('q');
   if (page && query) state.query = { [page]: query };
   return state;
@@ -146,6 +148,21 @@ async function start(): Promise<void> {
   };
   window.addEventListener('resize', fit);
   bench.onState(fit);
+
+  // A fragment changed by hand (or by a link) in an open tab is followed at once, as a reload would:
+  // what it leaves out stays as it is, and a change of phone alone does not reopen the page.
+  window.addEventListener('hashchange', () => {
+    const next = readHash();
+    const page = next.page ?? bench.state.page;
+    const query = next.query?.[page] ?? '';
+    const phone = next.phone ?? bench.state.phone;
+    const night = next.night ?? bench.state.night;
+    const direction = next.direction ?? bench.state.direction;
+    const reopen = page !== bench.state.page || query !== (bench.state.query[page] ?? '') || night !== bench.state.night || direction !== bench.state.direction;
+    if (!reopen && phone === bench.state.phone) return;
+    bench.state.query[page] = query;
+    bench.update({ page, phone, night, direction }, reopen);
+  });
 
   bench.applyPhone();
   if (initial) bench.open(initial);
