@@ -83,22 +83,22 @@ test.describe('packed bubbles', () => {
   }
 });
 
-test.describe('nothing to lay out', () => {
+test.describe('nothing to lay out', { tag: '@webkit' }, () => {
   for (const name of ['PackedBubbleLayout', 'VL-PackedBubbleLayout']) {
-    test(`${name}: a hierarchy without size answers an empty layout`, async ({ page }) => {
-      await page.goto(`${origins.a}/charts/${name}.html`);
-      const answers = await page.evaluate((cases) => cases.map((c) => JSON.stringify((window as any).doBubbleLayout(c.hierarchy, 300, 200, 2))), emptyBubbles);
+    test(`${name}: a hierarchy without size answers an empty layout`, async ({ tab }) => {
+      await tab.goto(`${origins.a}/charts/${name}.html`);
+      const answers = await tab.evaluate((cases) => cases.map((c) => JSON.stringify((window as any).doBubbleLayout(c.hierarchy, 300, 200, 2))), emptyBubbles);
       emptyBubbles.forEach((c, i) => expect(answers[i], c.name).toBe('[]'));
       // A zero leaf beside a real one is still laid out, as a circle of radius 0.
-      const mixed = await page.evaluate(() => (window as any).doBubbleLayout({ children: [{ value: 0 }, { value: 5 }] }, 300, 200, 2));
+      const mixed = await tab.evaluate(() => (window as any).doBubbleLayout({ children: [{ value: 0 }, { value: 5 }] }, 300, 200, 2));
       expect(mixed.map((r: any) => [Number.isFinite(r.x), Number.isFinite(r.y), r.r >= 0])).toEqual([[true, true, true], [true, true, true], [true, true, true]]);
     });
   }
 
   for (const name of ['SankeyLayout', 'VL-SankeyLayout']) {
-    test(`${name}: a diagram without flow answers an empty layout, as text or record`, async ({ page }) => {
-      await page.goto(`${origins.a}/charts/${name}.html`);
-      const answers = await page.evaluate(
+    test(`${name}: a diagram without flow answers an empty layout, as text or record`, async ({ tab }) => {
+      await tab.goto(`${origins.a}/charts/${name}.html`);
+      const answers = await tab.evaluate(
         (cases) => cases.flatMap((c) => [(window as any).getSankeyLayout(c.request), (window as any).getSankeyLayout(JSON.stringify(c.request))]),
         emptyFlows,
       );
