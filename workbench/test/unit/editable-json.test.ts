@@ -10,12 +10,12 @@ describe('JSON for an editor', () => {
   });
 
   it('reads back as the same value, brackets and braces inside texts included', () => {
-    expect(JSON.parse(editableJson([['a]', '[b', 1], { '{': ['}\n]'] }]))).toEqual([['a]', '[b', 1], { '{': ['}\n]'] }]);
+    expect(JSON.parse(editableJson([['a]', '[b', 1], { '{': ['}\n]'] }, ['[ '], [' ]']]))).toEqual([['a]', '[b', 1], { '{': ['}\n]'] }, ['[ '], [' ]']]);
     fc.assert(
       fc.property(fc.jsonValue(), (value) => {
         expect(JSON.parse(editableJson(value))).toEqual(JSON.parse(JSON.stringify(value)));
       }),
-      { numRuns: 500 },
+      { numRuns: 2000 },
     );
   });
 });
