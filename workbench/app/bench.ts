@@ -35,6 +35,9 @@ export interface Origins {
 
 type Listener = (bench: Bench) => void;
 
+/** How a page is shown when the address says nothing of it. */
+export const defaultView: Pick<BenchState, 'phone' | 'night' | 'direction'> = { phone: 'narrow', night: false, direction: 'ltr' };
+
 export class Bench {
   readonly log = new LogStore(workbenchSettings.logLimit);
   readonly state: BenchState;
@@ -49,7 +52,7 @@ export class Bench {
     /** A layer over the phone's screen, for what the native side draws in place of the page. */
     readonly overlay: HTMLElement = frame.ownerDocument.createElement('div'),
   ) {
-    this.state = { page: '', phone: 'narrow', night: false, direction: 'ltr', fill: {}, injected: {}, query: {}, chartBridge: 'object', chartPageRuntime: false, selfFramedWidget: 'registers-first', ...initial };
+    this.state = { page: '', ...defaultView, fill: {}, injected: {}, query: {}, chartBridge: 'object', chartPageRuntime: false, selfFramedWidget: 'registers-first', ...initial };
     frame.addEventListener('load', () => {
       for (const l of [...this.panelLoadListeners]) l(this);
     });

@@ -1,7 +1,7 @@
 // The workbench: pick a page of the asset folder, see it at phone size, drive it as the native app
 // does and read every bridge call it makes.
 import { workbenchSettings } from '../settings.ts';
-import { Bench, type BenchState, type PhoneKind } from './bench.ts';
+import { Bench, defaultView, type BenchState, type PhoneKind } from './bench.ts';
 import { panelsFor } from './controls/index.ts';
 import { h } from './dom.ts';
 import { createLogView } from './log-view.ts';
@@ -149,15 +149,14 @@ async function start(): Promise<void> {
   window.addEventListener('resize', fit);
   bench.onState(fit);
 
-  // A fragment changed by hand (or by a link) in an open tab is followed at once, as a reload would:
-  // what it leaves out stays as it is, and a change of phone alone does not reopen the page.
+  // A fragment changed in an open tab (typed, or a link followed) is followed at once, meaning what
+  // it would mean loaded afresh (a page it leaves out stays open); a change of phone alone does not
+  // reopen the page.
   window.addEventListener('hashchange', () => {
-    const next = readHash();
+    const next = { ...defaultView, ...readHash() };
     const page = next.page ?? bench.state.page;
     const query = next.query?.[page] ?? '';
-    const phone = next.phone ?? bench.state.phone;
-    const night = next.night ?? bench.state.night;
-    const direction = next.direction ?? bench.state.direction;
+    const { phone, night, direction } = next;
     const reopen = page !== bench.state.page || query !== (bench.state.query[page] ?? '') || night !== bench.state.night || direction !== bench.state.direction;
     if (!reopen && phone === bench.state.phone) return;
     bench.state.query[page] = query;

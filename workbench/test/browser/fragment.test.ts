@@ -40,6 +40,14 @@ test('a fragment changed in an open tab opens what it names, the page, its query
   await expect(page.locator('[aria-label="Phone"] button[data-value="wide"]')).toHaveAttribute('aria-pressed', 'true');
   expect(await frame.evaluate(() => (window as any).samePage)).toBe(true);
 
+  // What a fragment leaves out means what it would mean loaded afresh: here left to right, light.
+  await goToFragment(page, { page: stage, phone: 'wide' });
+  await expect(page.locator('[aria-label="Direction"] button[data-value="ltr"]')).toHaveAttribute('aria-pressed', 'true');
+  await page.waitForFunction(() => {
+    const win = (document.getElementById('phone') as HTMLIFrameElement).contentWindow as any;
+    return win?.document.readyState === 'complete' && win.__workbenchPage?.direction === 'ltr' && win.document.body && !win.document.body.classList.contains('night');
+  });
+
   expect(await page.evaluate(() => (window as any).sameWorkbench)).toBe(true);
-  expect(new URLSearchParams(new URL(page.url()).hash.slice(1)).get('phone')).toBe('wide');
+  expect(Object.fromEntries(new URLSearchParams(new URL(page.url()).hash.slice(1)))).toEqual({ page: stage, phone: 'wide', night: '0', dir: 'ltr' });
 });
