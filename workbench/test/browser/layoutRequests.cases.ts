@@ -9,7 +9,7 @@ export interface LayoutRequestCase {
   texts: string[];
 }
 
-/** Run by `window.hostileRan` if it ever runs: the drawing must show it as text. */
+/** Sets `hostileRan` on the workbench if it ever runs: the drawing must show it as text. */
 const hostile = '<img src=x onerror="parent.hostileRan=1">';
 
 export const layoutRequests: LayoutRequestCase[] = [
