@@ -26,6 +26,7 @@ export interface WebKitHost {
 }
 
 const sessionTimeoutMs = 20_000;
+const resetTimeoutMs = 10_000;
 
 /**
  * The proxy as the browser's environment gives it (the session's proxy capability sometimes leaves
@@ -115,6 +116,8 @@ export async function startWebKitHost(options: WebKitHostOptions): Promise<WebKi
   // After a test: back to a blank page in the one window, with nothing the test stored.
   const reset = async (tab: WebKitTab) => {
     const s = session!;
+    // A dialog still open would hold every other command.
+    await s.switchTo().alert().then((a) => a.dismiss(), () => undefined);
     for (const handle of await s.getAllWindowHandles()) {
       if (handle === main) continue;
       await s.switchTo().window(handle);
@@ -137,12 +140,19 @@ export async function startWebKitHost(options: WebKitHostOptions): Promise<WebKi
       return {
         tab,
         close: async () => {
+          let timer: NodeJS.Timeout | undefined;
+          const stuck = new Promise<never>((_, reject) => {
+            timer = setTimeout(() => reject(new Error(`no reset within ${resetTimeoutMs} ms`)), resetTimeoutMs);
+          });
           try {
-            await reset(tab);
-          } catch {
-            // A browser that cannot be reset (crashed, hung on a dialog) is replaced.
-            await session?.quit().catch(() => undefined);
+            await Promise.race([reset(tab), stuck]);
+          } catch (err) {
+            // A browser that cannot be reset (crashed, stuck) is replaced by a new one.
+            log.write(`replacing the browser: ${err instanceof Error ? err.message : String(err)}\n`);
+            await stop(driver?.process);
             session = undefined;
+          } finally {
+            clearTimeout(timer);
           }
         },
       };

@@ -7,21 +7,38 @@ import { createServer } from 'node:net';
 
 export class WebKitStartFailed extends Error {}
 
-/** Kills the child when this process exits, however it exits. */
+// A detached child leads a process group of its own: the driver's browser, which outlives the
+// driver when the driver alone is killed, goes with the group.
+const groups = new WeakSet<ChildProcess>();
+
+function signal(child: ChildProcess, name: NodeJS.Signals): void {
+  try {
+    if (groups.has(child) && child.pid) process.kill(-child.pid, name);
+    else child.kill(name);
+  } catch {
+    // already gone
+  }
+}
+
+/** Kills the child (and its group) when this process exits, however it exits. */
 function tied(child: ChildProcess): ChildProcess {
-  const kill = () => child.kill('SIGKILL');
+  const kill = () => signal(child, 'SIGKILL');
   process.once('exit', kill);
   child.once('exit', () => process.off('exit', kill));
   return child;
 }
 
 export async function stop(child: ChildProcess | undefined): Promise<void> {
-  if (!child || child.exitCode !== null || child.signalCode !== null) return;
+  if (!child || child.exitCode !== null || child.signalCode !== null) {
+    if (child && groups.has(child)) signal(child, 'SIGKILL'); // what the group leader left behind
+    return;
+  }
   const exited = new Promise<void>((ok) => child.once('exit', () => ok()));
-  child.kill('SIGTERM');
-  const timer = setTimeout(() => child.kill('SIGKILL'), 2_000);
+  signal(child, 'SIGTERM');
+  const timer = setTimeout(() => signal(child, 'SIGKILL'), 2_000);
   await exited;
   clearTimeout(timer);
+  if (groups.has(child)) signal(child, 'SIGKILL');
 }
 
 export interface Display {
@@ -132,13 +149,14 @@ async function driverReady(url: string, child: ChildProcess, deadline: number): 
 export async function startDriver(driver: string, display: Display, log: WriteStream, env: NodeJS.ProcessEnv = {}, timeoutMs = 10_000): Promise<Driver> {
   for (let attempt = 1; ; attempt++) {
     const port = await freePort();
-    const child = tied(
-      spawn(driver, [`--port=${port}`], {
-        stdio: ['ignore', 'pipe', 'pipe'],
-        // No accessibility bus to look for under Xvfb.
-        env: { ...process.env, ...env, DISPLAY: display.name, NO_AT_BRIDGE: '1' },
-      }),
-    );
+    const spawned = spawn(driver, [`--port=${port}`], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+      // No accessibility bus to look for under Xvfb.
+      env: { ...process.env, ...env, DISPLAY: display.name, NO_AT_BRIDGE: '1' },
+    });
+    groups.add(spawned);
+    const child = tied(spawned);
     child.stdout!.pipe(log, { end: false });
     child.stderr!.pipe(log, { end: false });
     const started = await new Promise<boolean>((ok) => {

@@ -52,6 +52,8 @@ export function webkitTab(driver: WebDriver): WebKitTab {
     } catch (err) {
       throw new Error(`${call}: ${err instanceof Error ? err.message : String(err)}`);
     }
+    // A dialog that opens while the script runs ends it without an answer.
+    if (typeof text !== 'string') throw new Error(`${call}: the script gave no answer (did the page open a dialog? WebKit dismisses it)`);
     return JSON.parse(text) as ScriptAnswer;
   };
 
