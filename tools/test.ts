@@ -118,6 +118,8 @@ function webkitTools(): WebKitTools | { skipped: string } | { failed: string } {
     return findWebKit();
   } catch (err) {
     if (!(err instanceof WebKitMissing)) throw err;
+    // Tools named by hand that are not there: installing packages would not mend that.
+    if (process.env.WEBKIT_DRIVER || process.env.WEBKIT_BROWSER) return { failed: err.message };
     if (!canInstallOnDebian()) return { skipped: err.message };
     if (!installWebKitOnDebian()) return { failed: `installing WebKit failed. ${err.message}` };
     try {
