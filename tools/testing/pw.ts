@@ -29,7 +29,7 @@ async function chromiumHost(launch: () => Promise<Browser>): Promise<EngineHost>
 async function webkitHost(logDir: string, name: string): Promise<EngineHost> {
   mkdirSync(logDir, { recursive: true });
   // Every host but the loopback ones goes to the test server: "*.test" names work as in Chromium.
-  return startWebKitHost({ tools: findWebKit(), proxy: new URL(origins.a).host, logDir, name });
+  return startWebKitHost({ tools: findWebKit(), proxy: new URL(origins.a).host, origins: [origins.a, origins.b], logDir, name });
 }
 
 /**

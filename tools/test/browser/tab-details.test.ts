@@ -4,47 +4,32 @@ import { expect, origins, test } from '../../testing/pw.ts';
 const page = (html: string, origin = origins.a) => `${origin}/__status/200?type=${encodeURIComponent('text/html; charset=utf-8')}&body=${encodeURIComponent(html)}`;
 
 test.describe('tab: values and errors', { tag: '@webkit' }, () => {
+  // Each value is made in the page, and must come back as Playwright gives it.
+  const values: [string, () => unknown, unknown][] = [
+    ['undefined', () => undefined, undefined],
+    ['NaN', () => NaN, NaN],
+    ['-0', () => -0, -0],
+    ['-Infinity', () => -Infinity, -Infinity],
+    ['a big integer', () => 12345678901234567890n, 12345678901234567890n],
+    ['a date', () => new Date(Date.UTC(2024, 1, 29, 12)), new Date(Date.UTC(2024, 1, 29, 12))],
+    ['a regular expression', () => /a.b/gi, /a.b/gi],
+    ['a map, as an object of its own keys', () => new Map([['k', [1, 2]]]), {}],
+    ['an element', () => document.getElementById('p'), 'ref: <Node>'],
+    ['the window', () => window, 'ref: <Window>'],
+    ['a rectangle, by its toJSON', () => { const r = document.getElementById('p')!.getBoundingClientRect().toJSON(); return Object.keys(r).sort(); }, ['bottom', 'height', 'left', 'right', 'top', 'width', 'x', 'y']],
+    ['an object with a function and undefined', () => ({ fn: () => 1, u: undefined, t: 'a😀\u2028b' }), { fn: undefined, u: undefined, t: 'a😀\u2028b' }],
+  ];
   test('values come back as Playwright gives them, in every engine', async ({ tab }) => {
     await tab.goto(page('<p id="p">text</p>'));
-    const values = await tab.evaluate(() => {
-      const cyclic: any = { name: 'loop' };
-      cyclic.self = cyclic;
-      return {
-        undef: undefined,
-        nan: NaN,
-        negZero: -0,
-        inf: -Infinity,
-        big: 12345678901234567890n,
-        date: new Date(Date.UTC(2024, 1, 29, 12)),
-        regex: /a.b/gi,
-        map: new Map([['k', [1, 2]]]),
-        node: document.getElementById('p'),
-        win: window,
-        rect: document.getElementById('p')!.getBoundingClientRect().width > 0,
-        fn: () => 1,
-        cyclic,
-        text: 'a😀\u2028b',
-      };
+    for (const [name, make, expected] of values) expect(await tab.evaluate(make), name).toStrictEqual(expected);
+    const cyclic = await tab.evaluate(() => {
+      const loop: any = { name: 'loop', list: [] };
+      loop.self = loop;
+      loop.list.push(loop);
+      return loop;
     });
-    expect(values).toStrictEqual({
-      undef: undefined,
-      nan: NaN,
-      negZero: -0,
-      inf: -Infinity,
-      big: 12345678901234567890n,
-      date: new Date(Date.UTC(2024, 1, 29, 12)),
-      regex: /a.b/gi,
-      map: {},
-      node: 'ref: <Node>',
-      win: 'ref: <Window>',
-      rect: true,
-      fn: undefined,
-      cyclic: values.cyclic,
-      text: 'a😀\u2028b',
-    });
-    expect(values.cyclic.self).toBe(values.cyclic);
-    expect(await tab.evaluate(() => undefined)).toBeUndefined();
-    expect(await tab.evaluate(() => document.getElementById('p')!.getBoundingClientRect())).toMatchObject({ x: expect.any(Number), width: expect.any(Number) });
+    expect([cyclic.self, cyclic.list[0]]).toEqual([cyclic, cyclic]);
+    expect(cyclic.self).toBe(cyclic);
   });
 
   test('arguments reach the page whole, and a returned promise is awaited', async ({ tab }) => {
@@ -145,8 +130,7 @@ test.describe('tab: waiting and acting', { tag: '@webkit' }, () => {
 // A test leaves nothing behind for the next one, as a fresh context gives in Chromium.
 test.describe('tab: one test leaves no state to the next', { tag: '@webkit' }, () => {
   test.describe.configure({ mode: 'serial' });
-  const read = () => [localStorage.getItem('left'), sessionStorage.getItem('left'), document.cookie, history.length];
-
+  const read = () => [localStorage.getItem('left'), sessionStorage.getItem('left'), document.cookie];
   test('a test stores on both origins', async ({ tab }) => {
     for (const origin of [origins.a, origins.b]) {
       await tab.goto(page('<p>store</p>', origin));
@@ -155,14 +139,14 @@ test.describe('tab: one test leaves no state to the next', { tag: '@webkit' }, (
         sessionStorage.setItem('left', 'behind');
         document.cookie = 'left=behind; max-age=600';
       });
+      expect(await tab.evaluate(read)).toEqual(['behind', 'behind', 'left=behind']);
     }
-    expect((await tab.evaluate(read)).slice(0, 3)).toEqual(['behind', 'behind', 'left=behind']);
   });
 
-  test('the next test finds nothing stored', async ({ tab }) => {
+  test('the next test finds nothing stored on either', async ({ tab }) => {
     for (const origin of [origins.a, origins.b]) {
       await tab.goto(page('<p>read</p>', origin));
-      expect((await tab.evaluate(read)).slice(0, 3)).toEqual([null, null, '']);
+      expect(await tab.evaluate(read), origin).toEqual([null, null, '']);
     }
   });
 });

@@ -14,6 +14,8 @@ export interface WebKitHostOptions {
    * the test origins as in Chromium, and nothing else leaves the machine.
    */
   proxy?: string;
+  /** Origins whose storage every reset clears (the test server's), besides those the test visited. */
+  origins?: string[];
   /** Folder for the driver's and display's output. */
   logDir: string;
   /** Names the log file. */
@@ -124,8 +126,9 @@ export async function startWebKitHost(options: WebKitHostOptions): Promise<WebKi
       await s.close();
     }
     await s.switchTo().window(main!);
-    tab.visited.add(new URL(await s.getCurrentUrl()).origin);
-    for (const origin of [...tab.visited].filter(servedHere)) {
+    // Frames of the other origin store there too, unseen by the tab: the test origins are always cleared.
+    const stored = new Set([...(options.origins ?? []), ...tab.visited, new URL(await s.getCurrentUrl()).origin]);
+    for (const origin of [...stored].filter(servedHere)) {
       await s.get(`${origin}/__status/200?type=text%2Fhtml&body=`);
       await s.executeScript('localStorage.clear(); sessionStorage.clear();');
       await s.manage().deleteAllCookies();
