@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { codec } from '../../testing/webkit/codec.ts';
-import { functionExpression, pageError } from '../../testing/webkit/scripts.ts';
+import { evaluateScript, functionExpression, pageError, waitScript } from '../../testing/webkit/scripts.ts';
 
 const roundTrip = (v: unknown) => codec.decode(codec.encode(v));
 
@@ -68,5 +68,34 @@ describe('functions sent to the page', () => {
   ])('a page error names its message with %s', (_, stack, expected) => {
     const error = pageError('tab.evaluate', { name: 'TypeError', message: 'x is null', stack });
     expect(error.message).toBe(expected);
+  });
+});
+
+describe('the scripts a WebKit tab sends', () => {
+  // The script runs as WebDriver runs it: a function body whose last argument is the callback.
+  const send = (script: string, ...args: unknown[]) =>
+    new Promise<any>((done) => new Function(script)(...args, (text: string) => done(JSON.parse(text))));
+
+  it('gives the function its argument, awaits its promise and encodes the value', async () => {
+    const answer = await send(evaluateScript(async (a: { n: number; when: Date }) => ({ twice: a.n * 2, year: a.when.getUTCFullYear(), none: undefined })), codec.encode({ n: 21, when: new Date(Date.UTC(2020, 0)) }));
+    expect(codec.decode(answer.value)).toStrictEqual({ twice: 42, year: 2020, none: undefined });
+  });
+
+  it('has the name helper that code transforms call inside functions', async () => {
+    const transformed = new Function('return (n) => { const twice = __name(() => n * 2, "twice"); return twice(); }')();
+    expect(codec.decode((await send(evaluateScript(transformed), codec.encode(4))).value)).toBe(8);
+  });
+
+  it('answers what the function threw, with name and message', async () => {
+    const answer = await send(evaluateScript(() => Promise.reject(new RangeError('out'))), codec.encode(undefined));
+    expect(answer.error).toMatchObject({ name: 'RangeError', message: 'out' });
+  });
+
+  it('polls until the function holds, or says it timed out', async () => {
+    const state = globalThis as { flag?: boolean };
+    setTimeout(() => (state.flag = true), 40);
+    expect(await send(waitScript(() => (globalThis as { flag?: boolean }).flag), codec.encode(undefined), 2_000)).toEqual({ value: 'true' });
+    expect(await send(waitScript(() => false), codec.encode(undefined), 50)).toEqual({ timeout: true });
+    delete state.flag;
   });
 });
