@@ -150,3 +150,14 @@ test.describe('tab: one test leaves no state to the next', { tag: '@webkit' }, (
     }
   });
 });
+
+test.describe('tab: the engine of a worker', { tag: '@webkit' }, () => {
+  test("a WebKit worker refuses Playwright's Chromium, so that no test runs there unnoticed", async ({ engine, playwright, launchOptions }) => {
+    const launching = playwright.chromium.launch(launchOptions);
+    if (engine === 'webkit') {
+      await expect(launching).rejects.toThrow(/This test runs in WebKit: take `tab`/);
+    } else {
+      await (await launching).close();
+    }
+  });
+});
