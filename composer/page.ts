@@ -4,6 +4,7 @@ import type { ParlenEditorModule } from './core/parlen-editor.ts';
 import type { ToolbarFunctions } from './toolbar/index.ts';
 import type { NativeCommands } from './native/commands.ts';
 import type { ScrivelFunction } from './core/scrivel-types.ts';
+import { byId } from './dom.ts';
 
 /** The placeholder values the page's inline script carries (still literal when left unfilled). */
 export interface EditorValues {
@@ -64,8 +65,8 @@ export function callNative<M extends JSIfMethod>(method: M, ...args: Parameters<
   return fn.apply(bridge, args);
 }
 
-export const editorElement = (): HTMLElement | null => document.getElementById('editor');
-export const placeholderElement = (): HTMLElement | null => document.getElementById('placeHolder');
+export const editorElement = (): HTMLElement | null => byId('editor');
+export const placeholderElement = (): HTMLElement | null => byId('placeHolder');
 
 export function showPlaceholder(shown: boolean): void {
   const ph = placeholderElement();

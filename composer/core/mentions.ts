@@ -1,5 +1,6 @@
 // The "@" trigger: suggestions come from the native client, each becomes a mention element.
 import type { MentionRecord } from '../bridge.ts';
+import { newElement } from '../dom.ts';
 import { callNative, page } from '../page.ts';
 import type { SuggestionItem } from './scrivel-types.ts';
 
@@ -7,7 +8,7 @@ export type MentionItem = MentionRecord & SuggestionItem;
 
 /** The mention element's markup: a span with the type as an attribute and the name as text, then one space. */
 export function mentionMarkup(record: MentionRecord): string {
-  const span = document.createElement('span');
+  const span = newElement('span');
   span.setAttribute('type', typeof record.type === 'string' && record.type !== '' ? record.type : 'C');
   span.setAttribute('spellcheck', 'false');
   span.setAttribute('contenteditable', 'false');

@@ -1,8 +1,9 @@
 // The title bar, the must-read icon and night mode.
 import { focusAtCaret } from '../editing.ts';
+import { byClass, byId, pageBody } from '../dom.ts';
 import { callNative, editorElement } from '../page.ts';
 
-const titleField = () => document.getElementById('title') as HTMLInputElement | null;
+const titleField = () => byId('title') as HTMLInputElement | null;
 
 export function toggleTitle(): void {
   const field = titleField();
@@ -13,7 +14,7 @@ export function toggleTitle(): void {
     const editor = editorElement();
     if (editor) focusAtCaret(editor);
   }
-  for (const wrapper of Array.from(document.getElementsByClassName('vl-mobileWrapper'))) wrapper.classList.toggle('vl-addTitle');
+  for (const wrapper of byClass('vl-mobileWrapper')) wrapper.classList.toggle('vl-addTitle');
 }
 
 export function isTitleOpen(): boolean {
@@ -30,7 +31,7 @@ export function sendTitle(): string {
 }
 
 export function showMustRead(canShow: unknown): void {
-  const icon = document.getElementById('mustRead');
+  const icon = byId('mustRead');
   if (icon) icon.style.display = canShow === true || canShow === 'true' ? 'inline-block' : 'none';
 }
 
@@ -39,7 +40,7 @@ export function mustRead(): void {
 }
 
 export function setNightMode(on: boolean): void {
-  document.body?.classList.toggle('nightMode', on);
+  pageBody()?.classList.toggle('nightMode', on);
 }
 
 export const addNightMode = () => setNightMode(true);

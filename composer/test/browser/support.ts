@@ -4,7 +4,8 @@ import { buildSync } from 'esbuild';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { origins } from '../../../tools/testing/pw.ts';
+import { origins, type Tab } from '../../../tools/testing/pw.ts';
+import { workbenchPageUrl } from '../../../workbench/page-config.ts';
 import { fillTemplate, type TemplateValues } from '../../doubles/fill-template.ts';
 import type { BridgeCall } from '../../doubles/jsif.ts';
 
@@ -136,3 +137,47 @@ export function call(page: Page, fn: string, ...args: unknown[]): Promise<unknow
 export function setContent(page: Page, markup: string): Promise<unknown> {
   return call(page, 'setContentInEditor', markup, '', false, false, false, 'Comment');
 }
+
+// The same in every engine, through the engine-neutral tab: the page comes filled and with its
+// JSIf double from the test server (the workbench's route), since not every engine can inject.
+
+/** The composer page as the app loads it, with the editor focused after the ready step. */
+export async function openComposerTab(tab: Tab, values: TemplateValues = {}): Promise<void> {
+  const fill = Object.fromEntries(
+    Object.entries({ ...defaultValues, ...values }).map(([name, value]) => [`$${name}$`, value === undefined || value === null ? null : String(value)]),
+  );
+  await tab.goto(origins.a + workbenchPageUrl('/composer/editor.html', { direction: 'ltr', night: false, fill }));
+  await tab.waitFor(() => document.activeElement?.id === 'editor');
+}
+
+/** Calls a page function by name, as the native client does. */
+export function callIn(tab: Tab, fn: string, ...args: unknown[]): Promise<unknown> {
+  return tab.evaluate(({ fn, args }) => (window as unknown as Record<string, (...a: unknown[]) => unknown>)[fn]!(...args), { fn, args });
+}
+
+/** getText (or getDraftText) through the page, and what the bridge received. */
+export function handOverIn(tab: Tab, method: 'getText' | 'getDraftText' = 'getText'): Promise<[string, string]> {
+  return tab.evaluate((m) => {
+    const w = window as unknown as { JSIf: { calls: BridgeCall[] }; ParlenEditor: Record<string, () => void> };
+    w.JSIf.calls.length = 0;
+    w.ParlenEditor[m]!();
+    return w.JSIf.calls.find((c) => c.method === (m === 'getText' ? 'addStream' : 'saveDraft'))!.args as [string, string];
+  }, method);
+}
+
+/** A paste on the editor with the clipboard data given, at the current caret. */
+export function pasteIn(tab: Tab, clipboard: Clipboard): Promise<boolean> {
+  return tab.evaluate((c) => {
+    const data = new DataTransfer();
+    if (c.html !== undefined) data.setData('text/html', c.html);
+    if (c.text !== undefined) data.setData('text/plain', c.text);
+    const event = new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true });
+    return document.getElementById('editor')!.dispatchEvent(event);
+  }, clipboard);
+}
+
+/** Waits for the suggestion list to show an option. */
+export const suggestionsShown = (tab: Tab) => tab.waitFor(() => document.querySelector('.full-ui-autocomplete [role="option"]'));
+
+/** The markup of the editor, guard characters dropped. */
+export const editorMarkup = (tab: Tab) => tab.evaluate(() => document.getElementById('editor')!.innerHTML.replace(/\uFEFF/g, ''));
