@@ -23,8 +23,10 @@ const createTextNode = D.createTextNode;
 const createRange = D.createRange;
 const createDocumentFragment = D.createDocumentFragment;
 const importNode = D.importNode;
+const createTreeWalker = D.createTreeWalker;
 const execCommand = D.execCommand;
 const queryCommandEnabled = D.queryCommandEnabled;
+const queryCommandState = D.queryCommandState;
 const activeElementOf = getter<Element | null>(D, 'activeElement');
 const bodyOf = getter<HTMLElement | null>(D, 'body');
 
@@ -50,12 +52,18 @@ export const newRange = (): Range => createRange.call(document);
 
 export const newFragment = (): DocumentFragment => createDocumentFragment.call(document);
 
+/** The text nodes under root, in order. */
+export const textWalker = (root: Node): TreeWalker => createTreeWalker.call(document, root, NodeFilter.SHOW_TEXT);
+
 export const adopt = <T extends Node>(node: T): T => importNode.call(document, node, true) as T;
 
 /** One of the engine's editing commands at the selection. */
 export const runCommand = (command: string, value?: string): boolean => execCommand.call(document, command, false, value);
 
 export const commandEnabled = (command: string): boolean => queryCommandEnabled.call(document, command);
+
+/** Whether the engine's format command is on at the selection. */
+export const commandState = (command: string): boolean => queryCommandState.call(document, command);
 
 export const activeElement = (): Element | null => activeElementOf.call(document);
 

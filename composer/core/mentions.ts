@@ -31,7 +31,8 @@ export function parseMentionAnswer(answer: unknown): MentionRecord[] | undefined
 
 /** The trigger callback: asks the native client and responds at once, in the order received. */
 export function suggestMentions(term: string, respond: (items: SuggestionItem[]) => void): void {
-  const records = parseMentionAnswer(callNative('mentionCall', term));
+  // a space the engine typed as U+00A0 is a space of the word
+  const records = parseMentionAnswer(callNative('mentionCall', String(term).replace(/\u00A0/g, ' ')));
   if (!records) return; // not a JSON array: no list, the typed word stays
   for (const record of records as MentionItem[]) {
     record.value = { value: String(record.id ?? ''), content: mentionMarkup(record) };

@@ -4,6 +4,8 @@ import { newElement, newText, runCommand } from '../dom.ts';
 import { editorElement, page } from '../page.ts';
 import { detectNode, detectTag, selectedEle } from './context.ts';
 import { handleNativeEditorEmpty } from './empty-report.ts';
+import { applyInlineFormat } from './inline-format.ts';
+import { restoreTextCaret, textCaret } from './list-caret.ts';
 
 const REFUSED: [tags: string[], commands: string[]][] = [
   [['BLOCKQUOTE'], ['bullet', 'number', 'link']],
@@ -68,8 +70,6 @@ function snippet(editor: HTMLElement): void {
   saveCaret(); // the next command must find the caret inside the snippet
 }
 
-const NATIVE: Record<string, string> = { bold: 'bold', italic: 'italic', underline: 'underline', strike: 'strikeThrough' };
-
 export function triggerRichEdit(command: string): void {
   const w = page();
   const editor = w.ParlenEditor?.element ?? editorElement();
@@ -87,15 +87,19 @@ export function triggerRichEdit(command: string): void {
     case 'snippet':
       return snippet(editor);
     case 'bullet':
-    case 'number':
+    case 'number': {
+      const caret = textCaret(editor);
       runCommand(command === 'bullet' ? 'insertUnorderedList' : 'insertOrderedList');
+      if (caret) restoreTextCaret(editor, caret);
+      saveCaret(); // the next command judges the item, not the line the engine took apart
       return handleNativeEditorEmpty();
+    }
     case 'bold':
     case 'italic':
     case 'underline':
     case 'strike':
-      runCommand(NATIVE[command]!);
-      return;
+      applyInlineFormat(editor, command);
+      return saveCaret();
     case 'code':
       return blockToggle(editor, 'CODE', selected, start);
     case 'blockquote':

@@ -1,0 +1,72 @@
+// Runs a typed scenario (steps of scenario-cases.ts and command-cases.ts) in a tab, with clicks or
+// taps, and answers the text and title the page then hands to addStream.
+import type { Tab } from '../../../tools/testing/tab.ts';
+import type { Scenario, Step } from './scenario-steps.ts';
+
+export interface ScenarioDriver {
+  tab: Tab;
+  /** A click, or a tap on a phone, at a viewport point. */
+  tapAt(x: number, y: number): Promise<void>;
+  /** Choose a suggestion by tapping it (a phone) rather than by Enter. */
+  chooseByTap?: boolean;
+}
+
+const centre = (tab: Tab, selector: string) =>
+  tab.evaluate((s) => {
+    const el = document.querySelector(s)!;
+    el.scrollIntoView({ block: 'nearest' });
+    const r = el.getBoundingClientRect();
+    return [r.left + r.width / 2, r.top + r.height / 2] as [number, number];
+  }, selector);
+
+/** A point of the editor right of and below its content: a tap there puts the caret at the end. */
+const editorEnd = (tab: Tab) =>
+  tab.evaluate(() => {
+    const r = document.getElementById('editor')!.getBoundingClientRect();
+    return [r.right - 40, r.bottom - 8] as [number, number];
+  });
+
+async function run(d: ScenarioDriver, step: Step): Promise<void> {
+  const { tab } = d;
+  if ('type' in step) return tab.type(step.type);
+  if ('press' in step) return tab.press(step.press);
+  if ('call' in step) {
+    await tab.evaluate(({ fn, args }) => (window as unknown as Record<string, (...a: unknown[]) => unknown>)[fn]!(...args), { fn: step.call, args: step.args ?? [] });
+    return;
+  }
+  if ('paste' in step) {
+    await tab.evaluate((c) => {
+      const data = new DataTransfer();
+      if (c.html !== undefined) data.setData('text/html', c.html);
+      if (c.text !== undefined) data.setData('text/plain', c.text);
+      document.getElementById('editor')!.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    }, step.paste);
+    return;
+  }
+  if ('mention' in step) {
+    await tab.type(step.mention);
+    const option = '.full-ui-autocomplete [role="option"]';
+    await tab.waitFor((s) => document.querySelector(s), option);
+    if (d.chooseByTap) await d.tapAt(...(await centre(tab, option)));
+    else await tab.press('Enter');
+    await tab.waitFor((s) => { const o = document.querySelector(s); return !o || o.getClientRects().length === 0; }, option);
+    return;
+  }
+  if ('tap' in step) return d.tapAt(...(await centre(tab, step.tap)));
+  if ('tapEnd' in step) {
+    await d.tapAt(...(await editorEnd(tab)));
+    return;
+  }
+  if ('wait' in step) await tab.evaluate((ms) => new Promise((done) => setTimeout(done, ms)), step.wait);
+}
+
+/** Runs the steps, then getText: the text and title addStream received. */
+export async function runScenario(d: ScenarioDriver, scenario: Scenario): Promise<[string, string]> {
+  for (const step of scenario.steps) await run(d, step);
+  return d.tab.evaluate(() => {
+    const w = window as unknown as { JSIf: { calls: { method: string; args: unknown[] }[] }; ParlenEditor: { getText(): void } };
+    w.JSIf.calls.length = 0;
+    w.ParlenEditor.getText();
+    return w.JSIf.calls.find((c) => c.method === 'addStream')!.args as [string, string];
+  });
+}
