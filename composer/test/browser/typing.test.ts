@@ -46,7 +46,7 @@ test.describe('what typing leaves behind', { tag: '@webkit' }, () => {
     await tab.type('Hi @ann ');
     await tab.evaluate(() => new Promise((done) => setTimeout(done, 400))); // the list's own delayed search
     const words = await tab.evaluate(() =>
-      (window as unknown as { JSIf: { calls: { method: string; args: string[] }[] } }).JSIf.calls.filter((c) => c.method === 'mentionCall').map((c) => c.args[0]),
+      (window as unknown as { JSIf: { calls: { method: string; args: [string] }[] } }).JSIf.calls.filter((c) => c.method === 'mentionCall').map((c) => c.args[0]),
     );
     expect(words).toContain('ann ');
     expect(words.filter((w) => w.includes('\u00a0'))).toEqual([]);
