@@ -3,6 +3,7 @@ import { setFocusInLastNode } from '../core/caret.ts';
 import { byId } from '../dom.ts';
 import { editorElement, page, showPlaceholder } from '../page.ts';
 import { guardedContent } from './content-guard.ts';
+import { frameObjects } from './frame-objects.ts';
 import { isTitleOpen, setTitle, toggleTitle } from './title.ts';
 
 const lower = (names: string[]) => new Set(names.map((n) => n.toLowerCase()));
@@ -56,7 +57,9 @@ export function setContentInEditor(
   }
   const markup = content === undefined || content === null ? '' : String(content);
   editor.style.display = '';
-  editor.replaceChildren(guardedContent(markup, editor));
+  const fragment = guardedContent(markup, editor);
+  frameObjects(fragment);
+  editor.replaceChildren(fragment);
   if (markup !== '') showPlaceholder(false);
   const w = page();
   setFocusInEditor(editor);
