@@ -26,6 +26,22 @@ const editorEnd = (tab: Tab) =>
     return [r.right - 40, r.bottom - 8] as [number, number];
   });
 
+/** A point just inside the left edge of the text's first letter in the editor. */
+const letterStart = (tab: Tab, text: string) =>
+  tab.evaluate((text) => {
+    const walker = document.createTreeWalker(document.getElementById('editor')!, NodeFilter.SHOW_TEXT);
+    for (let t = walker.nextNode() as Text | null; t; t = walker.nextNode() as Text | null) {
+      const at = t.data.indexOf(text);
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(t, at);
+      range.setEnd(t, at + 1);
+      const r = range.getBoundingClientRect();
+      return [r.left + 1, r.top + r.height / 2] as [number, number];
+    }
+    throw new Error(`no text "${text}" in the editor`);
+  }, text);
+
 async function run(d: ScenarioDriver, step: Step): Promise<void> {
   const { tab } = d;
   if ('type' in step) return tab.type(step.type);
@@ -55,6 +71,10 @@ async function run(d: ScenarioDriver, step: Step): Promise<void> {
   if ('tap' in step) return d.tapAt(...(await centre(tab, step.tap)));
   if ('tapEnd' in step) {
     await d.tapAt(...(await editorEnd(tab)));
+    return;
+  }
+  if ('tapBefore' in step) {
+    await d.tapAt(...(await letterStart(tab, step.tapBefore)));
     return;
   }
   if ('wait' in step) await tab.evaluate((ms) => new Promise((done) => setTimeout(done, ms)), step.wait);

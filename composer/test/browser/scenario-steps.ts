@@ -20,6 +20,8 @@ export type Step =
   | { tap: string }
   /** Clicks, or taps, the editor below and right of its content. */
   | { tapEnd: true }
+  /** Clicks, or taps, just inside the left edge of the first letter of the text in the editor: the caret goes before it. */
+  | { tapBefore: string }
   /** Lets the page's timers run (focus keeping, link detection). */
   | { wait: number };
 
