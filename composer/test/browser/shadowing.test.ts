@@ -71,13 +71,25 @@ test.describe('content that names what the page uses', { tag: '@webkit' }, () =>
     await suggestionsShown(tab);
     await tab.press('Enter');
     await tab.type('end');
+    await tab.press('Enter');
+    await tab.type('first');
+    await callIn(tab, 'triggerRichEdit', 'bullet');
+    await tab.press('Enter');
+    await tab.type('second');
+    await callIn(tab, 'triggerRichEdit', 'number'); // the item holding the caret becomes a numbered one
+    await tab.type(' item');
+    await tab.press('Enter');
+    await tab.press('Enter'); // out of the list
+    await callIn(tab, 'triggerRichEdit', 'snippet');
+    await tab.type('let a = 1;');
 
     const post =
       'Draft <b>text</b>kept in a form and more then<code>c</code>-<blockquote>b</blockquote>-<b>b</b>-<i>i</i>-<u>u</u>-<strike>s</strike>-\n' +
       "<img src='/kelvane/viewTempFile.do?scopeID=9001&fileId=501' fileId='501' width='300' height='200' purpose='colorbox'>" +
       "<fileEmbed fileId='f77'/><audioembeded id='r5' type='voice' userid='u9'></audioembeded>\n<videoembeded id='v6'></videoembeded>" +
       "see<a href='http://x.example/a?b=1&c=2'>http://x.example/a?b=1&amp;c=2</a> and Pasted <b>bold</b>plain &lt;text&gt; " +
-      '<user:mention>42:Ann Lee</user:mention>end';
+      '<user:mention>42:Ann Lee</user:mention>end\n<ul><li>first</li></ul><ol><li>second item</li></ol>' +
+      "\n<pre purpose='codeMirror'><label>let a = 1;</label></pre>";
     expect(await handOverIn(tab)).toEqual([post, 'Plan']);
     expect(await handOverIn(tab, 'getDraftText')).toEqual([post, 'Plan']);
     expect(await shadowed(tab, [...PAGE_NAMES_AND_MEMBERS, ...NODE_MEMBERS])).toEqual([]);
