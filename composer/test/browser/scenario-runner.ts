@@ -2,6 +2,7 @@
 // taps, and answers the text and title the page then hands to addStream.
 import type { Tab } from '../../../tools/testing/tab.ts';
 import type { Scenario, Step } from './scenario-steps.ts';
+import { handOverIn, pasteIn } from './support.ts';
 
 export interface ScenarioDriver {
   tab: Tab;
@@ -51,12 +52,7 @@ async function run(d: ScenarioDriver, step: Step): Promise<void> {
     return;
   }
   if ('paste' in step) {
-    await tab.evaluate((c) => {
-      const data = new DataTransfer();
-      if (c.html !== undefined) data.setData('text/html', c.html);
-      if (c.text !== undefined) data.setData('text/plain', c.text);
-      document.getElementById('editor')!.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
-    }, step.paste);
+    await pasteIn(tab, step.paste);
     return;
   }
   if ('mention' in step) {
@@ -83,10 +79,5 @@ async function run(d: ScenarioDriver, step: Step): Promise<void> {
 /** Runs the steps, then getText: the text and title addStream received. */
 export async function runScenario(d: ScenarioDriver, scenario: Scenario): Promise<[string, string]> {
   for (const step of scenario.steps) await run(d, step);
-  return d.tab.evaluate(() => {
-    const w = window as unknown as { JSIf: { calls: { method: string; args: unknown[] }[] }; ParlenEditor: { getText(): void } };
-    w.JSIf.calls.length = 0;
-    w.ParlenEditor.getText();
-    return w.JSIf.calls.find((c) => c.method === 'addStream')!.args as [string, string];
-  });
+  return handOverIn(d.tab);
 }

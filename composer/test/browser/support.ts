@@ -4,10 +4,12 @@ import { buildSync } from 'esbuild';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
+import { chromiumTab } from '../../../tools/testing/chromium-tab.ts';
 import { origins, type Tab } from '../../../tools/testing/pw.ts';
 import { workbenchPageUrl } from '../../../workbench/page-config.ts';
 import { fillTemplate, type TemplateValues } from '../../doubles/fill-template.ts';
 import type { BridgeCall } from '../../doubles/jsif.ts';
+import type { Clipboard as PastedData } from './scenario-steps.ts';
 
 const root = resolve(import.meta.dirname, '../../..');
 
@@ -86,12 +88,7 @@ export async function clearCalls(page: Page): Promise<void> {
 }
 
 /** getText (or getDraftText) through the page, and what the bridge received. */
-export async function handOver(page: Page, method: 'getText' | 'getDraftText' = 'getText'): Promise<[string, string]> {
-  await clearCalls(page);
-  await page.evaluate((m) => (window as unknown as { ParlenEditor: Record<string, () => void> }).ParlenEditor[m]!(), method);
-  const sent = await argsOf(page, method === 'getText' ? 'addStream' : 'saveDraft');
-  return sent[0] as [string, string];
-}
+export const handOver = (page: Page, method: 'getText' | 'getDraftText' = 'getText') => handOverIn(chromiumTab(page), method);
 
 /** Sets the editor's markup directly (for serialisation tables) and serialises it. */
 export function serialize(page: Page, markup: string): Promise<string> {
@@ -102,9 +99,7 @@ export function serialize(page: Page, markup: string): Promise<string> {
   }, markup);
 }
 
-export interface Clipboard {
-  html?: string;
-  text?: string;
+export interface Clipboard extends PastedData {
   /** File names: each becomes a file of the clipboard. */
   files?: string[];
 }
@@ -129,9 +124,7 @@ export async function selectWith(page: Page, key: string, times = 1): Promise<vo
 }
 
 /** Calls a page function by name, as the native client does. */
-export function call(page: Page, fn: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(({ fn, args }) => (window as unknown as Record<string, (...a: unknown[]) => unknown>)[fn]!(...args), { fn, args });
-}
+export const call = (page: Page, fn: string, ...args: unknown[]) => callIn(chromiumTab(page), fn, ...args);
 
 /** Fills the composer for an activity without a title, as for a comment. */
 export function setContent(page: Page, markup: string): Promise<unknown> {
@@ -166,7 +159,7 @@ export function handOverIn(tab: Tab, method: 'getText' | 'getDraftText' = 'getTe
 }
 
 /** A paste on the editor with the clipboard data given, at the current caret. */
-export function pasteIn(tab: Tab, clipboard: Clipboard): Promise<boolean> {
+export function pasteIn(tab: Tab, clipboard: PastedData): Promise<boolean> {
   return tab.evaluate((c) => {
     const data = new DataTransfer();
     if (c.html !== undefined) data.setData('text/html', c.html);
