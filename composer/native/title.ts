@@ -15,6 +15,7 @@ export function toggleTitle(): void {
     if (editor) focusAtCaret(editor);
   }
   for (const wrapper of byClass('vl-mobileWrapper')) wrapper.classList.toggle('vl-addTitle');
+  byId('titleToggler')?.setAttribute('aria-expanded', String(open));
 }
 
 export function isTitleOpen(): boolean {
