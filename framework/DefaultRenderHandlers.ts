@@ -13,4 +13,5 @@ function WidgetHandler(location: unknown, runtime: VWidgetRuntime): Element | nu
   return element;
 }
 
+/** Fills the frame whose id is the location (or the frame given) with the widget's address. */
 export const DefaultRenderHandlers: RenderHandlerTable = { WidgetHandler };

@@ -1,6 +1,7 @@
 // The operations of VApp that the dispatcher reaches through the framework context.
 import type { LocaleResult } from '../app/locale.ts';
 import type { RequestPromise } from '../app/requestRelay.ts';
+import type { HostEventRecord } from '../app/state.ts';
 import type { VWidgetRuntime } from '../VWidgetRuntime.ts';
 
 export interface FrameworkContext {
@@ -9,7 +10,7 @@ export interface FrameworkContext {
   DeleteWidgetInstance(uniqueID: unknown, force?: unknown): void;
   GetMeta(location: unknown): unknown;
   RenderWidget(location: unknown, runtime: VWidgetRuntime, envData?: unknown): VWidgetRuntime;
-  TriggerEventListeners(eventName: string, event: unknown): void;
+  TriggerEventListeners(eventName: string, event: HostEventRecord): void;
   FetchLocaleResource(extensionID: unknown): Promise<LocaleResult>;
   ProcessGetRequest(promiseID: unknown, uniqueID: unknown, options: unknown, promise: RequestPromise): void;
 }
