@@ -6,7 +6,9 @@ import { buildExtensionRecord, buildMetaRecord, WIDGET_LOCATION, type MetaRecord
 declare global {
   interface Window {
     __DYNAMIC_PELLION_EXTENSION_DATA__?: unknown;
+    /** Asks the loader for the widget; runs on DOMContentLoaded. */
     runIframeRenderPoc: () => void;
+    /** The page's loader callback: "load" gets a new frame (replacing an earlier one), "meta" the meta record. */
     extensionVsCallback: (request: LoaderRequest) => HTMLIFrameElement | MetaRecord | undefined;
   }
 }

@@ -2,14 +2,22 @@
 import { openableAuthAddress, readReceiverQuery } from './query.ts';
 
 export interface VLoomwrightMobileBridge {
+  /**
+   * The data of the first message from the opened window (or this page), unchanged.
+   * @when that message arrives; at most once
+   */
   onMessageReceived(data: unknown): void;
 }
 
 declare global {
   interface Window {
+    /** The query's "auth_url". */
     authUrl: string;
+    /** The query's "window_title", also the page's title. */
     windowTitle: string;
+    /** The window opened at the authorization address, or null. */
     newWindow: Window | null;
+    /** Whether the message has been handed to the app. */
     isHandled: boolean;
     VLoomwrightMobile?: VLoomwrightMobileBridge;
   }

@@ -7,6 +7,7 @@ import { createRenderHandler } from './renderHandler.ts';
 
 declare global {
   interface Window {
+    /** Asks the loader for the fixed test widget; runs on DOMContentLoaded. */
     runDiagnosticLoadWidget: () => void;
   }
 }

@@ -2,7 +2,9 @@
 
 declare global {
   interface Window {
+    /** Marks a step's badge passed or failed, with a label. */
     updateStep: (id: string, passed: boolean, label?: string) => void;
+    /** Adds a line to the error box and shows it. */
     showError: (text: string) => void;
   }
 }

@@ -7,6 +7,7 @@ import { WIDGET_ADDRESS_ID, widgetAddress } from './widgetAddress.ts';
 
 declare global {
   interface Window {
+    /** Frames the widget at the address the app wrote into the page; runs on DOMContentLoaded. */
     initializeHostAndIframe: () => void;
   }
 }
