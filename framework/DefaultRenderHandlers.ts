@@ -3,7 +3,10 @@ import { findElement, isFrameElement } from './util/page.ts';
 import type { VWidgetRuntime } from './VWidgetRuntime.ts';
 
 export interface RenderHandlerTable {
-  /** Finds or makes the widget's frame, points it at the resolved URL, returns it. */
+  /**
+   * Finds or makes the widget's frame, points it at the resolved URL, returns it.
+   * @when a widget is rendered (RenderWidgets, LoadWidget)
+   */
   WidgetHandler(location: unknown, runtime: VWidgetRuntime): unknown;
 }
 
