@@ -20,6 +20,7 @@ import {
   REGISTER_CHECK_TIMEOUT,
   state,
 } from './app/state.ts';
+import type { FrameworkContext as FrameworkContextRecord } from './messaging/context.ts';
 import { MessageManager } from './MessageManager.ts';
 import { messageOf } from './util/failure.ts';
 import { getLogger } from './util/logger.ts';
@@ -90,8 +91,8 @@ export const VApp = {
   GetTopLevelDomain,
   /** The app-files base address of an extension record. */
   GetExtensionBaseURL: getExtensionBaseURL,
-  /** What the message dispatcher reaches the framework through; filled by Bootstrap. */
-  FrameworkContext,
+  /** What the message dispatcher reaches the framework through; empty until Bootstrap fills it. */
+  FrameworkContext: FrameworkContext as Partial<FrameworkContextRecord>,
   /** Milliseconds a loaded frame has to register before its runtime is dropped. */
   REGISTER_CHECK_TIMEOUT,
 };
