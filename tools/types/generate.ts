@@ -9,7 +9,7 @@ import type { ProgramBuild } from '../program.ts';
 import { bundleProgram } from './bundle.ts';
 import { emitDeclarations } from './emit.ts';
 import { globalsBlock } from './globals-block.ts';
-import { Declarations } from './inspect.ts';
+import { Declarations, parseLibraries } from './inspect.ts';
 import { programReference } from './markdown.ts';
 import { contractPrograms, declarationFile, pageInterfaces, type ContractProgram } from './programs.ts';
 
@@ -32,7 +32,10 @@ export async function generateTypes(root: string, outDir: string): Promise<Contr
   // Outside node_modules: the bundler takes whatever lies there for an outside library.
   const work = await mkdtemp(join(tmpdir(), 'declarations-'));
   try {
-    await emitDeclarations(root, await rootModules(root, programs), work);
+    const emitted = emitDeclarations(root, await rootModules(root, programs), work);
+    // The compiler runs in its own process: meanwhile this one parses the standard library.
+    parseLibraries();
+    await emitted;
     await mkdir(outDir, { recursive: true });
     await Promise.all(
       programs.map(async ({ name }) => writeFile(declarationFile(outDir, name), header(name) + (await bundleProgram(join(work, 'out', name))))),

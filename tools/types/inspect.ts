@@ -43,6 +43,16 @@ const compilerOptions: ts.CompilerOptions = {
   types: [],
 };
 
+/** The standard library's declarations, parsed once (they are most of the parsing). */
+const libraries = new Map<string, ts.SourceFile>();
+
+/** Parses the standard library ahead, while other work runs elsewhere. */
+export function parseLibraries(): void {
+  const host = ts.createCompilerHost(compilerOptions);
+  const program = ts.createProgram([], compilerOptions, host);
+  for (const file of program.getSourceFiles()) libraries.set(file.fileName, file);
+}
+
 export class Declarations {
   readonly program: ts.Program;
   readonly checker: ts.TypeChecker;
@@ -50,7 +60,10 @@ export class Declarations {
 
   constructor(files: string[]) {
     this.files = files;
-    this.program = ts.createProgram(files, compilerOptions);
+    const host = ts.createCompilerHost(compilerOptions);
+    const read = host.getSourceFile;
+    host.getSourceFile = (name, ...rest) => libraries.get(name) ?? read.call(host, name, ...rest);
+    this.program = ts.createProgram(files, compilerOptions, host);
     this.checker = this.program.getTypeChecker();
   }
 
