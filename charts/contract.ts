@@ -76,19 +76,19 @@ export interface GeoMapLayoutGlobals {
 /** SunBurstLayout (sunburstclass.js); VL-SunBurstLayout (VL-sunburstclass.js) adds `value` and `depth`. */
 export interface SunburstLayoutGlobals {
   /** One partition record per node, root first, then breadth-first; the start angle is not used. */
-  doPackLayout: Window['doPackLayout'];
+  doPackLayout(root: SunburstInput, totalAngle: number, radius: number, startAngle?: number): SunburstRecord[];
 }
 
 /** PackedBubbleLayout (bubblepackclass.js); VL-PackedBubbleLayout (VL-PackedBubbleJSLayout.js) adds `value` and `depth`. */
 export interface BubbleLayoutGlobals {
   /** One circle per node (largest siblings first), root first, then breadth-first. */
-  doBubbleLayout: Window['doBubbleLayout'];
+  doBubbleLayout(root: BubbleInput, width: number, height: number, padding?: number): BubbleRecord[];
 }
 
 /** SankeyLayout and VL-SankeyLayout (SankeyGenerator.js, VL-SankeyGenerator.js). */
 export interface SankeyLayoutGlobals {
   /** Node and link positions of a flow diagram request (JSON text or record). */
-  getSankeyLayout: Window['getSankeyLayout'];
+  getSankeyLayout(request: string | SankeyRequest): SankeyResult;
 }
 
 /** WordCloudLayout and VL-WordCloudLayout (wordcloud.js). */
@@ -106,9 +106,12 @@ export interface WordCloudLayoutGlobals {
   /** Adds the @font-face rules of the fonts named in the page's address. */
   addCustomFontStyle: typeof addCustomFontStyle;
   /** What the layout handed to `onload` for the latest request. */
-  output: Window['output'];
+  output: {
+    /** The factor the layout scaled the words by. */
+    scaleFactor?: number;
+  };
   /** The flat entry list of the latest request. */
-  finalData: Window['finalData'];
+  finalData: WordEntry[];
 }
 
 /** The word-cloud layout pages' own build of the chart library (lib/vl-wordcloud.js). */

@@ -1,12 +1,13 @@
 // What the host pages offer the app, page by page, and what the app injects into them.
-import type { LoadWidget, LoaderContext } from './common/rode.ts';
+import type { LoadWidget, LoaderContext, LoaderRequest, WidgetDescriptor } from './common/rode.ts';
 import type { DiagnosticExtensionRecord } from './diagnostic/data.ts';
-import type { PellionExtensionRecord } from './index/record.ts';
+import type { MetaRecord, PellionExtensionRecord } from './index/record.ts';
+import type { RenderHandlerTable } from './pellion_index/renderHandler.ts';
 import type { VLoomwrightMobileBridge } from './oauthconnection_postmessage_receiver/receiver.ts';
 
 export type { LoaderCallback, LoaderContext, LoaderRequest, LoadWidget, WidgetDescriptor } from './common/rode.ts';
 export type { DiagnosticExtensionRecord, PellionExtensionRecord, VLoomwrightMobileBridge };
-export type { MetaRecord } from './index/record.ts';
+export type { MetaRecord, RenderHandlerTable };
 
 /** The extension platform's loader. */
 export interface PellionLoader {
@@ -57,15 +58,15 @@ interface LoaderData<R> {
   /** The extension record handed to the loader. */
   pellionExtensionData: R;
   /** The widget descriptor handed to the loader. */
-  widgetData: Window['widgetData'];
+  widgetData: WidgetDescriptor;
 }
 
 /** `index`: one extension widget full screen. */
 export interface IndexPageGlobals extends LoaderData<PellionExtensionRecord> {
   /** The page's loader callback: "load" gets a new frame (replacing an earlier one), "meta" the meta record. */
-  extensionVsCallback: Window['extensionVsCallback'];
+  extensionVsCallback(request: LoaderRequest): HTMLIFrameElement | MetaRecord | undefined;
   /** Asks the loader for the widget; runs on DOMContentLoaded. */
-  runIframeRenderPoc: Window['runIframeRenderPoc'];
+  runIframeRenderPoc(): void;
 }
 
 export interface IndexPageBridges {
@@ -78,9 +79,9 @@ export interface IndexPageBridges {
 /** `pellion_index`: the diagnostic host that logs every message. */
 export interface PellionIndexPageGlobals extends LoaderData<DiagnosticExtensionRecord> {
   /** A render handler table for whoever boots the framework on the page: logged frames. */
-  CustomRenderHandler: Window['CustomRenderHandler'];
+  CustomRenderHandler: RenderHandlerTable;
   /** Asks the loader for the fixed test widget; runs on DOMContentLoaded. */
-  runDiagnosticLoadWidget: Window['runDiagnosticLoadWidget'];
+  runDiagnosticLoadWidget(): void;
 }
 
 export interface LoaderBridges {
@@ -91,15 +92,15 @@ export interface LoaderBridges {
 /** `rode_task1_host`: shows whether the framework loaded. */
 export interface Task1PageGlobals {
   /** Marks a step's badge passed or failed, with a label. */
-  updateStep: Window['updateStep'];
+  updateStep(id: string, passed: boolean, label?: string): void;
   /** Adds a line to the error box and shows it. */
-  showError: Window['showError'];
+  showError(text: string): void;
 }
 
 /** `rode_task5_host`: frames the widget itself and answers its registration. */
 export interface Task5PageGlobals extends LoaderData<DiagnosticExtensionRecord> {
   /** Frames the widget at the address the app wrote into the page; runs on DOMContentLoaded. */
-  initializeHostAndIframe: Window['initializeHostAndIframe'];
+  initializeHostAndIframe(): void;
 }
 
 /** `rode_task5_host`: the loader's global, from the loader script the app writes into the page. */
@@ -111,13 +112,13 @@ export interface Task5PageBridges {
 /** `oauthconnection_postmessage_receiver`: opens the authorization page, hands its message back. */
 export interface OAuthReceiverGlobals {
   /** The query's "auth_url". */
-  authUrl: Window['authUrl'];
+  authUrl: string;
   /** The query's "window_title", also the page's title. */
-  windowTitle: Window['windowTitle'];
+  windowTitle: string;
   /** The window opened at the authorization address, or null. */
-  newWindow: Window['newWindow'];
+  newWindow: Window | null;
   /** Whether the message has been handed to the app. */
-  isHandled: Window['isHandled'];
+  isHandled: boolean;
 }
 
 export interface OAuthReceiverBridges {

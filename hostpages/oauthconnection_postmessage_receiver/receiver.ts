@@ -1,4 +1,5 @@
 // Opens the authorization page and hands the first message that comes back to the app.
+import type { OAuthReceiverGlobals } from '../contract.ts';
 import { openableAuthAddress, readReceiverQuery } from './query.ts';
 
 export interface VLoomwrightMobileBridge {
@@ -11,14 +12,10 @@ export interface VLoomwrightMobileBridge {
 
 declare global {
   interface Window {
-    /** The query's "auth_url". */
-    authUrl: string;
-    /** The query's "window_title", also the page's title. */
-    windowTitle: string;
-    /** The window opened at the authorization address, or null. */
-    newWindow: Window | null;
-    /** Whether the message has been handed to the app. */
-    isHandled: boolean;
+    authUrl: OAuthReceiverGlobals['authUrl'];
+    windowTitle: OAuthReceiverGlobals['windowTitle'];
+    newWindow: OAuthReceiverGlobals['newWindow'];
+    isHandled: OAuthReceiverGlobals['isHandled'];
     VLoomwrightMobile?: VLoomwrightMobileBridge;
   }
 }

@@ -1,11 +1,10 @@
 // `rode_task1_host`: checks on screen, step by step, that the framework's globals are there.
+import type { Task1PageGlobals } from '../contract.ts';
 
 declare global {
   interface Window {
-    /** Marks a step's badge passed or failed, with a label. */
-    updateStep: (id: string, passed: boolean, label?: string) => void;
-    /** Adds a line to the error box and shows it. */
-    showError: (text: string) => void;
+    updateStep: Task1PageGlobals['updateStep'];
+    showError: Task1PageGlobals['showError'];
   }
 }
 

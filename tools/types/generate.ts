@@ -5,24 +5,12 @@ import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { ProgramBuild } from '../program.ts';
 import { bundleProgram } from './bundle.ts';
 import { emitDeclarations } from './emit.ts';
 import { globalsBlock } from './globals-block.ts';
 import { Declarations, parseLibraries } from './inspect.ts';
 import { programReference } from './markdown.ts';
 import { contractPrograms, declarationFile, pageInterfaces, type ContractProgram } from './programs.ts';
-
-/** Every module the compiler starts from: the contracts, and each program's bundle entries. */
-async function rootModules(root: string, programs: ContractProgram[]): Promise<string[]> {
-  const roots: string[] = [];
-  for (const { name } of programs) {
-    roots.push(join(root, name, 'contract.ts'));
-    const config: ProgramBuild = (await import(pathToFileURL(join(root, name, 'build.config.ts')).href)).default;
-    for (const entry of Object.values(config.bundles ?? {})) roots.push(join(root, name, entry));
-  }
-  return roots;
-}
 
 const header = (program: string) =>
   `// Written by npm run build from ${program}/contract.ts (the compiler's declarations, bundled); do not edit.\n`;
@@ -32,7 +20,7 @@ export async function generateTypes(root: string, outDir: string): Promise<Contr
   // Outside node_modules: the bundler takes whatever lies there for an outside library.
   const work = await mkdtemp(join(tmpdir(), 'declarations-'));
   try {
-    const emitted = emitDeclarations(root, await rootModules(root, programs), work);
+    const emitted = emitDeclarations(root, programs.map(({ name }) => join(root, name, 'contract.ts')), work);
     // The compiler runs in its own process: meanwhile this one parses the standard library.
     parseLibraries();
     await emitted;
