@@ -7,7 +7,7 @@ export interface PageOpening {
   path: string;
   /** What the workbench is told about this opening (its page config). */
   config?: Record<string, unknown>;
-  /** Query of the page's own address. */
+  /** Query of the page's own address; "{a}" stands for origin A, percent-encoded. */
   query?: string;
   /** For a script: the page that loads it, with what else goes before it. */
   scripts?: string[];
@@ -24,5 +24,5 @@ export const openings: Record<string, Omit<PageOpening, 'path'>> = {
   'mentionarea/scrivel.js': { scripts: ['/mentionarea/scrivel.js'] },
   'charts/VLPageChart.js': { scripts: ['chart-doubles', '/charts/VLPageChart.js'] },
   'hostpages/index.html': { config: { extensionData: injectedExtensionData } },
-  'hostpages/oauthconnection_postmessage_receiver.html': { query: 'auth_url=about%3Ablank&window_title=Sign%20in' },
+  'hostpages/oauthconnection_postmessage_receiver.html': { query: 'auth_url={a}%2Fhostpages%2Fwhite_screen.html&window_title=Sign%20in' },
 };

@@ -1,34 +1,21 @@
 // Every page, opened as the app opens it, against its declarations: each global member they
 // name exists with the declared kind, and no public global or member exists undeclared.
-import { buildSync } from 'esbuild';
 import { join } from 'node:path';
 import { distDir, root } from '../../build.ts';
 import { Declarations, type MemberSpec } from '../../types/inspect.ts';
 import { contractPrograms, declarationFile, pageInterfaces } from '../../types/programs.ts';
-import { encodePageConfig, pageRoutePrefix } from '../../../workbench/page-config.ts';
-import { expect, origins, test } from '../../testing/pw.ts';
-import { openings } from './globals-pages.ts';
+import { expect, test } from '../../testing/pw.ts';
+import { browserGlobals, openAsTheApp } from './open-page.ts';
 
 const typesDir = join(distDir, 'types');
 const programs = await contractPrograms(root);
-const decl = new Declarations(programs.map((p) => declarationFile(typesDir, p.name)));
-
-const chartDoubles = buildSync({
-  stdin: {
-    contents: `import { installChartDoubles } from './charts/doubles/index.ts';
-      installChartDoubles(window, { bridge: 'object', pageRuntime: true, appMeta: { APPTHEME: 1 }, rtl: false });`,
-    resolveDir: root,
-    loader: 'ts',
-  },
-  bundle: true,
-  format: 'iife',
-  target: 'es2019',
-  write: false,
-}).outputFiles[0]!.text;
+// Read when the first test runs: the build writes dist/types/ after the tests are listed.
+let declarations: Declarations | undefined;
+const decl = () => (declarations ??= new Declarations(programs.map((p) => declarationFile(typesDir, p.name))));
 
 /** The members a page's interfaces declare, two levels into the program's own objects. */
 function pageSpecs(names: { program: string; name: string }[]): MemberSpec[] {
-  return names.flatMap((ref) => decl.specs(decl.interface(ref.name, declarationFile(typesDir, ref.program)), 2));
+  return names.flatMap((ref) => decl().specs(decl().interface(ref.name, declarationFile(typesDir, ref.program)), 2));
 }
 
 /** What the app injects may carry more than the page uses (our doubles record their calls). */
@@ -78,30 +65,13 @@ function checkPage({ specs, baseline }: { specs: MemberSpec[]; baseline: string[
   return problems;
 }
 
-const blank = '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body></body></html>';
-
 const pages = programs.flatMap((program) => program.reference.pages.map((page) => ({ program: program.name, page })));
 
 test.describe('globals against their declarations', () => {
   for (const { program, page } of pages) {
     test(page.path, async ({ page: tab }) => {
-      const blankUrl = `${origins.a}/__blank-for-globals.html`;
-      await tab.route(blankUrl, (route) => route.fulfill({ body: blank, contentType: 'text/html; charset=utf-8' }));
-      await tab.goto(blankUrl);
-      const baseline = await tab.evaluate(() => Object.getOwnPropertyNames(window));
-
-      const opening = openings[page.path] ?? {};
-      if (opening.scripts) {
-        const url = `${origins.a}/__script-page-${program}.html`;
-        const tags = opening.scripts.map((s) => (s === 'chart-doubles' ? `<script>${chartDoubles}</script>` : `<script src="${s}"></script>`)).join('');
-        await tab.route(url, (route) => route.fulfill({ body: blank.replace('</body>', `${tags}</body>`), contentType: 'text/html; charset=utf-8' }));
-        await tab.goto(url);
-      } else {
-        const config = { direction: 'ltr', night: false, widgetUrl: `${origins.b}/build/widget-client/demo.html`, ...opening.config };
-        await tab.goto(`${origins.a}${pageRoutePrefix}${encodePageConfig(config as never)}/${page.path}${opening.query ? '?' + opening.query : ''}`);
-      }
-      await tab.waitForLoadState('load');
-
+      const baseline = await browserGlobals(tab);
+      await openAsTheApp(tab, page.path);
       const { globals, bridges } = pageInterfaces(program, page);
       const specs = [...pageSpecs(globals), ...pageSpecs(bridges).map(injected)];
       expect(await tab.evaluate(checkPage, { specs, baseline })).toEqual([]);
