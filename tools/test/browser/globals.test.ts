@@ -1,6 +1,7 @@
 // Every page, opened as the app opens it, against its declarations: each global member they
 // name exists with the declared kind, and no public global or member exists undeclared.
-import { join } from 'node:path';
+import { readdir } from 'node:fs/promises';
+import { join, relative, sep } from 'node:path';
 import { distDir, root } from '../../build.ts';
 import { Declarations, type MemberSpec } from '../../types/inspect.ts';
 import { contractPrograms, declarationFile, pageInterfaces } from '../../types/programs.ts';
@@ -66,6 +67,22 @@ function checkPage({ specs, baseline }: { specs: MemberSpec[]; baseline: string[
 }
 
 const pages = programs.flatMap((program) => program.reference.pages.map((page) => ({ program: program.name, page })));
+
+/** Every page of the asset folder (dist/), as a path under it. */
+async function builtPages(dir = distDir): Promise<string[]> {
+  const out: string[] = [];
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    const full = join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...(await builtPages(full)));
+    else if (entry.name.endsWith('.html')) out.push(relative(distDir, full).split(sep).join('/'));
+  }
+  return out;
+}
+
+test('every page of the asset folder has its entry in a reference table', async () => {
+  const listed = new Set(pages.map(({ page }) => page.path));
+  expect((await builtPages()).filter((path) => !listed.has(path))).toEqual([]);
+});
 
 test.describe('globals against their declarations', () => {
   for (const { program, page } of pages) {
