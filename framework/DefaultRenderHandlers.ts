@@ -8,6 +8,11 @@ export interface RenderHandlerTable {
    * @when a widget is rendered (RenderWidgets, LoadWidget)
    */
   WidgetHandler(location: unknown, runtime: VWidgetRuntime): unknown;
+  /**
+   * Locations where widgets may ask for new instances besides those their extension declares
+   * (for example "__MODAL__"), for handlers that make a fresh frame there.
+   */
+  InstanceLocations?: readonly unknown[];
 }
 
 function WidgetHandler(location: unknown, runtime: VWidgetRuntime): Element | null | undefined {

@@ -2,7 +2,7 @@
 import type { LocaleResult } from '../app/locale.ts';
 import type { RequestPromise } from '../app/requestRelay.ts';
 import type { HostEventRecord } from '../app/state.ts';
-import type { VWidgetRuntime } from '../VWidgetRuntime.ts';
+import type { VWidgetRuntime, WidgetDescriptor } from '../VWidgetRuntime.ts';
 
 export interface FrameworkContext {
   GetWidgetInstance(uniqueID: unknown): VWidgetRuntime | undefined;
@@ -10,6 +10,8 @@ export interface FrameworkContext {
   DeleteWidgetInstance(uniqueID: unknown, force?: unknown): void;
   GetMeta(location: unknown): unknown;
   RenderWidget(location: unknown, runtime: VWidgetRuntime, envData?: unknown): VWidgetRuntime;
+  /** Renders a widget's new instance where its extension may place one; fails elsewhere. */
+  RenderInstance(requester: VWidgetRuntime, descriptor: WidgetDescriptor): VWidgetRuntime;
   TriggerEventListeners(eventName: string, event: HostEventRecord): void;
   FetchLocaleResource(extensionID: unknown): Promise<LocaleResult>;
   ProcessGetRequest(promiseID: unknown, uniqueID: unknown, options: unknown, promise: RequestPromise): void;
