@@ -8,23 +8,36 @@ import { byId } from './dom.ts';
 
 /** The placeholder values the page's inline script carries (still literal when left unfilled). */
 export interface EditorValues {
+  /** `$baseDomain$`: the native image service. */
   baseDomain: string;
+  /** `$scopeID$`. */
   scopeID: string;
+  /** `$userIAMImg$`: account photo prefix. */
   userIAMImg: string;
+  /** `$userParlenImg$`: product photo prefix. */
   userParlenImg: string;
+  /** `$color$`: caret colour. */
   color: string;
+  /** `$NIGHT_MODE_HTML$`: "true" turns night mode on. */
   nightMode: string;
+  /** `$PHColor$`: placeholder colour. */
   placeHolderColor: string;
   /** Name of the main style sheet, without extension: "style" or "styles-rtl". */
   styleFile: string;
 }
 
 export interface PageState {
+  /** The native image service, from the template. */
   baseDomain: string;
+  /** The scope, from the template. */
   scopeID: string;
+  /** Account photo prefix, from the template. */
   userIAMImg: string;
+  /** Product photo prefix, from the template. */
   userParlenImg: string;
+  /** The night-mode value of the template ("true" for on). */
   isNightMode: string;
+  /** The placeholder colour of the template. */
   placeHolderColor: string;
   /** The mention list, set by `setMentions`. */
   mentionsData: unknown;
@@ -32,11 +45,13 @@ export interface PageState {
   container: string[];
   /** A link preview is open. */
   isLinkShown: boolean;
+  /** The selection as last seen by the toolbar. */
   sel: Selection | null;
   /** The saved caret range. */
   rng: Range | null | undefined;
   /** Counter for code and quote elements. */
   id: number;
+  /** Always true: the mention area stores the caret in `rng`. */
   is_native: boolean;
 }
 

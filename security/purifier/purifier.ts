@@ -15,7 +15,9 @@ import { StyleChecker } from './style-checker.ts';
 export interface Purifier {
   /** Derives a new, independent purifier from a profile. */
   (profile?: unknown): Purifier;
+  /** The purified body markup as text (or a node, with a RETURN_DOM option); never throws. */
   sanitize(dirty: unknown, options?: unknown): string | Node;
+  /** False on a page that cannot make inert documents, where `sanitize` returns "". */
   readonly isSupported: boolean;
   /** What the latest call removed; the empty text before the first call. */
   removed: '' | RemovalRecord[];
