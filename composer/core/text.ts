@@ -15,6 +15,11 @@ export function plainText(text: string): string {
   return text;
 }
 
+/** The text handed to the native client: `plainText` of the post format, trimmed. */
+export function postText(serialized: string): string {
+  return plainText(serialized).trim();
+}
+
 /**
  * The node text of the post format: `plainText`, then every carriage return or line feed dropped
  * that stands at either end or next to another line terminator. A lone line break between two

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { escapeHtmlTags, escapeText } from '../../core/escape.ts';
-import { postText } from '../../core/handover.ts';
-import { nodeText } from '../../core/text.ts';
+import { nodeText, postText } from '../../core/text.ts';
 
 describe('node text of the post format', () => {
   it.each([
