@@ -181,6 +181,17 @@ test('a default value fills in the rejected value, encoded as an address compone
   expect(script).toBe('<a>x</a>');
 });
 
+test('a frozen profile derives its purifier through a copy, the page profile too', async ({ page }) => {
+  const results = await page.evaluate((cross) => {
+    const w = window as any;
+    const frozen = w.VSEC.HTMLPurifier(Object.freeze({ GLOBAL_TAGS: ['b'], EXTENDS: [] }));
+    w.HtmlPage_Config_Obj = Object.freeze(w.HtmlPage_Config_Obj);
+    const pagePurifier = w.VSEC.HTMLPurifier(w.HtmlPage_Config_Obj);
+    return [frozen.sanitize('<b onclick="x">b</b><i>i</i>'), pagePurifier.sanitize(`<iframe src="${cross}"></iframe>`), 'GLOBAL_TAGS' in w.HtmlPage_Config_Obj && !('ALLOWED_TAGS' in w.HtmlPage_Config_Obj)];
+  }, `${origins.b}/f.html`);
+  expect(results).toEqual(['<b>b</b>i', `<iframe src="${origins.b}/f.html" sandbox="${PAGE}"></iframe>`, true]);
+});
+
 test('a profile that fails validation throws from the derivation and makes no purifier', async ({ page }) => {
   const errors = await page.evaluate(() => {
     const w = window as any;
