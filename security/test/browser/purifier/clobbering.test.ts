@@ -1,17 +1,9 @@
 // Markup that shadows DOM members, through both purifiers, in fragment and document mode, rendered
 // live: nothing runs, nothing hangs, and no text outside the hostile element is lost.
-import { expect, origins, test, type Tab } from '../../../../tools/testing/pw.ts';
+import { expect, test } from '../../../../tools/testing/pw.ts';
 import { clobberingCases } from './clobbering.ts';
-import { LIVE_PAGE, purifyAndPlace, settledRuns, waitForLive, within, type Evaluate, type PurifierName } from './live-run.ts';
-
-const evaluateIn = (tab: Tab): Evaluate => (fn, arg) => tab.evaluate(fn, arg);
-
-async function openLive(tab: Tab): Promise<Evaluate> {
-  await tab.goto(origins.a + LIVE_PAGE);
-  const evaluate = evaluateIn(tab);
-  await waitForLive(evaluate);
-  return evaluate;
-}
+import { purifyAndPlace, settledRuns, within, type PurifierName } from './live-run.ts';
+import { openLiveTab } from './support.ts';
 
 const cases = clobberingCases();
 const MODES = { fragment: {}, document: { WHOLE_DOCUMENT: true } } as const;
@@ -20,7 +12,7 @@ test.describe('markup that names DOM members', { tag: '@webkit' }, () => {
   for (const purifier of ['base', 'page'] as const satisfies readonly PurifierName[]) {
     for (const [mode, options] of Object.entries(MODES)) {
       test(`${cases.length} cases through the ${purifier} purifier in ${mode} mode: nothing runs, hangs or loses outside text`, async ({ tab }) => {
-        const evaluate = await openLive(tab);
+        const evaluate = await openLiveTab(tab);
         const outcomes = await purifyAndPlace(evaluate, cases, { purifier, options, chunk: 200, timeoutMs: 15_000 });
         const runs = await settledRuns(evaluate);
         expect(outcomes.filter((o) => o.leftovers), 'results holding something that could run').toEqual([]);
@@ -33,7 +25,7 @@ test.describe('markup that names DOM members', { tag: '@webkit' }, () => {
   }
 
   test('a form whose controls shadow its members goes with its content; what stands around it stays', async ({ tab }) => {
-    const evaluate = await openLive(tab);
+    const evaluate = await openLiveTab(tab);
     const table: Array<[string, string]> = [
       ['<p>a</p><form><input name="nodeType"><img src=x onerror=alert(1)></form><p>b</p>', '<p>a</p><p>b</p>'],
       ['<p>a</p><form onmouseover=alert(1) action="javascript:alert(2)"><input name="attributes"></form><p>b</p>', '<p>a</p><p>b</p>'],

@@ -1,18 +1,12 @@
 // Embedded documents through both purifiers, rendered live: none can script the page, on its own
 // origin or on another (no element that embeds a document can be sandboxed, so none stays).
-import { expect, origins, test, type Tab } from '../../../../tools/testing/pw.ts';
+import { expect, origins, test } from '../../../../tools/testing/pw.ts';
 import { documentsOn, embeddedCases } from './embedded.ts';
-import { LIVE_PAGE, purifyAndPlace, settledRuns, waitForLive, type Evaluate, type PurifierName, type Run } from './live-run.ts';
+import { purifyAndPlace, settledRuns, type PurifierName, type Run } from './live-run.ts';
+import { openLiveTab } from './support.ts';
 
 /** A profile that allows embedding elements, as a page's own profile might. */
 const EMBEDDING = { GLOBAL_TAGS: ['embed', 'object', 'p', 'b'], GLOBAL_ATTRIBUTES: ['src', 'data', 'type', 'typemustmatch'], EXTENDS: [] };
-
-async function openLive(tab: Tab): Promise<Evaluate> {
-  await tab.goto(origins.a + LIVE_PAGE);
-  const evaluate: Evaluate = (fn, arg) => tab.evaluate(fn, arg);
-  await waitForLive(evaluate);
-  return evaluate;
-}
 
 test.describe('embedded documents', { tag: '@webkit' }, () => {
   const cases = () => embeddedCases({ same: origins.a, other: origins.b });
@@ -20,7 +14,7 @@ test.describe('embedded documents', { tag: '@webkit' }, () => {
   const purifiers: Record<string, PurifierName> = { 'the page profile': 'page', 'a profile allowing them': { profile: EMBEDDING } };
   for (const [name, purifier] of Object.entries(purifiers)) {
     test(`through ${name}, none stays and none runs`, async ({ tab }) => {
-      const evaluate = await openLive(tab);
+      const evaluate = await openLiveTab(tab);
       const all = cases();
       const outcomes = await purifyAndPlace(evaluate, all, { purifier });
       const runs = await settledRuns(evaluate, 1500);
@@ -31,7 +25,7 @@ test.describe('embedded documents', { tag: '@webkit' }, () => {
   }
 
   test('the same documents embedded unpurified do run, the same-origin ones with the page in reach', async ({ tab }) => {
-    const evaluate = await openLive(tab);
+    const evaluate = await openLiveTab(tab);
     const scripted = [origins.a, origins.b].flatMap((origin) => [documentsOn(origin).html, documentsOn(origin).svg]);
     const markup = scripted.map((address) => `<embed src="${address}" type="application/pdf" typemustmatch="true">`).join('');
     await evaluate(async (markup) => {
