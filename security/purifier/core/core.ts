@@ -82,8 +82,10 @@ export class PurifierCore {
 
   private pass(settings: CallSettings, doc: Document, root: Node, markup: string): Pass {
     // Each node is visited once and moved at most once: the tree cannot give more steps than
-    // twice its nodes, and it holds no more nodes than elements plus characters of markup.
-    let left = 2 * (elementCount(root) + markup.length) + 64;
+    // twice its nodes, and it holds no more nodes than elements plus characters of markup. The
+    // elements are counted only when the characters alone do not cover the walk.
+    let left = 2 * markup.length + 64;
+    let counted = false;
     return {
       settings,
       hooks: this.hooks,
@@ -92,7 +94,10 @@ export class PurifierCore {
       form: () => (this.form ??= d.createElement(doc, 'form') as HTMLFormElement),
       record: (entry) => this.removed.push(entry),
       step: () => {
-        if (--left < 0) throw new Error('The walk took more steps than the markup has nodes');
+        if (--left >= 0) return;
+        if (counted) throw new Error('The walk took more steps than the markup has nodes');
+        counted = true;
+        left += 2 * elementCount(root);
       },
       allow: (content) => {
         left += 2 * elementCount(content);
@@ -130,7 +135,7 @@ export class PurifierCore {
       const again = this.parse(text, s, docs[(round + 1) % 2]!, false);
       if (this.serialize(again, s) === text) {
         // What the page will make of the result: it must hold no element whose members are shadowed.
-        if (holdsShadowed(this.rootOf(again, s))) {
+        if (text.indexOf('<form') !== -1 && holdsShadowed(this.rootOf(again, s))) {
           this.clear(doc, s);
           text = '';
         }
