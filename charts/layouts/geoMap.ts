@@ -40,12 +40,22 @@ export function getSVGPath(object: GeoPermissibleObjects): string {
   return current().path(object) ?? '';
 }
 
-/** [longitude, latitude] of a drawing point, or null where the projection has no inverse there. */
+/** How far, in drawing units, the answer of getGeoPoint may project from the point asked about. */
+const inverseTolerance = 0.5;
+
+/**
+ * [longitude, latitude] of a drawing point, or null where the map has no place there. Inverses
+ * clamp or wrap off the drawn map (outside a globe's disc they give a point on its rim, off a
+ * composite projection's parts a point it does not draw), so the answer counts only when
+ * projecting it lands back on the point asked about.
+ */
 export function getGeoPoint(x: number, y: number): [number, number] | null {
   const { projection: p } = current();
   if (typeof p.invert !== 'function') throw new Error('This projection has no inverse');
   const point = p.invert([x, y]);
-  return point && Number.isFinite(point[0]) && Number.isFinite(point[1]) ? point : null;
+  if (!point || !Number.isFinite(point[0]) || !Number.isFinite(point[1])) return null;
+  const back = getPoint(point[0], point[1]);
+  return back && Math.hypot(back[0] - x, back[1] - y) <= inverseTolerance ? point : null;
 }
 
 /**
