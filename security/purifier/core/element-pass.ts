@@ -8,7 +8,7 @@ import {
 } from './dom.ts';
 import type { ElementHookData } from './hooks.ts';
 import type { Pass } from './pass.ts';
-import { isShadowed } from './shadowing.ts';
+import { formIsShadowed } from './shadowing.ts';
 import { looksLikeMarkup, unsafeComment, verdict } from './structure.ts';
 
 /** Their children go with them even when the content of removed elements is kept. */
@@ -84,8 +84,9 @@ function visit(node: Node, root: Node, pending: Node[], pass: Pass): Node | null
 
   const element = node as Element;
   const name = el.localName(element).toLowerCase();
+  const html = el.namespaceURI(element) === HTML_NS;
   const parent = n.parentNode(element)!;
-  if (isShadowed(element)) {
+  if (html && name === 'form' && formIsShadowed(element)) {
     // Markup has made its members unreliable: it goes with everything in it.
     const after = following(element, root);
     remove(element, false, pass);
@@ -99,7 +100,7 @@ function visit(node: Node, root: Node, pending: Node[], pass: Pass): Node | null
   }
 
   const allowed =
-    s.allowedTags.has(name) && !s.forbiddenTags.has(name) && !(EMBEDDING.has(name) && el.namespaceURI(element) === HTML_NS);
+    s.allowedTags.has(name) && !s.forbiddenTags.has(name) && !(html && EMBEDDING.has(name));
   const fate = verdict(element, name, parent, allowed, pass.probes, s.safeForDomkit);
   if (!allowed || fate !== 'ok') {
     // Content goes with the element when it is content-dropping, when the call drops content,
@@ -109,12 +110,12 @@ function visit(node: Node, root: Node, pending: Node[], pass: Pass): Node | null
     return remove(element, keep, pass) ?? after;
   }
   purifyAttributes(element, name, pass);
-  const content = contentOf(element);
+  const content = html && name === 'template' ? contentOf(element) : null;
   if (content) {
     pass.allow(content);
     pending.push(content);
   }
-  if (name === 'iframe' && el.namespaceURI(element) === HTML_NS) {
+  if (html && name === 'iframe') {
     // A frame's fallback text is never shown; written out raw, it could close the frame early.
     setNode.textContent(element, '');
   }

@@ -18,9 +18,12 @@ function membersOfForms(): readonly string[] {
   return (formMembers = [...names]);
 }
 
-/** Whether markup has shadowed a member of this element. Only forms have named members. */
-export function isShadowed(el: Element): boolean {
-  if (element.localName(el) !== 'form' || element.namespaceURI(el) !== HTML_NS) return false;
-  for (const name of membersOfForms()) if (hasOwn(el, name)) return true;
+/** Whether markup has shadowed a member of this HTML form. */
+export function formIsShadowed(form: Element): boolean {
+  for (const name of membersOfForms()) if (hasOwn(form, name)) return true;
   return false;
 }
+
+/** Whether markup has shadowed a member of this element. Only forms have named members. */
+export const isShadowed = (el: Element): boolean =>
+  element.localName(el) === 'form' && element.namespaceURI(el) === HTML_NS && formIsShadowed(el);
