@@ -59,7 +59,8 @@ export const doc = { ...reads(documentProto, DOCUMENT_READS), ...calls(documentP
 export const fragment = calls(proto<DocumentFragment>('DocumentFragment'), FRAGMENT_CALLS);
 export const attr = reads(attrProto, ATTR_READS);
 export const setAttr = writes(attrProto, ATTR_WRITES);
-export const attributeMap = { ...reads(proto<NamedNodeMap>('NamedNodeMap'), NAMED_NODE_MAP_READS), ...calls(proto<NamedNodeMap>('NamedNodeMap'), NAMED_NODE_MAP_CALLS) };
+const mapProto = proto<NamedNodeMap>('NamedNodeMap');
+export const attributeMap = { ...reads(mapProto, NAMED_NODE_MAP_READS), ...calls(mapProto, NAMED_NODE_MAP_CALLS) };
 export const collection = reads(proto<HTMLCollection>('HTMLCollection'), COLLECTION_READS);
 export const characterData = reads(proto<CharacterData>('CharacterData'), CHARACTER_DATA_READS);
 
@@ -67,7 +68,6 @@ export const ELEMENT_NODE = 1;
 export const TEXT_NODE = 3;
 export const COMMENT_NODE = 8;
 export const DOCUMENT_NODE = 9;
-export const FRAGMENT_NODE = 11;
 export const HTML_NS = 'http://www.w3.org/1999/xhtml';
 export const SVG_NS = 'http://www.w3.org/2000/svg';
 export const MATHML_NS = 'http://www.w3.org/1998/Math/MathML';
