@@ -5,6 +5,11 @@ import type { VWidgetRuntime } from './VWidgetRuntime.ts';
 export interface RenderHandlerTable {
   /** Finds or makes the widget's frame, points it at the resolved URL, returns it. */
   WidgetHandler(location: unknown, runtime: VWidgetRuntime): unknown;
+  /**
+   * Locations where widgets may ask for new instances besides those their extension declares
+   * (for example "__MODAL__"), for handlers that make a fresh frame there.
+   */
+  InstanceLocations?: readonly unknown[];
 }
 
 function WidgetHandler(location: unknown, runtime: VWidgetRuntime): Element | null | undefined {

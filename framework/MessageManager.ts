@@ -2,15 +2,18 @@
 import { peekContext, setContext, type FrameworkContext } from './messaging/context.ts';
 import { createMessageHandler, type MessageHandler } from './messaging/dispatch.ts';
 import { WidgetLoadHandler } from './messaging/load.ts';
-import { sendMessage } from './messaging/send.ts';
+import { readMessagingOptions } from './messaging/options.ts';
+import { PromiseQueue, sendMessage, setResponseDeadline } from './messaging/send.ts';
 import { isRecord } from './util/values.ts';
 
 function Init(context: unknown, configuration?: unknown): MessageHandler {
   if (!isRecord(context)) throw new Error('Invalid Context object passed');
   if (configuration !== undefined && !isRecord(configuration)) throw new Error('Invalid Configuration Passed to MessageHandler');
+  const options = readMessagingOptions(configuration as Record<string, unknown> | undefined);
   const ctx = context as unknown as FrameworkContext;
   setContext(ctx);
-  return createMessageHandler(ctx);
+  setResponseDeadline(options.eventResponseTimeout);
+  return createMessageHandler(ctx, options);
 }
 
 /**
@@ -33,4 +36,6 @@ export const MessageManager = {
   SendMessage: sendMessage,
   BroadcastEvent,
   WidgetLoadHandler,
+  /** The pending results of host events, by promise ID (read-only for hosts and tests). */
+  PromiseQueue,
 };

@@ -2,6 +2,7 @@
 // and the one message handler. Loading the script does none of this.
 import { DefaultRenderHandlers, type RenderHandlerTable } from '../DefaultRenderHandlers.ts';
 import { MessageManager } from '../MessageManager.ts';
+import { failPendingOf } from '../messaging/send.ts';
 import type { FrameworkContext as ContextRecord } from '../messaging/context.ts';
 import { settings } from '../settings.ts';
 import { getLogger } from '../util/logger.ts';
@@ -9,6 +10,7 @@ import { pageHostname } from '../util/page.ts';
 import { isRecord } from '../util/values.ts';
 import { resolveDomain } from './domain.ts';
 import { AttachEventListener, TriggerEventListeners } from './listeners.ts';
+import { RenderInstance } from './instances.ts';
 import { FetchLocaleResource } from './locale.ts';
 import { DeleteWidgetInstance, RenderWidget } from './render.ts';
 import { ProcessGetRequest, type RequestHandler } from './requestRelay.ts';
@@ -16,6 +18,7 @@ import {
   GetAllWidgetInstance,
   GetMeta,
   GetWidgetInstance,
+  onRuntimeDropped,
   state,
   type HostListener,
   type RuntimeCallback,
@@ -33,7 +36,14 @@ export interface BootstrapConfig {
   serverConfig?: { devHost?: ServerEntry; vappsHost?: ServerEntry };
   defaultLocale?: string;
   EventListeners?: Record<string, HostListener>;
+  /** Widgets may bind to and emit on widgets of other extensions (off: only their own extension's). */
+  allowCrossExtensionEvents?: unknown;
+  /** Milliseconds a host event sent with promise waits for its answer before it fails; no deadline when absent. */
+  eventResponseTimeout?: number;
 }
+
+/** A widget whose record went can answer nothing: what waits for it fails. */
+const failPendingOfDropped = (uniqueID: string) => failPendingOf(uniqueID, 'is gone');
 
 /** Only a record replaces a server entry: anything else would leave the framework without one. */
 function applyServerConfig(given: unknown): void {
@@ -78,6 +88,7 @@ export function bootstrap(config: unknown): void {
     DeleteWidgetInstance,
     GetMeta,
     RenderWidget,
+    RenderInstance,
     TriggerEventListeners,
     FetchLocaleResource,
     ProcessGetRequest,
@@ -87,7 +98,12 @@ export function bootstrap(config: unknown): void {
     for (const name of Object.keys(cfg.EventListeners)) AttachEventListener(name, cfg.EventListeners[name] as HostListener);
   }
 
-  window.addEventListener('message', MessageManager.Init(FrameworkContext));
+  const handler = MessageManager.Init(FrameworkContext, {
+    allowCrossExtensionEvents: cfg.allowCrossExtensionEvents,
+    eventResponseTimeout: cfg.eventResponseTimeout,
+  });
+  onRuntimeDropped(failPendingOfDropped);
+  window.addEventListener('message', handler);
   state.isInit = true;
   getLogger().Info('Running in Dev Mode : ', state._isDevMode);
 }

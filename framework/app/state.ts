@@ -38,12 +38,39 @@ export interface VAppState {
   MetaStore: Map<string, unknown>;
   ExtensionData: Map<string, ExtensionRecord>;
   Widgets: WidgetDescriptor[];
-  WidgetRuntimes: Map<string, VWidgetRuntime>;
+  WidgetRuntimes: RuntimeMap;
   Connectors: ConnectorRecord[];
   _EventListeners: Map<string, HostListener[]>;
 }
 
 export const REGISTER_CHECK_TIMEOUT = 15_000;
+
+export type RuntimeDropListener = (uniqueID: string, runtime: VWidgetRuntime) => void;
+
+const dropListeners = new Set<RuntimeDropListener>();
+
+/** Calls the listener whenever a runtime leaves WidgetRuntimes, whoever removes it. */
+export function onRuntimeDropped(listener: RuntimeDropListener): void {
+  dropListeners.add(listener);
+}
+
+/**
+ * WidgetRuntimes: a Map, handed out live, that tells when a record leaves it. The framework drops
+ * records in several places (frame removal, deletion, the register check) and a host may delete
+ * from the map itself; whatever waits on a widget learns of every one of them here.
+ */
+export class RuntimeMap extends Map<string, VWidgetRuntime> {
+  override delete(uniqueID: string): boolean {
+    const runtime = this.get(uniqueID);
+    const had = super.delete(uniqueID);
+    if (had && runtime) for (const listener of dropListeners) listener(uniqueID, runtime);
+    return had;
+  }
+
+  override clear(): void {
+    for (const uniqueID of [...this.keys()]) this.delete(uniqueID);
+  }
+}
 
 function defaultServerConfig(): ServerConfig {
   return {
@@ -71,7 +98,7 @@ function initialState(): VAppState {
     MetaStore: new Map(),
     ExtensionData: new Map(),
     Widgets: [],
-    WidgetRuntimes: new Map(),
+    WidgetRuntimes: new RuntimeMap(),
     Connectors: [],
     _EventListeners: new Map(),
   };
