@@ -100,10 +100,19 @@ function withDefaults(given: unknown): UrlOptions {
   }
 }
 
+/** The address as a text; one that refuses to become one is the caller's error, said plainly. */
+function textOf(address: unknown): string {
+  try {
+    return String(address);
+  } catch {
+    throw new TypeError('The address given to URLValidator.sanitize cannot be read as a text');
+  }
+}
+
 export function createSanitize(resolve: Resolve): Sanitize {
   const sanitize = (address: unknown, given?: UrlOptions): string | UrlRecord => {
     if (address === undefined || address === null || address === '') return '';
-    const original = String(address);
+    const original = textOf(address);
     const options = withDefaults(given);
 
     const parts = resolve(original);
