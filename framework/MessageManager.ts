@@ -32,9 +32,13 @@ function BroadcastEvent(eventName: string, data?: unknown, isPromise?: unknown):
 }
 
 export const MessageManager = {
+  /** Takes the framework context and returns the page's message handler. */
   Init,
+  /** Posts a message to a runtime's frame; with isPromise, the widget's pending answer. */
   SendMessage: sendMessage,
+  /** Sends an event to every active widget bound to it. */
   BroadcastEvent,
+  /** Handles a widget frame's load: locale file, then the host's registration message. */
   WidgetLoadHandler,
   /** The pending results of host events, by promise ID (read-only for hosts and tests). */
   PromiseQueue,

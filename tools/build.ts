@@ -1,5 +1,6 @@
 // Builds every program folder that has a build.config.ts: IIFE bundles plus copied static files.
-// dist/<program>/ is the shipped asset folder; build/<program>/ holds development-only output.
+// dist/<program>/ is the shipped asset folder; build/<program>/ holds development-only output;
+// dist/types/ holds the declarations and the reference of the programs' pages for the app's engineers.
 import { build as esbuild } from 'esbuild';
 import { cp, mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
@@ -8,6 +9,7 @@ import { pathToFileURL } from 'node:url';
 import { checkFiles } from './floor/check.ts';
 import { engineFloor } from './floor/engine-floor.ts';
 import type { ProgramBuild } from './program.ts';
+import { writeTypes } from './types/cached.ts';
 
 export const root = resolve(import.meta.dirname, '..');
 export const distDir = join(root, 'dist');
@@ -73,9 +75,9 @@ export async function buildAll(): Promise<void> {
   await rm(distDir, { recursive: true, force: true });
   await rm(devBuildDir, { recursive: true, force: true });
   const names = await programFolders();
-  await Promise.all(names.map(buildProgram));
+  const [types] = await Promise.all([writeTypes(root, join(distDir, 'types')), ...names.map(buildProgram)]);
   await checkAssetFolder();
-  console.log(`built ${names.join(', ')} for ${engineFloor.join(', ')} in ${Date.now() - started} ms`);
+  console.log(`built ${names.join(', ')} for ${engineFloor.join(', ')} and types (${types}) in ${Date.now() - started} ms`);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -1,4 +1,5 @@
 // Packed bubbles: a circle pack of a hierarchy, every node a circle inside its parent's.
+import type { BubbleLayoutGlobals } from '../contract.ts';
 import type { HierarchyCircularNode } from 'd3-hierarchy';
 import { settings } from '../settings.ts';
 import { d3Member } from './d3.ts';
@@ -49,7 +50,7 @@ export function bubbleRecords(root: BubbleInput, width: number, height: number, 
 
 declare global {
   interface Window {
-    doBubbleLayout(root: BubbleInput, width: number, height: number, padding?: number): BubbleRecord[];
+    doBubbleLayout: BubbleLayoutGlobals['doBubbleLayout'];
   }
 }
 

@@ -1,5 +1,6 @@
 // Geo-map service: projections and outlines for the native map renderer. The renderer calls these
 // page functions by name; the projection chosen by initGeoObject stays until the next call of it.
+import type { GeoMapLayoutGlobals } from '../contract.ts';
 import type { GeoGeometryObjects, GeoPath, GeoPermissibleObjects, GeoProjection } from 'd3-geo';
 import type { Feature, FeatureCollection } from 'geojson';
 import type { Topology } from 'topojson-specification';
@@ -117,15 +118,5 @@ export const geoMapFunctions = {
 };
 
 declare global {
-  interface Window {
-    initGeoObject: typeof initGeoObject;
-    getFeatures: typeof getFeatures;
-    getSVGPath: typeof getSVGPath;
-    getGeoPoint: typeof getGeoPoint;
-    getPoint: typeof getPoint;
-    geoContains: typeof geoContains;
-    getFeatureInPoint: typeof getFeatureInPoint;
-    geoLayout: typeof geoLayout;
-    getProjectionNames: typeof getProjectionNames;
-  }
+  interface Window extends GeoMapLayoutGlobals {}
 }

@@ -1,4 +1,5 @@
 // Flow diagram: columns of nodes joined by links whose widths follow the flow.
+import type { SankeyLayoutGlobals } from '../contract.ts';
 import type { SankeyGraph, SankeyLink, SankeyNode } from 'd3-sankey';
 import { settings } from '../settings.ts';
 import { d3Member } from './d3.ts';
@@ -115,7 +116,7 @@ export function sankeyLayout(request: SankeyRequest): SankeyResult {
 
 declare global {
   interface Window {
-    getSankeyLayout(request: string | SankeyRequest): SankeyResult;
+    getSankeyLayout: SankeyLayoutGlobals['getSankeyLayout'];
   }
 }
 

@@ -26,15 +26,37 @@ import {
 } from './state.ts';
 
 export interface BootstrapConfig {
+  /** The render handler table; `DefaultRenderHandlers` when absent. */
   RenderHandlers?: RenderHandlerTable;
+  /**
+   * The host's HTTP client for the widgets' relayed requests.
+   * @when a widget sends an "__HTTP__" request
+   */
   RequestHandler?: RequestHandler;
+  /**
+   * Called with each runtime before its widget is rendered.
+   * @when a widget is about to be rendered
+   */
   preRenderApp?: RuntimeCallback;
+  /**
+   * Called with each runtime after its widget is rendered.
+   * @when a widget's frame has been placed
+   */
   postRenderApp?: RuntimeCallback;
+  /** Truthy: widget addresses use the dev host. */
   isDevMode?: unknown;
+  /** The data centre ("US", "EU", ...); from the page's host name when absent. */
   dcType?: string;
+  /** The top-level domain; from the page's host name when absent. */
   TLD?: string;
+  /** Server entries replacing the dev host's or the app-files host's. */
   serverConfig?: { devHost?: ServerEntry; vappsHost?: ServerEntry };
+  /** The locale whose file is fetched when an extension's own is missing. */
   defaultLocale?: string;
+  /**
+   * The host's listeners for the widgets' custom events, by event name.
+   * @when a widget sends a custom event of that name
+   */
   EventListeners?: Record<string, HostListener>;
   /** Widgets may bind to and emit on widgets of other extensions (off: only their own extension's). */
   allowCrossExtensionEvents?: unknown;

@@ -21,7 +21,22 @@ export interface ServerConfig {
 }
 
 export type RuntimeCallback = (runtime: VWidgetRuntime) => unknown;
-export type HostListener = (event: unknown) => unknown;
+/** What a host listener receives for a widget's custom event. */
+export interface HostEventRecord {
+  /** The widget's event data. */
+  data: unknown;
+  /** The widget's configuration. */
+  config: unknown;
+  /** The widget's frame. */
+  iframe: HTMLIFrameElement | undefined;
+  /** Present when the widget waits for an answer: settles it. */
+  promise?: { resolve(value: unknown): void; reject(value: unknown): void };
+  extension_id?: string;
+  widgetID?: string;
+}
+
+/** A host's listener for one custom event of the widgets. */
+export type HostListener = (event: HostEventRecord) => unknown;
 
 export interface VAppState {
   isInit: boolean;

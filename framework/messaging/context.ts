@@ -1,6 +1,7 @@
 // The operations of VApp that the dispatcher reaches through the framework context.
 import type { LocaleResult } from '../app/locale.ts';
 import type { RequestPromise } from '../app/requestRelay.ts';
+import type { HostEventRecord } from '../app/state.ts';
 import type { VWidgetRuntime, WidgetDescriptor } from '../VWidgetRuntime.ts';
 
 export interface FrameworkContext {
@@ -11,7 +12,7 @@ export interface FrameworkContext {
   RenderWidget(location: unknown, runtime: VWidgetRuntime, envData?: unknown): VWidgetRuntime;
   /** Renders a widget's new instance where its extension may place one; fails elsewhere. */
   RenderInstance(requester: VWidgetRuntime, descriptor: WidgetDescriptor): VWidgetRuntime;
-  TriggerEventListeners(eventName: string, event: unknown): void;
+  TriggerEventListeners(eventName: string, event: HostEventRecord): void;
   FetchLocaleResource(extensionID: unknown): Promise<LocaleResult>;
   ProcessGetRequest(promiseID: unknown, uniqueID: unknown, options: unknown, promise: RequestPromise): void;
 }

@@ -1,22 +1,17 @@
 // The word-cloud service: places the words of a request with the chart library's word-cloud layout
 // and hands back one record per entry, in input order.
+import type { WordCloudLayoutGlobals } from '../../contract.ts';
 import { wordCloudComponentName, type WordCloudOptions } from './layout.ts';
 import { escapeXml } from './markup.ts';
 import type { WordCloudConfig, WordCloudRequest, WordEntry, WordEntryInput, WordRecord } from './request.ts';
 import { getScaleFunction, type FontScale } from './sizes.ts';
 
-interface LayoutOutput {
-  scaleFactor?: number;
-}
-
 type Layout = (words: WordEntry[], options: WordCloudOptions<WordEntry>) => unknown;
 
 declare global {
   interface Window {
-    /** What the layout handed to `onload` for the current request. */
-    output: LayoutOutput;
-    /** The flat entry list of the current request. */
-    finalData: WordEntry[];
+    output: WordCloudLayoutGlobals['output'];
+    finalData: WordCloudLayoutGlobals['finalData'];
   }
 }
 

@@ -144,14 +144,15 @@ describe('lookups and deletion', () => {
 describe('host event listeners', () => {
   it('run in order of attachment; a failure stops the rest and reaches the caller', () => {
     const calls: string[] = [];
-    AttachEventListener('ev', (e) => calls.push(`first ${String(e)}`));
+    const event = { data: 'x', config: undefined, iframe: undefined };
+    AttachEventListener('ev', (e) => calls.push(`first ${String(e.data)}`));
     AttachEventListener('ev', () => {
       throw new Error('listener failed');
     });
     AttachEventListener('ev', () => calls.push('third'));
-    expect(() => TriggerEventListeners('ev', 'x')).toThrow('listener failed');
+    expect(() => TriggerEventListeners('ev', event)).toThrow('listener failed');
     expect(calls).toEqual(['first x']);
-    expect(() => TriggerEventListeners('none', 'x')).not.toThrow();
+    expect(() => TriggerEventListeners('none', event)).not.toThrow();
   });
 });
 
