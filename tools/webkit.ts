@@ -62,8 +62,8 @@ export class WebKitMissing extends Error {}
 
 export const webkitInstallHint =
   'Install WebKitGTK\'s WebDriver and Xvfb (Debian/Ubuntu: "sudo apt-get install webkit2gtk-driver xvfb"; ' +
-  'Fedora: "sudo dnf install webkit2gtk4.1 xorg-x11-server-Xvfb"), or set WEBKIT_DRIVER and WEBKIT_BROWSER ' +
-  'to WebKitWebDriver and MiniBrowser.';
+  'elsewhere the distribution\'s WebKitGTK with its WebDriver and MiniBrowser, and Xvfb), or set ' +
+  'WEBKIT_DRIVER and WEBKIT_BROWSER to WebKitWebDriver and MiniBrowser.';
 
 /** The tools, or WebKitMissing saying what is missing and how to install it. */
 export function findWebKit(): WebKitTools {
