@@ -33,9 +33,7 @@ export function saveRange(c: Control, range?: Range | null): void {
 /** Collapsed caret at (text node, offset), saved; focuses the area when asked. Not a text node: nothing. */
 export function selectTextNode(c: Control, node: Node | null | undefined, offset: number, focus?: boolean): void {
   if (!isText(node)) return;
-  const range = collapsedRange(node, Math.max(0, Math.min(offset, node.length)));
-  select(c.area, range);
-  saveRange(c, range);
+  placeCaret(c, node, Math.max(0, Math.min(offset, node.length)));
   if (focus) c.area.focus();
 }
 

@@ -24,8 +24,15 @@ export function select(area: Node, range: Range): void {
   }
   const own = sel.getRangeAt(0);
   if (own === range) return;
-  own.setStart(range.startContainer, range.startOffset);
-  own.setEnd(range.endContainer, range.endOffset);
+  // Each change of the range is a selection change for the engine: a caret moves in one.
+  const { startContainer, startOffset, endContainer, endOffset } = range;
+  if (range.collapsed && own.collapsed && own.startContainer.getRootNode() === startContainer.getRootNode()) {
+    if (own.comparePoint(startContainer, startOffset) > 0) own.setStart(startContainer, startOffset);
+    else own.setEnd(startContainer, startOffset);
+    return;
+  }
+  own.setStart(startContainer, startOffset);
+  own.setEnd(endContainer, endOffset);
 }
 
 /** True when the selection is a caret at exactly (node, offset). */

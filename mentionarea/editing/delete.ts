@@ -7,7 +7,7 @@ import { getCaretPosition } from '../caret/position.ts';
 import { walkTextNode } from '../caret/walk.ts';
 import type { Control } from '../control.ts';
 import { deleteLonelyCharacter, elementBesideCaret } from './beside-caret.ts';
-import { deleteObject } from './delete-object.ts';
+import { deleteObject, deleteObjectBesideCaret } from './delete-object.ts';
 import { settleAfterDeletion } from './settle.ts';
 
 /** Removes the zero-width characters between the caret and the next visible thing. */
@@ -43,6 +43,10 @@ function joinLineAfter(c: Control, event: KeyboardEvent): boolean {
 }
 
 export function onDelete(c: Control, event: KeyboardEvent): void {
+  if (deleteObjectBesideCaret(c, 'right')) {
+    event.preventDefault();
+    return;
+  }
   deleteZeroSpace(c);
   if (joinLineAfter(c, event)) return;
   const adjacent = checkForAdjacentObject(c, 'right', true);
