@@ -11,6 +11,7 @@ import { clickedOnObject, closestBelow, hasTag, isCodeBlock, isEmbeddedObject, i
 import { saveRange } from '../caret/placement.ts';
 import { setCaretPositionRelative } from '../caret/relative.ts';
 import { firstRange } from '../content/selection.ts';
+import { onRangeKey } from '../editing/range.ts';
 
 export const KEY = {
   unidentified: 0,
@@ -84,7 +85,10 @@ export function onKeyDown(c: Control, event: KeyboardEvent): void {
     return;
   }
   const range = firstRange(c.area);
-  if (range && !range.collapsed) return;
+  if (range && !range.collapsed) {
+    onRangeKey(c, event, range, (e) => handleEnter(c, e));
+    return;
+  }
   switch (code) {
     case KEY.backspace:
       onBackspace(c, event);
