@@ -7,4 +7,6 @@ export const settings = {
    * keyboard composition on mobile keyboards).
    */
   listDelayMs: 300,
+  /** What screen readers call the suggestion list. */
+  listName: 'Suggestions',
 } as const;

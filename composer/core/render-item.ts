@@ -2,6 +2,7 @@
 // logo letters go in as text; addresses and colours as attribute and style values.
 import type { MentionRecord } from '../bridge.ts';
 import { settings } from '../settings.ts';
+import { letterColour } from './letter-colour.ts';
 
 export interface RenderContext {
   userParlenImg: string;
@@ -44,6 +45,9 @@ function disc(colour: string, letters: string): HTMLElement {
   const d = el('span', 'titleFirstLetter avatar avatarSmall');
   d.style.backgroundColor = colour;
   d.style.borderColor = colour;
+  d.style.color = letterColour(colour);
+  // The letters repeat the name beside them: read once.
+  d.setAttribute('aria-hidden', 'true');
   const inner = el('span');
   inner.textContent = letters;
   d.append(inner);

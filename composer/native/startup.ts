@@ -49,10 +49,20 @@ export function loadStyleSheets(styleFile: string | undefined): void {
   }
 }
 
+/**
+ * The page's language, for screen readers to pick their voice: the app's own, in which it fills
+ * the placeholders, as the browser view reports it.
+ */
+function applyLanguage(): void {
+  const root = document.documentElement;
+  if (!root.lang) root.lang = navigator.language || 'en';
+}
+
 /** While the page's script is evaluated. */
 export function evaluate(): void {
   const values = page().editorValues ?? {};
   initialState(values);
+  applyLanguage();
   applyCaretColour(values.color);
   callNative('loaded');
   setNightMode(page().isNightMode === 'true');

@@ -14,6 +14,7 @@ export function toggleTitle(): void {
     if (editor) focusAtCaret(editor);
   }
   for (const wrapper of Array.from(document.getElementsByClassName('vl-mobileWrapper'))) wrapper.classList.toggle('vl-addTitle');
+  document.getElementById('titleToggler')?.setAttribute('aria-expanded', String(open));
 }
 
 export function isTitleOpen(): boolean {

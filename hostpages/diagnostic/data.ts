@@ -14,6 +14,7 @@ export interface DiagnosticExtensionRecord {
 
 export const DIAGNOSTIC_LOCATION = 'widget-container';
 export const DIAGNOSTIC_APP_NAME = 'Velora IoT';
+export const DIAGNOSTIC_WIDGET_NAME = 'Live Listener';
 
 export function diagnosticRecord(): DiagnosticExtensionRecord {
   const { extensionId, appUUID, hashKey } = diagnosticExtension;
@@ -24,7 +25,7 @@ export function diagnosticRecord(): DiagnosticExtensionRecord {
     vappid: appUUID,
     appUUID,
     hashkey: hashKey,
-    modules: { widgets: [{ name: 'Live Listener', location: DIAGNOSTIC_LOCATION, url: '/app/widget.html' }] },
+    modules: { widgets: [{ name: DIAGNOSTIC_WIDGET_NAME, location: DIAGNOSTIC_LOCATION, url: '/app/widget.html' }] },
   };
 }
 

@@ -16,9 +16,11 @@ function frameBox(frame: HTMLIFrameElement): string {
   return JSON.stringify({ width, height, top, left });
 }
 
-function renderFrame(doc: Document, widgetUrl: unknown): HTMLIFrameElement {
+function renderFrame(doc: Document, widgetUrl: unknown, widgetName: unknown): HTMLIFrameElement {
   console.log('[PELLION] load callback executed, widgetUrl =', widgetUrl);
   const frame = doc.createElement('iframe');
+  // Screen readers announce the frame by its title: the widget's name.
+  frame.title = String(widgetName);
   console.log('[IFRAME-POC] iframe creation START');
   frame.src = String(widgetUrl);
   console.log('[IFRAME-POC] iframe.src =', widgetUrl);
@@ -45,7 +47,7 @@ export function installIndexPage(win: Window): void {
   win.extensionVsCallback = (request) => {
     const type = request?.type;
     console.log('[PELLION] extensionVsCallback invoked, res.type =', type);
-    if (type === 'load') return renderFrame(win.document, request.widgetUrl);
+    if (type === 'load') return renderFrame(win.document, request.widgetUrl, win.widgetData.name);
     if (type === 'meta') {
       console.log('[PELLION] meta callback executed!');
       const meta = buildMetaRecord(current());

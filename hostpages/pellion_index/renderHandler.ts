@@ -1,8 +1,10 @@
 // A render handler table that logs each frame it creates, for whoever boots the framework here.
-import { DIAGNOSTIC_LOCATION } from '../diagnostic/data.ts';
+import { DIAGNOSTIC_LOCATION, DIAGNOSTIC_WIDGET_NAME } from '../diagnostic/data.ts';
 
 export interface RenderedRuntime {
   getResolvedURL(): unknown;
+  /** A field of the widget's descriptor (the framework's runtimes have it). */
+  getProp?(name: string): unknown;
 }
 
 export interface RenderHandlerTable {
@@ -22,6 +24,9 @@ export function createRenderHandler(doc: Document): RenderHandlerTable {
         (typeof location === 'string' ? doc.getElementById(location) : null) ?? doc.getElementById(DIAGNOSTIC_LOCATION);
       const frame = doc.createElement('iframe');
       frame.src = String(runtime.getResolvedURL());
+      // Screen readers announce the frame by its title: the widget's name.
+      const name = typeof runtime.getProp === 'function' ? runtime.getProp('name') : undefined;
+      frame.title = typeof name === 'string' && name.trim() ? name : DIAGNOSTIC_WIDGET_NAME;
       console.log('[IFRAME-DIAG] iframe created', frame);
       console.log('[IFRAME-DIAG] iframe src =', frame.src);
       container?.appendChild(frame);

@@ -30,6 +30,8 @@ export function installTask5Page(win: Window): void {
       const address = widgetAddress(filledIn, doc.baseURI);
       const frame = doc.createElement('iframe');
       frame.id = WIDGET_FRAME_ID;
+      // Screen readers announce the frame by its title: the widget's name.
+      frame.title = String(record.modules.widgets[0].name);
       frame.src = address;
       frame.onload = () => console.log('[RODE-POC][WIDGET] widget loaded');
       const container = doc.getElementById(DIAGNOSTIC_LOCATION);

@@ -20,7 +20,8 @@ export default `<!doctype html>
     box-sizing: border-box; width: 320px; max-width: 100%; height: 400px; padding: 0 16px;
     display: flex; flex-direction: column; justify-content: center; text-align: center;
   }
-  .error-box h1 { margin: 0 0 16px; font-size: 96px; font-weight: 700; line-height: 1; color: #262626; opacity: 0.2; }
+  /* Faded beside the text, yet readable: 4.8:1 on the white page. */
+  .error-box h1 { margin: 0 0 16px; font-size: 96px; font-weight: 700; line-height: 1; color: #262626; opacity: 0.65; }
   .error-box p { margin: 0; font-size: 20px; line-height: 1.4; }
   @media (max-width: 485px) {
     .error-box h1 { font-size: 72px; }
@@ -29,10 +30,10 @@ export default `<!doctype html>
 </style>
 </head>
 <body>
-<div class="error-box" id="error-box">
+<main class="error-box" id="error-box">
   <h1>Oops!</h1>
   <p>An unknown error has occurred here. Please try again after some time.</p>
-</div>
+</main>
 <link rel="stylesheet" href="${escapeHtml(fontStylesheetUrl)}">
 <link rel="stylesheet" href="${escapeHtml(iconStylesheetUrl)}">
 </body>

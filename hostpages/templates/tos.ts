@@ -68,10 +68,12 @@ export function renderTermsPage(content: TermsContent): string {
 </style>
 </head>
 <body>
+<main>
 <h1>Terms of Service</h1>
 <p class="updated">Last updated: ${escapeHtml(content.lastUpdated)}</p>
 <p class="notice">${renderInline(notice, content)}</p>
 ${body}
+</main>
 </body>
 </html>
 `;

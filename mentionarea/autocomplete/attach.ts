@@ -14,6 +14,7 @@ export function createList(c: Control): AutocompleteList<SuggestionItem> {
     autoFocus: true,
     html: true,
     delay: settings.listDelayMs,
+    name: settings.listName,
     container: () => {
       const doc = area.ownerDocument;
       return (pageOf(area).isNewUI ? doc.getElementById('mainContainer') : null) ?? doc.body;

@@ -1,6 +1,7 @@
 // A suggestion list attached to an editable area: asks a source with a term, shows the answer as a
 // listbox, travels with Up and Down, chooses with Enter, Tab or a click, closes with Escape.
-// Focus stays in the area; the active option is announced through aria-activedescendant.
+// Focus stays in the area; the active option is announced through aria-activedescendant. The
+// area stays a text box (which has no expanded state): the listbox it controls is shown or hidden.
 
 export interface ListEvent<T> {
   readonly item: T;
@@ -22,6 +23,8 @@ export interface AutocompleteOptions<T> {
   container?: () => HTMLElement;
   /** Typing delay in milliseconds before the list asks its source by itself after input. */
   delay?: number;
+  /** The listbox's accessible name. */
+  name?: string;
   /** Text written into the area by the default focus and select actions. */
   label?(item: T): string;
   onOpen?(): void;
@@ -79,6 +82,7 @@ export class AutocompleteList<T> {
     const list = doc.createElement('ul');
     list.id = id;
     list.setAttribute('role', 'listbox');
+    if (options.name) list.setAttribute('aria-label', options.name);
     list.className = 'scrivel-suggestions';
     list.hidden = true;
     // Keep the focus and the caret in the area while the pointer chooses.
@@ -98,7 +102,6 @@ export class AutocompleteList<T> {
     area.setAttribute('aria-autocomplete', 'list');
     area.setAttribute('aria-haspopup', 'listbox');
     area.setAttribute('aria-controls', id);
-    area.setAttribute('aria-expanded', 'false');
     area.addEventListener('keydown', (e) => this.keyDown(e));
     area.addEventListener('input', () => this.scheduleSearch());
   }
@@ -123,7 +126,6 @@ export class AutocompleteList<T> {
     this.shownKey = undefined;
     this.element.hidden = true;
     this.setActive(-1);
-    this.area.setAttribute('aria-expanded', 'false');
     this.options.onClose?.();
   }
 
@@ -158,7 +160,6 @@ export class AutocompleteList<T> {
     );
     this.element.hidden = false;
     this.open = true;
-    this.area.setAttribute('aria-expanded', 'true');
     if (this.options.autoFocus) this.activate(0, false);
     this.options.onOpen?.();
   }

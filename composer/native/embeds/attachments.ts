@@ -46,6 +46,6 @@ export function addEmbImgAtPos(
   const src = `${baseDomain ?? ''}${isTrue(isTemp) ? 'previewFile' : 'viewImage'}?scopeID=${scopeID ?? ''}&fileId=${attachmentId ?? ''}`;
   const sized = Number(width) > 0 && Number(height) > 0;
   placeholder.replaceChildren(
-    make('img', { 'data-value': 'img', src, fileId: attachmentId, width: sized ? width : undefined, height: sized ? height : undefined }),
+    make('img', { 'data-value': 'img', src, fileId: attachmentId, width: sized ? width : undefined, height: sized ? height : undefined, alt: 'Image' }),
   );
 }

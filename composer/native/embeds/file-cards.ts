@@ -31,8 +31,8 @@ export function addEmbFileAtPos(
     make(
       'div',
       { class: 'attachedFile', ...described(attachmentId, fileName, fileSize, contentType, extension), fromEditor },
-      make('img', { class: 'fileicon', src: fileIconType }),
-      make('img', { class: 'close', src: settings.assets.fileClose, id: attachmentId, purpose: 'fileEmbedDelete', fileid: attachmentId }),
+      make('img', { class: 'fileicon', src: fileIconType, alt: '' }),
+      make('img', { class: 'close', src: settings.assets.fileClose, id: attachmentId, purpose: 'fileEmbedDelete', fileid: attachmentId, alt: 'Remove attachment', role: 'button' }),
       make(
         'div',
         { class: 'fileNameAndSize' },
@@ -65,13 +65,13 @@ export function addAudioRecordFileAtPos(
         userId,
         isAudioEmbed: 'true',
       },
-      make('div', fixed, make('img', { ...fixed, class: 'audioPlay', src: settings.assets.audioPlay })),
+      make('div', fixed, make('img', { ...fixed, class: 'audioPlay', src: settings.assets.audioPlay, alt: 'Play recording' })),
       make(
         'div',
         { ...fixed, class: 'equi-label' },
-        make('span', { ...fixed, class: 'equi-span' }, make('img', { ...fixed, class: 'dragPadding', src: settings.assets.audioEqualizer })),
+        make('span', { ...fixed, class: 'equi-span' }, make('img', { ...fixed, class: 'dragPadding', src: settings.assets.audioEqualizer, alt: '' })),
       ),
-      make('img', { ...fixed, class: 'closeAudio', src: settings.assets.audioClose }),
+      make('img', { ...fixed, class: 'closeAudio', src: settings.assets.audioClose, alt: 'Remove recording', role: 'button' }),
     ),
   );
 }

@@ -9,7 +9,7 @@ function playIcon(): SVGSVGElement {
   const set = (el: Element, attributes: Record<string, string>) => {
     for (const [k, v] of Object.entries(attributes)) el.setAttribute(k, v);
   };
-  set(svg, { class: 'embedvideoimg', width: '58', height: '58', viewBox: '0 0 58 58', style: 'display: none' });
+  set(svg, { class: 'embedvideoimg', width: '58', height: '58', viewBox: '0 0 58 58', style: 'display: none', 'aria-hidden': 'true' });
   const shape = (tag: string, attributes: Record<string, string>) => {
     const s = document.createElementNS(SVG, tag);
     set(s, attributes);
@@ -21,18 +21,21 @@ function playIcon(): SVGSVGElement {
   return svg;
 }
 
-function videoBlock(attributes: Record<string, unknown>): HTMLElement {
-  const thumbnail = make('img', { 'data-value': 'img', ...attributes });
+/** What a screen reader calls the video: its name, or the word itself. */
+const videoName = (name: unknown) => (typeof name === 'string' && name.trim() ? name : 'Video');
+
+function videoBlock(attributes: Record<string, unknown>, name: unknown): HTMLElement {
+  const thumbnail = make('img', { 'data-value': 'img', ...attributes, alt: videoName(name) });
   return make('div', { class: 'embedvideodiv' }, thumbnail, playIcon());
 }
 
-export function addEmbVideoAtPos(spinnerId: unknown, fileId: unknown, _fileName: unknown, _scopeID: unknown, videoUrl: unknown): void {
-  inEditor(spinnerId)?.replaceWith(videoBlock({ src: videoUrl, fileId, isEmbed: 'true' }));
+export function addEmbVideoAtPos(spinnerId: unknown, fileId: unknown, fileName: unknown, _scopeID: unknown, videoUrl: unknown): void {
+  inEditor(spinnerId)?.replaceWith(videoBlock({ src: videoUrl, fileId, isEmbed: 'true' }, fileName));
 }
 
 export function addEmbedLinkVideo(spinnerId: unknown, type: unknown, videoID: unknown, videoTitle: unknown, imgUrl: unknown): void {
   inEditor(spinnerId)?.replaceWith(
-    videoBlock({ src: imgUrl, imgUrl, videoId: videoID, videoType: type, videoTitle, isLinkEmbed: 'true' }),
+    videoBlock({ src: imgUrl, imgUrl, videoId: videoID, videoType: type, videoTitle, isLinkEmbed: 'true' }, videoTitle),
   );
 }
 

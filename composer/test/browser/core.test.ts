@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../../../tools/testing/pw.ts';
 import { openComposer } from './support.ts';
 
-/** A compact picture of an element: tag.classes[attr=value]{style}(children) or "text". */
+/** A compact picture of an element: tag.classes[attr=value]{background|border|colour}(children) or "text". */
 function picture(page: Page, record: object): Promise<string> {
   return page.evaluate((r) => {
     const draw = (n: Node): string => {
@@ -11,7 +11,7 @@ function picture(page: Page, record: object): Promise<string> {
       const e = n as HTMLElement;
       let s = e.tagName.toLowerCase() + (e.className ? '.' + e.className.split(' ').join('.') : '');
       for (const a of ['src', 'width', 'height']) if (e.hasAttribute(a)) s += `[${a}=${e.getAttribute(a)}]`;
-      if (e.style.backgroundColor) s += `{${e.style.backgroundColor}|${e.style.borderColor}}`;
+      if (e.style.backgroundColor) s += `{${e.style.backgroundColor}|${e.style.borderColor}|${e.style.color}}`;
       return s + (e.childNodes.length ? '(' + Array.from(e.childNodes).map(draw).join(' ') + ')' : '');
     };
     return draw((window as any).ParlenEditor.mentionRenderItem(r));
@@ -27,8 +27,8 @@ test.describe('suggestion rendering', () => {
     ['a guest', { id: 9, name: 'G', type: 'CL', it: 'c' }, `a(span.Restrictedicon(img.avatar.avatarSmall.avatarimg[src=${OWN}9] img.guestimg[src=svg/ic_guest_badge.svg][width=18][height=18]) span("G"))`],
     ['a restricted guest', { id: 10, name: 'R', type: 'RC' }, `a(span.Restrictedicon(img.avatar.avatarSmall.avatarimg[src=${IAM}10] img.guestimg[src=svg/ic_restricted_badge.svg][width=18][height=18]) span("R"))`],
     ['a group with a picture', { id: 'g', name: 'Guild', type: 'GROUP', logoUrl: 'https://x.example/l.png', logo: 'GU' }, 'a(img.avatar.avatarSmall[src=https://x.example/l.png] span("Guild"))'],
-    ['a group with logo letters', { id: 'g', name: 'Guild', type: 'GROUP', logo: '<b>', bgColor: '3A7BD5' }, 'a(span.titleFirstLetter.avatar.avatarSmall{rgb(58, 123, 213)|rgb(58, 123, 213)}(span("<b>")) span("Guild"))'],
-    ['a project with neither', { id: 'p', name: '𝒫roject', type: 'PROJECT' }, 'a(span.titleFirstLetter.avatar.avatarSmall{rgb(167, 178, 29)|rgb(167, 178, 29)}(span("𝒫")) span("𝒫roject"))'],
+    ['a group with logo letters', { id: 'g', name: 'Guild', type: 'GROUP', logo: '<b>', bgColor: '3A7BD5' }, 'a(span.titleFirstLetter.avatar.avatarSmall{rgb(58, 123, 213)|rgb(58, 123, 213)|rgb(0, 0, 0)}(span("<b>")) span("Guild"))'],
+    ['a project with neither', { id: 'p', name: '𝒫roject', type: 'PROJECT' }, 'a(span.titleFirstLetter.avatar.avatarSmall{rgb(167, 178, 29)|rgb(167, 178, 29)|rgb(0, 0, 0)}(span("𝒫")) span("𝒫roject"))'],
     ['an organisation group with an e-mail', { id: 'o', name: 'Office', type: 'OG', email: 'o@x.example' }, 'a(img.avatar.avatarSmall[src=//parlen.loomwright.example/images/imgGroupDef.png] span("Office (o@x.example)"))'],
     ['an organisation group without one', { id: 'o', name: 'Office', type: 'OG', email: '' }, 'a(img.avatar.avatarSmall[src=//parlen.loomwright.example/images/imgGroupDef.png] span("Office"))'],
     ['any other type', { id: 'z', name: '<img src=x onerror=alert(1)>', type: 'G' }, 'a(span("<img src=x onerror=alert(1)>"))'],

@@ -46,7 +46,7 @@ test.describe('start-up', () => {
       e.focus();
     });
     expect(await page.locator('#editor').evaluate((e) => e.style.paddingBottom)).toBe('15px');
-    expect(await page.locator('#placeHolder').evaluate((p) => getComputedStyle(p).color)).toBe('rgb(154, 161, 169)');
+    expect(await page.locator('#placeHolder').evaluate((p) => getComputedStyle(p).color)).toBe('rgb(107, 115, 124)');
   });
 
   test('with the colour filled the toggle is invisible from the start and the placeholder takes the colour', async ({ page }) => {

@@ -47,14 +47,15 @@ test.describe('typing a trigger word and choosing a suggestion', () => {
       page.evaluate(() => {
         const editor = document.getElementById('editor')!;
         const active = document.getElementById(editor.getAttribute('aria-activedescendant') ?? '');
-        return { expanded: editor.getAttribute('aria-expanded'), active: active?.textContent, selected: active?.getAttribute('aria-selected') };
+        const list = document.getElementById(editor.getAttribute('aria-controls') ?? '');
+        return { shown: list?.hidden === false, active: active?.textContent, selected: active?.getAttribute('aria-selected') };
       });
-    expect(await aria()).toEqual({ expanded: 'true', active: 'Joanna', selected: 'true' });
+    expect(await aria()).toEqual({ shown: true, active: 'Joanna', selected: 'true' });
     await page.keyboard.press('ArrowDown');
-    expect(await aria()).toEqual({ expanded: 'true', active: 'Jon', selected: 'true' });
+    expect(await aria()).toEqual({ shown: true, active: 'Jon', selected: 'true' });
     await page.keyboard.press('Enter');
     expect(await shape(page)).toBe('"" "~" span#7("Jon") "~^" ""');
-    expect(await aria()).toEqual({ expanded: 'false', active: undefined, selected: undefined });
+    expect(await aria()).toEqual({ shown: false, active: undefined, selected: undefined });
   });
 
   test('a lone trigger character asks nothing; Escape closes and runs no search', async ({ page }) => {
