@@ -6,6 +6,8 @@ import { search } from '../autocomplete/cycle.ts';
 import { isLineBreak } from '../content/nodes.ts';
 import { pageOf } from '../page.ts';
 import { checkRegexes } from '../detection/word.ts';
+import { placeCaret } from '../caret/placement.ts';
+import { firstRange } from '../content/selection.ts';
 
 export const PASTE_FALLBACK_MS = 75;
 
@@ -16,11 +18,26 @@ export function onPrePaste(c: Control): void {
   for (const element of Array.from(c.area.querySelectorAll('*'))) marks.set(element, '1');
 }
 
+/** The caret's offset in an element's text, when the caret lies inside the element. */
+function caretTextOffset(c: Control, element: Element): number | null {
+  const caret = firstRange(c.area);
+  if (!caret || !caret.collapsed || !element.contains(caret.startContainer)) return null;
+  const before = c.area.ownerDocument.createRange();
+  before.setStart(element, 0);
+  before.setEnd(caret.startContainer, caret.startOffset);
+  return before.toString().length;
+}
+
 export function onPostPaste(c: Control, event: Event): void {
   const doc = c.area.ownerDocument;
   for (const element of Array.from(c.area.querySelectorAll('*'))) {
     if (marks.get(element) === '1' || isLineBreak(element) || !c.area.contains(element)) continue;
-    element.replaceWith(doc.createTextNode(element.textContent ?? ''));
+    // A caret inside the pasted markup (the engine leaves it at the end of what it pasted) keeps its
+    // place in the text, or typing would go on before it.
+    const caret = caretTextOffset(c, element);
+    const text = doc.createTextNode(element.textContent ?? '');
+    element.replaceWith(text);
+    if (caret !== null) placeCaret(c, text, caret);
   }
   checkRegexes(c, event);
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '../../../tools/testing/pw.ts';
-import { listOpen, open, setContent, shape, stopClock } from './fixture.ts';
+import { listOpen, open, optionTexts, setContent, shape, stopClock, visibleText } from './fixture.ts';
 
 test.describe('attaching', () => {
   test('scrivel attaches once and updates the options of an area that has a control', async ({ page }) => {
@@ -18,28 +18,33 @@ test.describe('attaching', () => {
   });
 });
 
-test.describe('typing a trigger word and choosing a suggestion', () => {
+// The engine may type a space before another character as a no-break space; what shows is the same.
+const spaced = (text: string) => text.replace(/\u00a0/g, ' ');
+
+test.describe('choosing a suggestion', { tag: '@webkit' }, () => {
   for (const choose of ['Enter', 'Tab', 'click'] as const) {
-    test(`"Hello @jo" then ${choose} replaces the trigger word with the object`, async ({ page }) => {
-      await open(page);
-      await page.keyboard.type('Hello @jo');
-      expect(await listOpen(page)).toBe(true);
-      await expect(page.locator('[role=listbox] [role=option]')).toHaveText(['Joanna', 'Jon']);
-      if (choose === 'click') await page.locator('[role=option]', { hasText: 'Joanna' }).click();
-      else await page.keyboard.press(choose);
-      expect(await shape(page)).toBe('"Hello " "~" span#42("Joanna") "~^" ""');
-      expect(await listOpen(page)).toBe(false);
-      const object = await page.evaluate(() => {
+    test(`"Hello @jo" then ${choose} replaces the trigger word with the object`, async ({ tab }) => {
+      await open(tab);
+      await tab.type('Hello @jo');
+      expect(await optionTexts(tab)).toEqual(['Joanna', 'Jon']);
+      expect(await listOpen(tab)).toBe(true);
+      if (choose === 'click') await tab.click('[role=option]');
+      else await tab.press(choose);
+      expect(spaced(await shape(tab))).toBe('"Hello " "~" span#42("Joanna") "~^" ""');
+      expect(await listOpen(tab)).toBe(false);
+      const object = await tab.evaluate(() => {
         const span = document.querySelector('#editor span')!;
         return { cls: span.className, text: span.textContent, editable: span.getAttribute('contenteditable') };
       });
       expect(object).toEqual({ cls: 'highlight', text: 'Joanna', editable: 'false' });
-      // Typing goes on after the object.
-      await page.keyboard.type('x');
-      expect(await page.evaluate(() => document.getElementById('editor')!.textContent)).toBe('Hello \uFEFFJoanna\uFEFFx');
+      // Typing goes on after the object, on the same line.
+      await tab.type('x y');
+      expect(spaced(await visibleText(tab))).toBe('Hello {42}x y^');
     });
   }
+});
 
+test.describe('typing a trigger word and choosing a suggestion', () => {
   test('Down moves through the options and the area announces the active one', async ({ page }) => {
     await open(page);
     await page.keyboard.type('@jo');
