@@ -17,6 +17,7 @@ import { deleteZeroSpace } from './editing/delete.ts';
 import { deleteObject } from './editing/delete-object.ts';
 import { handleEnter, onEnterFixUp, onListEnterUp } from './editing/enter.ts';
 import { insertObject, replaceWord } from './editing/insertion.ts';
+import { onBeforeInput, onInput } from './events/input.ts';
 import { onKeyDown, onKeyPress, onKeyUp } from './events/keys.ts';
 import { highlightObject, onMouseUp } from './events/mouse.ts';
 import { onPaste, onPostPaste, onPrePaste } from './events/paste.ts';
@@ -30,6 +31,8 @@ export class Scrivel implements Control {
   selectionEntered = false;
   autocomplete_open = false;
   list!: AutocompleteList<SuggestionItem>;
+  keyDownCode: number | null = null;
+  listEnterPending = false;
 
   private readonly pasteListener = (e: Event) => this._onPaste(e as ClipboardEvent);
 
@@ -52,6 +55,8 @@ export class Scrivel implements Control {
     area.addEventListener('keypress', (e) => this._onKeyPress(e));
     area.addEventListener('keyup', (e) => this._onKeyUp(e));
     area.addEventListener('mouseup', (e) => this._onMouseUp(e));
+    area.addEventListener('beforeinput', (e) => onBeforeInput(this, e));
+    area.addEventListener('input', () => onInput(this));
     area.addEventListener('paste', this.pasteListener);
     this.list = createList(this);
   }
@@ -165,16 +170,16 @@ export class Scrivel implements Control {
   }
 
   // Backspace, Delete and Enter.
-  _backspaceZeroSpace(event: KeyboardEvent): ZeroSpaceResult {
+  _backspaceZeroSpace(event: Event): ZeroSpaceResult {
     return backspaceZeroSpace(this, event);
   }
   _deleteZeroSpace(): boolean {
     return deleteZeroSpace(this);
   }
-  _handleEnter(event: KeyboardEvent): void {
+  _handleEnter(event: Event): void {
     handleEnter(this, event);
   }
-  _onEnterFixUp(event?: KeyboardEvent): void {
+  _onEnterFixUp(event?: Event): void {
     onEnterFixUp(this, event);
   }
   _onListEnterUp(): void {

@@ -9,7 +9,7 @@ import { checkSibling } from '../caret/relative.ts';
 import type { Control } from '../control.ts';
 import { splitCodeLine } from './code-line.ts';
 
-export function handleEnter(c: Control, event: KeyboardEvent): void {
+export function handleEnter(c: Control, event: Event): void {
   const range = firstRange(c.area);
   if (!range) return;
   const start = range.startContainer;
@@ -83,7 +83,7 @@ export function onListEnterUp(c: Control): void {
 }
 
 /** Enter released outside lists: repairs the markup the engine made itself. */
-export function onEnterFixUp(c: Control, _event?: KeyboardEvent): void {
+export function onEnterFixUp(c: Control, _event?: Event): void {
   const position = getCaretPosition(c);
   if (!position) return;
   const node = position.dom_node;

@@ -142,7 +142,7 @@ export function typesCharacter(event: KeyboardEvent): boolean {
  * or holds an object delete it; Enter and a typed character delete it and then act at the caret
  * (the control's Enter, the engine's typing). Other ranges stay the engine's.
  */
-export function onRangeKey(c: Control, event: KeyboardEvent, range: Range, enter: (event: KeyboardEvent) => void): void {
+export function onRangeKey(c: Control, event: KeyboardEvent, range: Range, enter: (event: Event) => void): void {
   const code = event.keyCode;
   const deletes = code === 8 || code === 46;
   if (!(deletes || code === 13 || typesCharacter(event))) return;

@@ -80,6 +80,7 @@ function onRight(c: Control, event: KeyboardEvent): void {
 
 export function onKeyDown(c: Control, event: KeyboardEvent): void {
   const code = event.keyCode;
+  c.keyDownCode = code;
   if (c.autocomplete_open && isListKey(code)) {
     event.preventDefault();
     return;
@@ -125,6 +126,7 @@ function objectAtCaret(c: Control): Element | null {
 
 export function onKeyUp(c: Control, event: KeyboardEvent): void {
   const code = event.keyCode;
+  c.keyDownCode = null;
   if (c.autocomplete_open && isListKey(code)) {
     event.preventDefault();
     return;
