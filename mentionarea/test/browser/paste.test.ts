@@ -83,6 +83,18 @@ test.describe('paste fallback, the engine\'s insertion stood in for', { tag: '@w
     expect(await visibleText(tab)).toBe('a{1}bbold and italic!^');
   });
 
+  test('a paste over a range onto a line starting with a mention keeps the mention and its line', async ({ tab }) => {
+    await open(tab);
+    await setContent(tab, '<div>one^</div><div><!--$--><span data-value="1" contenteditable="false">Ann</span> two</div><div>three</div>');
+    await tab.evaluate(() => {
+      const editor = document.getElementById('editor')!;
+      if (editor.dispatchEvent(new ClipboardEvent('paste', { clipboardData: new DataTransfer(), bubbles: true, cancelable: true })))
+        document.execCommand('insertText', false, 'X');
+    });
+    await tab.type('y');
+    expect(await visibleText(tab)).toBe('oneXy^{1} two\nthree');
+  });
+
   for (const [name, setup, flattened] of [
     ['the control handles paste', () => {}, true],
     ['the host hook takes the paste', () => { (window as any).handlePasteInRichContent = () => true; }, false],
