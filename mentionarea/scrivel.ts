@@ -17,6 +17,7 @@ import { deleteZeroSpace } from './editing/delete.ts';
 import { deleteObject } from './editing/delete-object.ts';
 import { handleEnter, onEnterFixUp, onListEnterUp } from './editing/enter.ts';
 import { insertObject, replaceWord } from './editing/insertion.ts';
+import { onFocusOut } from './events/focus.ts';
 import { onBeforeInput, onInput } from './events/input.ts';
 import { onKeyDown, onKeyPress, onKeyUp } from './events/keys.ts';
 import { highlightObject, onMouseUp } from './events/mouse.ts';
@@ -57,6 +58,7 @@ export class Scrivel implements Control {
     area.addEventListener('mouseup', (e) => this._onMouseUp(e));
     area.addEventListener('beforeinput', (e) => onBeforeInput(this, e));
     area.addEventListener('input', () => onInput(this));
+    area.addEventListener('focusout', (e) => onFocusOut(this, e));
     area.addEventListener('paste', this.pasteListener);
     this.list = createList(this);
   }

@@ -88,7 +88,7 @@ test.describe('typing a trigger word and choosing a suggestion', () => {
     await expect(page.locator('[role=option]')).toHaveText(['Joanna', 'Jon']);
     await page.keyboard.type(' ');
     const calls: string[] = await page.evaluate(() => (window as any).calls);
-    expect(calls.at(-1)).toMatch(/^jo[ \u00a0]$/);
+    expect(calls.at(-1)).toBe('jo ');
     expect(await listOpen(page)).toBe(false);
     await page.keyboard.type('@anna');
     await page.keyboard.type(' ');
@@ -261,4 +261,43 @@ test.describe('the suggestion list', () => {
     await page.clock.runFor(60);
     expect(await listOpen(page)).toBe(true);
   });
+});
+
+test.describe('the suggestion list and the focus', { tag: '@webkit' }, () => {
+  test('closes when the focus moves to another field, and stays closed while the person types there', async ({ tab }) => {
+    await open(tab);
+    await tab.type('Hi @jo');
+    expect(await optionTexts(tab)).toEqual(['Joanna', 'Jon']);
+    await tab.click('#title');
+    expect(await listOpen(tab)).toBe(false);
+    await tab.type('Title');
+    const state = await tab.evaluate(() => ({
+      hidden: (document.querySelector('[role=listbox]') as HTMLElement).hidden,
+      title: (document.getElementById('title') as HTMLInputElement).value,
+    }));
+    expect(state).toEqual({ hidden: true, title: 'Title' });
+    // Back in the area, typing the trigger word on asks again.
+    await tab.focus('#editor');
+    await tab.evaluate(() => (window as any).setContent('Hi @jo^'));
+    await tab.type('a');
+    expect(await optionTexts(tab)).toEqual(['Joanna']);
+  });
+
+  test('closes when the area loses the focus to nothing', async ({ tab }) => {
+    await open(tab);
+    await tab.type('@an');
+    expect(await optionTexts(tab)).toEqual(['Joanna', 'Ann', 'Anna Lee']);
+    await tab.evaluate(() => (document.activeElement as HTMLElement).blur());
+    expect(await listOpen(tab)).toBe(false);
+  });
+});
+
+test('a composed trigger word whose delayed search comes after the focus left opens no list', async ({ page }) => {
+  await open(page);
+  await stopClock(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.imeSetComposition', { text: '@an', selectionStart: 3, selectionEnd: 3 });
+  await page.locator('#title').focus();
+  await page.clock.runFor(1000);
+  expect(await listOpen(page)).toBe(false);
 });

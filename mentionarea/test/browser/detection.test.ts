@@ -10,6 +10,8 @@ const triggers: Array<{ name: string; content: string; entry: unknown }> = [
   { name: 'the previous text node is searched', content: '@x |y^', entry: ['0', 0, '1', 1, 'x y'] },
   { name: 'two text nodes back is never searched', content: '@x|a|b^', entry: null },
   { name: 'the last trigger character wins', content: '@a @b^', entry: ['0', 3, '0', 5, 'b'] },
+  { name: 'a no-break space reaches the word as a space', content: '@ann&nbsp;^', entry: ['0', 0, '0', 5, 'ann '] },
+  { name: 'no-break spaces inside the word are spaces', content: '@ann&nbsp;&nbsp;lee^', entry: ['0', 0, '0', 9, 'ann  lee'] },
   { name: 'U+FEFF reaches the word as it is', content: '@a~b^', entry: ['0', 0, '0', 4, 'a\uFEFFb'] },
   { name: 'inside a link', content: '<a href="#">@ann^</a>', entry: null },
   { name: 'inside inline code', content: '<code>@^x</code>', entry: null },
