@@ -51,15 +51,27 @@ async function sample(page: Page, side: Side, bench: KeyBench): Promise<number> 
   return ((await call('read')) as number) / timed;
 }
 
-export default defineBench(
-  benches.map(
+const page = '/fixtures/mentionarea/bench.html';
+const big = { label: '2,000 lines, 500 objects', op: 'big' };
+
+export default defineBench([
+  ...benches.map(
     (b): Benchmark => ({
       name: `mention area: ${b.name}, 2,000 lines and 500 objects vs one line`,
-      page: '/fixtures/mentionarea/bench.html',
-      subject: { label: '2,000 lines, 500 objects', op: 'big' },
+      page,
+      subject: big,
       baseline: { label: 'one line', op: 'small' },
       maxRatio: 2,
       sample: (page, side) => sample(page, side, b),
     }),
   ),
-);
+  // Moving the caret costs the engine about as much as the rest of such a press at this size: the
+  // peer moves it the same way and does nothing else.
+  {
+    name: 'mention area: Left and Right over an object vs the bare caret move, both in 2,000 lines',
+    page,
+    subject: big,
+    baseline: { label: 'caret moved by the page alone', op: 'peer' },
+    sample: (page, side) => sample(page, side, benches[1]!),
+  },
+]);

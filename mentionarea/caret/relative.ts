@@ -11,7 +11,7 @@ export type RelativePlace = 'before' | 'after' | 'beginning' | 'end';
  * The range from the end of the text before an object to just after the zero-width character after
  * it; missing neighbours are created as zero-width nodes. A range of its own: the selection stays.
  */
-export function objectRange(object: Element): Range | null {
+export function makeObjectRange(object: Element): Range | null {
   if (!object.parentNode) return null;
   const range = (object.ownerDocument as Document).createRange();
   const prev = object.previousSibling;
@@ -26,7 +26,7 @@ export function objectRange(object: Element): Range | null {
 /** The object range, made the selection's own range (the selection changes with it). */
 export function getObjectRange(c: Control, object: Element): Range | null {
   if (!firstRange(c.area)) return null;
-  const range = objectRange(object);
+  const range = makeObjectRange(object);
   if (!range) return null;
   select(c.area, range);
   return firstRange(c.area);
@@ -37,7 +37,7 @@ export function setCaretPositionRelative(c: Control, node: Node | null | undefin
   const object = isEmbeddedObject(node);
   if (object) {
     if (!firstRange(c.area)) return;
-    const range = objectRange(object);
+    const range = makeObjectRange(object);
     if (!range) return;
     range.collapse(position === 'before' || position === 'beginning');
     placeCaret(c, range.startContainer, range.startOffset);
