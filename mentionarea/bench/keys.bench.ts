@@ -28,6 +28,8 @@ const benches: KeyBench[] = [
   { name: 'Backspace on an object', caret: 'after', cycle: [{ key: 'Backspace', timed: true }] },
   { name: 'Delete on an object', caret: 'before', cycle: [{ key: 'Delete', timed: true }] },
   { name: 'Enter', caret: 'after', cycle: [{ key: 'Enter', timed: true }, { key: 'Backspace' }] },
+  { name: 'Backspace joining two lines', caret: 'after', cycle: [{ key: 'Enter' }, { key: 'Backspace', timed: true }] },
+  { name: 'Delete joining two lines', caret: 'after', cycle: [{ key: 'Enter' }, { key: 'ArrowLeft' }, { key: 'Delete', timed: true }] },
 ];
 
 type BenchPage = { bench: Record<string, (...args: unknown[]) => unknown> };
@@ -72,6 +74,6 @@ export default defineBench([
     page,
     subject: big,
     baseline: { label: 'caret moved by the page alone', op: 'peer' },
-    sample: (page, side) => sample(page, side, benches[1]!),
+    sample: (page, side) => sample(page, side, benches.find((b) => b.name.startsWith('Left'))!),
   },
 ]);

@@ -12,7 +12,7 @@ import { setCaretPositionRelative } from '../caret/relative.ts';
 import { walkTextNode } from '../caret/walk.ts';
 import type { Control } from '../control.ts';
 import { deleteLonelyCharacter, elementBesideCaret } from './beside-caret.ts';
-import { deleteObject, deleteObjectBesideCaret } from './delete-object.ts';
+import { deleteObject, deleteBesideCaret } from './delete-object.ts';
 import { settleAfterDeletion } from './settle.ts';
 
 /** `stop` ends the key-down handling (the engine's action stays unless cancelled); the rest go on. */
@@ -171,7 +171,7 @@ function zeroWidthBeforeCaret(c: Control): boolean {
 }
 
 export function onBackspace(c: Control, event: Event): void {
-  if (deleteObjectBesideCaret(c, 'left')) {
+  if (deleteBesideCaret(c, 'left')) {
     event.preventDefault();
     return;
   }

@@ -1,7 +1,7 @@
 // Deleting an object: the object and the zero-width character after it go; the caret stays where
 // the object stood, at the end of the text before it.
 import { ZW, isBlankOfZeroWidth, isOnlyZeroWidth } from '../content/chars.ts';
-import { isEmbeddedObject, isText } from '../content/nodes.ts';
+import { isEmbeddedObject, isLineBreak, isText } from '../content/nodes.ts';
 import { collapsedRange, firstRange } from '../content/selection.ts';
 import { rewriteAroundCaret } from '../content/text-edit.ts';
 import type { Control } from '../control.ts';
@@ -42,13 +42,14 @@ function caretRightAfterFrame(c: Control, text: Text): boolean {
 }
 
 /**
- * Backspace or Delete with nothing but zero-width text between the caret and an object beside it
- * in the same parent: the object and that text go in one change, the caret ends where the object
- * stood, and the selection is not set at all (the caret's own node carries it). Backspace also
- * takes one zero-width character in front of the object, as the engine's own Backspace would. False
- * (nothing changed) for any other caret; the general rules then apply.
+ * Backspace or Delete with nothing but zero-width text between the caret and an object or a line
+ * break beside it in the same parent: that element and the text go in one change (the lines join,
+ * for a line break), the caret ends where the element stood, and the selection is not set at all
+ * (the caret's own node carries it). Backspace on an object also takes one zero-width character
+ * in front of it, as the engine's own Backspace would. False (nothing changed) for any other
+ * caret; the general rules then apply.
  */
-export function deleteObjectBesideCaret(c: Control, direction: 'left' | 'right'): boolean {
+export function deleteBesideCaret(c: Control, direction: 'left' | 'right'): boolean {
   const caret = firstRange(c.area);
   if (!caret || !caret.collapsed || !isText(caret.startContainer)) return false;
   const node = caret.startContainer;
@@ -62,23 +63,23 @@ export function deleteObjectBesideCaret(c: Control, direction: 'left' | 'right')
     between.push(sibling);
     sibling = left ? sibling.previousSibling : sibling.nextSibling;
   }
-  if (!sibling || isEmbeddedObject(sibling) !== sibling) return false;
-  const object = sibling as Element;
-  const outer = left ? object.previousSibling : object.nextSibling;
+  const lineBreak = isLineBreak(sibling);
+  if (!sibling || !(lineBreak || isEmbeddedObject(sibling) === sibling)) return false;
+  const outer = left ? sibling.previousSibling : sibling.nextSibling;
   // The content changes first, the text of the caret's node last, when the engine no longer tries
   // to lay out only that text.
-  object.remove();
+  sibling.parentNode!.removeChild(sibling);
   for (const text of between) text.remove();
   if (left) {
     let kept = '';
     if (isText(outer)) {
-      kept = outer.data.endsWith(ZW) ? outer.data.slice(0, -1) : outer.data;
+      kept = !lineBreak && outer.data.endsWith(ZW) ? outer.data.slice(0, -1) : outer.data;
       outer.data = '';
     }
     rewriteAroundCaret(node, kept + node.data.slice(at), kept.length);
     settleAfterDeletion(c, collapsedRange(node, kept.length));
   } else {
-    if (isText(outer) && outer.data === ZW) outer.data = '';
+    if (!lineBreak && isText(outer) && outer.data === ZW) outer.data = '';
     if (at < node.length) node.deleteData(at, node.length - at);
     settleAfterDeletion(c, collapsedRange(node, at));
   }

@@ -7,7 +7,7 @@ import { getCaretPosition } from '../caret/position.ts';
 import { walkTextNode } from '../caret/walk.ts';
 import type { Control } from '../control.ts';
 import { deleteLonelyCharacter, elementBesideCaret } from './beside-caret.ts';
-import { deleteObject, deleteObjectBesideCaret } from './delete-object.ts';
+import { deleteObject, deleteBesideCaret } from './delete-object.ts';
 import { settleAfterDeletion } from './settle.ts';
 
 /** Removes the zero-width characters between the caret and the next visible thing. */
@@ -43,7 +43,7 @@ function joinLineAfter(c: Control, event: Event): boolean {
 }
 
 export function onDelete(c: Control, event: Event): void {
-  if (deleteObjectBesideCaret(c, 'right')) {
+  if (deleteBesideCaret(c, 'right')) {
     event.preventDefault();
     return;
   }
