@@ -17,6 +17,7 @@ import { deleteZeroSpace } from './editing/delete.ts';
 import { deleteObject } from './editing/delete-object.ts';
 import { handleEnter, onEnterFixUp, onListEnterUp } from './editing/enter.ts';
 import { insertObject, replaceWord } from './editing/insertion.ts';
+import { deleteCrossingSelection } from './editing/range.ts';
 import { onFocusOut } from './events/focus.ts';
 import { onBeforeInput, onInput } from './events/input.ts';
 import { onKeyDown, onKeyPress, onKeyUp } from './events/keys.ts';
@@ -86,6 +87,13 @@ export class Scrivel implements Control {
   }
   detectTag(node: Node | null, names: string[]): boolean {
     return detectTag(this.area, node, names);
+  }
+  /**
+   * Deletes a range selection in the area that crosses a line start or holds an object, as the
+   * keys do, before a host puts something in its place (its own paste, say); true when it did.
+   */
+  deleteSelection(): boolean {
+    return deleteCrossingSelection(this);
   }
 
   // Content model and placement.

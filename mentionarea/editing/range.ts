@@ -5,7 +5,7 @@
 // line where it ends joins the line where it began, and the caret stands where the range began.
 import { isBlankOfZeroWidth } from '../content/chars.ts';
 import { clickedOnObject, isElement, isEmbeddedObject, isInline, isLineBlock, isLineBreak, isText } from '../content/nodes.ts';
-import { collapsedRange } from '../content/selection.ts';
+import { collapsedRange, firstRange } from '../content/selection.ts';
 import type { Control } from '../control.ts';
 import { settleAfterDeletion } from './settle.ts';
 
@@ -15,9 +15,9 @@ function lineBlockOf(area: Node, node: Node): Node {
   return area;
 }
 
-/** True when the range, inside the area, crosses the start of a line or holds (part of) an object. */
+/** True when the range lies in the area and crosses the start of a line or holds (part of) an object. */
 export function crossesLineOrObject(area: Element, range: Range): boolean {
-  if (range.collapsed) return false;
+  if (range.collapsed || !area.contains(range.startContainer) || !area.contains(range.endContainer)) return false;
   if (clickedOnObject(area, range.startContainer) || clickedOnObject(area, range.endContainer)) return true;
   if (lineBlockOf(area, range.startContainer) !== lineBlockOf(area, range.endContainer)) return true;
   const common = range.commonAncestorContainer;
@@ -146,9 +146,16 @@ export function onRangeKey(c: Control, event: KeyboardEvent, range: Range, enter
   const code = event.keyCode;
   const deletes = code === 8 || code === 46;
   if (!(deletes || code === 13 || typesCharacter(event))) return;
-  if (!c.area.contains(range.startContainer) || !c.area.contains(range.endContainer)) return;
   if (!crossesLineOrObject(c.area, range)) return;
   deleteRange(c, range);
   if (deletes) event.preventDefault();
   else if (code === 13) enter(event);
+}
+
+/** Deletes the selection when it crosses a line start or holds an object; true when it did. */
+export function deleteCrossingSelection(c: Control): boolean {
+  const range = firstRange(c.area);
+  if (!range || !crossesLineOrObject(c.area, range)) return false;
+  deleteRange(c, range);
+  return true;
 }

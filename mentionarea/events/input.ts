@@ -97,7 +97,6 @@ function typeOverRange(c: Control, event: InputEvent, range: Range): void {
 }
 
 function onRange(c: Control, event: InputEvent, range: Range): void {
-  if (!c.area.contains(range.startContainer) || !c.area.contains(range.endContainer)) return;
   if (!crossesLineOrObject(c.area, range)) return;
   switch (event.inputType) {
     case 'deleteContentBackward':

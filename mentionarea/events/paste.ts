@@ -8,7 +8,7 @@ import { pageOf } from '../page.ts';
 import { checkRegexes } from '../detection/word.ts';
 import { placeCaret } from '../caret/placement.ts';
 import { firstRange } from '../content/selection.ts';
-import { crossesLineOrObject, deleteRange } from '../editing/range.ts';
+import { deleteCrossingSelection } from '../editing/range.ts';
 
 export const PASTE_FALLBACK_MS = 75;
 
@@ -51,8 +51,7 @@ export function onPaste(c: Control, event: ClipboardEvent): void {
   }
   // The engine pastes over a range by its own merge of the lines around it: a range that crosses a
   // line start or holds an object is deleted first, as the keys delete it.
-  const range = firstRange(c.area);
-  if (range && crossesLineOrObject(c.area, range)) deleteRange(c, range);
+  deleteCrossingSelection(c);
   onPrePaste(c);
   setTimeout(() => onPostPaste(c, event), PASTE_FALLBACK_MS);
 }

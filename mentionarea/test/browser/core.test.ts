@@ -301,3 +301,20 @@ test('a composed trigger word whose delayed search comes after the focus left op
   await page.clock.runFor(1000);
   expect(await listOpen(page)).toBe(false);
 });
+
+test.describe('deleteSelection', { tag: '@webkit' }, () => {
+  const mention = '<span data-value="1" contenteditable="false">Ann</span>';
+  for (const [name, content, deleted, text] of [
+    ['a range onto a line that starts with a mention', `<div>one^</div><div><!--$-->${mention} two</div>`, true, 'oneX^{1} two'],
+    ['a range over a mention inside a line', `a^b${mention}c$d`, true, 'aX^d'],
+    ['a range inside one line of text is left as it is', 'a^bc$d', false, 'a^bc$d'],
+  ] as const) {
+    test(name, async ({ tab }) => {
+      await open(tab);
+      await setContent(tab, content);
+      expect(await tab.evaluate(() => (window as any).area.deleteSelection())).toBe(deleted);
+      if (deleted) await tab.type('X');
+      expect(await visibleText(tab)).toBe(text);
+    });
+  }
+});
