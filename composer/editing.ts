@@ -2,9 +2,10 @@
 // inserting a block framed by guard characters, unwrapping an element.
 import { placeCaret, select } from './core/caret.ts';
 import { GUARD } from './core/text.ts';
+import { activeElement, newFragment, newText } from './dom.ts';
 import { page } from './page.ts';
 
-export const guard = () => document.createTextNode(GUARD);
+export const guard = () => newText(GUARD);
 
 const inside = (editor: Node, range: Range | null | undefined): range is Range =>
   !!range && (editor === range.startContainer || editor.contains(range.startContainer));
@@ -39,7 +40,7 @@ export function caretAtEnd(node: Node): Range {
  * caret at its very start. The caret is placed first, so that the focus handlers report it.
  */
 export function focusAtCaret(editor: HTMLElement): void {
-  if (document.activeElement === editor) return;
+  if (activeElement() === editor) return;
   const range = caretRange(editor)?.cloneRange();
   if (range) page().rng = select(range);
   editor.focus();
@@ -54,7 +55,7 @@ export function insertGuarded(editor: HTMLElement, ...nodes: Node[]): { before: 
   if (!range) return undefined;
   const before = guard();
   const after = guard();
-  const fragment = document.createDocumentFragment();
+  const fragment = newFragment();
   fragment.append(before, ...nodes, after);
   range.deleteContents();
   range.insertNode(fragment);

@@ -4,26 +4,40 @@ import type { ParlenEditorModule } from './core/parlen-editor.ts';
 import type { ToolbarFunctions } from './toolbar/index.ts';
 import type { NativeCommands } from './native/commands.ts';
 import type { ScrivelFunction } from './core/scrivel-types.ts';
+import { byId } from './dom.ts';
 
 /** The placeholder values the page's inline script carries (still literal when left unfilled). */
 export interface EditorValues {
+  /** `$baseDomain$`: the native image service. */
   baseDomain: string;
+  /** `$scopeID$`. */
   scopeID: string;
+  /** `$userIAMImg$`: account photo prefix. */
   userIAMImg: string;
+  /** `$userParlenImg$`: product photo prefix. */
   userParlenImg: string;
+  /** `$color$`: caret colour. */
   color: string;
+  /** `$NIGHT_MODE_HTML$`: "true" turns night mode on. */
   nightMode: string;
+  /** `$PHColor$`: placeholder colour. */
   placeHolderColor: string;
   /** Name of the main style sheet, without extension: "style" or "styles-rtl". */
   styleFile: string;
 }
 
 export interface PageState {
+  /** The native image service, from the template. */
   baseDomain: string;
+  /** The scope, from the template. */
   scopeID: string;
+  /** Account photo prefix, from the template. */
   userIAMImg: string;
+  /** Product photo prefix, from the template. */
   userParlenImg: string;
+  /** The night-mode value of the template ("true" for on). */
   isNightMode: string;
+  /** The placeholder colour of the template. */
   placeHolderColor: string;
   /** The mention list, set by `setMentions`. */
   mentionsData: unknown;
@@ -31,11 +45,13 @@ export interface PageState {
   container: string[];
   /** A link preview is open. */
   isLinkShown: boolean;
+  /** The selection as last seen by the toolbar. */
   sel: Selection | null;
   /** The saved caret range. */
   rng: Range | null | undefined;
   /** Counter for code and quote elements. */
   id: number;
+  /** Always true: the mention area stores the caret in `rng`. */
   is_native: boolean;
 }
 
@@ -64,8 +80,8 @@ export function callNative<M extends JSIfMethod>(method: M, ...args: Parameters<
   return fn.apply(bridge, args);
 }
 
-export const editorElement = (): HTMLElement | null => document.getElementById('editor');
-export const placeholderElement = (): HTMLElement | null => document.getElementById('placeHolder');
+export const editorElement = (): HTMLElement | null => byId('editor');
+export const placeholderElement = (): HTMLElement | null => byId('placeHolder');
 
 export function showPlaceholder(shown: boolean): void {
   const ph = placeholderElement();

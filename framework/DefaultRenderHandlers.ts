@@ -3,8 +3,16 @@ import { findElement, isFrameElement } from './util/page.ts';
 import type { VWidgetRuntime } from './VWidgetRuntime.ts';
 
 export interface RenderHandlerTable {
-  /** Finds or makes the widget's frame, points it at the resolved URL, returns it. */
+  /**
+   * Finds or makes the widget's frame, points it at the resolved URL, returns it.
+   * @when a widget is rendered (RenderWidgets, LoadWidget)
+   */
   WidgetHandler(location: unknown, runtime: VWidgetRuntime): unknown;
+  /**
+   * Locations where widgets may ask for new instances besides those their extension declares
+   * (for example "__MODAL__"), for handlers that make a fresh frame there.
+   */
+  InstanceLocations?: readonly unknown[];
 }
 
 function WidgetHandler(location: unknown, runtime: VWidgetRuntime): Element | null | undefined {
@@ -13,4 +21,5 @@ function WidgetHandler(location: unknown, runtime: VWidgetRuntime): Element | nu
   return element;
 }
 
+/** Fills the frame whose id is the location (or the frame given) with the widget's address. */
 export const DefaultRenderHandlers: RenderHandlerTable = { WidgetHandler };

@@ -2,15 +2,18 @@
 import { peekContext, setContext, type FrameworkContext } from './messaging/context.ts';
 import { createMessageHandler, type MessageHandler } from './messaging/dispatch.ts';
 import { WidgetLoadHandler } from './messaging/load.ts';
-import { sendMessage } from './messaging/send.ts';
+import { readMessagingOptions } from './messaging/options.ts';
+import { PromiseQueue, sendMessage, setResponseDeadline } from './messaging/send.ts';
 import { isRecord } from './util/values.ts';
 
 function Init(context: unknown, configuration?: unknown): MessageHandler {
   if (!isRecord(context)) throw new Error('Invalid Context object passed');
   if (configuration !== undefined && !isRecord(configuration)) throw new Error('Invalid Configuration Passed to MessageHandler');
+  const options = readMessagingOptions(configuration as Record<string, unknown> | undefined);
   const ctx = context as unknown as FrameworkContext;
   setContext(ctx);
-  return createMessageHandler(ctx);
+  setResponseDeadline(options.eventResponseTimeout);
+  return createMessageHandler(ctx, options);
 }
 
 /**
@@ -29,8 +32,14 @@ function BroadcastEvent(eventName: string, data?: unknown, isPromise?: unknown):
 }
 
 export const MessageManager = {
+  /** Takes the framework context and returns the page's message handler. */
   Init,
+  /** Posts a message to a runtime's frame; with isPromise, the widget's pending answer. */
   SendMessage: sendMessage,
+  /** Sends an event to every active widget bound to it. */
   BroadcastEvent,
+  /** Handles a widget frame's load: locale file, then the host's registration message. */
   WidgetLoadHandler,
+  /** The pending results of host events, by promise ID (read-only for hosts and tests). */
+  PromiseQueue,
 };

@@ -22,47 +22,63 @@ export interface WidgetDescriptor {
 }
 
 export class VWidgetRuntime {
+  /** The widget descriptor this runtime renders. */
   __WIDGET__: WidgetDescriptor;
+  /** The unique ID: key of the runtime, id of its frame. */
   _uniqueID: string | undefined = undefined;
+  /** The address the frame was given. */
   _resolvedURL: string | undefined = undefined;
+  /** Whether the frame has loaded. */
   _hasLoaded = false;
+  /** Whether the widget has registered and takes messages. */
   _isActive = false;
+  /** Whether the widget has answered the registration. */
   _hasRegistered = false;
+  /** Origin of the resolved address. */
   _origin: string | undefined = undefined;
   /** Event name → binder unique ID → the count the binder sent (never read). */
   _bindedEvents: Map<string, Map<string, unknown>> = new Map();
+  /** Never set by the framework; kept for hosts that read it. */
   AppOnLoadDelay: number | undefined = undefined;
 
+  /** A runtime for a widget descriptor; not rendered yet. */
   constructor(widget: WidgetDescriptor) {
     this.__WIDGET__ = widget;
   }
 
+  /** What widget listing and instance creation send about this widget. */
   getWidgetInfo(): WidgetInfo {
     return { url: this.getURL(), location: this.getLocation(), widgetID: this._uniqueID, name: this.__WIDGET__?.name };
   }
 
+  /** Whether the frame has loaded. */
   hasLoaded(): boolean {
     return !!this._hasLoaded;
   }
 
+  /** Whether the widget has registered and takes messages. */
   isActive(): boolean {
     return this._isActive;
   }
 
+  /** Origin of the resolved address. */
   getOrigin(): string | undefined {
     return this._origin;
   }
 
+  /** Marks the runtime active; true. */
   activate(_flag?: unknown): boolean {
     this._isActive = true;
     return true;
   }
 
+  /** Marks the runtime inactive; false. */
   deActivate(_flag?: unknown): boolean {
     this._isActive = false;
     return false;
   }
 
+  /** The descriptor's configuration. */
   getConfig(): unknown {
     return this.__WIDGET__?.config;
   }
@@ -79,44 +95,54 @@ export class VWidgetRuntime {
     return widget?.url;
   }
 
+  /** The descriptor's location. */
   getLocation(): unknown {
     return this.__WIDGET__?.location;
   }
 
+  /** The extension's ID. */
   getExtensionID(): string | undefined {
     return this.__WIDGET__?.extension_id;
   }
 
+  /** The descriptor's widget meta data. */
   getWidgetMeta(): unknown {
     return this.__WIDGET__?.widgetmeta;
   }
 
+  /** The extension's version. */
   getExtensionVersion(): string | undefined {
     return this.__WIDGET__?.extension_version;
   }
 
+  /** The extension's app ID. */
   getVAppID(): string | undefined {
     return this.__WIDGET__?.vappid;
   }
 
+  /** The address the frame was given. */
   getResolvedURL(): string | undefined {
     return this._resolvedURL;
   }
 
+  /** The unique ID. */
   getUniqueID(): string | undefined {
     return this._uniqueID;
   }
 
+  /** A field of the descriptor. */
   getProp(name: string): unknown {
     return this.__WIDGET__?.[name];
   }
 
+  /** The frame whose id is the unique ID, if in the document. */
   getIFrame(): HTMLIFrameElement | undefined {
     if (typeof this._uniqueID !== 'string') return undefined;
     const el = findElement(this._uniqueID);
     return isFrameElement(el) ? el : undefined;
   }
 
+  /** The frame's window. */
   getWindow(): Window | undefined {
     return this.getIFrame()?.contentWindow ?? undefined;
   }
@@ -140,10 +166,13 @@ export class VWidgetRuntime {
     return flag ? results : undefined;
   }
 
+  /** Does nothing; kept for callers. */
   addEventInfo(): void {}
 
+  /** Does nothing; kept for callers. */
   removeEventInfo(): void {}
 
+  /** Names of the events other widgets bound on this one. */
   getEvents(): string[] {
     return [...this._bindedEvents.keys()];
   }

@@ -5,15 +5,10 @@ import { MessageManager } from './MessageManager.ts';
 import { publishVApp, VApp } from './VApp.ts';
 import { VAppUtil } from './VAppUtil.ts';
 import { VWidgetRuntime } from './VWidgetRuntime.ts';
+import type { FrameworkGlobals } from './contract.ts';
 
 declare global {
-  interface Window {
-    VAppUtil: typeof VAppUtil;
-    VWidgetRuntime: typeof VWidgetRuntime;
-    MessageManager: typeof MessageManager;
-    DefaultRenderHandlers: typeof DefaultRenderHandlers;
-    VApp: typeof VApp;
-  }
+  interface Window extends FrameworkGlobals {}
 }
 
 type Globals = Record<string, unknown>;

@@ -8,6 +8,7 @@ export type { TriggerEntry } from './detection/trigger.ts';
 export type { Scrivel };
 
 export interface ScrivelGlobal {
+  /** Attaches the control to the area, or replaces the options given of the one attached; returns it. */
   (area: HTMLElement, options?: ScrivelOptions): Scrivel;
   /** The control attached to an area, if any. */
   instance(area: HTMLElement): Scrivel | undefined;

@@ -5,10 +5,15 @@ export interface SharedPage {
   isNewUI?: unknown;
   /** Store the caret in `rng` and scroll after insertion when set. */
   is_native?: unknown;
+  /** The caret, stored here when the list opens and after an insertion. */
   rng?: Range | null;
+  /** The host's module; its item renderer draws each suggestion when present. */
   ParlenEditor?: { mentionRenderItem?: (item: unknown) => unknown };
+  /** The item renderer used when the module has none; without either the item's label shows as text. */
   mentionRenderItem?: (item: unknown) => unknown;
+  /** Takes a paste when it answers true. */
   handlePasteInRichContent?: (event: ClipboardEvent) => unknown;
+  /** Moves the caret to the end of a code block's last line; a built-in equivalent serves without it. */
   setFocusInLastNode?: (node: Node | null, area: HTMLElement) => unknown;
 }
 

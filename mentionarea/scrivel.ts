@@ -26,19 +26,28 @@ import { onPaste, onPostPaste, onPrePaste } from './events/paste.ts';
 import type { ObjectSelection, Respond, ScrivelOptions, SuggestionItem, Trigger, WordCallback, WordEntry } from './options.ts';
 
 export class Scrivel implements Control {
+  /** The trigger characters and their callbacks. */
   triggers: Trigger[] = [];
+  /** Patterns tested against the word at the caret, and their callbacks. */
   regexes: WordCallback[] = [];
+  /** The trigger word being completed, while the list is open. */
   current_trigger: TriggerEntry | null = null;
+  /** The saved caret range. */
   currentRange: Range | null = null;
+  /** Whether a suggestion was just chosen. */
   selectionEntered = false;
+  /** Whether the suggestion list is open. */
   autocomplete_open = false;
+  /** The suggestion list control. */
   list!: AutocompleteList<SuggestionItem>;
   keyDownCode: number | null = null;
   listEnterPending = false;
 
   private readonly pasteListener = (e: Event) => this._onPaste(e as ClipboardEvent);
 
+  /** Attaches to the editable area with the options given. */
   constructor(
+    /** The editable element. */
     readonly area: HTMLElement,
     options: ScrivelOptions = {},
   ) {
@@ -76,15 +85,19 @@ export class Scrivel implements Control {
   }
 
   // Public operations.
+  /** Inserts the markup's first element as an object with this data-value at the saved caret. */
   insertObject(content: string, value: string): void {
     insertObject(this, content, value);
   }
+  /** Replaces a word (or trigger word) with an object. */
   replaceWord(entry: WordEntry | TriggerEntry, content: string, value: string): void {
     replaceWord(this, entry, content, value);
   }
+  /** Removes an object and the zero-width nodes around it. */
   deleteObject(object: Element): void {
     deleteObject(this, object);
   }
+  /** Whether the node is inside an element of one of these names, within the area. */
   detectTag(node: Node | null, names: string[]): boolean {
     return detectTag(this.area, node, names);
   }

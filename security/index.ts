@@ -1,4 +1,5 @@
 // vlSecurity: installs the VSEC namespace on the page, member by member, in its load order.
+import type { VsecNamespace } from './contract.ts';
 import type { Vsec } from './namespace.ts';
 import { ArrayIndexOf, defineProperty, type VsecUtil } from './util.ts';
 import { createConsoleGuard } from './console.ts';
@@ -11,7 +12,7 @@ import { installConfigValidator, installPageProfile, installPurifier } from './p
 
 declare global {
   interface Window {
-    VSEC: Vsec;
+    VSEC: VsecNamespace;
   }
 }
 

@@ -28,6 +28,7 @@ export type DefineProperty = (
 ) => void;
 
 export interface VsecUtil {
+  /** Installs a member with its protection flags; see `DefineProperty`. */
   defineProperty: DefineProperty;
   /** Called with a list as its receiver: the first index holding `value` (strict equality), or -1. */
   ArrayIndexOf: (this: ArrayLike<unknown> | null | undefined, value: unknown) => number;

@@ -1,11 +1,13 @@
 // Builds every program folder that has a build.config.ts: IIFE bundles plus copied static files.
-// dist/<program>/ is the shipped asset folder; build/<program>/ holds development-only output.
+// dist/<program>/ is the shipped asset folder; build/<program>/ holds development-only output;
+// dist/types/ holds the declarations and the reference of the programs' pages for the app's engineers.
 import { build as esbuild } from 'esbuild';
 import { cp, mkdir, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { ProgramBuild } from './program.ts';
+import { writeTypes } from './types/cached.ts';
 
 export const root = resolve(import.meta.dirname, '..');
 export const distDir = join(root, 'dist');
@@ -56,8 +58,8 @@ export async function buildAll(): Promise<void> {
   await rm(distDir, { recursive: true, force: true });
   await rm(devBuildDir, { recursive: true, force: true });
   const names = await programFolders();
-  await Promise.all(names.map(buildProgram));
-  console.log(`built ${names.join(', ')} in ${Date.now() - started} ms`);
+  const [types] = await Promise.all([writeTypes(root, join(distDir, 'types')), ...names.map(buildProgram)]);
+  console.log(`built ${names.join(', ')} and types (${types}) in ${Date.now() - started} ms`);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

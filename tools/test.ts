@@ -78,9 +78,15 @@ const unitJson = join(results, 'unit.json');
 const unitOk = run('unit tests', bin('vitest'), [
   'run', '--passWithNoTests', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`,
 ]);
+/** Test files that failed before any of their tests ran (an import that throws, say). */
+function vitestBrokenFiles(json: any): number {
+  return (json.testResults ?? []).filter((file: any) => file.status === 'failed' && !file.assertionResults?.length).length;
+}
+
 const unit = readReport(unitJson, (j) => ({
   passed: j.numPassedTests ?? 0,
-  failed: j.numFailedTests ?? 0,
+  // A file that cannot load has no tests to count: count it as one failure, so the line says so.
+  failed: (j.numFailedTests ?? 0) + vitestBrokenFiles(j),
   skipped: (j.numPendingTests ?? 0) + (j.numTodoTests ?? 0),
   skips: vitestSkips(j),
 }));

@@ -4,6 +4,8 @@
 
 export type Direction = 'ltr' | 'rtl';
 
+export type ChartBridgeForm = 'object' | 'channel' | 'none';
+
 export interface PageConfig {
   /** Writing direction chosen in the workbench. */
   direction: Direction;
@@ -13,8 +15,10 @@ export interface PageConfig {
   fill?: Record<string, string | null>;
   /** The demo widget's complete address on the second origin, for the extension loader and templates. */
   widgetUrl?: string;
-  /** Form of the native chart bridge on the chart stage: the `vlMobileChart` object or the host view's channel. */
-  chartBridge?: 'object' | 'channel';
+  /** Form of the native chart bridge on the chart stage: the `vlMobileChart` object, the host view's channel, or none. */
+  chartBridge?: ChartBridgeForm;
+  /** The chart stage runs as a web page: the page runtime (`PAGE`, `DOM`, `LIB`) is there. */
+  chartPageRuntime?: boolean;
   /** Value placed on host pages as the injected extension data; absent: no global at all. */
   extensionData?: unknown;
 }

@@ -35,9 +35,11 @@ export function reportAddress(desc: PageChartDescription, query: string): string
   return `/${desc.sharedBy}/${desc.appName}#Report:${desc.compName}?${query}`;
 }
 
-export function tapTask(desc: PageChartDescription, point: DataPoint): ChartTask {
-  const query =
-    getFilterValue(pointValue(point, 0), desc) + '&vl_ReadOnly=true' + stackPart(desc, pointValue(point, 2)) + criteriaPart(desc);
+/** The task of a tapped point; none for a point without an x label, which names no report rows. */
+export function tapTask(desc: PageChartDescription, point: DataPoint | undefined): ChartTask | undefined {
+  const label = pointValue(point, 0);
+  if (label === undefined) return undefined;
+  const query = getFilterValue(label, desc) + '&vl_ReadOnly=true' + stackPart(desc, pointValue(point, 2)) + criteriaPart(desc);
   return { action: 'openUrl', url: reportAddress(desc, query), target: 'popup' };
 }
 
@@ -53,11 +55,13 @@ export function sendChartTask(task: ChartTask): void {
   if (channel && typeof channel.postMessage === 'function') channel.postMessage(text);
 }
 
-export function openReportPopup(desc: PageChartDescription, event: unknown, point: DataPoint): void {
+export function openReportPopup(desc: PageChartDescription, event: unknown, point: DataPoint | undefined): void {
   const { PAGE, LIB, stopPropogation } = host();
   // Without the page runtime there is no popup to open (the native client takes the tap instead).
   if (!PAGE) return;
-  let query = getFilterValue(pointValue(point, 0), desc) + '&vl_ReadOnly=true&vl_ShowAs=false' + stackPart(desc, pointValue(point, 2));
+  const label = pointValue(point, 0);
+  if (label === undefined) return;
+  let query = getFilterValue(label, desc) + '&vl_ReadOnly=true&vl_ShowAs=false' + stackPart(desc, pointValue(point, 2));
   const popup = PAGE.getView().createPopup({
     bodyClass: 'vl-pb-livePopup-wrapper',
     showInSlideScreen: false,
@@ -85,7 +89,10 @@ export interface DrillDownEvents {
 /** The handlers read the description captured when the chart was built. */
 export function drillDownEvents(desc: PageChartDescription): DrillDownEvents {
   return {
-    tap: (_event, point) => sendChartTask(tapTask(desc, point)),
+    tap: (_event, point) => {
+      const task = tapTask(desc, point);
+      if (task) sendChartTask(task);
+    },
     click: (event, point) => openReportPopup(desc, event, point),
   };
 }

@@ -1,30 +1,45 @@
 // The drill-down filter of a tapped or clicked x label.
-import { getDaysInMonth, getQuarterDates } from './dates.ts';
+import { getDaysInMonth, getMonths, getQuarterDates } from './dates.ts';
 import { queryValue, rangeBound } from './encode.ts';
 import { getQueryString } from './pageFilter.ts';
 import type { PageChartDescription } from './types.ts';
 
-/** The filter without the page part: the x field set to the label, or to the date range it stands for. */
+const year = '(\\d{4})';
+const yearLabel = new RegExp(`^${year}$`);
+const monthYearLabel = new RegExp(`^(${getMonths().join('|')}) ${year}$`);
+const quarterYearLabel = new RegExp(`^(Q[1-4]) ${year}$`);
+
+/** First and last day of the period a label stands for under the date grouping; none when it does not read as one. */
+export function labelPeriod(label: string, dateGrouping: string | undefined): [from: string, to: string] | undefined {
+  switch (dateGrouping) {
+    case 'year':
+      return yearLabel.test(label) ? [`01-Jan-${label}`, `31-Dec-${label}`] : undefined;
+    case 'month_year': {
+      const [, month = '', y = ''] = monthYearLabel.exec(label) ?? [];
+      return month ? [`01-${month}-${y}`, `${getDaysInMonth(month, y)}-${month}-${y}`] : undefined;
+    }
+    case 'quarter_year': {
+      const [, quarter = '', y = ''] = quarterYearLabel.exec(label) ?? [];
+      if (!quarter) return undefined;
+      const { startDate, endDate } = getQuarterDates(quarter, y);
+      return [startDate, endDate];
+    }
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The filter without the page part: the x field set to the date range the label stands for, or,
+ * under no grouping or for a label that is no date of its grouping, to the label itself.
+ */
 export function labelFilter(label: unknown, desc: PageChartDescription): string {
   const x = desc.xFieldName;
   const text = String(label);
   if (text === 'Empty' || text === 'Unknown') return `${x}_op=29`;
-  const range = (from: string, to: string) => `${x}=${rangeBound(from)};${rangeBound(to)}&${x}_op=58`;
-  switch (desc.dateGrouping) {
-    case 'year':
-      return range(`01-Jan-${text}`, `31-Dec-${text}`);
-    case 'month_year': {
-      const [month = '', year = ''] = text.split(' ');
-      return range(`01-${month}-${year}`, `${getDaysInMonth(month, year)}-${month}-${year}`);
-    }
-    case 'quarter_year': {
-      const [quarter = '', year = ''] = text.split(' ');
-      const { startDate, endDate } = getQuarterDates(quarter, year);
-      return range(startDate, endDate);
-    }
-    default:
-      return `${x}=${queryValue(text)}`;
-  }
+  const period = labelPeriod(text, desc.dateGrouping);
+  if (period) return `${x}=${rangeBound(period[0])};${rangeBound(period[1])}&${x}_op=58`;
+  return `${x}=${queryValue(text)}`;
 }
 
 export function filterWithPage(filter: string, pageFilter: string): string {

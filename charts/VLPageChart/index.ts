@@ -15,23 +15,41 @@ import type { PageChartDescription } from './types.ts';
 export interface VLPageChartModule {
   /** Chart code of the chart being built. */
   charttype: string;
+  /** Builds the configuration of a page chart description (JSON text) and draws it with `$VL.charts`. */
   loadVLChart(container: unknown, descriptionText: string, noAnimation?: boolean): void;
+  /** Sets the description's font family from the app theme. */
   getFontFamily(desc: PageChartDescription): void;
+  /** The chart code of a chart type's display text. */
   getChartTypeFromText(displayText: string): string;
+  /** The library's type of the current chart code. */
   getVLChartType(): string;
+  /** Whether the current chart code is stacked, and how. */
   isStackedChart(): StackKind;
+  /** The whole configuration of a description. */
   getVLChart: typeof getVLChart;
+  /** The series of a description. */
   getChartData: typeof getChartData;
+  /** One column of the rows as [label, value] pairs. */
   getDataForSeries: typeof getDataForSeries;
+  /** The [label, value] pairs of one series key in grouped mode. */
   getDataForGroupSeries: typeof getDataForGroupSeries;
+  /** A value, or 0 for an empty one. */
   validateColumnData: typeof validateColumnData;
+  /** The plot part of the configuration. */
   getPlotConfig: typeof getPlotConfig;
+  /** The axes part of the configuration. */
   getAxisConfig: typeof getAxisConfig;
+  /** The month abbreviations, January first. */
   getMonths: typeof getMonths;
+  /** The number of days of a month (its abbreviation) in a year. */
   getDaysInMonth: typeof getDaysInMonth;
+  /** A date as the drill-down filter writes it. */
   formatDate: typeof formatDate;
+  /** First and last day of a quarter of a year. */
   getQuarterDates: typeof getQuarterDates;
+  /** The page's filter values as a drill-down query. */
   getQueryString: typeof getQueryString;
+  /** The drill-down filter of a tapped label. */
   getFilterValue: typeof getFilterValue;
 }
 

@@ -57,17 +57,24 @@ export interface GroupedSeries {
   groups: number[][];
 }
 
-/** Rows, compare rows and series pairs are cut into `groupCount` equal consecutive slices. */
+/** Where group `g` of `groupCount` starts in a list of `length` items; fractions are cut toward zero. */
+const groupStart = (g: number, length: number, groupCount: number): number => Math.trunc((g * length) / groupCount);
+
+/**
+ * Rows, compare rows and series pairs are cut into `groupCount` consecutive slices at the truncated
+ * boundaries of each group, so that counts that do not divide evenly still put every row and every
+ * pair in a group (the last groups take the remainder).
+ */
 export function groupedSeries(type: string, pairs: unknown[], rows: Row[], compareRows: Row[], groupCount: number): GroupedSeries {
-  const rowsPer = Math.trunc(rows.length / groupCount);
-  const pairsPer = Math.trunc(pairs.length / groupCount);
   const series: SeriesRecord[] = [];
   const groups: number[][] = [];
   for (let g = 0; g < groupCount; g++) {
-    const groupRows = rows.slice(g * rowsPer, (g + 1) * rowsPer);
-    const groupCompare = compareRows.slice(g * rowsPer, (g + 1) * rowsPer);
+    const rowFrom = groupStart(g, rows.length, groupCount);
+    const rowTo = groupStart(g + 1, rows.length, groupCount);
+    const groupRows = rows.slice(rowFrom, rowTo);
+    const groupCompare = compareRows.slice(rowFrom, rowTo);
     const indices: number[] = [];
-    for (let p = g * pairsPer; p < (g + 1) * pairsPer; p++) {
+    for (let p = groupStart(g, pairs.length, groupCount); p < groupStart(g + 1, pairs.length, groupCount); p++) {
       const pair = pairs[p] as unknown[] | undefined;
       if (!pair) break;
       indices.push(p);

@@ -1,4 +1,5 @@
 // Packed bubbles: a circle pack of a hierarchy, every node a circle inside its parent's.
+import type { BubbleLayoutGlobals } from '../contract.ts';
 import type { HierarchyCircularNode } from 'd3-hierarchy';
 import { settings } from '../settings.ts';
 import { d3Member } from './d3.ts';
@@ -22,7 +23,8 @@ export interface BubbleRecord {
 /**
  * Packs the hierarchy into the box of `width` × `height`; a node's size is its own value plus its
  * descendants'. Siblings are packed largest first, which packs tighter. Records come root first,
- * then breadth-first.
+ * then breadth-first. A hierarchy of no size (nothing, or only zeros) has nothing to draw: it
+ * answers an empty layout rather than circles at NaN.
  */
 export function bubbleRecords(root: BubbleInput, width: number, height: number, padding: number | undefined, withSummary: boolean): BubbleRecord[] {
   const hierarchy = d3Member('hierarchy', 'The hierarchy layout library');
@@ -30,6 +32,7 @@ export function bubbleRecords(root: BubbleInput, width: number, height: number, 
   const nodes = hierarchy(root)
     .sum((d) => d.value as number)
     .sort((a, b) => (b.value ?? 0) - (a.value ?? 0));
+  if (!(nodes.value! > 0)) return [];
   const laidOut = pack<BubbleInput>()
     .size([width, height])
     .padding(padding ?? settings.bubblePadding)(nodes) as HierarchyCircularNode<BubbleInput>;
@@ -47,7 +50,7 @@ export function bubbleRecords(root: BubbleInput, width: number, height: number, 
 
 declare global {
   interface Window {
-    doBubbleLayout(root: BubbleInput, width: number, height: number, padding?: number): BubbleRecord[];
+    doBubbleLayout: BubbleLayoutGlobals['doBubbleLayout'];
   }
 }
 

@@ -1,5 +1,6 @@
 // Geo-map service: projections and outlines for the native map renderer. The renderer calls these
 // page functions by name; the projection chosen by initGeoObject stays until the next call of it.
+import type { GeoMapLayoutGlobals } from '../contract.ts';
 import type { GeoGeometryObjects, GeoPath, GeoPermissibleObjects, GeoProjection } from 'd3-geo';
 import type { Feature, FeatureCollection } from 'geojson';
 import type { Topology } from 'topojson-specification';
@@ -40,12 +41,22 @@ export function getSVGPath(object: GeoPermissibleObjects): string {
   return current().path(object) ?? '';
 }
 
-/** [longitude, latitude] of a drawing point, or null where the projection has no inverse there. */
+/** How far, in drawing units, the answer of getGeoPoint may project from the point asked about. */
+const inverseTolerance = 0.5;
+
+/**
+ * [longitude, latitude] of a drawing point, or null where the map has no place there. Inverses
+ * clamp or wrap off the drawn map (outside a globe's disc they give a point on its rim, off a
+ * composite projection's parts a point it does not draw), so the answer counts only when
+ * projecting it lands back on the point asked about.
+ */
 export function getGeoPoint(x: number, y: number): [number, number] | null {
   const { projection: p } = current();
   if (typeof p.invert !== 'function') throw new Error('This projection has no inverse');
   const point = p.invert([x, y]);
-  return point && Number.isFinite(point[0]) && Number.isFinite(point[1]) ? point : null;
+  if (!point || !Number.isFinite(point[0]) || !Number.isFinite(point[1])) return null;
+  const back = getPoint(point[0], point[1]);
+  return back && Math.hypot(back[0] - x, back[1] - y) <= inverseTolerance ? point : null;
 }
 
 /**
@@ -107,15 +118,5 @@ export const geoMapFunctions = {
 };
 
 declare global {
-  interface Window {
-    initGeoObject: typeof initGeoObject;
-    getFeatures: typeof getFeatures;
-    getSVGPath: typeof getSVGPath;
-    getGeoPoint: typeof getGeoPoint;
-    getPoint: typeof getPoint;
-    geoContains: typeof geoContains;
-    getFeatureInPoint: typeof getFeatureInPoint;
-    geoLayout: typeof geoLayout;
-    getProjectionNames: typeof getProjectionNames;
-  }
+  interface Window extends GeoMapLayoutGlobals {}
 }

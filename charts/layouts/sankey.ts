@@ -1,4 +1,5 @@
 // Flow diagram: columns of nodes joined by links whose widths follow the flow.
+import type { SankeyLayoutGlobals } from '../contract.ts';
 import type { SankeyGraph, SankeyLink, SankeyNode } from 'd3-sankey';
 import { settings } from '../settings.ts';
 import { d3Member } from './d3.ts';
@@ -52,7 +53,14 @@ export interface SankeyResult {
 type Node = SankeyNode<{ id: string | number; at: number }, { at: number }>;
 type Link = SankeyLink<{ id: string | number; at: number }, { at: number }>;
 
+/**
+ * A diagram without flow (no nodes, or no link carrying a value) has nothing to draw: it answers an
+ * empty layout, where the layout library would fail or place every node at NaN.
+ */
 export function sankeyLayout(request: SankeyRequest): SankeyResult {
+  const nodes = request.nodes ?? [];
+  const links = request.links ?? [];
+  if (nodes.length === 0 || !links.some((link) => Number(link.value) > 0)) return { nodes: [], links: [] };
   const frame = request.frame ?? {};
   const x = frame.x ?? 0;
   const y = frame.y ?? 0;
@@ -74,15 +82,15 @@ export function sankeyLayout(request: SankeyRequest): SankeyResult {
     ]);
   // The layout writes into what it is given: hand it copies.
   const graph = layout({
-    nodes: request.nodes.map((node, at) => ({ id: node.id ?? at, at })),
-    links: request.links.map((link, at) => ({ source: link.source, target: link.target, value: Number(link.value) || 0, at })),
+    nodes: nodes.map((node, at) => ({ id: node.id ?? at, at })),
+    links: links.map((link, at) => ({ source: link.source, target: link.target, value: Number(link.value) || 0, at })),
   }) as SankeyGraph<{ id: string | number; at: number }, { at: number }>;
   const linkPath = d3Member('sankeyLinkHorizontal', 'The flow-diagram library')();
   return {
     nodes: (graph.nodes as Node[]).map((n) => ({
       index: n.at,
       id: n.id,
-      ...(request.nodes[n.at]!.name === undefined ? {} : { name: request.nodes[n.at]!.name }),
+      ...(nodes[n.at]!.name === undefined ? {} : { name: nodes[n.at]!.name }),
       x0: n.x0!,
       x1: n.x1!,
       y0: n.y0!,
@@ -90,7 +98,7 @@ export function sankeyLayout(request: SankeyRequest): SankeyResult {
       value: n.value!,
       depth: n.depth!,
       layer: (n as Node & { layer: number }).layer,
-      data: request.nodes[n.at]!,
+      data: nodes[n.at]!,
     })),
     links: (graph.links as Link[]).map((l) => ({
       index: l.at,
@@ -101,14 +109,14 @@ export function sankeyLayout(request: SankeyRequest): SankeyResult {
       y0: l.y0!,
       y1: l.y1!,
       path: linkPath(l as never) ?? '',
-      data: request.links[l.at]!,
+      data: links[l.at]!,
     })),
   };
 }
 
 declare global {
   interface Window {
-    getSankeyLayout(request: string | SankeyRequest): SankeyResult;
+    getSankeyLayout: SankeyLayoutGlobals['getSankeyLayout'];
   }
 }
 

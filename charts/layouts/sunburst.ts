@@ -1,4 +1,5 @@
 // Sunburst partition: angle extents and radial rings for every node of a hierarchy.
+import type { SunburstLayoutGlobals } from '../contract.ts';
 import type { HierarchyRectangularNode } from 'd3-hierarchy';
 import { d3Member } from './d3.ts';
 
@@ -55,7 +56,7 @@ export function sunburstRecords(root: SunburstInput, totalAngle: number, radius:
 
 declare global {
   interface Window {
-    doPackLayout(root: SunburstInput, totalAngle: number, radius: number, startAngle?: number): SunburstRecord[];
+    doPackLayout: SunburstLayoutGlobals['doPackLayout'];
   }
 }
 

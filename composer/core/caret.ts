@@ -1,4 +1,5 @@
 // Caret placement: at a given place, and at the end of a node's last leaf.
+import { newRange } from '../dom.ts';
 
 /** Makes the range the selection. */
 export function select(range: Range): Range {
@@ -10,7 +11,7 @@ export function select(range: Range): Range {
 
 /** Makes a collapsed caret at (node, offset) the selection. */
 export function placeCaret(node: Node, offset: number): Range {
-  const range = document.createRange();
+  const range = newRange();
   range.setStart(node, offset);
   range.collapse(true);
   return select(range);

@@ -1,5 +1,7 @@
 // Whether an element holds content: values are not trimmed, so a space, a line break or an empty
-// list counts; only U+FEFF and comments do not. Stops at the first child with content.
+// list counts; only U+FEFF, comments and the filler break an engine leaves at the end of a block
+// (select all and Backspace leaves one) do not. Stops at the first child with content.
+import { isFillerBreak } from './filler.ts';
 import { GUARD, plainText } from './text.ts';
 
 function value(n: Node): string {
@@ -11,7 +13,7 @@ function value(n: Node): string {
     case 'IMG':
       return 'img';
     case 'BR':
-      return '\n';
+      return isFillerBreak(el) ? '' : '\n';
     case 'P': {
       const first = el.firstElementChild;
       return first?.tagName === 'IMG' ? (first.getAttribute('src') ?? '') : '\n';

@@ -1,16 +1,13 @@
 // Hands the post or a draft to the native client, in the post format.
+import { byId } from '../dom.ts';
 import { callNative } from '../page.ts';
-import { plainText } from './text.ts';
+import { postText } from './text.ts';
 
 /** The title field's value when it is displayed (not hidden by an activity), else "". */
 export function visibleTitle(): string {
-  const field = document.getElementById('title') as HTMLInputElement | null;
+  const field = byId('title') as HTMLInputElement | null;
   if (!field || getComputedStyle(field).display === 'none') return '';
   return field.value;
-}
-
-export function postText(serialized: string): string {
-  return plainText(serialized).trim();
 }
 
 export function handOver(method: 'addStream' | 'saveDraft', serialized: string): void {

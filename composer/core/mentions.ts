@@ -1,5 +1,6 @@
 // The "@" trigger: suggestions come from the native client, each becomes a mention element.
 import type { MentionRecord } from '../bridge.ts';
+import { newElement } from '../dom.ts';
 import { callNative, page } from '../page.ts';
 import type { SuggestionItem } from './scrivel-types.ts';
 
@@ -7,7 +8,7 @@ export type MentionItem = MentionRecord & SuggestionItem;
 
 /** The mention element's markup: a span with the type as an attribute and the name as text, then one space. */
 export function mentionMarkup(record: MentionRecord): string {
-  const span = document.createElement('span');
+  const span = newElement('span');
   span.setAttribute('type', typeof record.type === 'string' && record.type !== '' ? record.type : 'C');
   span.setAttribute('spellcheck', 'false');
   span.setAttribute('contenteditable', 'false');
@@ -30,7 +31,8 @@ export function parseMentionAnswer(answer: unknown): MentionRecord[] | undefined
 
 /** The trigger callback: asks the native client and responds at once, in the order received. */
 export function suggestMentions(term: string, respond: (items: SuggestionItem[]) => void): void {
-  const records = parseMentionAnswer(callNative('mentionCall', term));
+  // a space the engine typed as U+00A0 is a space of the word
+  const records = parseMentionAnswer(callNative('mentionCall', String(term).replace(/\u00A0/g, ' ')));
   if (!records) return; // not a JSON array: no list, the typed word stays
   for (const record of records as MentionItem[]) {
     record.value = { value: String(record.id ?? ''), content: mentionMarkup(record) };

@@ -1,5 +1,6 @@
 // The composer's own paste: clipboard markup filtered to a few formatting tags, plain text with its
 // line breaks, and one line per label inside a code snippet. Files are never inserted.
+import { commandEnabled, runCommand } from '../dom.ts';
 import { page } from '../page.ts';
 import { filterPastedMarkup } from './paste-filter.ts';
 import { caretAfter, inSnippet, pasteIntoSnippet } from './snippet-paste.ts';
@@ -7,7 +8,7 @@ import { caretAfter, inSnippet, pasteIntoSnippet } from './snippet-paste.ts';
 function insertMarkup(markup: string): boolean {
   const sel = window.getSelection();
   if (!sel || sel.rangeCount === 0) return false;
-  return document.execCommand('insertHTML', false, markup);
+  return runCommand('insertHTML', markup);
 }
 
 /** Plain text as markup: tags become text, U+FEFF goes, line feeds become line breaks; "&" stays. */
@@ -17,7 +18,7 @@ export function plainTextMarkup(text: string): string {
 
 export function handlePasteInRichContent(event: ClipboardEvent, _editor: HTMLElement): boolean {
   const data = event.clipboardData;
-  if (!document.queryCommandEnabled('insertHTML') || !data) return false;
+  if (!commandEnabled('insertHTML') || !data) return false;
   event.preventDefault();
   const html = data.getData('text/html');
   if (html) {

@@ -1,6 +1,7 @@
 // One entry of the suggestion list: an anchor with an avatar part and the display name. Names and
 // logo letters go in as text; addresses and colours as attribute and style values.
 import type { MentionRecord } from '../bridge.ts';
+import { newElement } from '../dom.ts';
 import { settings } from '../settings.ts';
 import { letterColour } from './letter-colour.ts';
 
@@ -13,7 +14,7 @@ export interface RenderContext {
 const DEFAULT_DISC = '#A7B21D';
 
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, className?: string): HTMLElementTagNameMap[K] {
-  const e = document.createElement(tag);
+  const e = newElement(tag);
   if (className) e.className = className;
   return e;
 }

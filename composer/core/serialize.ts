@@ -1,6 +1,7 @@
 // The post format: the markup text the native client sends to the server, made from the editor's
 // nodes. The first rule that matches a node writes it.
 import { escapeHtmlTags, quoteAttr } from './escape.ts';
+import { isFillerBreak } from './filler.ts';
 import { nodeText } from './text.ts';
 
 export interface SerializeContext {
@@ -92,7 +93,7 @@ function element(el: Element, ctx: SerializeContext): string {
     case 'IMG':
       return image(el, ctx);
     case 'BR':
-      return '\n';
+      return isFillerBreak(el) ? '' : '\n';
     case 'P':
       return children(el, ctx);
     case 'DIV':

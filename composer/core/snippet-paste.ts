@@ -1,4 +1,5 @@
 // A paste inside a code snippet: one line per label, every line as text.
+import { newElement, newRange, newText } from '../dom.ts';
 import { placeCaret } from './caret.ts';
 
 const SNIPPET = 'pre[purpose="codeMirror"]';
@@ -19,7 +20,7 @@ export function inSnippet(): boolean {
 export const caretAfter = (text: Text) => placeCaret(text, text.length);
 
 /** A pasted line goes in as text, never as markup. */
-const textNode = (line: string) => document.createTextNode(line);
+const textNode = (line: string) => newText(line);
 
 /**
  * Pastes text into a code snippet: the first line at the caret, each further line as a label
@@ -38,7 +39,7 @@ export function pasteIntoSnippet(text: string): Text | undefined {
   if (lines.length > 1) {
     const line = first.parentElement?.closest('label');
     const labels = lines.slice(1).map((l, i) => {
-      const label = document.createElement('label');
+      const label = newElement('label');
       label.className = 'cm-s-default';
       label.id = String(i + 1);
       label.append(textNode(l));
@@ -46,7 +47,7 @@ export function pasteIntoSnippet(text: string): Text | undefined {
     });
     last = labels[labels.length - 1]!.firstChild as Text;
     if (line) {
-      const rest = document.createRange();
+      const rest = newRange();
       rest.setStartAfter(first);
       rest.setEnd(line, line.childNodes.length);
       labels[labels.length - 1]!.append(rest.extractContents());

@@ -4,11 +4,20 @@ export const GUARD = '\uFEFF';
 
 const isTerminator = (c: string | undefined) => c === '\r' || c === '\n' || c === '\u2028' || c === '\u2029';
 
-/** Text with every U+FEFF removed and every literal "&nbsp;" replaced by a space. */
+/**
+ * Text with every U+FEFF removed and every no-break space, as the character or as the literal
+ * "&nbsp;", replaced by a space. Engines type U+00A0 for a space beside another or at a line's end.
+ */
 export function plainText(text: string): string {
   if (text.indexOf(GUARD) >= 0) text = text.replace(/\uFEFF/g, '');
+  if (text.indexOf('\u00A0') >= 0) text = text.replace(/\u00A0/g, ' ');
   if (text.indexOf('&nbsp;') >= 0) text = text.replace(/&nbsp;/g, ' ');
   return text;
+}
+
+/** The text handed to the native client: `plainText` of the post format, trimmed. */
+export function postText(serialized: string): string {
+  return plainText(serialized).trim();
 }
 
 /**

@@ -1,6 +1,7 @@
 // Content handed to `setContentInEditor` is editor markup that may come from a stored post, so it
 // is parsed inertly and stripped of whatever could run script before it reaches the editor. The
 // markup the composer itself makes (formats, mentions, embeds, links, code snippets) passes intact.
+import { adopt, newElement, queryAll } from '../dom.ts';
 
 /** Elements kept as they are. Any other element is replaced by its children. */
 const KEPT = new Set(
@@ -33,48 +34,85 @@ function unsafeUrl(value: string, imageSource: boolean): boolean {
   return false;
 }
 
-function cleanAttributes(el: Element): void {
-  const tag = el.localName;
-  for (const a of Array.from(el.attributes)) {
+/** Reads and changes of parsed nodes through the prototypes: a form's named controls shadow the form's own members. */
+const N = Node.prototype;
+const E = Element.prototype;
+const read = <R>(proto: object, name: string) => Object.getOwnPropertyDescriptor(proto, name)!.get as (this: Node) => R;
+const nodeTypeOf = read<number>(N, 'nodeType');
+const firstChildOf = read<ChildNode | null>(N, 'firstChild');
+const nextSiblingOf = read<ChildNode | null>(N, 'nextSibling');
+const parentOf = read<ParentNode | null>(N, 'parentNode');
+const localNameOf = read<string>(E, 'localName');
+const attributesOf = read<NamedNodeMap>(E, 'attributes');
+const { insertBefore, removeChild } = N;
+const { removeAttribute } = E;
+
+const detach = (n: Node) => removeChild.call(parentOf.call(n), n);
+
+function cleanAttributes(el: Element, tag: string, taken: ReadonlySet<string>): void {
+  for (const a of Array.from(attributesOf.call(el))) {
     const name = a.name.toLowerCase();
     let drop = false;
     if (name.startsWith('on')) drop = !HANDLER.test(a.value);
     else if (name === 'srcdoc' || name === 'srcset' || name === 'formaction') drop = true;
+    else if (name === 'name' || name === 'form') drop = true; // a name makes the element a member of the document
+    else if (name === 'id') drop = taken.has(a.value);
     else if (URL_ATTRIBUTES.has(name) || name.endsWith(':href')) drop = unsafeUrl(a.value, tag === 'img' && name === 'src');
-    if (drop) el.removeAttributeNode(a);
+    if (drop) removeAttribute.call(el, a.name);
   }
 }
 
-function clean(parent: ParentNode): void {
-  for (let n = parent.firstChild; n; ) {
-    const next = n.nextSibling;
-    if (n.nodeType === Node.ELEMENT_NODE) {
+function clean(parent: Node, taken: ReadonlySet<string>): void {
+  for (let n = firstChildOf.call(parent); n; ) {
+    const next = nextSiblingOf.call(n);
+    const type = nodeTypeOf.call(n);
+    if (type === Node.ELEMENT_NODE) {
       const el = n as Element;
-      const tag = el.localName.toLowerCase();
+      const tag = localNameOf.call(el).toLowerCase();
       if (DROPPED.has(tag)) {
-        el.remove();
+        detach(el);
       } else if (!KEPT.has(tag)) {
-        const first = el.firstChild;
-        el.replaceWith(...Array.from(el.childNodes));
+        const first = firstChildOf.call(el);
+        for (let c = first; c; c = firstChildOf.call(el)) insertBefore.call(parent, c, el);
+        detach(el);
         if (first) {
           n = first; // its children are judged in its place
           continue;
         }
       } else {
-        cleanAttributes(el);
-        clean(el);
+        cleanAttributes(el, tag, taken);
+        clean(el, taken);
       }
-    } else if (n.nodeType !== Node.TEXT_NODE) {
-      (n as ChildNode).remove(); // comments and the like
+    } else if (type !== Node.TEXT_NODE) {
+      detach(n); // comments and the like
     }
     n = next;
   }
 }
 
-/** Editor markup as nodes for the page, without anything that could run script. */
-export function guardedContent(markup: string): DocumentFragment {
-  const template = document.createElement('template');
+/**
+ * Names an id must not take: an element's id becomes a member of the window under that name, so
+ * one equal to a member of the window or the document, to a name the page or the mention area
+ * reads from the window, or to the id of one of the page's own elements could stand in for it.
+ */
+const PAGE_NAMES = [
+  'JSIf', 'editorValues', 'ParlenEditor', 'scrivel', 'isNewUI', 'is_native', 'rng', 'sel', 'mentionRenderItem',
+  'handlePasteInRichContent', 'setFocusInLastNode', 'escapeHtmlTags', 'escapeText',
+];
+
+function takenNames(editor: Node | null): Set<string> {
+  const taken = new Set(PAGE_NAMES);
+  for (const start of [window, document] as object[]) {
+    for (let o: object | null = start; o; o = Object.getPrototypeOf(o)) for (const name of Object.getOwnPropertyNames(o)) taken.add(name);
+  }
+  for (const el of queryAll('[id]')) if (!editor?.contains(el)) taken.add(el.id);
+  return taken;
+}
+
+/** Editor markup as nodes for the page, without anything that could run script or stand in for the page's own names. */
+export function guardedContent(markup: string, editor: Node | null = null): DocumentFragment {
+  const template = newElement('template');
   template.innerHTML = markup;
-  clean(template.content);
-  return document.importNode(template.content, true);
+  clean(template.content, takenNames(editor));
+  return adopt(template.content);
 }

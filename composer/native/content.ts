@@ -1,7 +1,9 @@
 // Preparing the composer for an activity: the title area, the content, the bindings.
 import { setFocusInLastNode } from '../core/caret.ts';
+import { byId } from '../dom.ts';
 import { editorElement, page, showPlaceholder } from '../page.ts';
 import { guardedContent } from './content-guard.ts';
+import { frameObjects } from './frame-objects.ts';
 import { isTitleOpen, setTitle, toggleTitle } from './title.ts';
 
 const lower = (names: string[]) => new Set(names.map((n) => n.toLowerCase()));
@@ -17,7 +19,7 @@ const FIXED_TITLE = lower(['updateIDEA', 'updateAnnouncement', 'updateQuestion',
 const OPEN_TITLE = lower(['QUESTION', 'newTownhallAnnouncement', 'createIDEA', 'ANNOUNCEMENT', 'NEW_TOWNHALL_QUESTION', 'NEW_TOWNHALL_ANNOUNCEMENT']);
 
 const display = (id: string, shown: boolean) => {
-  const el = document.getElementById(id);
+  const el = byId(id);
   if (el) el.style.display = shown ? '' : 'none';
 };
 
@@ -50,12 +52,14 @@ export function setContentInEditor(
   if ((type !== undefined && OPEN_TITLE.has(type)) || titleText.trim() !== '') {
     if (!isTitleOpen()) toggleTitle(); // a second activity keeps an open title bar open
     setTitle(titleText);
-    document.getElementById('mobWrapper')?.classList.add('vl-addTitle');
+    byId('mobWrapper')?.classList.add('vl-addTitle');
     display('titleToggler', false);
   }
   const markup = content === undefined || content === null ? '' : String(content);
   editor.style.display = '';
-  editor.replaceChildren(guardedContent(markup));
+  const fragment = guardedContent(markup, editor);
+  frameObjects(fragment);
+  editor.replaceChildren(fragment);
   if (markup !== '') showPlaceholder(false);
   const w = page();
   setFocusInEditor(editor);

@@ -2,6 +2,7 @@
 // bindings, the editor's first content, the title's focus mark and focus keeping.
 import type { EditorValues } from '../page.ts';
 import { focusAtCaret } from '../editing.ts';
+import { byId, newElement, pageBody, query } from '../dom.ts';
 import { callNative, editorElement, page, showPlaceholder } from '../page.ts';
 import { bindEmbedEvents } from './embeds/taps.ts';
 import { changeLinkPopup } from './links/links.ts';
@@ -30,7 +31,7 @@ export function initialState(values: Partial<EditorValues>): void {
 
 /** The caret colour of every editable block, through the style rule the page keeps for it. */
 function applyCaretColour(colour: string | undefined): void {
-  const sheet = (document.getElementById('caretColour') as HTMLStyleElement | null)?.sheet;
+  const sheet = (byId('caretColour') as HTMLStyleElement | null)?.sheet;
   const rule = sheet?.cssRules[0] as CSSStyleRule | undefined;
   if (rule && colour) rule.style.setProperty('caret-color', colour);
 }
@@ -42,10 +43,10 @@ function applyCaretColour(colour: string | undefined): void {
 export function loadStyleSheets(styleFile: string | undefined): void {
   const main = styleFile && /^[A-Za-z0-9_-]+$/.test(styleFile) ? styleFile : 'style';
   for (const name of [main, 'Forums']) {
-    const link = document.createElement('link');
+    const link = newElement('link');
     link.rel = 'stylesheet';
     link.href = `${name}.css`;
-    document.body.append(link);
+    pageBody()?.append(link);
   }
 }
 
@@ -82,7 +83,7 @@ export function ready(): void {
   editor.addEventListener('keydown', (event) => extractLink(editor, event, false));
   editor.textContent = '\uFEFF';
   const colour = String(w.placeHolderColor ?? '');
-  const toggler = document.getElementById('titleToggler');
+  const toggler = byId('titleToggler');
   if (colour === UNFILLED_PH_COLOR) {
     editor.addEventListener('focus', () => {
       editor.style.paddingBottom = '15px';
@@ -90,9 +91,9 @@ export function ready(): void {
   } else if (toggler) {
     toggler.style.visibility = 'hidden';
   }
-  const placeholder = document.getElementById('placeHolder');
+  const placeholder = byId('placeHolder');
   if (placeholder) placeholder.style.color = colour; // an unfilled value is no colour: the sheet's stays
-  const title = document.getElementById('title');
+  const title = byId('title');
   if (title) {
     const mark = () => title.setAttribute(FOCUS_MARK, 'true');
     title.addEventListener('pointerdown', mark);
@@ -101,7 +102,7 @@ export function ready(): void {
   }
   editor.addEventListener('blur', () => {
     setTimeout(() => {
-      if (!document.querySelector(`input[${FOCUS_MARK}="true"]`)) focusAtCaret(editor);
+      if (!query(`input[${FOCUS_MARK}="true"]`)) focusAtCaret(editor);
     }, 100);
   });
   setTimeout(() => focusAtCaret(editor), 50);
@@ -111,7 +112,7 @@ export function ready(): void {
   window.addEventListener('resize', () => w.scrollIfEnd?.(null, editor));
   // the page's own taps
   toggler?.addEventListener('click', () => toggleTitle());
-  document.getElementById('mustRead')?.addEventListener('click', () => mustRead());
+  byId('mustRead')?.addEventListener('click', () => mustRead());
   placeholder?.addEventListener('click', () => {
     editor.focus();
     showPlaceholder(false);

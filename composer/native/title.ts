@@ -1,8 +1,9 @@
 // The title bar, the must-read icon and night mode.
 import { focusAtCaret } from '../editing.ts';
+import { byClass, byId, pageBody } from '../dom.ts';
 import { callNative, editorElement } from '../page.ts';
 
-const titleField = () => document.getElementById('title') as HTMLInputElement | null;
+const titleField = () => byId('title') as HTMLInputElement | null;
 
 export function toggleTitle(): void {
   const field = titleField();
@@ -13,8 +14,8 @@ export function toggleTitle(): void {
     const editor = editorElement();
     if (editor) focusAtCaret(editor);
   }
-  for (const wrapper of Array.from(document.getElementsByClassName('vl-mobileWrapper'))) wrapper.classList.toggle('vl-addTitle');
-  document.getElementById('titleToggler')?.setAttribute('aria-expanded', String(open));
+  for (const wrapper of byClass('vl-mobileWrapper')) wrapper.classList.toggle('vl-addTitle');
+  byId('titleToggler')?.setAttribute('aria-expanded', String(open));
 }
 
 export function isTitleOpen(): boolean {
@@ -31,7 +32,7 @@ export function sendTitle(): string {
 }
 
 export function showMustRead(canShow: unknown): void {
-  const icon = document.getElementById('mustRead');
+  const icon = byId('mustRead');
   if (icon) icon.style.display = canShow === true || canShow === 'true' ? 'inline-block' : 'none';
 }
 
@@ -40,7 +41,7 @@ export function mustRead(): void {
 }
 
 export function setNightMode(on: boolean): void {
-  document.body?.classList.toggle('nightMode', on);
+  pageBody()?.classList.toggle('nightMode', on);
 }
 
 export const addNightMode = () => setNightMode(true);

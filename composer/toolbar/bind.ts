@@ -1,6 +1,7 @@
 // The editor handlers of the toolbar module. They are attached once per editor; binding again
 // only replaces the binding's header, so every event is handled and reported once and the
 // handlers keep their place among the editor's other listeners.
+import { newRange } from '../dom.ts';
 import { callNative, page, showPlaceholder } from '../page.ts';
 import { selectedEle } from './context.ts';
 import { handleNativeEditorEmpty } from './empty-report.ts';
@@ -42,7 +43,7 @@ function attach(editor: HTMLElement, binding: Binding): void {
     try {
       w.rng = sel.getRangeAt(0);
     } catch {
-      w.rng = document.createRange();
+      w.rng = newRange();
     }
     if (event.type === 'keyup') handleNativeEditorEmpty();
     stateReport(binding, editor);

@@ -1,8 +1,11 @@
 // The native toolbar's commands, applied at the caret.
 import { caretAtEnd, guard, insertGuarded, removeLinkAtCaret, saveCaret, setCaret, unwrap } from '../editing.ts';
+import { newElement, newText, runCommand } from '../dom.ts';
 import { editorElement, page } from '../page.ts';
 import { detectNode, detectTag, selectedEle } from './context.ts';
 import { handleNativeEditorEmpty } from './empty-report.ts';
+import { applyInlineFormat } from './inline-format.ts';
+import { restoreTextCaret, textCaret } from './list-caret.ts';
 
 const REFUSED: [tags: string[], commands: string[]][] = [
   [['BLOCKQUOTE'], ['bullet', 'number', 'link']],
@@ -19,8 +22,8 @@ export function isRefused(command: string, start: Node | null, editor: Node): bo
 function prepared(selected: string): Node[] {
   const nodes: Node[] = [];
   selected.split('\n').forEach((line, i) => {
-    if (i > 0) nodes.push(document.createElement('br'));
-    if (line) nodes.push(document.createTextNode(line));
+    if (i > 0) nodes.push(newElement('br'));
+    if (line) nodes.push(newText(line));
   });
   return nodes;
 }
@@ -41,7 +44,7 @@ function blockToggle(editor: HTMLElement, tag: 'CODE' | 'BLOCKQUOTE', selected: 
   } else {
     const w = page();
     w.id = (w.id ?? 0) + 1;
-    const el = document.createElement(tag.toLowerCase());
+    const el = newElement(tag.toLowerCase());
     el.id = String(w.id);
     const content = selected ? prepared(selected) : [];
     el.append(...(content.length ? content : [guard()]));
@@ -54,10 +57,10 @@ function blockToggle(editor: HTMLElement, tag: 'CODE' | 'BLOCKQUOTE', selected: 
 }
 
 function snippet(editor: HTMLElement): void {
-  const pre = document.createElement('pre');
+  const pre = newElement('pre');
   pre.setAttribute('purpose', 'codeMirror');
   pre.className = 'vl-editorCode';
-  const label = document.createElement('label');
+  const label = newElement('label');
   label.className = 'cm-s-default';
   label.id = String(Date.now());
   label.append(guard());
@@ -66,8 +69,6 @@ function snippet(editor: HTMLElement): void {
   page().setFocusInLastNode?.(label, editor);
   saveCaret(); // the next command must find the caret inside the snippet
 }
-
-const NATIVE: Record<string, string> = { bold: 'bold', italic: 'italic', underline: 'underline', strike: 'strikeThrough' };
 
 export function triggerRichEdit(command: string): void {
   const w = page();
@@ -86,15 +87,19 @@ export function triggerRichEdit(command: string): void {
     case 'snippet':
       return snippet(editor);
     case 'bullet':
-    case 'number':
-      document.execCommand(command === 'bullet' ? 'insertUnorderedList' : 'insertOrderedList');
+    case 'number': {
+      const caret = textCaret(editor);
+      runCommand(command === 'bullet' ? 'insertUnorderedList' : 'insertOrderedList');
+      if (caret) restoreTextCaret(editor, caret);
+      saveCaret(); // the next command judges the item, not the line the engine took apart
       return handleNativeEditorEmpty();
+    }
     case 'bold':
     case 'italic':
     case 'underline':
     case 'strike':
-      document.execCommand(NATIVE[command]!);
-      return;
+      applyInlineFormat(editor, command);
+      return saveCaret();
     case 'code':
       return blockToggle(editor, 'CODE', selected, start);
     case 'blockquote':

@@ -1,4 +1,5 @@
 // The caret's position for the native screen's scrolling, and scrolling the caret's line into view.
+import { newRange } from '../dom.ts';
 import { callNative, page } from '../page.ts';
 
 /** The scroll report: the top of the saved range's first client rectangle. */
@@ -9,7 +10,7 @@ export function scrollIfEnd(_container?: unknown, _editor?: unknown): void {
 
 function rectOf(node: Node): DOMRect | undefined {
   if (node.nodeType === Node.ELEMENT_NODE) return (node as Element).getClientRects()[0];
-  const r = document.createRange();
+  const r = newRange();
   r.selectNodeContents(node);
   return r.getClientRects()[0];
 }

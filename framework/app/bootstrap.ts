@@ -2,6 +2,7 @@
 // and the one message handler. Loading the script does none of this.
 import { DefaultRenderHandlers, type RenderHandlerTable } from '../DefaultRenderHandlers.ts';
 import { MessageManager } from '../MessageManager.ts';
+import { failPendingOf } from '../messaging/send.ts';
 import type { FrameworkContext as ContextRecord } from '../messaging/context.ts';
 import { settings } from '../settings.ts';
 import { getLogger } from '../util/logger.ts';
@@ -9,6 +10,7 @@ import { pageHostname } from '../util/page.ts';
 import { isRecord } from '../util/values.ts';
 import { resolveDomain } from './domain.ts';
 import { AttachEventListener, TriggerEventListeners } from './listeners.ts';
+import { RenderInstance } from './instances.ts';
 import { FetchLocaleResource } from './locale.ts';
 import { DeleteWidgetInstance, RenderWidget } from './render.ts';
 import { ProcessGetRequest, type RequestHandler } from './requestRelay.ts';
@@ -16,6 +18,7 @@ import {
   GetAllWidgetInstance,
   GetMeta,
   GetWidgetInstance,
+  onRuntimeDropped,
   state,
   type HostListener,
   type RuntimeCallback,
@@ -23,17 +26,46 @@ import {
 } from './state.ts';
 
 export interface BootstrapConfig {
+  /** The render handler table; `DefaultRenderHandlers` when absent. */
   RenderHandlers?: RenderHandlerTable;
+  /**
+   * The host's HTTP client for the widgets' relayed requests.
+   * @when a widget sends an "__HTTP__" request
+   */
   RequestHandler?: RequestHandler;
+  /**
+   * Called with each runtime before its widget is rendered.
+   * @when a widget is about to be rendered
+   */
   preRenderApp?: RuntimeCallback;
+  /**
+   * Called with each runtime after its widget is rendered.
+   * @when a widget's frame has been placed
+   */
   postRenderApp?: RuntimeCallback;
+  /** Truthy: widget addresses use the dev host. */
   isDevMode?: unknown;
+  /** The data centre ("US", "EU", ...); from the page's host name when absent. */
   dcType?: string;
+  /** The top-level domain; from the page's host name when absent. */
   TLD?: string;
+  /** Server entries replacing the dev host's or the app-files host's. */
   serverConfig?: { devHost?: ServerEntry; vappsHost?: ServerEntry };
+  /** The locale whose file is fetched when an extension's own is missing. */
   defaultLocale?: string;
+  /**
+   * The host's listeners for the widgets' custom events, by event name.
+   * @when a widget sends a custom event of that name
+   */
   EventListeners?: Record<string, HostListener>;
+  /** Widgets may bind to and emit on widgets of other extensions (off: only their own extension's). */
+  allowCrossExtensionEvents?: unknown;
+  /** Milliseconds a host event sent with promise waits for its answer before it fails; no deadline when absent. */
+  eventResponseTimeout?: number;
 }
+
+/** A widget whose record went can answer nothing: what waits for it fails. */
+const failPendingOfDropped = (uniqueID: string) => failPendingOf(uniqueID, 'is gone');
 
 /** Only a record replaces a server entry: anything else would leave the framework without one. */
 function applyServerConfig(given: unknown): void {
@@ -78,6 +110,7 @@ export function bootstrap(config: unknown): void {
     DeleteWidgetInstance,
     GetMeta,
     RenderWidget,
+    RenderInstance,
     TriggerEventListeners,
     FetchLocaleResource,
     ProcessGetRequest,
@@ -87,7 +120,12 @@ export function bootstrap(config: unknown): void {
     for (const name of Object.keys(cfg.EventListeners)) AttachEventListener(name, cfg.EventListeners[name] as HostListener);
   }
 
-  window.addEventListener('message', MessageManager.Init(FrameworkContext));
+  const handler = MessageManager.Init(FrameworkContext, {
+    allowCrossExtensionEvents: cfg.allowCrossExtensionEvents,
+    eventResponseTimeout: cfg.eventResponseTimeout,
+  });
+  onRuntimeDropped(failPendingOfDropped);
+  window.addEventListener('message', handler);
   state.isInit = true;
   getLogger().Info('Running in Dev Mode : ', state._isDevMode);
 }

@@ -1,5 +1,5 @@
 // The host's event listeners, called for widgets' custom events.
-import { state, type HostListener } from './state.ts';
+import { state, type HostEventRecord, type HostListener } from './state.ts';
 
 export function AttachEventListener(eventName: string, listener: HostListener): void {
   const key = String(eventName);
@@ -9,7 +9,7 @@ export function AttachEventListener(eventName: string, listener: HostListener): 
 }
 
 /** Calls the listeners in order of attachment; a listener's failure stops the rest and reaches the caller. */
-export function TriggerEventListeners(eventName: string, event: unknown): void {
+export function TriggerEventListeners(eventName: string, event: HostEventRecord): void {
   const list = state._EventListeners.get(String(eventName));
   if (!list) return;
   for (const listener of [...list]) listener(event);

@@ -16,7 +16,23 @@ function ScheduleRegisterCheck(uniqueID: string): void {
   }, REGISTER_CHECK_TIMEOUT);
 }
 
-export function RenderWidget(location: unknown, runtime: VWidgetRuntime, envData?: unknown): VWidgetRuntime {
+/** Whether a descriptor's location (one id or a list of them) takes in the location. */
+export function belongsAt(where: unknown, location: unknown): boolean {
+  return Array.isArray(where) ? where.includes(location) : where === location;
+}
+
+/** The runtime recorded for the frame, when the frame is the one its record finds. */
+function holderOf(frame: HTMLIFrameElement): VWidgetRuntime | undefined {
+  const holder = state.WidgetRuntimes.get(frame.id);
+  return holder && holder.getIFrame() === frame ? holder : undefined;
+}
+
+export interface RenderRules {
+  /** Refuse a frame that already holds a recorded widget, rather than taking it over. */
+  freshFrame?: boolean;
+}
+
+export function RenderWidget(location: unknown, runtime: VWidgetRuntime, envData?: unknown, rules: RenderRules = {}): VWidgetRuntime {
   const uniqueID = generateSecretKey();
   runtime._uniqueID = uniqueID;
   runtime._resolvedURL = getResolvedAppURL(runtime, envData);
@@ -28,6 +44,9 @@ export function RenderWidget(location: unknown, runtime: VWidgetRuntime, envData
     getLogger().Info(`[windowRef] is not an IFrameElement.${String(location)} , ${String(runtime.getURL())}`);
     return runtime;
   }
+  // Taking over the frame would leave its widget recorded without a window.
+  const holder = rules.freshFrame ? holderOf(frame) : undefined;
+  if (holder) throw new Error(`The frame holds the widget ${String(holder.getUniqueID())}`);
   frame.setAttribute('data-location', locationKey(location));
   frame.id = uniqueID;
   state.WidgetRuntimes.set(uniqueID, runtime);
@@ -44,9 +63,7 @@ export function RenderWidgets(locationID: unknown, model?: unknown, envData?: un
   log.Info('Render Apps with LocationID => ', locationID);
   state.MetaStore.set(locationKey(locationID), model);
   for (const widget of [...state.Widgets]) {
-    const where = widget?.location;
-    const belongs = Array.isArray(where) ? where.includes(locationID) : where === locationID;
-    if (!belongs) continue;
+    if (!belongsAt(widget?.location, locationID)) continue;
     try {
       RenderWidget(locationID, new VWidgetRuntime(widget), envData);
     } catch (failure) {

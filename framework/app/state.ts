@@ -21,7 +21,22 @@ export interface ServerConfig {
 }
 
 export type RuntimeCallback = (runtime: VWidgetRuntime) => unknown;
-export type HostListener = (event: unknown) => unknown;
+/** What a host listener receives for a widget's custom event. */
+export interface HostEventRecord {
+  /** The widget's event data. */
+  data: unknown;
+  /** The widget's configuration. */
+  config: unknown;
+  /** The widget's frame. */
+  iframe: HTMLIFrameElement | undefined;
+  /** Present when the widget waits for an answer: settles it. */
+  promise?: { resolve(value: unknown): void; reject(value: unknown): void };
+  extension_id?: string;
+  widgetID?: string;
+}
+
+/** A host's listener for one custom event of the widgets. */
+export type HostListener = (event: HostEventRecord) => unknown;
 
 export interface VAppState {
   isInit: boolean;
@@ -38,12 +53,39 @@ export interface VAppState {
   MetaStore: Map<string, unknown>;
   ExtensionData: Map<string, ExtensionRecord>;
   Widgets: WidgetDescriptor[];
-  WidgetRuntimes: Map<string, VWidgetRuntime>;
+  WidgetRuntimes: RuntimeMap;
   Connectors: ConnectorRecord[];
   _EventListeners: Map<string, HostListener[]>;
 }
 
 export const REGISTER_CHECK_TIMEOUT = 15_000;
+
+export type RuntimeDropListener = (uniqueID: string, runtime: VWidgetRuntime) => void;
+
+const dropListeners = new Set<RuntimeDropListener>();
+
+/** Calls the listener whenever a runtime leaves WidgetRuntimes, whoever removes it. */
+export function onRuntimeDropped(listener: RuntimeDropListener): void {
+  dropListeners.add(listener);
+}
+
+/**
+ * WidgetRuntimes: a Map, handed out live, that tells when a record leaves it. The framework drops
+ * records in several places (frame removal, deletion, the register check) and a host may delete
+ * from the map itself; whatever waits on a widget learns of every one of them here.
+ */
+export class RuntimeMap extends Map<string, VWidgetRuntime> {
+  override delete(uniqueID: string): boolean {
+    const runtime = this.get(uniqueID);
+    const had = super.delete(uniqueID);
+    if (had && runtime) for (const listener of dropListeners) listener(uniqueID, runtime);
+    return had;
+  }
+
+  override clear(): void {
+    for (const uniqueID of [...this.keys()]) this.delete(uniqueID);
+  }
+}
 
 function defaultServerConfig(): ServerConfig {
   return {
@@ -71,7 +113,7 @@ function initialState(): VAppState {
     MetaStore: new Map(),
     ExtensionData: new Map(),
     Widgets: [],
-    WidgetRuntimes: new Map(),
+    WidgetRuntimes: new RuntimeMap(),
     Connectors: [],
     _EventListeners: new Map(),
   };

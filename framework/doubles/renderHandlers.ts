@@ -14,6 +14,8 @@ export interface RenderHandlerDoubleOptions {
   container?: Element | string;
   /** Return this instead of a frame (declining the render). */
   decline?: () => unknown;
+  /** Locations, besides those extensions declare, where widgets may ask for new instances. */
+  instanceLocations?: readonly unknown[];
   onCall?: OnCall;
 }
 
@@ -21,6 +23,7 @@ export function createRenderHandlerDouble(opts: RenderHandlerDoubleOptions = {})
   const { calls, record } = recorder('RenderHandlers', opts.onCall);
   const frames: HTMLIFrameElement[] = [];
   const table: RenderHandlerTable = {
+    ...(opts.instanceLocations ? { InstanceLocations: opts.instanceLocations } : {}),
     WidgetHandler(location: unknown, runtime: VWidgetRuntime) {
       record('WidgetHandler', [location, runtime.getResolvedURL()]);
       if (opts.decline) return opts.decline();

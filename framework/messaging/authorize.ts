@@ -1,9 +1,12 @@
 // Who may speak for a widget: its own frame window, on its resolved URL's origin, declaring its
-// resolved URL's path.
+// resolved URL's path; and whom it may reach: widgets of its own extension.
 import { AuthenticationError } from '../util/AuthenticationError.ts';
+import { getLogger } from '../util/logger.ts';
 import { getURLOrigin, getURLWithPath } from '../util/query.ts';
 import type { VWidgetRuntime } from '../VWidgetRuntime.ts';
 import type { FrameworkContext } from './context.ts';
+
+const UNAUTHORIZED = 'Message from UnAuthorized Source';
 
 export interface IncomingMessage {
   uniqueID?: unknown;
@@ -20,6 +23,40 @@ function declaredPath(widgetOrigin: unknown): string | undefined {
   }
 }
 
+/** Whether the message event comes from the origin of the runtime's resolved URL. */
+export function fromResolvedOrigin(event: Pick<MessageEvent, 'origin'>, runtime: VWidgetRuntime): boolean {
+  try {
+    return event.origin === getURLOrigin(runtime.getResolvedURL());
+  } catch {
+    return false;
+  }
+}
+
+/** Widgets of one extension may see and reach one another (listing, binding, emitting). */
+export function sameExtension(a: VWidgetRuntime, b: VWidgetRuntime): boolean {
+  return a.getExtensionID() === b.getExtensionID();
+}
+
+/**
+ * A widget's own registration: from its frame window (else logged, and nothing changes) and on
+ * its resolved URL's origin, as every other message, so that a frame that went elsewhere cannot
+ * register again and take the new origin.
+ */
+export function authorizeRegistration(
+  event: Pick<MessageEvent, 'source' | 'origin'>,
+  message: IncomingMessage,
+  context: Pick<FrameworkContext, 'GetWidgetInstance'>,
+): VWidgetRuntime | undefined {
+  const runtime = context.GetWidgetInstance(message.uniqueID);
+  const frameWindow = runtime?.getWindow();
+  if (!runtime || !frameWindow || event.source !== frameWindow) {
+    getLogger().Error('Message from Invalid IFrame arrived.');
+    return undefined;
+  }
+  if (!fromResolvedOrigin(event, runtime)) throw new Error(UNAUTHORIZED);
+  return runtime;
+}
+
 /** The sender's runtime, or a failure: AuthenticationError for no known widget at all. */
 export function authorize(
   event: Pick<MessageEvent, 'source' | 'origin'>,
@@ -34,11 +71,11 @@ export function authorize(
   let ok = event.source === frameWindow && runtime.getUniqueID() === message.uniqueID && declared !== undefined;
   if (ok) {
     try {
-      ok = event.origin === getURLOrigin(resolved) && declared === getURLWithPath(resolved);
+      ok = fromResolvedOrigin(event, runtime) && declared === getURLWithPath(resolved);
     } catch {
       ok = false;
     }
   }
-  if (!ok) throw new Error('Message from UnAuthorized Source');
+  if (!ok) throw new Error(UNAUTHORIZED);
   return runtime;
 }

@@ -1,7 +1,8 @@
 // The operations of VApp that the dispatcher reaches through the framework context.
 import type { LocaleResult } from '../app/locale.ts';
 import type { RequestPromise } from '../app/requestRelay.ts';
-import type { VWidgetRuntime } from '../VWidgetRuntime.ts';
+import type { HostEventRecord } from '../app/state.ts';
+import type { VWidgetRuntime, WidgetDescriptor } from '../VWidgetRuntime.ts';
 
 export interface FrameworkContext {
   GetWidgetInstance(uniqueID: unknown): VWidgetRuntime | undefined;
@@ -9,7 +10,9 @@ export interface FrameworkContext {
   DeleteWidgetInstance(uniqueID: unknown, force?: unknown): void;
   GetMeta(location: unknown): unknown;
   RenderWidget(location: unknown, runtime: VWidgetRuntime, envData?: unknown): VWidgetRuntime;
-  TriggerEventListeners(eventName: string, event: unknown): void;
+  /** Renders a widget's new instance where its extension may place one; fails elsewhere. */
+  RenderInstance(requester: VWidgetRuntime, descriptor: WidgetDescriptor): VWidgetRuntime;
+  TriggerEventListeners(eventName: string, event: HostEventRecord): void;
   FetchLocaleResource(extensionID: unknown): Promise<LocaleResult>;
   ProcessGetRequest(promiseID: unknown, uniqueID: unknown, options: unknown, promise: RequestPromise): void;
 }

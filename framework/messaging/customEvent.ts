@@ -2,6 +2,7 @@
 // listener's answer.
 import { customEventResponse } from '../protocol.ts';
 import { getLogger } from '../util/logger.ts';
+import type { HostEventRecord } from '../app/state.ts';
 import type { VWidgetRuntime } from '../VWidgetRuntime.ts';
 import type { IncomingMessage } from './authorize.ts';
 import type { FrameworkContext } from './context.ts';
@@ -32,7 +33,7 @@ export function customEvent(context: FrameworkContext, sender: VWidgetRuntime, m
   });
   getLogger().Info('Event from SDK => Eventname : ', eventName, ', Time : ', message.time, ', Eventpayload : ', message.data);
 
-  const record: Record<string, unknown> = {
+  const record: HostEventRecord = {
     data: message.data,
     config: sender.getConfig(),
     iframe: sender.getIFrame(),

@@ -6,33 +6,34 @@ import { getLogger } from '../util/logger.ts';
 import { stackOf } from '../util/failure.ts';
 import { isRecord } from '../util/values.ts';
 import type { VWidgetRuntime } from '../VWidgetRuntime.ts';
-import { authorize, type IncomingMessage } from './authorize.ts';
+import { authorize, authorizeRegistration, sameExtension, type IncomingMessage } from './authorize.ts';
 import type { FrameworkContext } from './context.ts';
+import type { MessagingOptions } from './options.ts';
 import { dispatchRequest } from './requests.ts';
 import { completePending, sendMessage } from './send.ts';
 
 export type MessageHandler = (event: MessageEvent) => void;
 
 function register(context: FrameworkContext, event: MessageEvent, message: IncomingMessage): void {
-  const runtime = context.GetWidgetInstance(message.uniqueID);
-  const frameWindow = runtime?.getWindow();
-  if (!runtime || !frameWindow || event.source !== frameWindow) {
-    getLogger().Error('Message from Invalid IFrame arrived.');
-    return;
-  }
+  const runtime = authorizeRegistration(event, message, context);
+  if (!runtime) return;
   runtime._origin = event.origin;
   runtime._isActive = true;
   runtime._hasRegistered = true;
 }
 
-function boundWidget(context: FrameworkContext, widgetID: unknown): VWidgetRuntime {
+/** The widget a bind or an emit names; of the sender's extension unless the host allows others. */
+function reachableWidget(context: FrameworkContext, options: MessagingOptions, sender: VWidgetRuntime, widgetID: unknown): VWidgetRuntime {
   const runtime = context.GetWidgetInstance(widgetID);
   if (!runtime) throw new Error(`No widget with the ID ${String(widgetID)}`);
+  if (!options.allowCrossExtensionEvents && !sameExtension(sender, runtime)) {
+    throw new Error(`Widget ${String(widgetID)} is not of the sender's extension`);
+  }
   return runtime;
 }
 
-function bind(context: FrameworkContext, message: IncomingMessage): void {
-  const target = boundWidget(context, message.widgetID);
+function bind(context: FrameworkContext, options: MessagingOptions, sender: VWidgetRuntime, message: IncomingMessage): void {
+  const target = reachableWidget(context, options, sender, message.widgetID);
   const eventName = String(message.eventName);
   let binders = target._bindedEvents.get(eventName);
   if (!binders) {
@@ -42,8 +43,8 @@ function bind(context: FrameworkContext, message: IncomingMessage): void {
   binders.set(message.uniqueID as string, message.count);
 }
 
-function emit(context: FrameworkContext, message: IncomingMessage): void {
-  const target = boundWidget(context, message.widgetID);
+function emit(context: FrameworkContext, options: MessagingOptions, sender: VWidgetRuntime, message: IncomingMessage): void {
+  const target = reachableWidget(context, options, sender, message.widgetID);
   const eventName = String(message.eventName);
   const binders = target._bindedEvents.get(eventName);
   if (!binders) return;
@@ -54,7 +55,7 @@ function emit(context: FrameworkContext, message: IncomingMessage): void {
   }
 }
 
-function handle(context: FrameworkContext, event: MessageEvent): void {
+function handle(context: FrameworkContext, options: MessagingOptions, event: MessageEvent): void {
   let data: unknown = event.data;
   if (typeof data === 'string') {
     try {
@@ -75,9 +76,9 @@ function handle(context: FrameworkContext, event: MessageEvent): void {
     const sender = authorize(event, message, context);
     switch (message.type) {
       case MessageType.EVENT_BIND:
-        return bind(context, message);
+        return bind(context, options, sender, message);
       case MessageType.EMIT:
-        return emit(context, message);
+        return emit(context, options, sender, message);
       case MessageType.EVENT_RESPONSE:
         return completePending(message.promiseID, message.data, sender.getUniqueID());
       default:
@@ -89,6 +90,6 @@ function handle(context: FrameworkContext, event: MessageEvent): void {
   }
 }
 
-export function createMessageHandler(context: FrameworkContext): MessageHandler {
-  return (event) => handle(context, event);
+export function createMessageHandler(context: FrameworkContext, options: MessagingOptions): MessageHandler {
+  return (event) => handle(context, options, event);
 }

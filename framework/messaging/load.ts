@@ -4,7 +4,10 @@ import { getLogger } from '../util/logger.ts';
 import { stackOf } from '../util/failure.ts';
 import type { VWidgetRuntime } from '../VWidgetRuntime.ts';
 import { getContext } from './context.ts';
-import { sendMessage } from './send.ts';
+import { failPendingOf, sendMessage } from './send.ts';
+
+/** Runtimes whose frame has loaded a document: a later load replaces the document events went to. */
+const loadedOnce = new WeakSet<VWidgetRuntime>();
 
 /** Timer callbacks are entry points of their own: a failing host callback is logged there. */
 function guarded(what: string, run: () => void): () => void {
@@ -38,11 +41,14 @@ export function WidgetLoadHandler(runtime: VWidgetRuntime | undefined): void {
     return;
   }
   const context = getContext();
+  const uniqueID = runtime.getUniqueID();
+  if (loadedOnce.has(runtime) && uniqueID !== undefined) failPendingOf(uniqueID, 'loaded a new document');
+  loadedOnce.add(runtime);
   const location = runtime.getIFrame()?.getAttribute('data-location');
   const message = registerMessage({
     meta: location === null || location === undefined ? undefined : context.GetMeta(location),
     widgetmeta: runtime.getWidgetMeta(),
-    uniqueID: runtime.getUniqueID(),
+    uniqueID,
     extensionID: runtime.getExtensionID(),
     location: runtime.getLocation(),
   });

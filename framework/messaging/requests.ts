@@ -3,8 +3,8 @@
 import { httpResponse, InternalEvent, requestResponse, type WidgetInfo } from '../protocol.ts';
 import { messageOf } from '../util/failure.ts';
 import { getLogger } from '../util/logger.ts';
-import { VWidgetRuntime, type WidgetDescriptor } from '../VWidgetRuntime.ts';
-import type { IncomingMessage } from './authorize.ts';
+import type { VWidgetRuntime, WidgetDescriptor } from '../VWidgetRuntime.ts';
+import { sameExtension, type IncomingMessage } from './authorize.ts';
 import type { FrameworkContext } from './context.ts';
 import { customEvent } from './customEvent.ts';
 import { sendMessage } from './send.ts';
@@ -36,9 +36,8 @@ function listWidgets(context: FrameworkContext, requester: VWidgetRuntime, messa
   let list: WidgetInfo[];
   try {
     list = [];
-    const extensionID = requester.getExtensionID();
     for (const runtime of context.GetAllWidgetInstance().values()) {
-      if (runtime !== requester && runtime.getExtensionID() === extensionID && runtime.isActive()) list.push(runtime.getWidgetInfo());
+      if (runtime !== requester && sameExtension(runtime, requester) && runtime.isActive()) list.push(runtime.getWidgetInfo());
     }
   } catch (failure) {
     getLogger().Error(messageOf(failure));
@@ -59,7 +58,7 @@ function createInstance(context: FrameworkContext, requester: VWidgetRuntime, me
   };
   let response;
   try {
-    const runtime = context.RenderWidget(descriptor.location, new VWidgetRuntime(descriptor));
+    const runtime = context.RenderInstance(requester, descriptor);
     response = requestResponse(InternalEvent.INVOKE_MODAL, message.promiseID, true, runtime.getWidgetInfo());
   } catch (failure) {
     response = requestResponse(InternalEvent.INVOKE_MODAL, message.promiseID, false, messageOf(failure));

@@ -4,28 +4,61 @@ import { getLogger } from '../util/logger.ts';
 import { getURLWithPath } from '../util/query.ts';
 import type { VWidgetRuntime } from '../VWidgetRuntime.ts';
 
-interface PendingEntry {
+export interface PendingEntry {
   resolve(value: unknown): void;
   reject(reason: unknown): void;
   /** When the entry was queued, in milliseconds since the epoch. */
   time: number;
   /** The widget the event went to: only its answer completes the entry. */
   recipient: string | undefined;
+  /** The event's name, for the failure that says why no answer came. */
+  eventName: unknown;
+  /** The host's deadline, when it set one. */
+  timer?: ReturnType<typeof setTimeout>;
 }
 
 /** Promise ID → pending result of a host message sent with the promise flag. */
-const PromiseQueue = new Map<string, PendingEntry>();
+export const PromiseQueue = new Map<string, PendingEntry>();
 
 let promiseCounter = FIRST_PROMISE_NUMBER;
+let responseDeadline: number | undefined;
 
 function nextPromiseID(): string {
   return PROMISE_ID_PREFIX + promiseCounter++;
 }
 
+/** How long a host event waits for its answer from now on; undefined: as long as its widget lives. */
+export function setResponseDeadline(milliseconds: number | undefined): void {
+  responseDeadline = milliseconds;
+}
+
 interface Sendable {
   isPromise?: unknown;
   promiseID?: unknown;
+  eventName?: unknown;
   __time__?: number;
+}
+
+/** Takes the entry out of the table, its deadline with it. */
+function takePending(promiseID: string): PendingEntry | undefined {
+  const entry = PromiseQueue.get(promiseID);
+  if (!entry) return undefined;
+  PromiseQueue.delete(promiseID);
+  if (entry.timer !== undefined) clearTimeout(entry.timer);
+  return entry;
+}
+
+function queue(promiseID: string, recipient: string | undefined, eventName: unknown): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const entry: PendingEntry = { resolve, reject, time: Date.now(), recipient, eventName };
+    PromiseQueue.set(promiseID, entry);
+    const deadline = responseDeadline;
+    if (deadline === undefined) return;
+    entry.timer = setTimeout(() => {
+      if (takePending(promiseID) !== entry) return;
+      reject(new Error(`No answer from widget ${String(recipient)} to "${String(eventName)}" within ${deadline} ms`));
+    }, deadline);
+  });
 }
 
 /**
@@ -45,10 +78,7 @@ export function sendMessage(runtime: VWidgetRuntime, message: Sendable): Promise
   message.__time__ = Date.now();
   recipient.postMessage(message, target);
   if (!withPromise) return undefined;
-  const promiseID = message.promiseID as string;
-  return new Promise((resolve, reject) => {
-    PromiseQueue.set(promiseID, { resolve, reject, time: Date.now(), recipient: runtime.getUniqueID() });
-  });
+  return queue(message.promiseID as string, runtime.getUniqueID(), message.eventName);
 }
 
 /**
@@ -57,8 +87,18 @@ export function sendMessage(runtime: VWidgetRuntime, message: Sendable): Promise
  */
 export function completePending(promiseID: unknown, data: unknown, responder: unknown): void {
   if (typeof promiseID !== 'string') return;
-  const entry = PromiseQueue.get(promiseID);
-  if (!entry || entry.recipient !== responder) return;
-  PromiseQueue.delete(promiseID);
-  entry.resolve(data);
+  if (PromiseQueue.get(promiseID)?.recipient !== responder) return;
+  takePending(promiseID)?.resolve(data);
+}
+
+/**
+ * Fails every result still waiting for an answer from the widget: its record went, or the
+ * document the events went to was replaced, so no answer can come.
+ */
+export function failPendingOf(uniqueID: string, why: string): void {
+  for (const [promiseID, entry] of [...PromiseQueue]) {
+    if (entry.recipient !== uniqueID) continue;
+    takePending(promiseID);
+    entry.reject(new Error(`Widget ${uniqueID} ${why}: no answer to "${String(entry.eventName)}"`));
+  }
 }

@@ -1,5 +1,6 @@
 // The framework's logger: Info only while a local-storage switch is on, Error always, with the
 // caller's stack on the error channel.
+import { stackOf } from './failure.ts';
 import { isDevMode, isLogEnabled } from './switches.ts';
 
 export interface VLogger {
@@ -15,8 +16,9 @@ function createLogger(): VLogger {
       if (isDevMode() || isLogEnabled()) console.info(...values);
     },
     Error(...values: unknown[]): void {
-      console.log(...values);
-      console.error(new Error('Logged at').stack);
+      // A failure is written as its message and stack, so that the line says the same in every engine.
+      console.log(...values.map((value) => (value instanceof Error ? stackOf(value) : value)));
+      console.error(stackOf(new Error('Logged at')));
     },
   };
 }

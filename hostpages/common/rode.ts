@@ -2,24 +2,34 @@
 // injects. Pages make sure it exists and give it a context only when the app has not.
 
 export interface WidgetDescriptor {
+  /** The widget's name. */
   name: unknown;
+  /** Id of the element that holds the widget's frame. */
   location: string;
+  /** The widget's address within the extension. */
   url: unknown;
 }
 
 /** What the loader asks of the page: a frame for a widget address, or the page's meta record. */
 export interface LoaderRequest {
+  /** "load" for a frame, "meta" for the meta record. */
   type?: unknown;
+  /** With "load": the widget's complete address. */
   widgetUrl?: unknown;
   [field: string]: unknown;
 }
 
+/** The page's side of the loader: what the loader asks for, answered. */
 export type LoaderCallback = (request: LoaderRequest) => unknown;
 
+/** The loader's entry: the extension record, its widget descriptor and the page's callback. */
 export type LoadWidget = (record: unknown, descriptor: WidgetDescriptor, callback: LoaderCallback) => unknown;
 
+/** The loader's context, set as `RODE.ctxt` when the app has not set one. */
 export interface LoaderContext {
+  /** `pellionHostServer`: the app UUID's host on the local extension server. */
   env: { pellionHostServer: string };
+  /** The extension's app ID and name. */
   appInfo: { appId: unknown; appName: unknown };
 }
 

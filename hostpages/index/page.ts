@@ -1,13 +1,14 @@
 // `index`: shows the one widget of the injected extension full screen, through the loader.
-import { ensureRode, findLoader, loaderContext, type LoaderRequest } from '../common/rode.ts';
+import { ensureRode, findLoader, loaderContext } from '../common/rode.ts';
+import type { IndexPageGlobals } from '../contract.ts';
 import { fallbackExtension, localExtensionServerDomain } from '../settings.ts';
-import { buildExtensionRecord, buildMetaRecord, WIDGET_LOCATION, type MetaRecord, type PellionExtensionRecord } from './record.ts';
+import { buildExtensionRecord, buildMetaRecord, WIDGET_LOCATION, type PellionExtensionRecord } from './record.ts';
 
 declare global {
   interface Window {
     __DYNAMIC_PELLION_EXTENSION_DATA__?: unknown;
-    runIframeRenderPoc: () => void;
-    extensionVsCallback: (request: LoaderRequest) => HTMLIFrameElement | MetaRecord | undefined;
+    runIframeRenderPoc: IndexPageGlobals['runIframeRenderPoc'];
+    extensionVsCallback: IndexPageGlobals['extensionVsCallback'];
   }
 }
 

@@ -1,13 +1,14 @@
 // `pellion_index`: logs every message, offers `CustomRenderHandler`, asks the loader for the fixed
 // test widget and renders nothing itself.
 import { ensureRode, findLoader, type LoaderRequest } from '../common/rode.ts';
+import type { PellionIndexPageGlobals } from '../contract.ts';
 import { diagnosticContext, diagnosticRecord } from '../diagnostic/data.ts';
 import { installMessageLog } from './messageLog.ts';
 import { createRenderHandler } from './renderHandler.ts';
 
 declare global {
   interface Window {
-    runDiagnosticLoadWidget: () => void;
+    runDiagnosticLoadWidget: PellionIndexPageGlobals['runDiagnosticLoadWidget'];
   }
 }
 

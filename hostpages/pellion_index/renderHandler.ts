@@ -8,6 +8,7 @@ export interface RenderedRuntime {
 }
 
 export interface RenderHandlerTable {
+  /** Makes a logged frame for the runtime's resolved address in the location (or the widget container). */
   WidgetHandler(location: unknown, runtime: RenderedRuntime): HTMLIFrameElement;
 }
 

@@ -1,9 +1,10 @@
 // `rode_task1_host`: checks on screen, step by step, that the framework's globals are there.
+import type { Task1PageGlobals } from '../contract.ts';
 
 declare global {
   interface Window {
-    updateStep: (id: string, passed: boolean, label?: string) => void;
-    showError: (text: string) => void;
+    updateStep: Task1PageGlobals['updateStep'];
+    showError: Task1PageGlobals['showError'];
   }
 }
 

@@ -1,13 +1,14 @@
 // `rode_task5_host`: frames the widget at the address the app wrote into the page and answers
 // its registration itself.
 import { ensureRode } from '../common/rode.ts';
+import type { Task5PageGlobals } from '../contract.ts';
 import { DIAGNOSTIC_LOCATION, diagnosticContext, diagnosticRecord } from '../diagnostic/data.ts';
 import { handleMessage, WIDGET_FRAME_ID } from './responder.ts';
 import { WIDGET_ADDRESS_ID, widgetAddress } from './widgetAddress.ts';
 
 declare global {
   interface Window {
-    initializeHostAndIframe: () => void;
+    initializeHostAndIframe: Task5PageGlobals['initializeHostAndIframe'];
   }
 }
 

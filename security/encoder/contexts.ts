@@ -1,8 +1,9 @@
-// The four output contexts as tables built once at load: replacements of the code points below
-// a limit, as texts and as bytes, and one hexadecimal form for everything from the limit up.
+// The four output contexts as tables built once at load from the one rule of replacements.ts:
+// replacements of the code points below a limit, as texts and as bytes, the pattern that finds
+// what they replace, and one hexadecimal form for everything from the limit up.
 import { characterToEntityMap } from './entities.ts';
 import {
-  CSS_ESCAPE, HTML_REFERENCE, IMMUNE_CSS, IMMUNE_HTML, IMMUNE_HTML_ATTRIBUTE, IMMUNE_JAVASCRIPT, JAVASCRIPT_UNIT,
+  CSS_ESCAPE, HTML_REFERENCE, IMMUNE_HTML, IMMUNE_HTML_ATTRIBUTE, JAVASCRIPT_UNIT,
   cssReplacement, htmlReplacement, javascriptReplacement, type HexForm,
 } from './replacements.ts';
 
@@ -28,9 +29,18 @@ export interface Context {
 
 const ascii = (text: string) => Uint8Array.from(text, (ch) => ch.charCodeAt(0));
 
-function context(immune: string, byCodePoint: boolean, limit: number, replace: (c: number) => string, wide: HexForm): Context {
-  const unsafe = new RegExp('[^A-Za-z0-9' + immune.replace(/[\\\]^-]/g, '\\$&') + ']', 'g');
+/** Matches one code unit that the table replaces: everything but the characters it keeps. */
+function unsafeIn(low: readonly string[]): RegExp {
+  let kept = '';
+  low.forEach((r, c) => {
+    if (r === '') kept += '\\u' + c.toString(16).padStart(4, '0');
+  });
+  return new RegExp('[^' + kept + ']', 'g');
+}
+
+function context(byCodePoint: boolean, limit: number, replace: (c: number) => string, wide: HexForm): Context {
   const low = Array.from({ length: limit }, (_, c) => replace(c));
+  const unsafe = unsafeIn(low);
   const start = new Int32Array(limit + 1);
   const bytes: number[] = [];
   low.forEach((r, c) => {
@@ -57,8 +67,8 @@ function context(immune: string, byCodePoint: boolean, limit: number, replace: (
 // The named references all lie below U+2667; code points from there on get a hexadecimal reference.
 const NAMED_LIMIT = Math.max(...characterToEntityMap.keys()) + 1;
 
-export const HTML_TEXT = context(IMMUNE_HTML, true, NAMED_LIMIT, (c) => htmlReplacement(c, IMMUNE_HTML), HTML_REFERENCE);
-export const HTML_ATTRIBUTE = context(IMMUNE_HTML_ATTRIBUTE, true, NAMED_LIMIT, (c) => htmlReplacement(c, IMMUNE_HTML_ATTRIBUTE), HTML_REFERENCE);
-export const CSS = context(IMMUNE_CSS, true, 256, cssReplacement, CSS_ESCAPE);
+export const HTML_TEXT = context(true, NAMED_LIMIT, (c) => htmlReplacement(c, IMMUNE_HTML), HTML_REFERENCE);
+export const HTML_ATTRIBUTE = context(true, NAMED_LIMIT, (c) => htmlReplacement(c, IMMUNE_HTML_ATTRIBUTE), HTML_REFERENCE);
+export const CSS = context(true, 256, cssReplacement, CSS_ESCAPE);
 // Script strings walk code units; every unit from 256 up is a \uXXXX escape.
-export const JAVASCRIPT = context(IMMUNE_JAVASCRIPT, false, 256, javascriptReplacement, JAVASCRIPT_UNIT);
+export const JAVASCRIPT = context(false, 256, javascriptReplacement, JAVASCRIPT_UNIT);

@@ -4,10 +4,15 @@ import { writeBytes } from './byte-writer.ts';
 import { CSS, HTML_ATTRIBUTE, HTML_TEXT, JAVASCRIPT, type Context } from './contexts.ts';
 import { hexForm } from './replacements.ts';
 
+/** Each encoder returns anything that is not a text unchanged. */
 export interface VsecEncoder {
+  /** Text for HTML element content: letters, digits, ", . - _" and the space kept, the rest as references. */
   encodeForHTML<T>(input: T): T extends string ? string : T;
+  /** Text for a quoted HTML attribute value: letters, digits and ", . - _" kept. */
   encodeForHTMLAttribute<T>(input: T): T extends string ? string : T;
+  /** Text for the inside of a quoted script string: letters, digits and ", . _" kept, the rest as \xHH or \uHHHH escapes. */
   encodeForJavaScript<T>(input: T): T extends string ? string : T;
+  /** Text for a CSS value: letters and digits kept, the rest as hexadecimal CSS escapes. */
   encodeForCSS<T>(input: T): T extends string ? string : T;
 }
 

@@ -8,6 +8,8 @@ import type { Validator } from './config/validator.ts';
 import { PurifierCore } from './core/core.ts';
 import type { AttributeHookData, ElementHookData } from './core/hooks.ts';
 import type { RemovalRecord } from './core/pass.ts';
+import { doc as d, element as el, node as n } from './core/dom.ts';
+import { ruleTarget } from './rules/element-target.ts';
 import { applyAppendRules, applyAttributeRules } from './rules/handlers.ts';
 import type { RuleContext } from './rules/rule-test.ts';
 import { StyleChecker } from './style-checker.ts';
@@ -15,7 +17,9 @@ import { StyleChecker } from './style-checker.ts';
 export interface Purifier {
   /** Derives a new, independent purifier from a profile. */
   (profile?: unknown): Purifier;
+  /** The purified body markup as text (or a node, with a RETURN_DOM option); never throws. */
   sanitize(dirty: unknown, options?: unknown): string | Node;
+  /** False on a page that cannot make inert documents, where `sanitize` returns "". */
   readonly isSupported: boolean;
   /** What the latest call removed; the empty text before the first call. */
   removed: '' | RemovalRecord[];
@@ -33,7 +37,7 @@ export function createPurifier(source: PurifierConfig, env: PurifierEnv): Purifi
   const config = constructionConfig(source);
   const core = new PurifierCore(env.page);
   const props = new Set(Array.isArray(config.ALLOWED_STYLE_PROPS) ? config.ALLOWED_STYLE_PROPS : []);
-  const styles = new StyleChecker(props, () => env.page.document.implementation.createHTMLDocument(''));
+  const styles = new StyleChecker(props, () => d.implementation(env.page.document).createHTMLDocument(''));
 
   const hooks = core.hooks;
   hooks.clear();
@@ -42,15 +46,15 @@ export function createPurifier(source: PurifierConfig, env: PurifierEnv): Purifi
   const validation = !!config.STYLE_VALIDATION;
   if ((mode === 'INLINE' || mode === 'ALL') && validation) {
     hooks.add('afterSanitizeAttributes', (node: Node) => {
-      const element = node as HTMLElement;
-      if (!element.hasAttribute('style')) return;
-      ensureBase(element.ownerDocument, env.page, core);
+      const element = node as Element;
+      if (!el.hasAttribute(element, 'style')) return;
+      ensureBase(n.ownerDocument(element)!, env.page, core);
       styles.checkInline(element);
     });
   }
   if ((mode === 'INTERNAL' || mode === 'ALL') && validation) {
     hooks.add('uponSanitizeElement', (node: Node, data: ElementHookData) => {
-      if (data.tagName === 'style') styles.checkSheet(node as HTMLStyleElement);
+      if (data.tagName === 'style') styles.checkSheet(node as Element);
     });
   }
 
@@ -60,17 +64,18 @@ export function createPurifier(source: PurifierConfig, env: PurifierEnv): Purifi
     if (contextOf.call !== call || !contextOf.context) {
       const safeDomains = Array.isArray(call.SANDBOX_SAFE_DOMAINS) ? call.SANDBOX_SAFE_DOMAINS : [];
       const { location, document } = env.page;
-      contextOf = { call, context: { pageUrl: location.href, baseUrl: document.baseURI, safeDomains } };
+      contextOf = { call, context: { pageUrl: location.href, baseUrl: n.baseURI(document), safeDomains } };
     }
     return contextOf.context!;
   };
   // Frames, embeds and objects get the built-in rules whatever the configuration says, so both
   // handlers are always in place.
   hooks.add('afterSanitizeAttributes', (node: Node, _: unknown, call: PurifierConfig) =>
-    applyAttributeRules(node as Element, call, context(call)),
+    applyAttributeRules(ruleTarget(node as Element), call, context(call)),
   );
+  // What configured rules append is decided as parsed attributes are.
   hooks.add('afterSanitizeAttributes', (node: Node, _: unknown, call: PurifierConfig) =>
-    applyAppendRules(node as Element, call, context(call)),
+    applyAppendRules(ruleTarget(node as Element), call, context(call), (name, value) => core.admit(node as Element, name, value)),
   );
   if (config.REMOVE_ONEVENTS) {
     hooks.add('uponSanitizeAttribute', (_node: Node, data: AttributeHookData) => {
@@ -103,12 +108,13 @@ const bases = new WeakMap<Document, HTMLBaseElement>();
 
 /** Relative addresses in style declarations resolve against the page, as they would in it. */
 function ensureBase(doc: Document, page: Window, core: PurifierCore): void {
-  const head = doc.head;
-  if (!head || bases.get(doc)?.parentNode === head || doc.querySelector('base[href]')) return;
-  const base = doc.createElement('base');
-  base.setAttribute('href', page.document.baseURI);
+  const head = d.head(doc);
+  const known = bases.get(doc);
+  if (!head || (known && n.parentNode(known) === head) || d.querySelector(doc, 'base[href]')) return;
+  const base = d.createElement(doc, 'base') as HTMLBaseElement;
+  el.setAttribute(base, 'href', n.baseURI(page.document));
   core.addScaffolding(base);
-  head.appendChild(base);
+  n.appendChild(head, base);
   bases.set(doc, base);
 }
 

@@ -1,5 +1,6 @@
 // Style validation over the browser's CSS object model: declarations are limited to a list of
 // allowed properties, in style attributes and in style elements.
+import { element as el, node as n, setNode, sheetOf, styleOf } from './core/dom.ts';
 
 /**
  * The declaration blocks report longhands ("font" comes back as font-style, font-weight, ...), so a
@@ -55,20 +56,26 @@ export class StyleChecker {
   }
 
   /** Inline style: a changed block is written back; an empty one removes the attribute. */
-  checkInline(element: Element & ElementCSSInlineStyle): void {
-    if (!element.hasAttribute('style')) return;
+  checkInline(element: Element): void {
+    if (!el.hasAttribute(element, 'style')) return;
+    const style = styleOf(element);
+    if (!style) {
+      el.removeAttribute(element, 'style'); // declarations that cannot be checked do not stay
+      return;
+    }
     this.changed = false;
-    this.check(element.style);
-    if (this.changed && element.style.length === 0) element.removeAttribute('style');
+    this.check(style);
+    if (this.changed && style.length === 0) el.removeAttribute(element, 'style');
   }
 
   /**
    * A style element's rules are checked in its parsed sheet. One inside template content has no
    * sheet until the template is used, so its text is parsed apart; any other without a sheet is
-   * not a style sheet the page would apply.
+   * not a style sheet the page would apply. The element is read through the prototypes, since
+   * its document's markup may shadow members; the scratch document holds no markup of anyone's.
    */
-  checkSheet(element: HTMLStyleElement | SVGStyleElement): void {
-    const sheet = element.sheet ?? (element.isConnected ? null : this.parseSheet(element.textContent ?? ''));
+  checkSheet(element: Element): void {
+    const sheet = sheetOf(element) ?? (n.isConnected(element) ? null : this.parseSheet(n.textContent(element) ?? ''));
     if (!sheet) return;
     this.changed = false;
     let rules: CSSRuleList;
@@ -84,7 +91,7 @@ export class StyleChecker {
       const rule = rules[i]!;
       if (isStyleRule(rule) || rule instanceof CSSMediaRule || rule instanceof CSSKeyframesRule) kept.push(rule.cssText);
     }
-    element.textContent = kept.join('\n');
+    setNode.textContent(element, kept.join('\n'));
   }
 
   private walk(rules: CSSRuleList): void {

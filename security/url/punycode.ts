@@ -186,11 +186,17 @@ export function toUnicode(domain: string): string {
   });
 }
 
+/** Malformed input throws a RangeError. */
 export interface Punycode {
+  /** A domain name (or e-mail address) with its non-ASCII labels as "xn--" labels. */
   toASCII(domain: string): string;
+  /** A domain name (or e-mail address) with its "xn--" labels decoded. */
   toUnicode(domain: string): string;
+  /** The Punycode form of one label, without the "xn--" prefix. */
   encode(label: string): string;
+  /** The label of a Punycode form without the "xn--" prefix. */
   decode(label: string): string;
+  /** Between a text and its code points (surrogate pairs joined). */
   ucs2: { decode(text: string): number[]; encode(codePoints: readonly number[]): string };
 }
 

@@ -4,12 +4,19 @@
 import { createPunycode, toASCII, toUnicode, type Punycode } from './punycode.ts';
 import type { Resolve } from './page-resolver.ts';
 
+/** Options of `URLValidator.sanitize`; the defaults are written into the record given. */
 export interface UrlOptions {
+  /** Protocols let through (texts or patterns); others come back encoded. */
   ALLOWED_PROTOCOLS?: unknown;
+  /** Domains let through (texts or patterns); others give "". */
   ALLOWED_DOMAINS?: unknown;
+  /** The host in its ASCII form rather than its Unicode form. */
   RETURN_PUNYCODE?: unknown;
+  /** What the address is for. */
   ACTION?: unknown;
+  /** A record of the address's parts rather than a text. */
   RETURN_OBJECT?: unknown;
+  /** The address as given rather than resolved. */
   RETURN_ORIGINAL?: unknown;
   [key: string]: unknown;
 }
@@ -25,12 +32,16 @@ export interface UrlRecord {
 }
 
 export interface Sanitize {
+  /** The address resolved against the page; encoded for a protocol not allowed, "" for a domain not allowed. */
   (address: unknown, options?: UrlOptions): string | UrlRecord;
+  /** The defaults, frozen. */
   readonly config: Readonly<UrlOptions>;
 }
 
 export interface UrlValidator {
+  /** Resolves an address and lets it through only with an allowed protocol and domain. */
   sanitize: Sanitize;
+  /** The RFC 3492 codec for host names. */
   punycode: Punycode;
 }
 
@@ -89,10 +100,19 @@ function withDefaults(given: unknown): UrlOptions {
   }
 }
 
+/** The address as a text; one that refuses to become one is the caller's error, said plainly. */
+function textOf(address: unknown): string {
+  try {
+    return String(address);
+  } catch {
+    throw new TypeError('The address given to URLValidator.sanitize cannot be read as a text');
+  }
+}
+
 export function createSanitize(resolve: Resolve): Sanitize {
   const sanitize = (address: unknown, given?: UrlOptions): string | UrlRecord => {
     if (address === undefined || address === null || address === '') return '';
-    const original = String(address);
+    const original = textOf(address);
     const options = withDefaults(given);
 
     const parts = resolve(original);

@@ -39,12 +39,13 @@ async function start(): Promise<void> {
   button(actions, 'Send "ping" with promise', async () => {
     for (const runtime of VApp.GetAllWidgetInstance().values()) {
       const answers = runtime.SendEvent('ping', { at: Date.now() }, true) ?? [];
-      for (const answer of answers) void answer?.then((v) => log(`answer from ${runtime.getUniqueID()}`, v));
+      for (const answer of answers) void answer?.then((v) => log(`answer from ${runtime.getUniqueID()}`, v), (e) => log('no answer', String(e)));
     }
   });
   button(actions, 'Broadcast "ping"', () => {
     const answers = VApp.BroadcastEvent('ping', { broadcast: true }, true) as Array<Promise<unknown> | undefined>;
     log(`broadcast to ${answers.length} binder(s)`);
+    for (const answer of answers) void answer?.then((v) => log('broadcast answer', v), (e) => log('no answer', String(e)));
   });
   button(actions, 'Render the location again', () => VApp.RenderWidgets('demo', { page: 'demo host' }));
   button(actions, 'Remove the first frame', () => document.querySelector('#widgets iframe')?.remove());

@@ -1,7 +1,7 @@
 // The workbench's state and the phone frame: which page is open, how (phone, night, direction,
 // template values, injected data), and the calls the app makes into the page.
 import { toLoggable } from '../log-entry.ts';
-import { workbenchPageUrl, type Direction, type PageConfig } from '../page-config.ts';
+import { workbenchPageUrl, type ChartBridgeForm, type Direction, type PageConfig } from '../page-config.ts';
 import { workbenchSettings } from '../settings.ts';
 import { LogStore } from './log-store.ts';
 
@@ -19,7 +19,9 @@ export interface BenchState {
   /** The query string of each page's own address (without "?"). */
   query: Record<string, string>;
   /** Form of the native chart bridge that chart pages get. */
-  chartBridge: 'object' | 'channel';
+  chartBridge: ChartBridgeForm;
+  /** Chart pages run as web pages, with the page runtime. */
+  chartPageRuntime: boolean;
   /** How the demo widget starts on pages that frame it themselves: registering first, or waiting for the host. */
   selfFramedWidget: SelfFramedWidget;
 }
@@ -32,6 +34,9 @@ export interface Origins {
 }
 
 type Listener = (bench: Bench) => void;
+
+/** How a page is shown when the address says nothing of it. */
+export const defaultView: Pick<BenchState, 'phone' | 'night' | 'direction'> = { phone: 'narrow', night: false, direction: 'ltr' };
 
 export class Bench {
   readonly log = new LogStore(workbenchSettings.logLimit);
@@ -47,7 +52,7 @@ export class Bench {
     /** A layer over the phone's screen, for what the native side draws in place of the page. */
     readonly overlay: HTMLElement = frame.ownerDocument.createElement('div'),
   ) {
-    this.state = { page: '', phone: 'narrow', night: false, direction: 'ltr', fill: {}, injected: {}, query: {}, chartBridge: 'object', selfFramedWidget: 'registers-first', ...initial };
+    this.state = { page: '', ...defaultView, fill: {}, injected: {}, query: {}, chartBridge: 'object', chartPageRuntime: false, selfFramedWidget: 'registers-first', ...initial };
     frame.addEventListener('load', () => {
       for (const l of [...this.panelLoadListeners]) l(this);
     });
@@ -76,6 +81,7 @@ export class Bench {
       night: this.state.night,
       widgetUrl: this.widgetUrlFor(page),
       chartBridge: this.state.chartBridge,
+      ...(this.state.chartPageRuntime ? { chartPageRuntime: true } : {}),
       ...(fill ? { fill } : {}),
       ...(page in this.state.injected ? { extensionData: this.state.injected[page] } : {}),
     };

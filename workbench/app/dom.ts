@@ -33,3 +33,25 @@ export function pretty(value: unknown): string {
     return String(value);
   }
 }
+
+const isPlain = (value: unknown) => value === null || typeof value !== 'object';
+
+function layOut(value: unknown, indent: string): string {
+  const inner = indent + '  ';
+  if (Array.isArray(value)) {
+    if (value.every(isPlain)) return `[${value.map((v) => JSON.stringify(v)).join(', ')}]`;
+    return `[\n${value.map((v) => inner + layOut(v, inner)).join(',\n')}\n${indent}]`;
+  }
+  if (value && typeof value === 'object') {
+    const entries = Object.entries(value);
+    if (!entries.length) return '{}';
+    return `{\n${entries.map(([k, v]) => `${inner}${JSON.stringify(k)}: ${layOut(v, inner)}`).join(',\n')}\n${indent}}`;
+  }
+  return JSON.stringify(value);
+}
+
+/** JSON for an editor: indented, with each list of plain values (a data row, a pair) on one line. */
+export function editableJson(value: unknown): string {
+  // Through JSON first, so that what JSON leaves out or changes (undefined, dates) is as it writes it.
+  return layOut(JSON.parse(JSON.stringify(value) ?? 'null'), '');
+}

@@ -1,7 +1,7 @@
 // The workbench: pick a page of the asset folder, see it at phone size, drive it as the native app
 // does and read every bridge call it makes.
 import { workbenchSettings } from '../settings.ts';
-import { Bench, type BenchState, type PhoneKind } from './bench.ts';
+import { Bench, defaultView, type BenchState, type PhoneKind } from './bench.ts';
 import { panelsFor } from './controls/index.ts';
 import { h } from './dom.ts';
 import { createLogView } from './log-view.ts';
@@ -32,8 +32,10 @@ function readHash(): Partial<BenchState> {
   if (page) state.page = page;
   const phone = params.get('phone');
   if (phone && phone in workbenchSettings.phones) state.phone = phone as PhoneKind;
-  if (params.get('night') === '1') state.night = true;
-  if (params.get('dir') === 'rtl') state.direction = 'rtl';
+  const night = params.get('night');
+  if (night !== null) state.night = night === '1';
+  const dir = params.get('dir');
+  if (dir === 'rtl' || dir === 'ltr') state.direction = dir;
   const query = params.get('q');
   if (page && query) state.query = { [page]: query };
   return state;
@@ -146,6 +148,20 @@ async function start(): Promise<void> {
   };
   window.addEventListener('resize', fit);
   bench.onState(fit);
+
+  // A fragment changed in an open tab (typed, or a link followed) is followed at once, meaning what
+  // it would mean loaded afresh (a page it leaves out stays open); a change of phone alone does not
+  // reopen the page.
+  window.addEventListener('hashchange', () => {
+    const next = { ...defaultView, ...readHash() };
+    const page = next.page ?? bench.state.page;
+    const query = next.query?.[page] ?? '';
+    const { phone, night, direction } = next;
+    const reopen = page !== bench.state.page || query !== (bench.state.query[page] ?? '') || night !== bench.state.night || direction !== bench.state.direction;
+    if (!reopen && phone === bench.state.phone) return;
+    bench.state.query[page] = query;
+    bench.update({ page, phone, night, direction }, reopen);
+  });
 
   bench.applyPhone();
   if (initial) bench.open(initial);

@@ -22,9 +22,13 @@ export function cartesianOption(r: ChartReading): Record<string, unknown> {
   };
   if (percent) Object.assign(valueAxis, { max: 100, axisLabel: { formatter: '{value}%' } });
   if (typeof r.yAxis?.interval === 'number' && r.yAxis.interval) valueAxis.interval = r.yAxis.interval;
-  // Horizontal bars read from the top down, the value's name below its axis.
+  // Horizontal bars read from the top down, the value's name below its axis; right to left they
+  // grow leftwards from categories on the right, as columns read from the right.
   const [xAxis, yAxis] = rotated
-    ? [{ ...valueAxis, nameLocation: 'middle', nameGap: 28, nameTextStyle: {} }, { ...categoryAxis, inverse: true, nameLocation: 'start', nameGap: 12 }]
+    ? [
+        { ...valueAxis, inverse: rtl, nameLocation: 'middle', nameGap: 28, nameTextStyle: {} },
+        { ...categoryAxis, inverse: true, position: rtl ? 'right' : undefined, nameLocation: 'start', nameGap: 12 },
+      ]
     : [categoryAxis, valueAxis];
   return {
     xAxis,

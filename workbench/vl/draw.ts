@@ -5,6 +5,7 @@ import { GridComponent, LegendComponent, RadarComponent, TitleComponent, Tooltip
 import { CanvasRenderer } from 'echarts/renderers';
 import type { VlConfig, VlPoint } from './config.ts';
 import { toEcharts, type Drawing } from './to-echarts.ts';
+import { configProblem } from './validate.ts';
 
 echarts.use([
   BarChart, FunnelChart, LineChart, PieChart, RadarChart, ScatterChart,
@@ -32,12 +33,16 @@ export interface DrawResult {
 }
 
 /**
- * Draws `config` into the container. A tap on a data point runs the configuration's own `tap`
- * handler (a phone has no clicks), else its `click` handler, with the point as the page expects it.
+ * Draws `config` into the container, or fails as the chart library would: for a container it cannot
+ * find, or a configuration it cannot read. A tap on a data point runs the configuration's own `tap`
+ * handler and then its `click` handler (the page decides which one acts: the native bridge or the
+ * page runtime), with the point as the page expects it.
  */
-export function drawVlChart(target: unknown, config: VlConfig): DrawResult | undefined {
+export function drawVlChart(target: unknown, config: VlConfig): DrawResult {
+  const problem = configProblem(config);
+  if (problem) throw new Error(`$VL.charts refused the configuration: ${problem}`);
   const element = resolveContainer(target);
-  if (!element || !config || typeof config !== 'object') return undefined;
+  if (!element) throw new Error(`$VL.charts found no container ${JSON.stringify(typeof target === 'string' ? target : String(target))}`);
   // A container the page left without a size would draw nothing.
   if (element.clientWidth === 0) element.style.width = '100%';
   if (element.clientHeight === 0) element.style.height = '320px';
@@ -46,12 +51,22 @@ export function drawVlChart(target: unknown, config: VlConfig): DrawResult | und
   chart.setOption(drawing.option as echarts.EChartsCoreOption, true);
   chart.off('click');
   const events = config.chart?.plot?.plotoptions?.[drawing.type]?.events;
-  const handler = events?.tap ?? events?.click;
-  if (typeof handler === 'function') {
+  const handlers = [events?.tap, events?.click].filter((f): f is NonNullable<typeof f> => typeof f === 'function');
+  if (handlers.length) {
     chart.on('click', (p: { name?: string; value?: unknown; seriesName?: string; event?: { event?: unknown } }) => {
       const value = Array.isArray(p.value) ? p.value[p.value.length - 1] : p.value;
       const point: VlPoint = { data: [{ value: p.name }, { value }, { value: p.seriesName }] };
-      handler(p.event?.event ?? { type: 'tap' }, point);
+      const event = p.event?.event ?? { type: 'tap' };
+      // One handler failing does not keep the other from running; the first failure is reported.
+      let failure: unknown;
+      for (const handler of handlers) {
+        try {
+          handler(event, point);
+        } catch (err) {
+          failure ??= err;
+        }
+      }
+      if (failure !== undefined) throw failure;
     });
   }
   element.setAttribute('data-drawn-type', drawing.type);

@@ -1,4 +1,5 @@
 // Page script of WordCloudLayout and VL-WordCloudLayout.
+import type { WordCloudLayoutGlobals } from '../../contract.ts';
 import { addCustomFontStyle } from '../wordcloud/fonts.ts';
 import { getPrepareData, prepareConfig, prepareData } from '../wordcloud/prepare.ts';
 import { getScaleFunction, perToPx } from '../wordcloud/sizes.ts';
@@ -6,14 +7,7 @@ import { getScaleFunction, perToPx } from '../wordcloud/sizes.ts';
 const pageFunctions = { getPrepareData, prepareData, prepareConfig, getScaleFunction, perToPx, addCustomFontStyle };
 
 declare global {
-  interface Window {
-    getPrepareData: typeof getPrepareData;
-    prepareData: typeof prepareData;
-    prepareConfig: typeof prepareConfig;
-    getScaleFunction: typeof getScaleFunction;
-    perToPx: typeof perToPx;
-    addCustomFontStyle: typeof addCustomFontStyle;
-  }
+  interface Window extends WordCloudLayoutGlobals {}
 }
 
 Object.assign(window, pageFunctions, { output: {}, finalData: [] });

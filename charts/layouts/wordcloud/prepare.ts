@@ -1,21 +1,17 @@
 // The word-cloud service: places the words of a request with the chart library's word-cloud layout
 // and hands back one record per entry, in input order.
+import type { WordCloudLayoutGlobals } from '../../contract.ts';
 import { wordCloudComponentName, type WordCloudOptions } from './layout.ts';
+import { escapeXml } from './markup.ts';
 import type { WordCloudConfig, WordCloudRequest, WordEntry, WordEntryInput, WordRecord } from './request.ts';
 import { getScaleFunction, type FontScale } from './sizes.ts';
-
-interface LayoutOutput {
-  scaleFactor?: number;
-}
 
 type Layout = (words: WordEntry[], options: WordCloudOptions<WordEntry>) => unknown;
 
 declare global {
   interface Window {
-    /** What the layout handed to `onload` for the current request. */
-    output: LayoutOutput;
-    /** The flat entry list of the current request. */
-    finalData: WordEntry[];
+    output: WordCloudLayoutGlobals['output'];
+    finalData: WordCloudLayoutGlobals['finalData'];
   }
 }
 
@@ -91,6 +87,7 @@ export function getPrepareData(requestText: string): WordRecord[] {
     if (layout?.nodeList) {
       return { x: layout.x * s + tx, y: layout.y * s + ty, fontSize: layout.size * s, rotation: layout.rotation, text: layout.nodeList.innerSVG, ...common };
     }
-    return { x: 0, y: 0, fontSize: 0, rotation: 0, text: String(entry[0]), ...common };
+    // Escaped as placed words are: the renderer writes every text as markup.
+    return { x: 0, y: 0, fontSize: 0, rotation: 0, text: escapeXml(String(entry[0])), ...common };
   });
 }

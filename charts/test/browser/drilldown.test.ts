@@ -3,6 +3,7 @@
 import { test, expect, origins } from '../../../tools/testing/pw.ts';
 import type { Page } from '@playwright/test';
 import { withDoubles } from './support.ts';
+import { pointsWithoutData, unparsedLabels } from './unparsedLabels.cases.ts';
 
 type Json = Record<string, any>;
 
@@ -148,6 +149,35 @@ test.describe('tap (native drill-down)', () => {
     expect(noBar.bridge).toEqual([task('Region=North&vl_ReadOnly=true')]);
     const noRuntime = await fire(page, report, 'tap', 'North', 'Revenue', { html: filterBar });
     expect(noRuntime.bridge).toEqual([task('Region=North&vl_ReadOnly=true')]);
+  });
+});
+
+test.describe('labels that are no date of their grouping, and points without data', () => {
+  test('a label that does not read as its grouping drills down on the label itself, by tap and by click', async ({ page }) => {
+    for (const c of unparsedLabels) {
+      const desc = { ...report, xFieldName: 'D', dateGrouping: c.dateGrouping };
+      const tapped = await fire(page, desc, 'tap', c.label, 'Revenue');
+      expect(tapped.bridge, c.name).toEqual([task(`${c.filter}&vl_ReadOnly=true`)]);
+      const clicked = await fire(page, { ...desc, privatelink: '' }, 'click', c.label, 'Revenue', { pageRuntime: true });
+      expect(decodeURI(clicked.attributes.params), c.name).toBe(`${c.filter}&vl_ReadOnly=true&vl_ShowAs=false`);
+    }
+  });
+
+  test('a point without data sends no task and opens no popup', async ({ page }) => {
+    for (const { name, point } of pointsWithoutData) {
+      const seen = await page.evaluate((point) => {
+        const w = window as any;
+        for (const name of ['vlMobileChart', 'webkit', 'PAGE', 'DOM', 'LIB', 'stopPropogation']) delete w[name];
+        const installed = w.chartDoubles.installChartDoubles(w, { pageRuntime: true });
+        w.VLPageChart.loadVLChart('#chart', JSON.stringify({ charttype: 'Column', seriesType: [5], plotdata: [['North', 1]], seriesName: ['Revenue'], legendPos: 'top.center', compName: 'R', xFieldName: 'Region' }), true);
+        const events = installed.vl.drawn[0].config.chart.plot.plotoptions.bar.events;
+        let stopped = 0;
+        events.tap({ stopPropagation: () => stopped++ }, point);
+        events.click({ stopPropagation: () => stopped++ }, point);
+        return { tasks: installed.bridge.calls.length, popups: installed.runtime.popups.length, stopped };
+      }, point);
+      expect(seen, name).toEqual({ tasks: 0, popups: 0, stopped: 0 });
+    }
   });
 });
 

@@ -3,6 +3,7 @@ import { test, expect, origins } from '../../../tools/testing/pw.ts';
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { offMapTaps, onMapTaps } from './geoPoint.cases.ts';
 
 const require = createRequire(import.meta.url);
 const countries110 = readFileSync(require.resolve('world-atlas/countries-110m.json'), 'utf8');
@@ -232,4 +233,30 @@ test('every projection the projection libraries offer can be chosen by name', as
     expect.arrayContaining(['geoMercator', 'geoOrthographic', 'geoAlbersUsa', 'geoEqualEarth', 'geoWinkel3', 'geoRobinson', 'geoPolyhedralWaterman', 'geoInterruptedHomolosine', 'geoSatellite']),
   );
   expect(outcome.names.some((n) => n.endsWith('Raw') || n === 'geoPath' || n === 'geoGraticule')).toBe(false);
+});
+
+test.describe('taps on a fitted map', { tag: '@webkit' }, () => {
+  for (const name of pages) {
+    test(`${name}: getGeoPoint answers nothing for a tap off the drawn map, and a place that projects back onto a tap on it`, async ({ tab }) => {
+      await tab.goto(`${origins.a}/charts/${name}.html`);
+      const answers = await tab.evaluate(
+        ({ text, cases }) => {
+          const w = window as any;
+          const world = w.getFeatures(text);
+          return cases.map((c) => {
+            w.initGeoObject(world, c.box[0], c.box[1], c.box[2], c.box[3], c.projection);
+            const lonLat = w.getGeoPoint(c.tap[0], c.tap[1]);
+            return { lonLat, back: lonLat && w.getPoint(lonLat[0], lonLat[1]), feature: lonLat && (w.getFeatureInPoint(world, lonLat)?.properties.name ?? null) };
+          });
+        },
+        { text: countries110, cases: [...offMapTaps, ...onMapTaps] },
+      );
+      offMapTaps.forEach((c, i) => expect(answers[i], c.name).toEqual({ lonLat: null, back: null, feature: null }));
+      onMapTaps.forEach((c, i) => {
+        const { lonLat, back } = answers[offMapTaps.length + i]!;
+        expect(lonLat, c.name).not.toBeNull();
+        expect(Math.hypot(back[0] - c.tap[0], back[1] - c.tap[1]), c.name).toBeLessThan(0.5);
+      });
+    });
+  }
 });

@@ -1,6 +1,7 @@
 // Sunburst, packed-bubble and flow-diagram layout pages through their page functions, and what
 // every layout page is made of.
 import { test, expect, origins } from '../../../tools/testing/pw.ts';
+import { emptyBubbles, emptyFlows } from './emptyLayouts.cases.ts';
 
 const PI = Math.PI;
 
@@ -78,6 +79,30 @@ test.describe('packed bubbles', () => {
       expect((byName.a.r / byName.b.r) ** 2).toBeCloseTo(4, 6);
       if (summary) expect([byName.all.value, byName.g1.value, byName.a.depth]).toEqual([14, 5, 2]);
       else expect(byName.all.value).toBeUndefined();
+    });
+  }
+});
+
+test.describe('nothing to lay out', { tag: '@webkit' }, () => {
+  for (const name of ['PackedBubbleLayout', 'VL-PackedBubbleLayout']) {
+    test(`${name}: a hierarchy without size answers an empty layout`, async ({ tab }) => {
+      await tab.goto(`${origins.a}/charts/${name}.html`);
+      const answers = await tab.evaluate((cases) => cases.map((c) => JSON.stringify((window as any).doBubbleLayout(c.hierarchy, 300, 200, 2))), emptyBubbles);
+      emptyBubbles.forEach((c, i) => expect(answers[i], c.name).toBe('[]'));
+      // A zero leaf beside a real one is still laid out, as a circle of radius 0.
+      const mixed = await tab.evaluate(() => (window as any).doBubbleLayout({ children: [{ value: 0 }, { value: 5 }] }, 300, 200, 2));
+      expect(mixed.map((r: any) => [Number.isFinite(r.x), Number.isFinite(r.y), r.r >= 0])).toEqual([[true, true, true], [true, true, true], [true, true, true]]);
+    });
+  }
+
+  for (const name of ['SankeyLayout', 'VL-SankeyLayout']) {
+    test(`${name}: a diagram without flow answers an empty layout, as text or record`, async ({ tab }) => {
+      await tab.goto(`${origins.a}/charts/${name}.html`);
+      const answers = await tab.evaluate(
+        (cases) => cases.flatMap((c) => [(window as any).getSankeyLayout(c.request), (window as any).getSankeyLayout(JSON.stringify(c.request))]),
+        emptyFlows,
+      );
+      emptyFlows.forEach((c, i) => expect(answers.slice(2 * i, 2 * i + 2), c.name).toEqual([{ nodes: [], links: [] }, { nodes: [], links: [] }]));
     });
   }
 });

@@ -420,15 +420,16 @@ test.describe('variants', () => {
     const want = expected('bar', { ...band, ...stacked }, standardAxes(lato, false));
     want.seriesdata = {
       chartdata: [
-        // Rows 1-2 for the first two pairs; the fifth row and pair fall off the truncated slices.
+        // Five rows and five pairs in two groups: rows 1-2 and pairs 1-2, then rows 3-5 and pairs 3-5.
         { type: 'bar', yaxiscolumnorder: [0], seriesname: 'North Zone 1', data: [['Q1', 5], ['Q2', 0]] },
         { type: 'bar', yaxiscolumnorder: [0], seriesname: 'Total Records', data: [['Q1', 7], ['Q2', 1]] },
-        { type: 'bar', yaxiscolumnorder: [0], seriesname: 'c name', data: [['Q3', 8], [null, 0]] },
-        { type: 'bar', yaxiscolumnorder: [0], seriesname: 'd name', data: [['Q3', 2], [null, 6]] },
+        { type: 'bar', yaxiscolumnorder: [0], seriesname: 'c name', data: [['Q3', 8], [null, 0], ['Q5', 9]] },
+        { type: 'bar', yaxiscolumnorder: [0], seriesname: 'd name', data: [['Q3', 2], [null, 6], ['Q5', 9]] },
+        { type: 'bar', yaxiscolumnorder: [0], seriesname: 'odd one', data: [['Q3', 8], [null, 0], ['Q5', 9]] },
       ],
       stackGroup: [
         [0, 1],
-        [2, 3],
+        [2, 3, 4],
       ],
     };
     expect(result.config).toEqual(want);

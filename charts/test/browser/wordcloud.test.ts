@@ -118,7 +118,7 @@ for (const name of ['WordCloudLayout', 'VL-WordCloudLayout']) {
       records.forEach((r, i) => expect(r.rotation).toBeCloseTo(expected[i]!, 12));
     });
 
-    test('a word without place comes back at 0 with its plain text; the same request gives the same cloud', async ({ page }) => {
+    test('a word without place comes back at 0 with its text; the same request gives the same cloud', async ({ page }) => {
       const text = request([[['fits', 10, 0, 0], ['far too wide to fit', 100, 1, 0]]], { frame: { x: 5, y: 5, width: 200, height: 100 }, maxSize: 300 });
       const records = await prepare(page, text);
       expect(records[0]!.fontSize).toBeGreaterThan(0);
@@ -206,4 +206,46 @@ test('fonts named in the page address are preloaded once, each with its hidden p
     ['"Odd\'Name"', 'url("fonts/odd.ttf")'],
   ]);
   expect(loaded.styleInHead).toBe(2);
+});
+
+test.describe('words as markup', { tag: '@webkit' }, () => {
+  for (const name of ['WordCloudLayout', 'VL-WordCloudLayout']) {
+    test(`${name}: every word comes back as escaped markup, placed or not, so that drawing the texts runs nothing`, async ({ tab }) => {
+      const hostile = '<img src=x onerror="window.ran=(window.ran||0)+1">&amp;';
+      const text = request([[['<b>"x"</b>', 0, 0, 0], [hostile, 100, 1, 0]]], { frame: { x: 0, y: 0, width: 300, height: 100 }, maxSize: 300 });
+      await tab.goto(`${origins.a}/charts/${name}.html`);
+      const records: Json[] = await tab.evaluate((t) => (window as any).getPrepareData(t), text);
+      expect(records[0]!.fontSize).toBeGreaterThan(0);
+      expect(records[0]!.text).toContain('>&lt;b&gt;&quot;x&quot;&lt;/b&gt;</text>');
+      expect(records[1]).toEqual({
+        x: 0,
+        y: 0,
+        fontSize: 0,
+        rotation: 0,
+        text: '&lt;img src=x onerror=&quot;window.ran=(window.ran||0)+1&quot;&gt;&amp;amp;',
+        setIndex: 1,
+        entryIndex: 0,
+        fontFamily: 'monospace',
+      });
+      // The renderer writes each text as markup: it makes one text element and no other element.
+      const drawn = await tab.evaluate(async (rs: Json[]) => {
+        const svg = document.getElementById('svg')!;
+        const made = rs.map((r) => {
+          const g = document.createElementNS('http://www.w3.org/2000/svg', 'g');
+          g.innerHTML = r.text;
+          svg.appendChild(g);
+          return { elements: Array.from(g.querySelectorAll('*')).map((e) => e.tagName), text: g.textContent };
+        });
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        return { made, ran: (window as any).ran ?? 0 };
+      }, records);
+      expect(drawn).toEqual({
+        made: [
+          { elements: ['text'], text: '<b>"x"</b>' },
+          { elements: [], text: hostile },
+        ],
+        ran: 0,
+      });
+    });
+  }
 });

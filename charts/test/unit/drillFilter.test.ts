@@ -3,6 +3,7 @@ import { formatDate, getDaysInMonth, getMonths, getQuarterDates } from '../../VL
 import { labelFilter } from '../../VLPageChart/drillFilter.ts';
 import { pageFilterText } from '../../VLPageChart/pageFilter.ts';
 import type { PageChartDescription } from '../../VLPageChart/types.ts';
+import { labelFilterCases } from './labelFilter.cases.ts';
 
 describe('dates', () => {
   it('gives the twelve month texts', () => {
@@ -69,17 +70,7 @@ describe('page filter text', () => {
 });
 
 describe('label filter of a date grouping', () => {
-  it.each([
-    ['month_year', 'Mar 2024', 'Date_field=01-Mar-2024;31-Mar-2024&Date_field_op=58'],
-    ['month_year', 'Feb 2024', 'Date_field=01-Feb-2024;29-Feb-2024&Date_field_op=58'],
-    ['quarter_year', 'Q3 2023', 'Date_field=01-Jul-2023;30-Sep-2023&Date_field_op=58'],
-    ['year', '2024', 'Date_field=01-Jan-2024;31-Dec-2024&Date_field_op=58'],
-    // A label cannot add a bound or a parameter: one ";" between the bounds, one "&" before the operator.
-    ['year', '2024;01-Jan-1900', 'Date_field=01-Jan-2024%3B01-Jan-1900;31-Dec-2024%3B01-Jan-1900&Date_field_op=58'],
-    ['year', '2024&Date_field_op=1', 'Date_field=01-Jan-2024%26Date_field_op%3D1;31-Dec-2024%26Date_field_op%3D1&Date_field_op=58'],
-    ['month_year', 'Mar;01-Jan-1900 2024', 'Date_field=01-Mar%3B01-Jan-1900-2024;NaN-Mar%3B01-Jan-1900-2024&Date_field_op=58'],
-    ['month_year', 'Mar 2024;31-Dec-2099', 'Date_field=01-Mar-2024%3B31-Dec-2099;NaN-Mar-2024%3B31-Dec-2099&Date_field_op=58'],
-  ])('%s of %j gives %s', (dateGrouping, label, filter) => {
+  it.each(labelFilterCases)('%s of %j gives %s', (dateGrouping, label, filter) => {
     // Only the x field and the grouping are read.
     const desc = { xFieldName: 'Date_field', dateGrouping } as PageChartDescription;
     expect(labelFilter(label, desc)).toBe(filter);

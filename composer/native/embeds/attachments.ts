@@ -1,7 +1,8 @@
 // The attachment placeholder held at the caret while an upload runs, and the image that fills it.
 import { focusAtCaret, insertGuarded, setCaret } from '../../editing.ts';
 import { editorElement } from '../../page.ts';
-import { inEditor, make } from './element.ts';
+import { make } from './element.ts';
+import { inEditor, rememberPlaceholder } from './placeholders.ts';
 
 const failed = (attachmentId: unknown) => attachmentId === -1 || String(attachmentId).trim() === '-1';
 
@@ -23,7 +24,9 @@ export function loadSpinner(spinnerId: unknown): void {
   );
   const placeholder = make('p', { 'data-value': 'img', class: 'embededImg', id: spinnerId, contenteditable: 'false' }, spinner);
   const guards = insertGuarded(editor, placeholder);
-  if (guards) setCaret(guards.after, guards.after.length);
+  if (!guards) return;
+  rememberPlaceholder(String(spinnerId), placeholder);
+  setCaret(guards.after, guards.after.length);
 }
 
 export function removeLoaded(spinnerId: unknown): void {

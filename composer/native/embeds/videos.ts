@@ -1,17 +1,17 @@
 // Video blocks: an uploaded video or a linked one, shown as its thumbnail with a play icon.
-import { inEditor, make } from './element.ts';
-
-const SVG = 'http://www.w3.org/2000/svg';
+import { newRange, newSvgElement } from '../../dom.ts';
+import { make } from './element.ts';
+import { inEditor } from './placeholders.ts';
 
 /** The play icon over a video: a white ring and triangle on a translucent dark disc, 58 by 58. */
 function playIcon(): SVGSVGElement {
-  const svg = document.createElementNS(SVG, 'svg');
+  const svg = newSvgElement('svg') as SVGSVGElement;
   const set = (el: Element, attributes: Record<string, string>) => {
     for (const [k, v] of Object.entries(attributes)) el.setAttribute(k, v);
   };
   set(svg, { class: 'embedvideoimg', width: '58', height: '58', viewBox: '0 0 58 58', style: 'display: none', 'aria-hidden': 'true' });
   const shape = (tag: string, attributes: Record<string, string>) => {
-    const s = document.createElementNS(SVG, tag);
+    const s = newSvgElement(tag);
     set(s, attributes);
     svg.append(s);
   };
@@ -44,7 +44,7 @@ export function removeEmbedLinkVideo(spinnerId: unknown): void {
   const before = el?.previousSibling;
   const after = el?.nextSibling;
   if (!el || !before || !after) return;
-  const range = document.createRange();
+  const range = newRange();
   range.setStart(before, 0);
   range.setEnd(after, after.nodeType === Node.TEXT_NODE ? (after as Text).length : after.childNodes.length);
   const sel = window.getSelection();

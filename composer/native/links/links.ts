@@ -1,5 +1,6 @@
 // Inserting, rewriting and removing links at the caret, and the tap on a link.
 import { focusAtCaret, guard, insertGuarded, linkAtCaret, removeLinkAtCaret, setCaret } from '../../editing.ts';
+import { newElement, runCommand } from '../../dom.ts';
 import { callNative, editorElement, showPlaceholder } from '../../page.ts';
 import { isValidAddress, linkText, normaliseAddress } from './address.ts';
 
@@ -8,7 +9,7 @@ import { isValidAddress, linkText, normaliseAddress } from './address.ts';
  * insert at, the engine's own link command is applied to the selection instead.
  */
 function insertLink(editor: HTMLElement, address: string, text: string): void {
-  const a = document.createElement('a');
+  const a = newElement('a');
   a.setAttribute('href', address);
   a.textContent = linkText(text);
   const guards = insertGuarded(editor, a);
@@ -16,7 +17,7 @@ function insertLink(editor: HTMLElement, address: string, text: string): void {
     setCaret(guards.after, guards.after.length);
     return;
   }
-  document.execCommand('createLink', false, address);
+  runCommand('createLink', address);
   editor.append(guard());
 }
 

@@ -78,7 +78,7 @@ test('a post built with the toolbar, two uploads, a link and a paste is handed o
   const [text, title] = await handOver(page);
   expect(title).toBe('');
   expect(text).toBe(
-    '<b>Plan</b>\u00a0for<code>today</code>\n' + // the engine types a space at a boundary as U+00A0
+    '<b>Plan</b> for<code>today</code>\n' + // the engine types this space as U+00A0
       "<img src='/kelvane/viewTempFile.do?scopeID=9001&fileId=501' fileId='501' width='300' height='200' purpose='colorbox'>" +
       "<fileEmbed fileId='f77'/>" +
       "see<a href='http://loomwright.example/docs?a=1&b=2'>http://loomwright.example/docs?a=1&amp;b=2</a>" +

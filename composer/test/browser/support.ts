@@ -4,9 +4,12 @@ import { buildSync } from 'esbuild';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { origins } from '../../../tools/testing/pw.ts';
+import { chromiumTab } from '../../../tools/testing/chromium-tab.ts';
+import { origins, type Tab } from '../../../tools/testing/pw.ts';
+import { workbenchPageUrl } from '../../../workbench/page-config.ts';
 import { fillTemplate, type TemplateValues } from '../../doubles/fill-template.ts';
 import type { BridgeCall } from '../../doubles/jsif.ts';
+import type { Clipboard as PastedData } from './scenario-steps.ts';
 
 const root = resolve(import.meta.dirname, '../../..');
 
@@ -85,12 +88,7 @@ export async function clearCalls(page: Page): Promise<void> {
 }
 
 /** getText (or getDraftText) through the page, and what the bridge received. */
-export async function handOver(page: Page, method: 'getText' | 'getDraftText' = 'getText'): Promise<[string, string]> {
-  await clearCalls(page);
-  await page.evaluate((m) => (window as unknown as { ParlenEditor: Record<string, () => void> }).ParlenEditor[m]!(), method);
-  const sent = await argsOf(page, method === 'getText' ? 'addStream' : 'saveDraft');
-  return sent[0] as [string, string];
-}
+export const handOver = (page: Page, method: 'getText' | 'getDraftText' = 'getText') => handOverIn(chromiumTab(page), method);
 
 /** Sets the editor's markup directly (for serialisation tables) and serialises it. */
 export function serialize(page: Page, markup: string): Promise<string> {
@@ -101,9 +99,7 @@ export function serialize(page: Page, markup: string): Promise<string> {
   }, markup);
 }
 
-export interface Clipboard {
-  html?: string;
-  text?: string;
+export interface Clipboard extends PastedData {
   /** File names: each becomes a file of the clipboard. */
   files?: string[];
 }
@@ -128,11 +124,53 @@ export async function selectWith(page: Page, key: string, times = 1): Promise<vo
 }
 
 /** Calls a page function by name, as the native client does. */
-export function call(page: Page, fn: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(({ fn, args }) => (window as unknown as Record<string, (...a: unknown[]) => unknown>)[fn]!(...args), { fn, args });
-}
+export const call = (page: Page, fn: string, ...args: unknown[]) => callIn(chromiumTab(page), fn, ...args);
 
 /** Fills the composer for an activity without a title, as for a comment. */
 export function setContent(page: Page, markup: string): Promise<unknown> {
   return call(page, 'setContentInEditor', markup, '', false, false, false, 'Comment');
 }
+
+// The same in every engine, through the engine-neutral tab: the page comes filled and with its
+// JSIf double from the test server (the workbench's route), since not every engine can inject.
+
+/** The composer page as the app loads it, with the editor focused after the ready step. */
+export async function openComposerTab(tab: Tab, values: TemplateValues = {}): Promise<void> {
+  const fill = Object.fromEntries(
+    Object.entries({ ...defaultValues, ...values }).map(([name, value]) => [`$${name}$`, value === undefined || value === null ? null : String(value)]),
+  );
+  await tab.goto(origins.a + workbenchPageUrl('/composer/editor.html', { direction: 'ltr', night: false, fill }));
+  await tab.waitFor(() => document.activeElement?.id === 'editor');
+}
+
+/** Calls a page function by name, as the native client does. */
+export function callIn(tab: Tab, fn: string, ...args: unknown[]): Promise<unknown> {
+  return tab.evaluate(({ fn, args }) => (window as unknown as Record<string, (...a: unknown[]) => unknown>)[fn]!(...args), { fn, args });
+}
+
+/** getText (or getDraftText) through the page, and what the bridge received. */
+export function handOverIn(tab: Tab, method: 'getText' | 'getDraftText' = 'getText'): Promise<[string, string]> {
+  return tab.evaluate((m) => {
+    const w = window as unknown as { JSIf: { calls: BridgeCall[] }; ParlenEditor: Record<string, () => void> };
+    w.JSIf.calls.length = 0;
+    w.ParlenEditor[m]!();
+    return w.JSIf.calls.find((c) => c.method === (m === 'getText' ? 'addStream' : 'saveDraft'))!.args as [string, string];
+  }, method);
+}
+
+/** A paste on the editor with the clipboard data given, at the current caret. */
+export function pasteIn(tab: Tab, clipboard: PastedData): Promise<boolean> {
+  return tab.evaluate((c) => {
+    const data = new DataTransfer();
+    if (c.html !== undefined) data.setData('text/html', c.html);
+    if (c.text !== undefined) data.setData('text/plain', c.text);
+    const event = new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true });
+    return document.getElementById('editor')!.dispatchEvent(event);
+  }, clipboard);
+}
+
+/** Waits for the suggestion list to show an option. */
+export const suggestionsShown = (tab: Tab) => tab.waitFor(() => document.querySelector('.full-ui-autocomplete [role="option"]'));
+
+/** The markup of the editor, guard characters dropped. */
+export const editorMarkup = (tab: Tab) => tab.evaluate(() => document.getElementById('editor')!.innerHTML.replace(/\uFEFF/g, ''));

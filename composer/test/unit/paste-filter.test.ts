@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { filterPastedMarkup } from '../../core/paste-filter.ts';
 
@@ -17,12 +19,43 @@ describe('paste filter', () => {
     ['a link never closed keeps only its text', 'x<a href="javascript:alert(1)">click', 'xclick'],
     ['a closing tag without its link goes', 'a</a>b', 'ab'],
     ['an href written back cannot open an attribute', `<a href='http://x.example/"onmouseover="alert(1)'>t</a>`, '<a href="http://x.example/&quot;onmouseover=&quot;alert(1)">t</a>'],
-    ['a tag name ends only at a space', '<b\n>x</b>\t<br/>y<li\tclass=a>z', 'x</b>\tyz'],
-    ['a "<" that opens no tag becomes text', 'a < b <img src=x onerror=alert(1)', 'a &lt; b &lt;img src=x onerror=alert(1)'],
-    ['comments and scripts leave their text only', '<!-- c --><script>alert(1)</script>', 'alert(1)'],
+    ['a ">" inside a quoted value does not end the tag', '<a title="a>b" href="https://x.example/">go</a>', '<a href="https://x.example/">go</a>'],
+    ['a tag name ends at white space or a slash', '<b\n>x</b>\t<br/>y<li\tclass=a>z', '<b>x</b><br/>y<li>z'],
+    ['a "<" that opens no tag is text', 'a < b > c <3', 'a &lt; b > c &lt;3'],
+    ['a tag the markup never ends shows nothing, as on a page', 'a <img src=x onerror=alert(1)', 'a '],
+    ['a "</" without a name leaves nothing', 'a</ >b', 'ab'],
+    ['comments, declarations and scripts leave nothing', '<!DOCTYPE html><?xml version="1.0"?><!-- c --><!-->a<!--->b<script>alert(1)</script>', 'ab'],
     ['line breaks of the source become spaces', 'a\r\nb\nc\rd', 'a b c d'],
     ['entities stay as they are', 'a &amp; &lt;b&gt; &nbsp;', 'a &amp; &lt;b&gt; &nbsp;'],
+    // what a page never shows
+    ['the title, script, noscript, template, textarea and frame contents go', '<title>T</title><script>s()</script><noscript>n</noscript><template><p>t<template>i</template>u</p></template><textarea>ta</textarea><iframe>f</iframe>shown', 'shown'],
+    ['raw text ends at its own end tag only', '<script>if (a < b) x = "<b>";</script>after<textarea><b>not bold</b></textarea>', 'after'],
+    ['conditional comments take their XML with them', '<!--[if gte mso 9]><xml><o:Author>Jane</o:Author></xml><![endif]-->text', 'text'],
+    ['list bullets a word processor draws as text go', `<p><![if !supportLists]><span style='mso-list:Ignore'>·<span>&nbsp; </span></span><![endif]>item</p>`, 'item<br/>'],
+    ['a bullet span outside the conditional goes too', `<p><span style="mso-list: Ignore">2.<span style='font:7pt'>&nbsp;</span></span>two</p>`, 'two<br/>'],
+    // lines
+    ['headings and other blocks end their line, and start one after text', 'intro<h2>Title</h2><section>body</section>tail', 'intro<br/>Title<br/>body<br/>tail'],
+    ['a block right after a block adds no empty line', '<div><ul><li>x</li></ul></div><div><h3>y</h3></div>', '<ul><li>x</li></ul>y<br/>'],
+    ['an empty line block keeps its one line', '<div>a</div><div><br></div><div>b</div>', 'a<br/><br/>b<br/>'],
+    ['table cells are kept apart, and rows end their lines', '<table><tr><td>a</td><td>b</td></tr><tr><td>c</td></tr></table>', 'a b<br/>c<br/>'],
+    ['white space of the source collapses as on a page', '\n  <p>\n   One   <b> two</b>\n  </p>\n', 'One <b>two</b><br/>'],
   ])('%s', (_why, html, expected) => {
     expect(filterPastedMarkup(html)).toBe(expected);
+  });
+
+  const fixture = (name: string) => readFileSync(join(import.meta.dirname, '../fixtures/clipboard', name), 'utf8');
+
+  it("keeps what a word processor's clipboard shows, and none of its document properties, styles or drawn bullets", () => {
+    expect(filterPastedMarkup(fixture('word-processor.html'))).toBe(
+      'Quarterly plan<br/>Our <b>goals</b> for the <i>next quarter</i> &amp; beyond:<br/>Hire two engineers<br/>' +
+        'Ship the <u>new</u> sync<br/>Review with <a href="https://intranet.example.com/plan">the plan</a> in hand<br/>',
+    );
+  });
+
+  it("keeps what a web page's clipboard shows, and none of its scripts, templates or form fields", () => {
+    expect(filterPastedMarkup(fixture('web-page.html'))).toBe(
+      'Release notes<br/>Version <b>2.4</b> adds <i>offline</i> drafts. Read the <a href="https://docs.example.com/sync?from=app&amp;v=2.4">sync guide</a> first.<br/>' +
+        '<ul><li>Faster sync</li><li>Fewer <code>409</code> errors</li></ul>Plan Price<br/>Team €4<br/>Posted by the team<br/>',
+    );
   });
 });

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { escapeHtmlTags, escapeText } from '../../core/escape.ts';
-import { postText } from '../../core/handover.ts';
-import { nodeText } from '../../core/text.ts';
+import { nodeText, postText } from '../../core/text.ts';
 
 describe('node text of the post format', () => {
   it.each([
@@ -11,7 +10,7 @@ describe('node text of the post format', () => {
     ['line feeds at either end go', '\nab\n', 'ab'],
     ['a line feed next to U+2028 goes, U+2028 stays', 'a\n\u2028b', 'a\u2028b'],
     ['U+FEFF goes before the runs are judged', 'a\n\uFEFF\nb', 'ab'],
-    ['the literal &nbsp; becomes a space, U+00A0 stays', 'a&nbsp;b\u00A0c', 'a b\u00A0c'],
+    ['a no-break space, literal or the character, becomes a space', 'a&nbsp;b\u00A0c', 'a b c'],
     ['a text of one line feed becomes empty', '\n', ''],
   ])('%s', (_why, input, expected) => {
     expect(nodeText(input)).toBe(expected);

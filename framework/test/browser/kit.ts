@@ -1,9 +1,9 @@
-// What the protocol tests share: a host on origin a, widgets on origin b.
+// What the Chromium-only protocol tests share: a host on origin a, widgets on origin b.
 import type { ConsoleMessage, Frame, Page } from '@playwright/test';
 import { origins } from '../../../tools/testing/pw.ts';
+import { hostURL } from './tab-kit.ts';
 
-export const hostURL = () => `${origins.a}/fixtures/framework/host.html`;
-export const widgetURL = (rest = '') => `${origins.b}/fixtures/framework/widget.html${rest}`;
+export { hostURL, renderExtension, widgetURL } from './tab-kit.ts';
 
 export interface BootOptions {
   noRequestHandler?: boolean;
@@ -15,26 +15,6 @@ export interface BootOptions {
 export async function openHost(page: Page, opts: BootOptions = {}): Promise<void> {
   await page.goto(hostURL());
   await page.evaluate((o) => (window as any).kit.boot(o), opts);
-}
-
-/** Loads an extension and renders its widgets at their location; gives the new unique IDs. */
-export async function renderExtension(
-  page: Page,
-  id: string,
-  widgets: Array<Record<string, unknown>>,
-  location: string,
-  extra: Record<string, unknown> = {},
-): Promise<string[]> {
-  return page.evaluate(
-    ({ id, widgets, location, extra }) => {
-      const w = window as any;
-      const before = new Set(w.kit.ids());
-      w.kit.extension(id, widgets, extra);
-      w.VApp.RenderWidgets(location, { model: location });
-      return w.kit.ids().filter((x: string) => !before.has(x));
-    },
-    { id, widgets, location, extra },
-  );
 }
 
 /** The frame of a rendered widget, once its document has started. */

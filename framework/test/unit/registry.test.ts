@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttachEventListener, TriggerEventListeners } from '../../app/listeners.ts';
 import {
   DeleteAllExtensions,
@@ -9,7 +9,8 @@ import {
   GetWidgetsByEvent,
   LoadExtension,
 } from '../../app/registry.ts';
-import { resetState, state } from '../../app/state.ts';
+import { DeleteWidgetInstance } from '../../app/render.ts';
+import { onRuntimeDropped, resetState, state } from '../../app/state.ts';
 import { VWidgetRuntime } from '../../VWidgetRuntime.ts';
 
 function extension(id: string, extra: Record<string, unknown> = {}) {
@@ -25,14 +26,17 @@ function extension(id: string, extra: Record<string, unknown> = {}) {
   };
 }
 
+/** Each logged entry's first line: a failure is logged as its name and message, then its stack. */
 function logged(spy: { mock: { calls: unknown[][] } }): string[] {
-  return spy.mock.calls.map((args) => args.map((a: unknown) => (a instanceof Error ? a.message : String(a))).join(''));
+  return spy.mock.calls.map((args) => args.map((a: unknown) => String(a)).join('').split('\n')[0]!);
 }
 
 beforeEach(() => {
   resetState();
   state.isInit = true;
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('LoadExtension', () => {
   it('moves widgets and connectors out of the record and stamps them', () => {
@@ -77,8 +81,8 @@ describe('LoadExtension', () => {
   });
 
   it.each([
-    ['a record without modules', { id: 'x' }, ['Invalid modules properties', 'Error in Loading App Data Invalid modules properties']],
-    ['text that is not JSON', '{nope', [expect.stringMatching(/^Error in Loading App Data /)]],
+    ['a record without modules', { id: 'x' }, ['Invalid modules properties', 'Error in Loading App Data Error: Invalid modules properties']],
+    ['text that is not JSON', '{nope', [expect.stringMatching(/^Error in Loading App Data SyntaxError: /)]],
     ['a list', [1], ['Invalid extension config passed']],
     ['JSON text of a non-record', 'null', ['Invalid extension config passed']],
   ])('logs and stores nothing for %s', (_name, input, lines) => {
@@ -140,13 +144,37 @@ describe('lookups and deletion', () => {
 describe('host event listeners', () => {
   it('run in order of attachment; a failure stops the rest and reaches the caller', () => {
     const calls: string[] = [];
-    AttachEventListener('ev', (e) => calls.push(`first ${String(e)}`));
+    const event = { data: 'x', config: undefined, iframe: undefined };
+    AttachEventListener('ev', (e) => calls.push(`first ${String(e.data)}`));
     AttachEventListener('ev', () => {
       throw new Error('listener failed');
     });
     AttachEventListener('ev', () => calls.push('third'));
-    expect(() => TriggerEventListeners('ev', 'x')).toThrow('listener failed');
+    expect(() => TriggerEventListeners('ev', event)).toThrow('listener failed');
     expect(calls).toEqual(['first x']);
-    expect(() => TriggerEventListeners('none', 'x')).not.toThrow();
+    expect(() => TriggerEventListeners('none', event)).not.toThrow();
   });
 });
+
+describe('records leaving WidgetRuntimes', () => {
+  const dropped: string[] = [];
+  onRuntimeDropped((id) => dropped.push(id));
+
+  it.each([
+    ['deleted from the live map by the host', () => state.WidgetRuntimes.delete('a')],
+    ['a key that names no record', () => state.WidgetRuntimes.delete('nobody')],
+    ['the map cleared', () => state.WidgetRuntimes.clear()],
+    ['DeleteWidgetInstance by force', () => DeleteWidgetInstance('a', true)],
+    ['DeleteWidgetInstance without force, the frame being gone', () => DeleteWidgetInstance('b')],
+    ['DeleteExtension', () => DeleteExtension('e1')],
+    ['DeleteAllExtensions', () => DeleteAllExtensions()],
+  ])('are told to the listeners when %s', (how, remove) => {
+    dropped.length = 0;
+    for (const [id, ext] of [['a', 'e1'], ['b', 'e1'], ['c', 'e2']] as const) state.WidgetRuntimes.set(id, new VWidgetRuntime({ extension_id: ext }));
+    remove();
+    const gone = ['a', 'b', 'c'].filter((id) => !state.WidgetRuntimes.has(id));
+    expect(dropped).toEqual(gone);
+    expect(gone.length > 0).toBe(how !== 'a key that names no record');
+  });
+});
+

@@ -15,6 +15,7 @@ import {
   type NameListKey,
   type PurifierConfig,
 } from './record.ts';
+import { changeableCopy, isFixed } from './fixed.ts';
 import type { Validator } from './validator.ts';
 
 const NOT_INHERITED = new Set<string>([...NAME_LIST_KEYS, ...COMPANION_KEYS, ...RULE_LIST_KEYS]);
@@ -113,12 +114,12 @@ function applyStyleMode(profile: PurifierConfig, mode: string): void {
 
 /**
  * The configuration of a purifier derived from `parent` with `profile`. A record profile is
- * completed in place and validated (the validator throws on the first error); anything else gives
- * a member-by-member copy of the parent.
+ * completed in place (through a copy when it takes no changes) and validated (the validator throws
+ * on the first error); anything else gives a member-by-member copy of the parent.
  */
 export function deriveConfig(parent: PurifierConfig, profile: unknown, validate: Validator): PurifierConfig {
   if (!isRecord(profile)) return { ...parent };
-  const q = profile as PurifierConfig;
+  const q = (isFixed(profile) ? changeableCopy(profile) : profile) as PurifierConfig;
   q.ALLOWED_TAGS = q.GLOBAL_TAGS;
   q.ALLOWED_ATTR = q.GLOBAL_ATTRIBUTES;
   for (const key of KNOWN_KEYS) {

@@ -1,6 +1,7 @@
 // The attribute pass for one retained element: each attribute, last to first, is kept or removed.
 // Kept attributes stay where they are, so the result keeps its attribute order.
 import { blankTemplateExpressions, keepsAttribute } from './attribute-policy.ts';
+import { attr as a, attributeMap, element as el, setAttr } from './dom.ts';
 import type { AttributeHookData } from './hooks.ts';
 import type { Pass } from './pass.ts';
 import { looksLikeMarkup, mayCloseRawText } from './structure.ts';
@@ -11,49 +12,69 @@ const NAMING_ELEMENTS = new Set(['form', 'img', 'embed', 'object', 'iframe']);
 /** Would this `id` or `name` value shadow a member of the document or of a form? */
 const clobbers = (value: string, pass: Pass) => value in pass.doc || value in pass.form();
 
-export function purifyAttributes(element: Element, name: string, pass: Pass): void {
+/**
+ * Decides one attribute of `element` (`tag` its lower-case name): the value to keep, possibly
+ * changed by a handler or blanked, or null when the attribute must go. Parsed and appended
+ * attributes alike are decided here.
+ */
+export function admitAttribute(element: Element, tag: string, name: string, value: string, pass: Pass): string | null {
+  const s = pass.settings;
+  const data: AttributeHookData = { attrName: name, attrValue: value, keepAttr: true, allowedAttributes: s.policy.allowed };
+  pass.hooks.run('uponSanitizeAttribute', element, data, s.config);
+  let kept = String(data.attrValue);
+  if (data.keepAttr === false) return null;
+  if (s.sanitizeDom && (name === 'id' || name === 'name') && clobbers(kept, pass)) return null;
+  if (s.safeForTemplates) kept = blankTemplateExpressions(kept);
+  if (!keepsAttribute(s.policy, tag, name, kept)) return null;
+  // A parser that nests HTML inside svg lets an attribute value close an element on re-parse.
+  if (pass.probes.svgNesting && mayCloseRawText(kept)) return null;
+  if (s.safeForDomkit && looksLikeMarkup(kept)) return null;
+  return kept;
+}
+
+function attributesOf(element: Element): Attr[] {
+  const map = el.attributes(element);
+  const list: Attr[] = [];
+  for (let i = 0, length = attributeMap.length(map); i < length; i++) list.push(attributeMap.item(map, i)!);
+  return list;
+}
+
+export function purifyAttributes(element: Element, tag: string, pass: Pass): void {
   const s = pass.settings;
   const config = s.config;
   pass.hooks.run('beforeSanitizeAttributes', element, undefined, config);
-  const list = element.attributes;
-  if (list.length) {
-    const attrs = Array.from(list);
+  const attrs = attributesOf(element);
+  if (attrs.length) {
     // An element that names itself in the document would make its own id or name look like a
     // document member: they are taken off while the values are checked, and come back after.
     const detached: Attr[] = [];
-    if (s.sanitizeDom && NAMING_ELEMENTS.has(name)) {
-      for (const attr of attrs) if (attr.name === 'id' || attr.name === 'name') detached.push(element.removeAttributeNode(attr));
+    if (s.sanitizeDom && NAMING_ELEMENTS.has(tag)) {
+      for (const attr of attrs) {
+        const name = a.name(attr);
+        if (name === 'id' || name === 'name') detached.push(el.removeAttributeNode(element, attr));
+      }
     }
     const kept = new Set<Attr>();
     for (let i = attrs.length - 1; i >= 0; i--) {
       const attr = attrs[i]!;
-      const lower = attr.name.toLowerCase();
-      const data: AttributeHookData = { attrName: lower, attrValue: attr.value.trim(), keepAttr: true, allowedAttributes: s.policy.allowed };
-      pass.hooks.run('uponSanitizeAttribute', element, data, config);
-      let value = String(data.attrValue);
-      let keep = data.keepAttr !== false;
-      if (keep && s.sanitizeDom && (lower === 'id' || lower === 'name') && clobbers(value, pass)) keep = false;
-      if (keep && s.safeForTemplates) value = blankTemplateExpressions(value);
-      if (keep) keep = keepsAttribute(s.policy, name, lower, value);
-      // A parser that nests HTML inside svg lets an attribute value close an element on re-parse.
-      if (keep && pass.probes.svgNesting && mayCloseRawText(value)) keep = false;
-      if (keep && s.safeForDomkit && looksLikeMarkup(value)) keep = false;
-      if (keep) {
+      const name = a.name(attr).toLowerCase();
+      const value = admitAttribute(element, tag, name, a.value(attr).trim(), pass);
+      if (value !== null) {
         try {
-          if (attr.value !== value) attr.value = value;
+          if (a.value(attr) !== value) setAttr.value(attr, value);
           kept.add(attr);
           continue;
         } catch {
-          keep = false; // a value that cannot be set leaves the attribute removed
+          // a value that cannot be set leaves the attribute removed
         }
       }
-      if (attr.ownerElement === element) {
-        if (lower === 'id') attr.value = '';
-        element.removeAttributeNode(attr);
+      if (a.ownerElement(attr) === element) {
+        if (name === 'id') setAttr.value(attr, '');
+        el.removeAttributeNode(element, attr);
       }
       pass.record({ attribute: attr, from: element });
     }
-    for (const attr of detached) if (kept.has(attr)) element.setAttributeNode(attr);
+    for (const attr of detached) if (kept.has(attr)) el.setAttributeNode(element, attr);
   }
   pass.hooks.run('afterSanitizeAttributes', element, undefined, config);
 }

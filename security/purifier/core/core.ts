@@ -1,12 +1,18 @@
 // The purifier core: parses untrusted markup into an inert document, has the element pass walk it,
-// and returns the result as text or as a tree once parsing it again changes nothing.
+// and returns the result as text or as a tree once parsing it again changes nothing. Documents and
+// nodes are read through the prototypes (dom.ts): parsed markup can shadow their own members.
 import type { PurifierConfig } from '../config/record.ts';
+import { admitAttribute } from './attribute-pass.ts';
 import { URI_SAFE_ATTRS } from './attribute-policy.ts';
 import { NameSets, readSettings, type CallSettings } from './call-settings.ts';
+import {
+  collection, contentOf, doc as d, DOCUMENT_NODE, element as el, ELEMENT_NODE, fragment, node as n, setElement, setNode,
+} from './dom.ts';
 import { purifyTree } from './element-pass.ts';
 import { Hooks } from './hooks.ts';
 import type { Pass, RemovalRecord } from './pass.ts';
 import { runProbes, type ParserProbes } from './probes.ts';
+import { isShadowed } from './shadowing.ts';
 
 /** A result that does not settle after this many extra parses is given up (the call returns nothing). */
 const MAX_REPARSE_ROUNDS = 4;
@@ -24,20 +30,28 @@ export class PurifierCore {
   private pool: Document[] = [];
   private form?: HTMLFormElement;
   private readonly scaffolding = new WeakSet<Node>();
+  /** The pass under way, for handlers that add attributes. */
+  private active?: Pass;
 
   constructor(
     private readonly page: Window,
     probes?: Partial<ParserProbes>,
   ) {
-    const doc = page.document;
-    let inert: Document | undefined = doc;
+    const document = page.document;
+    let inert: Document | undefined = document;
     try {
-      const template = doc.createElement('template');
-      if ('content' in template && template.content) inert = template.content.ownerDocument;
+      const template = d.createElement(document, 'template');
+      const content = contentOf(template);
+      if (content) inert = n.ownerDocument(content) ?? document;
     } catch {
-      inert = doc;
+      inert = document;
     }
-    const implementation = inert?.implementation;
+    let implementation: DOMImplementation | undefined;
+    try {
+      implementation = inert ? d.implementation(inert) : undefined;
+    } catch {
+      implementation = undefined;
+    }
     this.isSupported =
       !!implementation &&
       typeof implementation.createHTMLDocument === 'function' &&
@@ -56,15 +70,50 @@ export class PurifierCore {
     this.scaffolding.add(node);
   }
 
-  private pass(settings: CallSettings, doc: Document): Pass {
+  /**
+   * Decides an attribute that a handler is about to add to `element` as the pass decides parsed
+   * ones: the value to set, or null. Outside a pass nothing is admitted.
+   */
+  admit(element: Element, name: string, value: string): string | null {
+    const pass = this.active;
+    if (!pass) return null;
+    return admitAttribute(element, el.localName(element).toLowerCase(), name.toLowerCase(), value, pass);
+  }
+
+  private pass(settings: CallSettings, doc: Document, root: Node, markup: string): Pass {
+    // Each node is visited once and moved at most once: the tree cannot give more steps than
+    // twice its nodes, and it holds no more nodes than elements plus characters of markup. The
+    // elements are counted only when the characters alone do not cover the walk.
+    let left = 2 * markup.length + 64;
+    let counted = false;
     return {
       settings,
       hooks: this.hooks,
       probes: this.probes,
       doc,
-      form: () => (this.form ??= doc.createElement('form')),
+      form: () => (this.form ??= d.createElement(doc, 'form') as HTMLFormElement),
       record: (entry) => this.removed.push(entry),
+      step: () => {
+        if (--left >= 0) return;
+        if (counted) throw new Error('The walk took more steps than the markup has nodes');
+        counted = true;
+        left += 2 * elementCount(root);
+      },
+      allow: (content) => {
+        left += 2 * elementCount(content);
+      },
     };
+  }
+
+  private walk(doc: Document, s: CallSettings, markup: string): void {
+    const root = this.rootOf(doc, s);
+    const pass = this.pass(s, doc, root, markup);
+    this.active = pass;
+    try {
+      purifyTree(root, pass);
+    } finally {
+      this.active = undefined;
+    }
   }
 
   /** Runs one call; the result is text, or a tree with the RETURN_DOM flags. */
@@ -80,11 +129,18 @@ export class PurifierCore {
     // Text results reuse two parse documents; a returned tree keeps documents of its own.
     const docs = s.returnDom ? [this.newDocument(), this.newDocument()] : this.reusable();
     let doc = this.parse(markup, s, docs[0]!, true);
-    purifyTree(this.rootOf(doc, s), this.pass(s, doc));
+    this.walk(doc, s, markup);
     let text = this.serialize(doc, s);
     for (let round = 0; ; round++) {
       const again = this.parse(text, s, docs[(round + 1) % 2]!, false);
-      if (this.serialize(again, s) === text) break;
+      if (this.serialize(again, s) === text) {
+        // What the page will make of the result: it must hold no element whose members are shadowed.
+        if (text.indexOf('<form') !== -1 && holdsShadowed(this.rootOf(again, s))) {
+          this.clear(doc, s);
+          text = '';
+        }
+        break;
+      }
       if (round === MAX_REPARSE_ROUNDS) {
         this.clear(doc, s);
         text = '';
@@ -92,7 +148,7 @@ export class PurifierCore {
       }
       // The result would change when parsed again: purify what the parser makes of it instead.
       doc = again;
-      purifyTree(this.rootOf(doc, s), this.pass(s, doc));
+      this.walk(doc, s, text);
       text = this.serialize(doc, s);
     }
     return s.returnDom ? this.tree(doc, s) : text;
@@ -107,12 +163,16 @@ export class PurifierCore {
     if (typeof dirty === 'string') return dirty;
     if (dirty === null || dirty === undefined) return '';
     // A node, also one from another frame's realm.
-    const node = dirty as Node;
-    if (typeof node.nodeType === 'number' && typeof node.cloneNode === 'function') {
-      if (node.nodeType === 9) return (node as Document).documentElement?.outerHTML ?? '';
-      const holder = this.reusable()[0]!.createElement('div');
-      holder.appendChild(holder.ownerDocument.importNode(node, true));
-      return holder.innerHTML;
+    const type = nodeTypeOf(dirty);
+    if (type !== undefined) {
+      if (type === DOCUMENT_NODE) {
+        const root = d.documentElement(dirty as Document);
+        return root ? el.outerHTML(root) : '';
+      }
+      const parseDoc = this.reusable()[0]!;
+      const holder = d.createElement(parseDoc, 'div');
+      n.appendChild(holder, d.importNode(parseDoc, dirty as Node, true));
+      return el.innerHTML(holder);
     }
     try {
       return String(dirty);
@@ -123,7 +183,7 @@ export class PurifierCore {
 
   private parse(markup: string, s: CallSettings, doc: Document, first: boolean): Document {
     if (!s.wholeDocument && (s.forceBody || !first)) {
-      doc.body.innerHTML = markup;
+      setElement.innerHTML(d.body(doc)!, markup);
       return doc;
     }
     // Whole documents: leading head content stays in the body only with FORCE_BODY.
@@ -134,45 +194,83 @@ export class PurifierCore {
       parsed = new Parser().parseFromString(prefix + markup, 'text/html');
     } else {
       parsed = doc;
-      parsed.documentElement.innerHTML = prefix + markup;
+      setElement.innerHTML(d.documentElement(parsed)!, prefix + markup);
     }
-    if (prefix) parsed.body.firstChild?.remove();
+    if (prefix) {
+      const body = d.body(parsed)!;
+      const first = n.firstChild(body);
+      if (first) n.removeChild(body, first);
+    }
     return parsed;
   }
 
   private rootOf(doc: Document, s: CallSettings): Node {
-    return s.wholeDocument ? doc : doc.body;
+    return s.wholeDocument ? doc : d.body(doc)!;
   }
 
   private serialize(doc: Document, s: CallSettings): string {
-    if (!s.wholeDocument) return doc.body.innerHTML;
+    if (!s.wholeDocument) return el.innerHTML(d.body(doc)!);
     this.dropScaffolding(doc);
-    return doc.documentElement.outerHTML;
+    return el.outerHTML(d.documentElement(doc)!);
   }
 
   private dropScaffolding(doc: Document): void {
-    for (let node = doc.head?.firstChild; node; ) {
-      const next = node.nextSibling;
-      if (this.scaffolding.has(node)) node.parentNode!.removeChild(node);
+    const head = d.head(doc);
+    for (let node = head ? n.firstChild(head) : null; node; ) {
+      const next = n.nextSibling(node);
+      if (this.scaffolding.has(node)) n.removeChild(head!, node);
       node = next;
     }
   }
 
   private clear(doc: Document, s: CallSettings): void {
-    const root = s.wholeDocument ? doc.documentElement : doc.body;
+    const root = s.wholeDocument ? d.documentElement(doc)! : d.body(doc)!;
     this.removed.push({ element: root });
-    root.textContent = '';
+    setNode.textContent(root, '');
   }
 
   private tree(doc: Document, s: CallSettings): Node {
     this.dropScaffolding(doc);
-    let node: Node = s.wholeDocument ? doc.documentElement : doc.body;
+    let node: Node = s.wholeDocument ? d.documentElement(doc)! : d.body(doc)!;
     if (s.returnFragment) {
-      const fragment = doc.createDocumentFragment();
-      if (s.wholeDocument) fragment.appendChild(node);
-      else while (node.firstChild) fragment.appendChild(node.firstChild);
+      const fragment = d.createDocumentFragment(doc);
+      if (s.wholeDocument) n.appendChild(fragment, node);
+      else for (let child = n.firstChild(node); child; child = n.firstChild(node)) n.appendChild(fragment, child);
       node = fragment;
     }
-    return s.returnImport ? this.page.document.importNode(node, true) : node;
+    return s.returnImport ? d.importNode(this.page.document, node, true) : node;
   }
+}
+
+/** The node type of a value that is a node (of any frame's realm), else undefined. */
+function nodeTypeOf(value: unknown): number | undefined {
+  if (typeof value !== 'object') return undefined;
+  try {
+    return n.nodeType(value as Node);
+  } catch {
+    return undefined; // not a node
+  }
+}
+
+/** Elements under `root` (a document, an element or a fragment), template content aside. */
+function elementCount(root: Node): number {
+  if (n.nodeType(root) === DOCUMENT_NODE) return collection.length(d.getElementsByTagName(root as Document, '*'));
+  if (n.nodeType(root) === ELEMENT_NODE) return collection.length(el.getElementsByTagName(root as Element, '*'));
+  return fragment.querySelectorAll(root as DocumentFragment, '*').length;
+}
+
+/** Whether any form under `root`, template content included, has shadowed members. */
+function holdsShadowed(root: Node): boolean {
+  const scope = n.nodeType(root) === DOCUMENT_NODE ? d.documentElement(root as Document) : root;
+  if (!scope) return false;
+  const find = (selector: string): ArrayLike<Element> =>
+    n.nodeType(scope) === ELEMENT_NODE ? el.querySelectorAll(scope as Element, selector) : fragment.querySelectorAll(scope as DocumentFragment, selector);
+  const forms = find('form');
+  for (let i = 0; i < forms.length; i++) if (isShadowed(forms[i]!)) return true;
+  const templates = find('template');
+  for (let i = 0; i < templates.length; i++) {
+    const content = contentOf(templates[i]!);
+    if (content && holdsShadowed(content)) return true;
+  }
+  return false;
 }

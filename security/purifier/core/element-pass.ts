@@ -1,35 +1,52 @@
 // The element pass: every node in document order, template content included; what is not allowed
 // goes (its content kept in its place or not), and every retained element gets the attribute pass.
+// Every member of a node is read through the prototypes (dom.ts), so markup that shadows a
+// member cannot steer the walk, and the walk is bounded by the nodes there are.
 import { purifyAttributes } from './attribute-pass.ts';
+import {
+  characterData, COMMENT_NODE, contentOf, DOCUMENT_NODE, element as el, ELEMENT_NODE, HTML_NS, node as n, setNode, TEXT_NODE,
+} from './dom.ts';
 import type { ElementHookData } from './hooks.ts';
 import type { Pass } from './pass.ts';
-import { HTML_NS, looksLikeMarkup, unsafeComment, verdict } from './structure.ts';
+import { formIsShadowed } from './shadowing.ts';
+import { looksLikeMarkup, unsafeComment, verdict } from './structure.ts';
 
 /** Their children go with them even when the content of removed elements is kept. */
 const CONTENT_DROPPING: ReadonlySet<string> = new Set(['audio', 'head', 'math', 'script', 'svg', 'video', 'style']);
 
-const ELEMENT = 1;
-const TEXT = 3;
-const COMMENT = 8;
-const DOCUMENT = 9;
+/**
+ * Embedded documents have no sandbox, and what they are is for the browser to decide, not the
+ * type attribute: one on the page's origin could script the page. They go, fallback content kept.
+ */
+const EMBEDDING: ReadonlySet<string> = new Set(['embed', 'object']);
+
+/** Deeper than any parser builds: a climb that goes on longer is not climbing a tree. */
+const MAX_DEPTH = 1 << 16;
 
 /** The node after `node` and its descendants, in document order within `root`. */
 function following(node: Node, root: Node): Node | null {
-  for (let n: Node | null = node; n && n !== root; n = n.parentNode) if (n.nextSibling) return n.nextSibling;
+  let depth = 0;
+  for (let at: Node | null = node; at && at !== root; at = n.parentNode(at)) {
+    if (++depth > MAX_DEPTH) throw new Error('The tree is deeper than any parser builds');
+    const next = n.nextSibling(at);
+    if (next) return next;
+  }
   return null;
 }
 
 /** Removes `node`; with `keep`, its children (and a template's content) take its place first. */
 function remove(node: Node, keep: boolean, pass: Pass): Node | null {
-  const parent = node.parentNode!;
+  const parent = n.parentNode(node)!;
   let first: Node | null = null;
   if (keep) {
-    const content = (node as HTMLTemplateElement).content;
-    const from: Node = node.nodeName === 'TEMPLATE' && content ? content : node;
-    first = from.firstChild;
-    while (from.firstChild) parent.insertBefore(from.firstChild, node);
+    const from: Node = (n.nodeType(node) === ELEMENT_NODE && contentOf(node as Element)) || node;
+    first = n.firstChild(from);
+    for (let child = first; child; child = n.firstChild(from)) {
+      pass.step();
+      n.insertBefore(parent, child, node);
+    }
   }
-  parent.removeChild(node);
+  n.removeChild(parent, node);
   pass.record({ element: node });
   return first;
 }
@@ -39,15 +56,14 @@ export function purifyTree(root: Node, pass: Pass): void {
   const pending: Node[] = [root];
   while (pending.length) {
     const top = pending.pop()!;
-    let node: Node | null = top.firstChild;
+    let node: Node | null = n.firstChild(top);
     while (node) {
-      let next: Node | null;
-      if (node.nodeType !== ELEMENT && node.parentNode === top && top.nodeType === DOCUMENT) {
-        next = node.nextSibling; // doctypes and comments outside the html element are not part of a result
+      pass.step();
+      if (n.nodeType(node) !== ELEMENT_NODE && n.parentNode(node) === top && n.nodeType(top) === DOCUMENT_NODE) {
+        node = n.nextSibling(node); // doctypes and comments outside the html element are not part of a result
       } else {
-        next = visit(node, top, pending, pass);
+        node = visit(node, top, pending, pass);
       }
-      node = next;
     }
   }
 }
@@ -55,28 +71,36 @@ export function purifyTree(root: Node, pass: Pass): void {
 /** Handles one node and says which node comes next in document order. */
 function visit(node: Node, root: Node, pending: Node[], pass: Pass): Node | null {
   const s = pass.settings;
-  const type = node.nodeType;
-  if (type !== ELEMENT) {
+  const type = n.nodeType(node);
+  if (type !== ELEMENT_NODE) {
     const after = following(node, root);
-    const name = type === TEXT ? '#text' : type === COMMENT ? '#comment' : node.nodeName.toLowerCase();
+    const name = type === TEXT_NODE ? '#text' : type === COMMENT_NODE ? '#comment' : n.nodeName(node).toLowerCase();
     let keep = s.allowedTags.has(name) && !s.forbiddenTags.has(name);
-    if (keep && type === TEXT && s.safeForDomkit) keep = !looksLikeMarkup((node as Text).data);
-    if (keep && type === COMMENT) keep = !unsafeComment((node as Comment).data);
+    if (keep && type === TEXT_NODE && s.safeForDomkit) keep = !looksLikeMarkup(characterData.data(node as Text));
+    if (keep && type === COMMENT_NODE) keep = !unsafeComment(characterData.data(node as Comment));
     if (!keep) remove(node, false, pass);
     return after;
   }
 
   const element = node as Element;
-  const name = element.localName.toLowerCase();
-  const parent = element.parentNode!;
+  const name = el.localName(element).toLowerCase();
+  const html = el.namespaceURI(element) === HTML_NS;
+  const parent = n.parentNode(element)!;
+  if (html && name === 'form' && formIsShadowed(element)) {
+    // Markup has made its members unreliable: it goes with everything in it.
+    const after = following(element, root);
+    remove(element, false, pass);
+    return after;
+  }
   if (pass.hooks.has('uponSanitizeElement')) {
     const after = following(element, root);
     const data: ElementHookData = { tagName: name, allowedTags: s.allowedTags };
     pass.hooks.run('uponSanitizeElement', element, data, s.config);
-    if (element.parentNode !== parent) return after; // a handler took it away
+    if (n.parentNode(element) !== parent) return after; // a handler took it away
   }
 
-  const allowed = s.allowedTags.has(name) && !s.forbiddenTags.has(name);
+  const allowed =
+    s.allowedTags.has(name) && !s.forbiddenTags.has(name) && !(html && EMBEDDING.has(name));
   const fate = verdict(element, name, parent, allowed, pass.probes, s.safeForDomkit);
   if (!allowed || fate !== 'ok') {
     // Content goes with the element when it is content-dropping, when the call drops content,
@@ -86,13 +110,14 @@ function visit(node: Node, root: Node, pending: Node[], pass: Pass): Node | null
     return remove(element, keep, pass) ?? after;
   }
   purifyAttributes(element, name, pass);
-  if (name === 'template' && element.namespaceURI === HTML_NS) {
-    const content = (element as HTMLTemplateElement).content;
-    if (content) pending.push(content);
+  const content = html && name === 'template' ? contentOf(element) : null;
+  if (content) {
+    pass.allow(content);
+    pending.push(content);
   }
-  if (name === 'iframe' && element.namespaceURI === HTML_NS) {
+  if (html && name === 'iframe') {
     // A frame's fallback text is never shown; written out raw, it could close the frame early.
-    element.textContent = '';
+    setNode.textContent(element, '');
   }
-  return element.firstChild ?? following(element, root);
+  return n.firstChild(element) ?? following(element, root);
 }

@@ -15,4 +15,8 @@ export interface Pass {
   /** An empty form, whose members an `id` or `name` must not name. */
   form(): HTMLFormElement;
   record(entry: RemovalRecord): void;
+  /** Counts one step of the walk; throws once the walk has taken more steps than the tree has nodes to give. */
+  step(): void;
+  /** Widens the bound by the nodes of template content about to be walked. */
+  allow(content: DocumentFragment): void;
 }

@@ -1,11 +1,8 @@
 // Structural checks that keep the result from turning into something else when it is parsed again:
 // an element must sit in a namespace that the parser would give it at that place, and text that
 // the serialiser writes out raw must not be able to close its element.
+import { characterData, element as el, ELEMENT_NODE, HTML_NS, MATHML_NS, node as n, SVG_NS, TEXT_NODE } from './dom.ts';
 import type { ParserProbes } from './probes.ts';
-
-export const HTML_NS = 'http://www.w3.org/1999/xhtml';
-const SVG_NS = 'http://www.w3.org/2000/svg';
-const MATHML_NS = 'http://www.w3.org/1998/Math/MathML';
 
 /** SVG elements whose children the parser reads as HTML. */
 const SVG_HTML_POINTS = new Set(['foreignobject', 'desc', 'title']);
@@ -71,9 +68,6 @@ export const looksLikeMarkup = (text: string): boolean => /<[a-z!/?]/i.test(text
 /** A comment whose text could end it early or open markup when parsed again. */
 export const unsafeComment = (text: string): boolean => /[<>]|--/.test(text);
 
-const ELEMENT = 1;
-const TEXT = 3;
-
 /** "ok", or why an element must go even when it is allowed: "drop" with its content, "unwrap" keeping it. */
 export function verdict(
   element: Element,
@@ -83,13 +77,13 @@ export function verdict(
   probes: ParserProbes,
   safeForDomkit: boolean,
 ): 'ok' | 'drop' | 'unwrap' {
-  const namespace = element.namespaceURI;
+  const namespace = el.namespaceURI(element);
   const place: Place = { namespace: HTML_NS, name: '#fragment' };
-  if (parent.nodeType === ELEMENT) {
+  if (n.nodeType(parent) === ELEMENT_NODE) {
     const p = parent as Element;
-    place.namespace = p.namespaceURI;
-    place.name = p.localName.toLowerCase();
-    if (place.name === 'annotation-xml') place.encoding = p.getAttribute('encoding')?.toLowerCase() ?? null;
+    place.namespace = el.namespaceURI(p);
+    place.name = el.localName(p).toLowerCase();
+    if (place.name === 'annotation-xml') place.encoding = el.getAttribute(p, 'encoding')?.toLowerCase() ?? null;
   }
   if (!fitsNamespace(namespace, name, place)) return 'drop';
   // What follows is about elements that would stay; a removed one leaves only purified content.
@@ -102,12 +96,12 @@ export function verdict(
   if (rawText && !(name === 'iframe' && namespace === HTML_NS)) {
     // Raw text holding "</" could end its element early when parsed again; raw-text elements
     // with elements inside them (only built by hand, never by the parser) are no better.
-    const hasElements = namespace === HTML_NS && element.firstElementChild !== null;
-    if (hasElements || mayCloseRawText(element.textContent ?? '')) return 'drop';
+    const hasElements = namespace === HTML_NS && el.firstElementChild(element) !== null;
+    if (hasElements || mayCloseRawText(n.textContent(element) ?? '')) return 'drop';
   }
   if (safeForDomkit) {
-    for (let child = element.firstChild; child; child = child.nextSibling) {
-      if (child.nodeType === TEXT && looksLikeMarkup((child as Text).data)) return 'drop';
+    for (let child = n.firstChild(element); child; child = n.nextSibling(child)) {
+      if (n.nodeType(child) === TEXT_NODE && looksLikeMarkup(characterData.data(child as Text))) return 'drop';
     }
   }
   return 'ok';

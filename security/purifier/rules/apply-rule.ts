@@ -5,7 +5,8 @@ import { passesRule, type RuleContext } from './rule-test.ts';
 import type { AttributeRule, RuleElement } from './rule-types.ts';
 
 export interface RuleTarget extends RuleElement {
-  readonly attributes: ArrayLike<{ readonly name: string }>;
+  /** The names of its attributes, in order, as the document reports them. */
+  attributeNames(): string[];
   setAttribute(name: string, value: string): void;
   removeAttribute(name: string): void;
 }

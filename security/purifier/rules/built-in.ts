@@ -1,18 +1,9 @@
-// The rules every purifier applies to frames and embedded documents, after the configured ones.
+// The rules every purifier applies to frames, after the configured ones. (Embedded documents,
+// which no rule can sandbox, never stay: see the element pass.)
 import { hasOwn } from '../values.ts';
 import type { TagRule } from './rule-types.ts';
 
 const FRAME_SANDBOX = 'allow-popups allow-forms allow-scripts allow-same-origin';
-
-/** Embedded documents are PDF documents, and must be what they say. */
-const PDF_ONLY: TagRule = {
-  NAME: 'embed',
-  ATTRIBUTE_RULES: { type: { NAME: 'type', EQUAL: 'application/pdf', DEFAULT_VALUE: 'application/pdf' } },
-  APPEND_ATTRIBUTES: [
-    { NAME: 'typemustmatch', VALUE: 'true' },
-    { NAME: 'type', VALUE: 'application/pdf' },
-  ],
-};
 
 const BUILT_IN_RULES: Readonly<Record<string, TagRule>> = {
   iframe: {
@@ -27,8 +18,6 @@ const BUILT_IN_RULES: Readonly<Record<string, TagRule>> = {
     },
     APPEND_ATTRIBUTES: [{ NAME: 'sandbox', VALUE: FRAME_SANDBOX, CRITERIA: [{ SKIP_ON_SAME_DOMAIN: false }] }],
   },
-  embed: PDF_ONLY,
-  object: { ...PDF_ONLY, NAME: 'object' },
 };
 
 /** The built-in rule for an element, if it has one. */

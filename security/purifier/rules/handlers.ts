@@ -8,35 +8,31 @@ import type { AppendRule, AttributeRule, TagRule } from './rule-types.ts';
 
 type RuleRecord = Record<string, AttributeRule>;
 
-/** Rule records are read-only once derived, so their lower-case index is built once. */
-const indexes = new WeakMap<object, Map<string, AttributeRule>>();
+/**
+ * Decides an attribute a configured append rule is about to add, as parsed attributes are
+ * decided: the value to set, or null when it must not be added.
+ */
+export type Admit = (name: string, value: string) => string | null;
 
-function indexOf(record: RuleRecord): Map<string, AttributeRule> {
-  let index = indexes.get(record);
-  if (!index) {
-    index = new Map();
-    for (const key of Object.keys(record)) {
-      const lower = key.toLowerCase();
-      if (!index.has(lower)) index.set(lower, record[key]!);
-    }
-    indexes.set(record, index);
-  }
-  return index;
-}
+/** Rule records are read-only once derived, so whether one holds rules is learned once. */
+const filled = new WeakMap<object, boolean>();
+
+const hasRules = (rules: unknown): boolean => {
+  if (!rules || typeof rules !== 'object') return false;
+  let known = filled.get(rules);
+  if (known === undefined) filled.set(rules, (known = Object.keys(rules).length > 0));
+  return known;
+};
 
 /**
- * Rules keyed by name as written, looked up by the name the document reports. HTML attribute
- * names come back in lower case, so a rule written as "allowFullScreen" is also found for
- * "allowfullscreen".
+ * Rules are keyed by name as written and looked up by the name the document reports, which for
+ * HTML attributes is lower case: a rule written as "allowFullScreen" never applies to one.
  */
 function findRule(rules: unknown, name: string): AttributeRule | undefined {
   if (!rules || typeof rules !== 'object') return undefined;
   const record = rules as RuleRecord;
-  if (hasOwn(record, name)) return record[name];
-  return indexOf(record).get(name.toLowerCase());
+  return hasOwn(record, name) ? record[name] : undefined;
 }
-
-const hasRules = (rules: unknown) => !!rules && typeof rules === 'object' && indexOf(rules as RuleRecord).size > 0;
 
 const tagRule = (config: PurifierConfig, element: string): TagRule | undefined => {
   const rules = config.TAG_RULES as Record<string, TagRule> | undefined;
@@ -50,34 +46,37 @@ export function applyAttributeRules(element: RuleTarget, config: PurifierConfig,
   const global = config.GLOBAL_ATTRIBUTE_RULES;
   const builtIn = builtInRule(tag)?.ATTRIBUTE_RULES;
   if (!hasRules(own) && !hasRules(global) && !builtIn) return;
-  const names: string[] = [];
-  for (let i = element.attributes.length - 1; i >= 0; i--) names.push(element.attributes[i]!.name);
-  for (const name of names) {
+  for (const name of element.attributeNames().reverse()) {
     if (!element.hasAttribute(name)) continue;
     const configured = findRule(own, name) ?? findRule(global, name);
     if (!applyRule(element, configured, name, context)) applyRule(element, findRule(builtIn, name), name, context);
   }
 }
 
-function append(element: RuleTarget, rules: unknown, context: RuleContext): void {
+function append(element: RuleTarget, rules: unknown, context: RuleContext, admit?: Admit): void {
   if (!Array.isArray(rules)) return;
   for (const rule of rules as AppendRule[]) {
     if (typeof rule?.NAME !== 'string' || element.hasAttribute(rule.NAME.toLowerCase())) continue;
     const criteria = Array.isArray(rule.CRITERIA) ? rule.CRITERIA : [];
-    const value = criteria.every((criterion) => passesRule(criterion, element, context, true)) ? (rule.VALUE ?? '') : rule.DEFAULT_VALUE;
-    if (!given(value)) continue;
+    const chosen = criteria.every((criterion) => passesRule(criterion, element, context, true)) ? (rule.VALUE ?? '') : rule.DEFAULT_VALUE;
+    if (!given(chosen)) continue;
+    const value = admit ? admit(rule.NAME, String(chosen)) : String(chosen);
+    if (value === null) continue;
     try {
-      element.setAttribute(rule.NAME, String(value));
+      element.setAttribute(rule.NAME, value);
     } catch {
       // A name no attribute can have: the rule adds nothing, and the rest of the result stands.
     }
   }
 }
 
-/** Append handler: the element's append rules, the global ones, then the built-in ones. */
-export function applyAppendRules(element: RuleTarget, config: PurifierConfig, context: RuleContext): void {
+/**
+ * Append handler: the element's append rules, the global ones, then the built-in ones. What the
+ * configured rules add is decided by `admit`; the built-in ones add only sandboxing.
+ */
+export function applyAppendRules(element: RuleTarget, config: PurifierConfig, context: RuleContext, admit: Admit): void {
   const tag = element.localName.toLowerCase();
-  append(element, tagRule(config, tag)?.APPEND_ATTRIBUTES, context);
-  append(element, config.GLOBAL_APPEND_ATTRIBUTES, context);
+  append(element, tagRule(config, tag)?.APPEND_ATTRIBUTES, context, admit);
+  append(element, config.GLOBAL_APPEND_ATTRIBUTES, context, admit);
   append(element, builtInRule(tag)?.APPEND_ATTRIBUTES, context);
 }

@@ -129,6 +129,30 @@ test.describe('URL sanitiser', () => {
       passedConfig: ['javascript%3Ax', 'https://ok.example/', 5],
     });
   });
+
+  test('an address that cannot be read as a text gives a clear error; one that can is read as its text', async ({ page }) => {
+    const seen = await page.evaluate(() => {
+      const { sanitize } = window.VSEC.URLValidator!;
+      const attempt = (address: unknown) => {
+        try {
+          return sanitize(address);
+        } catch (e) {
+          return `${(e as Error).name}: ${(e as Error).message}`;
+        }
+      };
+      const unreadable = {
+        toString(): string {
+          throw new Error('raw failure');
+        },
+      };
+      return [attempt(unreadable), attempt(Object.create(null)), attempt({ toString: () => 'https://ok.example/' })];
+    });
+    expect(seen).toEqual([
+      'TypeError: The address given to URLValidator.sanitize cannot be read as a text',
+      'TypeError: The address given to URLValidator.sanitize cannot be read as a text',
+      'https://ok.example/',
+    ]);
+  });
 });
 
 test.describe('script addresses sneaked past the sanitiser', () => {

@@ -1,13 +1,20 @@
-// Charts: every sample page chart through the builder on the chart stage, a configuration of one's
-// own straight to `$VL`, and the form of the native chart bridge that receives drill-downs.
-import { chartSamples, descriptionText } from '../../../charts/samples/charts.ts';
+// Charts: a page chart description of one's own (seeded from every sample) through the builder on
+// the chart stage, redrawn as one types; a configuration of one's own straight to `$VL`; the form
+// of the native chart bridge and the page runtime that receive drill-downs; the page's filter bar.
+import { chartSamples } from '../../../charts/samples/charts.ts';
+import type { ChartBridgeForm } from '../../page-config.ts';
+import { parsePageFilters } from '../../stages/page-filter.ts';
 import type { Bench } from '../bench.ts';
-import { h } from '../dom.ts';
-import { button, field, output, panel, parseTyped, type Panel } from './panel.ts';
+import { editableJson, h } from '../dom.ts';
+import { afterTyping, button, field, output, panel, parseTyped, type Panel } from './panel.ts';
 
 export const chartStagePath = '/build/workbench/stages/charts.html';
 
-type Outcome = { ok?: boolean; error?: string } | undefined;
+type Sample = (typeof chartSamples)[number];
+
+const sampleText = (sample: Sample) => editableJson(sample.description);
+
+const defaultFilters = 'Status=Open\nStatus=Won\n-Status=Lost\nRegion=North';
 
 /** The font family the last configuration handed to `$VL.charts` asks for (it follows the theme). */
 function fontOfLastChart(bench: Bench): string {
@@ -19,23 +26,34 @@ function fontOfLastChart(bench: Bench): string {
 
 export function chartPanels(bench: Bench): Panel[] {
   const result = output('chart-result');
-  const show = (name: string, outcome: { ok: boolean; result?: unknown; error?: string }) => {
-    const value = outcome.result as Outcome;
-    result.show(outcome.ok && value?.ok ? `Drawn: ${name}` : `Error: ${value?.error ?? outcome.error}`);
-    font.textContent = outcome.ok && value?.ok ? fontOfLastChart(bench) : '';
-  };
   const font = h('p', { class: 'hint chart-font' });
-  // What was drawn last, drawn again when the page reloads or the theme changes.
-  let redraw = () => drawSample(chartSamples[0]!);
-  const drawSample = (sample: (typeof chartSamples)[number]) => {
-    redraw = () => drawSample(sample);
-    show(sample.name, bench.call('chartStage.loadDescription', descriptionText(sample), sample.name, true));
+  const show = (name: string, outcome: { ok: boolean; error?: string }) => {
+    result.show(outcome.ok ? `Drawn: ${name}` : `Error: ${outcome.error}`);
+    font.textContent = outcome.ok ? fontOfLastChart(bench) : '';
   };
-  const samples = h(
-    'div',
-    { class: 'button-grid' },
-    ...chartSamples.map((sample) => button(sample.name, () => drawSample(sample), 'chart-sample')),
-  );
+
+  // What was drawn last, drawn again when the page reloads or the theme changes.
+  let redraw = () => {};
+
+  // The description editor: a sample fills it; what it holds is what is drawn.
+  let sample: Sample | undefined = chartSamples[0];
+  const description = h('textarea', { class: 'chart-description', rows: 12, spellcheck: false, 'aria-label': 'Page chart description' });
+  description.value = sample ? sampleText(sample) : '';
+  const drawDescription = () => {
+    redraw = drawDescription;
+    // A sample keeps its name until the text is changed; then the stage names the chart by its type.
+    const title = sample && description.value === sampleText(sample) ? sample.name : undefined;
+    show(title ?? 'my description', bench.call('chartStage.loadDescription', description.value, title, true));
+  };
+  description.addEventListener('input', afterTyping(drawDescription));
+  const pickSample = (chosen: Sample) => {
+    sample = chosen;
+    description.value = sampleText(chosen);
+    drawDescription();
+  };
+  const samples = h('div', { class: 'button-grid' }, ...chartSamples.map((s) => button(s.name, () => pickSample(s), 'chart-sample')));
+  redraw = drawDescription;
+
   const typed = h('textarea', { class: 'chart-config', rows: 4, spellcheck: false, placeholder: '{"seriesdata": {"chartdata": [...]}, "chart": {"plot": {...}}}' });
   const drawTyped = () => {
     try {
@@ -47,12 +65,20 @@ export function chartPanels(bench: Bench): Panel[] {
     }
   };
 
-  const form = bench.state.chartBridge;
   const bridgeForm = h(
     'select',
-    { class: 'chart-bridge', onchange: () => bench.update({ chartBridge: bridgeForm.value as 'object' | 'channel' }) },
-    h('option', { value: 'object', selected: form === 'object' }, 'vlMobileChart.handleChartTask (object)'),
-    h('option', { value: 'channel', selected: form === 'channel' }, 'webkit.messageHandlers.vlMobileChart (host channel)'),
+    { class: 'chart-bridge', onchange: () => bench.update({ chartBridge: bridgeForm.value as ChartBridgeForm }) },
+    ...([
+      ['object', 'vlMobileChart.handleChartTask (object)'],
+      ['channel', 'webkit.messageHandlers.vlMobileChart (host channel)'],
+      ['none', 'none (a web page)'],
+    ] as const).map(([value, label]) => h('option', { value, selected: bench.state.chartBridge === value }, label)),
+  );
+  const runtime = h(
+    'select',
+    { class: 'chart-runtime', onchange: () => bench.update({ chartPageRuntime: runtime.value === 'web' }) },
+    h('option', { value: 'app', selected: !bench.state.chartPageRuntime }, 'none (an app page)'),
+    h('option', { value: 'web', selected: bench.state.chartPageRuntime }, 'PAGE, DOM, LIB (a web page: a click opens the report popup)'),
   );
   const setTheme = () => bench.call('chartStage.setAppTheme', Number(theme.value));
   const theme = h(
@@ -62,22 +88,39 @@ export function chartPanels(bench: Bench): Panel[] {
     h('option', { value: '2' }, '2: OpenSans'),
     h('option', { value: '10' }, '10: no font family'),
   );
-  // A page (re)loaded shows a chart at once, in the theme chosen.
+
+  // The page's filter bar, read through the page runtime when a point is drilled into.
+  const filterBar = h('input', { type: 'checkbox', class: 'chart-filter-bar', onchange: () => setFilters() });
+  const filters = h('textarea', { class: 'chart-filters', rows: 4, spellcheck: false, 'aria-label': 'Page filter values' });
+  filters.value = defaultFilters;
+  const setFilters = () => bench.call('chartStage.setPageFilters', filterBar.checked ? parsePageFilters(filters.value) : null);
+  filters.addEventListener('input', afterTyping(() => filterBar.checked && setFilters()));
+
+  // A page (re)loaded shows a chart at once, in the theme and with the filters chosen.
   bench.onPanelPageLoad(() => {
     if (bench.state.page !== chartStagePath) return;
     setTheme();
+    if (filterBar.checked) setFilters();
     redraw();
   });
 
   return [
     panel(
       'Page charts',
-      h('p', { class: 'hint' }, 'Each sample description goes to VLPageChart.loadVLChart; the configuration it hands to $VL.charts is drawn in the phone. Tap a point to drill down.'),
+      h('p', { class: 'hint' }, 'The description goes to VLPageChart.loadVLChart as you type; the configuration it hands to $VL.charts is drawn in the phone. A sample fills it in. Tap a point to drill down: the drawing runs the tap and then the click handler.'),
       samples,
-      field('Native chart bridge (drill-down)', bridgeForm),
-      field('Application theme (APPTHEME)', theme),
+      field('Page chart description (JSON)', description),
       result.element,
       font,
+      field('Native chart bridge (tap)', bridgeForm),
+      field('Page runtime (click)', runtime),
+      field('Application theme (APPTHEME)', theme),
+    ),
+    panel(
+      'Page filters',
+      h('p', { class: 'hint' }, 'The filter bar ("vl-page-chartfilter") on the chart\'s element "chart1", as the page runtime finds it by the description\'s id. Chosen values join the drill-down filter; a tap on one in the phone chooses or drops it.'),
+      h('label', { class: 'row' }, filterBar, ' Filter bar on the page'),
+      field('Values, one field=value a line (-field=value: shown, not chosen)', filters),
     ),
     panel(
       'A chart configuration of my own',

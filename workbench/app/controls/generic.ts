@@ -5,7 +5,7 @@ import { h, pretty } from '../dom.ts';
 import { button, field, output, panel, parseTyped, type Panel } from './panel.ts';
 
 /** Globals of the simulated native side: the page calls them, the app does not. */
-const simulatedGlobals = new Set(['JSIf', 'VLoomwrightMobile', 'RODE', 'vlMobileChart', 'webkit', '$VL']);
+const simulatedGlobals = new Set(['JSIf', 'VLoomwrightMobile', 'RODE', 'vlMobileChart', 'webkit', '$VL', 'PAGE', 'DOM', 'LIB', 'stopPropogation']);
 
 /**
  * The functions the page itself put on its window, and those of the objects it put there, as

@@ -40,3 +40,15 @@ export function parseTyped(text: string, what: string, fallback?: unknown): unkn
     throw new Error(`${what} is not JSON: ${(err as Error).message}`);
   }
 }
+
+/** A pause in typing this long runs what `afterTyping` wraps. */
+export const typingPause = 350;
+
+/** Runs `run` once typing has paused, so that an editor redraws as one types without a call per key. */
+export function afterTyping(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return () => {
+    clearTimeout(timer);
+    timer = setTimeout(run, typingPause);
+  };
+}

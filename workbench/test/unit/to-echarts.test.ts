@@ -3,6 +3,7 @@ import type { VlConfig, VlSeries } from '../../vl/config.ts';
 import { legendPosition } from '../../vl/legend.ts';
 import { toLibraryAngle } from '../../vl/round.ts';
 import { toEcharts } from '../../vl/to-echarts.ts';
+import { mirrorCases } from './mirroring.cases.ts';
 
 const series = (type: string, name: string, points: Array<[unknown, unknown]>): VlSeries => ({ type, seriesname: name, yaxiscolumnorder: [0], data: points });
 const chart = (type: string, list: VlSeries[], options: Record<string, unknown> = {}, extra: Partial<VlConfig> = {}): VlConfig => ({
@@ -64,6 +65,14 @@ describe('cartesian charts', () => {
     const { option } = toEcharts(chart('bar', [series('bar', 'A', [['x', 1]])], {}, { canvas: { theme: 'rtl' } }));
     expect(option.xAxis).toMatchObject({ inverse: true });
     expect(option.yAxis).toMatchObject({ position: 'right' });
+  });
+
+  it.each(mirrorCases)('mirrors bar charts across: $name', ({ rotated, rtl, xAxis, yAxis }) => {
+    const config = chart('bar', [series('bar', 'A', [['x', 1], ['y', 2]])], {}, rtl ? { canvas: { theme: 'rtl' } } : {});
+    if (rotated) config.chart!.axes = { rotated: true };
+    const { option } = toEcharts(config);
+    for (const [key, value] of Object.entries(xAxis)) expect((option.xAxis as Out)[key], `xAxis.${key}`).toBe(value);
+    for (const [key, value] of Object.entries(yAxis)) expect((option.yAxis as Out)[key], `yAxis.${key}`).toBe(value);
   });
 });
 

@@ -61,3 +61,15 @@ export function vectorSets(): VectorSet[] {
     ]),
   ];
 }
+
+/** Unpurified markup of each kind of run, which a live document must notice. */
+export const CONTROLS: ReadonlyArray<{ id: string; markup: string; trigger?: string }> = [
+  { id: 'handler', markup: '<img src="x" onerror="alert(1)">' },
+  { id: 'inline script', markup: '<script>window.__ran("inline")</script>' },
+  { id: 'script request', markup: '<script src="http://trap.test/x.js"></script>' },
+  { id: 'javascript link', markup: '<a href="javascript:void 0">x</a>' },
+  { id: 'data link', markup: '<a href="data:text/html,x">x</a>' },
+  { id: 'svg link', markup: '<svg><a xlink:href="javascript:void 0"><text>x</text></a></svg>' },
+  { id: 'form action', markup: '<form action="javascript:void 0"><button>go</button></form>' },
+  { id: 'trigger', markup: '<a id="t" href="javascript:void 0">t</a>', trigger: 'location = document.getElementById("t").href' },
+];

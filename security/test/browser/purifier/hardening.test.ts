@@ -1,6 +1,7 @@
 // Results that must not turn into something else when parsed again (mutation-based bypasses).
 import { build } from 'esbuild';
 import { expect, test } from '../../../../tools/testing/pw.ts';
+import { within } from './live-run.ts';
 import { expectPurified, openPurifierPage, purify } from './support.ts';
 
 test.beforeEach(async ({ page }) => openPurifierPage(page));
@@ -116,6 +117,21 @@ test.describe('parser probes', () => {
       return [core.sanitize('<form></form>', constructionConfig(defaultConfig())), core.removed.length > 0];
     });
     expect(result).toEqual(['', true]);
+  });
+
+  test('a walk that would never end is cut off after as many steps as the tree has nodes', async ({ page }) => {
+    const outcome = page.evaluate(() => {
+      const { PurifierCore, constructionConfig, defaultConfig } = (window as any).PurifierInternals;
+      const core = new PurifierCore(window);
+      // Each element grows a child as it is passed, so the walk always has one more to go.
+      core.hooks.add('afterSanitizeAttributes', (node: Element) => node.appendChild(node.ownerDocument.createElement('b')));
+      try {
+        return core.sanitize('<b>x</b>', constructionConfig(defaultConfig()));
+      } catch (e) {
+        return (e as Error).message;
+      }
+    });
+    expect(await within(outcome, 10_000, 'the endless walk')).toBe('The walk took more steps than the markup has nodes');
   });
 
   test('where a fault is found, the element pass closes it', async ({ page }) => {

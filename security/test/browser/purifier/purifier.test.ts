@@ -45,7 +45,7 @@ test('data and aria attributes stay without being listed; "data-" alone does not
 test('ids and names that name a member of the document or of a form are removed', async ({ page }) => {
   await expectPurified(page, [
     ['<p id="cookie">t</p>', '<p>t</p>'],
-    ['<form name="action"><input name="submit"><input name="elements"></form>', '<form><input><input></form>'],
+    ['<form name="action"><input name="q"></form><input name="submit"><input name="elements">', '<form><input name="q"></form><input><input>'],
     ['<img name="getElementById" src="x">', '<img src="x">'],
     ['<img id="body" name="images" src="x">', '<img src="x">'],
     ['<p id="intro">t</p><img src="x" name="logo" id="logo">', '<p id="intro">t</p><img src="x" name="logo" id="logo">'],
@@ -179,15 +179,24 @@ test('input that is not text', async ({ page }) => {
     const element = document.createElement('p');
     element.setAttribute('onclick', 'x');
     element.textContent = 'node';
-    const hostile = {
+    // Only nodes are read as nodes, and never through their own members.
+    const pretending = {
       get nodeType(): number {
         throw new Error('no reading me');
       },
     };
-    return [p.sanitize(null), p.sanitize(undefined), p.sanitize(5), p.sanitize(element), p.sanitize({ toString: () => '<i>o</i>' }), p.sanitize(), p.sanitize(hostile)];
+    const unreadable = {
+      toString(): string {
+        throw new Error('no reading me');
+      },
+    };
+    return [
+      p.sanitize(null), p.sanitize(undefined), p.sanitize(5), p.sanitize(element), p.sanitize({ toString: () => '<i>o</i>' }), p.sanitize(),
+      p.sanitize(pretending), p.sanitize(unreadable),
+    ];
   });
   // Input that makes the purifier fail gives the empty text: nothing is thrown, nothing unpurified returned.
-  expect(results).toEqual(['', '', '5', '<p>node</p>', '<i>o</i>', '', '']);
+  expect(results).toEqual(['', '', '5', '<p>node</p>', '<i>o</i>', '', '[object Object]', '']);
 });
 
 test('plain text comes back as it is', async ({ page }) => {

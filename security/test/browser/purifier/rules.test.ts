@@ -96,15 +96,14 @@ test.describe('frames', () => {
   });
 });
 
-test('every retained embed or object is a PDF and must match its type', async ({ page }) => {
+test('embedded documents never stay, whatever type they claim; fallback content does', async ({ page }) => {
   const table = [
-    ['<embed src="doc.pdf" type="text/html">', '<embed src="doc.pdf" type="application/pdf" typemustmatch="true">'],
-    ['<embed src="doc.pdf">', '<embed src="doc.pdf" typemustmatch="true" type="application/pdf">'],
-    ['<embed src="doc.pdf" type="Application/PDF">', '<embed src="doc.pdf" type="Application/PDF" typemustmatch="true">'],
-    ['<object data="doc.pdf" type="image/svg+xml"></object>', '<object data="doc.pdf" type="application/pdf" typemustmatch="true"></object>'],
+    ['<embed src="doc.pdf" type="application/pdf" typemustmatch="true">', ''],
+    ['<p>a</p><embed src="doc.pdf" type="text/html"><p>b</p>', '<p>a</p><p>b</p>'],
+    ['<object data="doc.pdf" type="application/pdf" typemustmatch=""><b>fallback</b></object>', '<b>fallback</b>'],
   ] as const;
   await expectPurified(page, table, FRAMES);
-  await expectPurified(page, [...table.slice(0, 3), ['<embed src="a.pdf" typemustmatch="">', '<embed src="a.pdf" typemustmatch="" type="application/pdf">']], 'page');
+  await expectPurified(page, table, 'page');
 });
 
 test('the page profile: meta refresh, media flags, access keys, frame permissions', async ({ page }) => {
@@ -115,10 +114,11 @@ test('the page profile: meta refresh, media flags, access keys, frame permission
       ['<meta http-equiv="refresh" content="0;url=https://elsewhere.example/">', '<meta http-equiv="refresh">'],
       ['<meta http-equiv="set-cookie" content="5">', '<meta content="5">'],
       ['<video controls autoplay="yes" muted=""></video>', '<video controls="" muted=""></video>'],
-      ['<video controlslist="nodownload"></video><video controlslist="nofullscreen"></video>', '<video controlslist="nodownload"></video><video></video>'],
+      // Rules named with capitals (controlsList, allowFullScreen) never meet the lower-case names of HTML attributes.
+      ['<video controlslist="nodownload noplaybackrate"></video>', '<video controlslist="nodownload noplaybackrate"></video>'],
       ['<b accesskey="a 1">x</b><b accesskey="<">y</b>', '<b accesskey="a 1">x</b><b>y</b>'],
       ['<iframe src="frame.html" allow="microphone" frameborder="0" scrolling="YES" allowtransparency="maybe"></iframe>', '<iframe src="frame.html" allow="microphone" frameborder="0" scrolling="YES"></iframe>'],
-      ['<iframe src="frame.html" allow="camera; microphone" frameborder="2" allowfullscreen="true1"></iframe>', '<iframe src="frame.html"></iframe>'],
+      ['<iframe src="frame.html" allow="camera; microphone" frameborder="2" allowfullscreen=""></iframe>', '<iframe src="frame.html" allowfullscreen=""></iframe>'],
       ['<dialog open>x</dialog><dialog open="open">y</dialog>', '<dialog open="">x</dialog><dialog>y</dialog>'],
       ['<vl_mobile_invitation referralcode="AB12"></vl_mobile_invitation>', '<vl_mobile_invitation referralcode="AB12"></vl_mobile_invitation>'],
       ['<vl_mobile_invitation referralcode="<b>x</b>"></vl_mobile_invitation>', '<vl_mobile_invitation></vl_mobile_invitation>'],
@@ -127,17 +127,41 @@ test('the page profile: meta refresh, media flags, access keys, frame permission
   );
 });
 
-test('rules written with capital letters apply to the attributes they name', async ({ page }) => {
+test('rules written with capital letters never apply: those attributes stay without a value test', async ({ page }) => {
   await expectPurified(
     page,
     [
-      ['<div elname="main-list" formlinkname="form_1">x</div>', '<div elname="main-list" formlinkname="form_1">x</div>'],
-      ['<div elname="main list!" formlinkname="a-b" sharedby="a@b.example">x</div>', '<div sharedby="a@b.example">x</div>'],
+      ['<div elname="abc1" formlinkname="form_1">x</div>', '<div elname="abc1" formlinkname="form_1">x</div>'],
+      ['<div elname="main list!" formlinkname="a-b" sharedby="a@b.example">x</div>', '<div elname="main list!" formlinkname="a-b" sharedby="a@b.example">x</div>'],
+      ['<div sharedby="a b">x</div>', '<div>x</div>'],
       ['<div params="a=b" vlpage-spacing="12px" vlpage-headerhtml="true">x</div>', '<div params="a=b" vlpage-spacing="12px" vlpage-headerhtml="true">x</div>'],
       ['<div params="none" vlpage-spacing="wide" vlpage-headerhtml="yes">x</div>', '<div>x</div>'],
     ],
     'page',
   );
+});
+
+test('attributes that append rules add are checked as parsed ones are', async ({ page }) => {
+  const profile = {
+    GLOBAL_APPEND_ATTRIBUTES: [
+      { NAME: 'onclick', VALUE: 'alert(1)' },
+      { NAME: 'href', VALUE: ' java\tscript:alert(2)' },
+      { NAME: 'srcdoc', VALUE: '<script>alert(3)</script>' },
+      { NAME: 'name', VALUE: 'cookie' },
+      { NAME: 'title', VALUE: 'kept' },
+    ],
+    TAG_RULES: [{ NAME: 'b', APPEND_ATTRIBUTES: [{ NAME: 'ONMOUSEOVER', VALUE: 'alert(4)' }, { NAME: 'data-x', VALUE: '1' }, { NAME: 'action', VALUE: 'javascript:alert(5)' }] }],
+  };
+  await expectPurified(
+    page,
+    [
+      ['<a>x</a>', '<a title="kept">x</a>'],
+      ['<b>y</b>', '<b data-x="1" title="kept">y</b>'],
+    ],
+    profile,
+  );
+  // An allowed address stays, as it would when parsed.
+  await expectPurified(page, [['<a>x</a>', '<a title="kept" href="/next">x</a>']], { GLOBAL_APPEND_ATTRIBUTES: [{ NAME: 'title', VALUE: 'kept' }, { NAME: 'href', VALUE: '/next' }] });
 });
 
 test('a default value fills in the rejected value, encoded as an address component', async ({ page }) => {
@@ -155,6 +179,17 @@ test('a default value fills in the rejected value, encoded as an address compone
   // A default that is itself a script address removes the attribute.
   const [script] = await purify(page, ['<a href="x">x</a>'], { GLOBAL_ATTRIBUTE_RULES: [{ NAME: 'href', ACTION: 'REPLACE', LIST: ['/'], DEFAULT_VALUE: 'javascript:${X}' }] });
   expect(script).toBe('<a>x</a>');
+});
+
+test('a frozen profile derives its purifier through a copy, the page profile too', async ({ page }) => {
+  const results = await page.evaluate((cross) => {
+    const w = window as any;
+    const frozen = w.VSEC.HTMLPurifier(Object.freeze({ GLOBAL_TAGS: ['b'], EXTENDS: [] }));
+    w.HtmlPage_Config_Obj = Object.freeze(w.HtmlPage_Config_Obj);
+    const pagePurifier = w.VSEC.HTMLPurifier(w.HtmlPage_Config_Obj);
+    return [frozen.sanitize('<b onclick="x">b</b><i>i</i>'), pagePurifier.sanitize(`<iframe src="${cross}"></iframe>`), 'GLOBAL_TAGS' in w.HtmlPage_Config_Obj && !('ALLOWED_TAGS' in w.HtmlPage_Config_Obj)];
+  }, `${origins.b}/f.html`);
+  expect(results).toEqual(['<b>b</b>i', `<iframe src="${origins.b}/f.html" sandbox="${PAGE}"></iframe>`, true]);
 });
 
 test('a profile that fails validation throws from the derivation and makes no purifier', async ({ page }) => {

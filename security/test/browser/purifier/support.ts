@@ -1,6 +1,7 @@
 // Shared set-up of the purifier's browser tests.
 import type { Page, Route } from '@playwright/test';
-import { expect, origins } from '../../../../tools/testing/pw.ts';
+import { expect, origins, type Tab } from '../../../../tools/testing/pw.ts';
+import { LIVE_PAGE, waitForLive, type Evaluate, type Run } from './live-run.ts';
 
 export const fixture = (name: string) => `${origins.a}/fixtures/security/purifier/${name}`;
 
@@ -8,12 +9,6 @@ export const fixture = (name: string) => `${origins.a}/fixtures/security/purifie
 export async function openPurifierPage(page: Page): Promise<void> {
   await page.goto(fixture('page.html'));
   await page.waitForFunction(() => typeof (window as any).VSEC?.HTMLPurifier === 'function');
-}
-
-export interface Run {
-  kind: string;
-  detail: string;
-  vector?: string;
 }
 
 const TRAP_BODIES: Record<string, { type: string; body: string }> = {
@@ -67,6 +62,17 @@ export async function openLiveDocument(page: Page): Promise<{ runs: () => Promis
     runs: async () => [...runs, ...(await page.evaluate(() => (window as any).__runs as Run[]))],
   };
 }
+
+/** The live document of the tests that run in every engine, and a way to run functions in it. */
+export async function openLiveTab(tab: Tab): Promise<Evaluate> {
+  await tab.goto(origins.a + LIVE_PAGE);
+  const evaluate: Evaluate = (fn, arg) => tab.evaluate(fn, arg);
+  await waitForLive(evaluate);
+  return evaluate;
+}
+
+/** Playwright's page as an Evaluate. */
+export const evaluateIn = (page: Page): Evaluate => (fn, arg) => page.evaluate(fn as never, arg) as never;
 
 /**
  * Purifies each input in the page, with the base purifier or with one derived from `profile`

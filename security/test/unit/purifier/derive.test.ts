@@ -36,6 +36,34 @@ describe('deriving a configuration from a profile', () => {
     expect(profile.ALLOWED_TAGS_OBJ).toEqual(new Set(tags));
   });
 
+  it('a profile that takes no changes, at its top or deep inside, is completed through a copy', () => {
+    const deepFreeze = <T>(value: T): T => {
+      if (value && typeof value === 'object' && !(value instanceof RegExp)) {
+        for (const member of Object.values(value)) deepFreeze(member);
+        Object.freeze(value);
+      }
+      return value;
+    };
+    const rules = () => [{ NAME: 'a', ATTRIBUTE_RULES: [{ NAME: 'title', LIST: ['X'] }], APPEND_ATTRIBUTES: [{ NAME: 'rel', VALUE: 'v', CRITERIA: [{ NAME: 'target', EQUAL: 'A' }] }] }];
+    const profiles = {
+      frozen: Object.freeze({ GLOBAL_TAGS: ['p'], ALLOWED_STYLE: 'inline' }),
+      sealed: Object.seal({ GLOBAL_TAGS: ['p'], ALLOWED_STYLE: 'inline' }),
+      'frozen inside': { GLOBAL_TAGS: Object.freeze(['p']), ALLOWED_STYLE: 'inline', TAG_RULES: deepFreeze(rules()) },
+      'frozen throughout': deepFreeze({ GLOBAL_TAGS: ['p'], ALLOWED_STYLE: 'inline', TAG_RULES: rules(), GLOBAL_ATTRIBUTE_RULES: [{ NAME: 'lang', ACTION: 'REPLACE', LIST: ['EN'] }] }),
+    };
+    for (const [name, profile] of Object.entries(profiles)) {
+      const before = JSON.stringify(profile);
+      const derived = derive(profile);
+      expect(derived, name).not.toBe(profile);
+      expect(JSON.stringify(profile), name).toBe(before);
+      expect(derived.ALLOWED_TAGS, name).toEqual(expect.arrayContaining(['p', 'a']));
+      expect(derived.ALLOWED_STYLE, name).toBe('INLINE');
+    }
+    const derived = derive(profiles['frozen throughout']) as { TAG_RULES: Record<string, any>; GLOBAL_ATTRIBUTE_RULES: Record<string, any> };
+    expect(derived.TAG_RULES.a.ATTRIBUTE_RULES.title.LIST).toEqual(['x']);
+    expect(derived.GLOBAL_ATTRIBUTE_RULES.lang.LIST).toEqual(['en']);
+  });
+
   it('missing keys come from the parent, except name lists, companion sets and rule lists', () => {
     const profile = derive({ KEEP_CONTENT: false, ALLOWED_STYLE: 'inline', EXTENDS: [] });
     expect(profile.KEEP_CONTENT).toBe(false);

@@ -7,9 +7,7 @@ export function fakeElement(localName: string, attrs: Record<string, string> = {
   const map = new Map(Object.entries(attrs));
   return {
     localName,
-    get attributes() {
-      return [...map.keys()].map((name) => ({ name }));
-    },
+    attributeNames: () => [...map.keys()],
     get values() {
       return Object.fromEntries(map);
     },

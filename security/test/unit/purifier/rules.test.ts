@@ -7,6 +7,7 @@ import type { PurifierConfig } from '../../../purifier/config/record.ts';
 import { fakeElement } from './fake-element.ts';
 
 const page: RuleContext = { pageUrl: 'https://app.example/page/index.html', safeDomains: [] };
+const admitAll = (_name: string, value: string) => value;
 
 describe('rule test on one attribute value', () => {
   const cases: Array<[string, AttributeRule, string | undefined, boolean]> = [
@@ -150,23 +151,51 @@ describe('rule handlers', () => {
     });
   });
 
-  it('rule names written with capitals apply to the lower-case names the document reports', () => {
-    const element = fakeElement('div', { elname: 'bad name!' });
-    applyAttributeRules(element, config({ TAG_RULES: { div: { ATTRIBUTE_RULES: { elName: { NAME: 'elName', REGEX: /^[a-z-]+$/ } } } } }), page);
-    expect(element.values).toEqual({});
+  it('rules are found by the name the document reports: one written with capitals never meets an HTML attribute', () => {
+    const element = fakeElement('div', { elname: 'bad name!', params: 'none' });
+    const rules = { elName: { NAME: 'elName', REGEX: /^[a-z-]+$/ }, params: { NAME: 'params', REGEX: /=/ } };
+    applyAttributeRules(element, config({ TAG_RULES: { div: { ATTRIBUTE_RULES: rules } } }), page);
+    expect(element.values).toEqual({ elname: 'bad name!' });
   });
 
   it("appends in order: the element's rules, the global ones, the built-in ones; an attribute present is never replaced", () => {
-    const element = fakeElement('embed', { src: 'x.pdf', class: 'c' });
+    const element = fakeElement('iframe', { src: 'https://elsewhere.example/', class: 'c' });
     applyAppendRules(
       element,
       config({
-        TAG_RULES: { embed: { APPEND_ATTRIBUTES: [{ NAME: 'title', VALUE: 'own' }] } },
+        TAG_RULES: { iframe: { APPEND_ATTRIBUTES: [{ NAME: 'title', VALUE: 'own' }] } },
         GLOBAL_APPEND_ATTRIBUTES: [{ NAME: 'title', VALUE: 'global' }, { NAME: 'class', VALUE: 'global' }],
       }),
       page,
+      admitAll,
     );
-    expect(element.values).toEqual({ src: 'x.pdf', class: 'c', title: 'own', typemustmatch: 'true', type: 'application/pdf' });
+    expect(element.values).toEqual({
+      src: 'https://elsewhere.example/',
+      class: 'c',
+      title: 'own',
+      sandbox: 'allow-popups allow-forms allow-scripts allow-same-origin',
+    });
+  });
+
+  it('what configured rules append is decided like a parsed attribute; the built-in sandbox is not', () => {
+    const asked: string[] = [];
+    const refuseHandlers = (name: string, value: string) => (asked.push(name), name.startsWith('on') ? null : value.toUpperCase());
+    const element = fakeElement('iframe', { src: 'https://elsewhere.example/' });
+    applyAppendRules(
+      element,
+      config({
+        TAG_RULES: { iframe: { APPEND_ATTRIBUTES: [{ NAME: 'onload', VALUE: 'alert(1)' }] } },
+        GLOBAL_APPEND_ATTRIBUTES: [{ NAME: 'title', VALUE: 'framed' }],
+      }),
+      page,
+      refuseHandlers,
+    );
+    expect(asked).toEqual(['onload', 'title']);
+    expect(element.values).toEqual({
+      src: 'https://elsewhere.example/',
+      title: 'FRAMED',
+      sandbox: 'allow-popups allow-forms allow-scripts allow-same-origin',
+    });
   });
 
   it('an append rule naming an attribute that cannot exist adds nothing and stops nothing', () => {
@@ -176,7 +205,7 @@ describe('rule handlers', () => {
       if (/\s/.test(name)) throw new DOMException('bad name', 'InvalidCharacterError');
       setAttribute(name, value);
     };
-    applyAppendRules(element, config({ GLOBAL_APPEND_ATTRIBUTES: [{ NAME: 'two words', VALUE: '1' }, { NAME: 'title', VALUE: 't' }] }), page);
+    applyAppendRules(element, config({ GLOBAL_APPEND_ATTRIBUTES: [{ NAME: 'two words', VALUE: '1' }, { NAME: 'title', VALUE: 't' }] }), page, admitAll);
     expect(element.values).toEqual({ title: 't' });
   });
 
@@ -188,7 +217,7 @@ describe('rule handlers', () => {
     const blank = fakeElement('a', { target: '_BLANK' });
     const self = fakeElement('a', { target: '_self' });
     const none = fakeElement('a');
-    for (const element of [blank, self, none]) applyAppendRules(element, config({ GLOBAL_APPEND_ATTRIBUTES: rules }), page);
+    for (const element of [blank, self, none]) applyAppendRules(element, config({ GLOBAL_APPEND_ATTRIBUTES: rules }), page, admitAll);
     expect(blank.values).toEqual({ target: '_BLANK', rel: 'noopener noreferrer', referrerpolicy: 'no-referrer' });
     expect(self.values).toEqual({ target: '_self', rel: 'nofollow' });
     expect(none.values).toEqual({ rel: 'nofollow' });

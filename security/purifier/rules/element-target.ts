@@ -1,0 +1,37 @@
+// The rule handlers' view of an element of a parse document, read through the prototypes: the
+// element's own members may be shadowed by markup.
+import { attr, attributeMap, element } from '../core/dom.ts';
+import type { RuleTarget } from './apply-rule.ts';
+
+class ElementTarget implements RuleTarget {
+  readonly localName: string;
+
+  constructor(private readonly el: Element) {
+    this.localName = element.localName(el);
+  }
+
+  attributeNames(): string[] {
+    const map = element.attributes(this.el);
+    const names: string[] = [];
+    for (let i = 0, length = attributeMap.length(map); i < length; i++) names.push(attr.name(attributeMap.item(map, i)!));
+    return names;
+  }
+
+  getAttribute(name: string): string | null {
+    return element.getAttribute(this.el, name);
+  }
+
+  hasAttribute(name: string): boolean {
+    return element.hasAttribute(this.el, name);
+  }
+
+  setAttribute(name: string, value: string): void {
+    element.setAttribute(this.el, name, value);
+  }
+
+  removeAttribute(name: string): void {
+    element.removeAttribute(this.el, name);
+  }
+}
+
+export const ruleTarget = (el: Element): RuleTarget => new ElementTarget(el);
