@@ -40,7 +40,9 @@ export class Scrivel implements Control {
   autocomplete_open = false;
   /** The suggestion list control. */
   list!: AutocompleteList<SuggestionItem>;
+  /** The latest key down's code until its input event comes (internal). */
   keyDownCode: number | null = null;
+  /** An Enter in a list, reported by an input event alone, awaits its clean-up (internal). */
   listEnterPending = false;
 
   private readonly pasteListener = (e: Event) => this._onPaste(e as ClipboardEvent);
