@@ -230,6 +230,7 @@ const linesOf: Array<[kind: string, content: string]> = [
   ['loaded lines without zero-width frames', `one^<br><!--$-->${mention} two<br>three`],
   ['DIV lines', `<div>one^</div><div><!--$-->${mention} two</div><div>three</div>`],
   ['DIV lines with frames', `<div>one^</div><div>$~${mention}~ two</div><div>three</div>`],
+  ['DIV lines, the range ending past the frame\'s zero-width character', `<div>one^</div><div>~$${mention}~ two</div><div>three</div>`],
   ['P lines', `<p>one^</p><p><!--$-->${mention} two</p><p>three</p>`],
 ];
 
