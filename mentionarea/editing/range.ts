@@ -4,7 +4,7 @@
 // with it). The control deletes such ranges itself: what the range covers goes, the rest of the
 // line where it ends joins the line where it began, and the caret stands where the range began.
 import { isBlankOfZeroWidth } from '../content/chars.ts';
-import { clickedOnObject, isElement, isEmbeddedObject, isInline, isLineBlock, isLineBreak, isText } from '../content/nodes.ts';
+import { clickedOnObject, isElement, isInline, isLineBlock, isLineBreak, isText } from '../content/nodes.ts';
 import { collapsedRange, firstRange } from '../content/selection.ts';
 import type { Control } from '../control.ts';
 import { settleAfterDeletion } from './settle.ts';
@@ -126,7 +126,7 @@ export function deleteRange(c: Control, selected: Range): void {
     const at = caret.startContainer.childNodes[caret.startOffset] ?? null;
     const prev = at ? at.previousSibling : caret.startContainer.lastChild;
     if (isText(prev)) caret.setStart(prev, prev.length);
-    else if (isText(at) && !isEmbeddedObject(at)) caret.setStart(at, 0);
+    else if (isText(at)) caret.setStart(at, 0);
     caret.collapse(true);
   }
   settleAfterDeletion(c, caret);

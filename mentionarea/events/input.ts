@@ -4,7 +4,7 @@
 // Enter makes the control's line break. Where the rules leave the engine's own action in force
 // after changing the content, the control carries that action out itself: an engine acts at the
 // selection it saw before beforeinput, or at the one after, depending on the engine.
-import { search } from '../autocomplete/cycle.ts';
+import { closeList, search } from '../autocomplete/cycle.ts';
 import { placeCaret } from '../caret/placement.ts';
 import { setCaretPositionRelative } from '../caret/relative.ts';
 import { clickedOnObject, isText } from '../content/nodes.ts';
@@ -51,10 +51,7 @@ function afterDeletion(c: Control): void {
   const start = firstRange(c.area)?.startContainer;
   const object = clickedOnObject(c.area, start);
   if (object) setCaretPositionRelative(c, object, 'before');
-  else if (!search(c)) {
-    c.list.close();
-    c.current_trigger = null;
-  }
+  else if (!search(c)) closeList(c);
 }
 
 function ownDeletion(c: Control, event: InputEvent, direction: 'backward' | 'forward'): void {
@@ -78,8 +75,7 @@ function ownEnter(c: Control, event: InputEvent): void {
     c.listEnterPending = true;
     return;
   }
-  c.list.close();
-  c.current_trigger = null;
+  closeList(c);
   c.selectionEntered = false;
   search(c);
 }

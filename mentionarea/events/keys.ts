@@ -2,7 +2,7 @@
 // its action or places the caret for it; key-up repairs what the engine did and re-runs the search.
 import { getCaretPosition } from '../caret/position.ts';
 import type { Control } from '../control.ts';
-import { search } from '../autocomplete/cycle.ts';
+import { closeList, search } from '../autocomplete/cycle.ts';
 import { onBackspace } from '../editing/backspace.ts';
 import { onDelete } from '../editing/delete.ts';
 import { handleEnter, onEnterFixUp, onListEnterUp } from '../editing/enter.ts';
@@ -111,11 +111,6 @@ export function onKeyDown(c: Control, event: KeyboardEvent): void {
 
 export function onKeyPress(c: Control, event: KeyboardEvent): void {
   if (c.autocomplete_open && isListKey(event.keyCode)) event.preventDefault();
-}
-
-function closeList(c: Control): void {
-  c.list.close();
-  c.current_trigger = null;
 }
 
 /** The object the caret's node lies in, if any. */
