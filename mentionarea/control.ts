@@ -16,4 +16,11 @@ export interface Control {
   /** True from the list's open event to its close event. */
   autocomplete_open: boolean;
   readonly list: AutocompleteList<SuggestionItem>;
+  /**
+   * The key code of the latest key down until its input event comes: the key handlers have acted
+   * on Backspace, Delete and Enter then; input without one of those before it is acted on there.
+   */
+  keyDownCode: number | null;
+  /** An Enter in a list that only an input event reported, left to the engine: cleaned up after it. */
+  listEnterPending: boolean;
 }

@@ -17,6 +17,9 @@ import { deleteZeroSpace } from './editing/delete.ts';
 import { deleteObject } from './editing/delete-object.ts';
 import { handleEnter, onEnterFixUp, onListEnterUp } from './editing/enter.ts';
 import { insertObject, replaceWord } from './editing/insertion.ts';
+import { deleteCrossingSelection } from './editing/range.ts';
+import { onFocusOut } from './events/focus.ts';
+import { onBeforeInput, onInput } from './events/input.ts';
 import { onKeyDown, onKeyPress, onKeyUp } from './events/keys.ts';
 import { highlightObject, onMouseUp } from './events/mouse.ts';
 import { onPaste, onPostPaste, onPrePaste } from './events/paste.ts';
@@ -37,6 +40,10 @@ export class Scrivel implements Control {
   autocomplete_open = false;
   /** The suggestion list control. */
   list!: AutocompleteList<SuggestionItem>;
+  /** The latest key down's code until its input event comes (internal). */
+  keyDownCode: number | null = null;
+  /** An Enter in a list, reported by an input event alone, awaits its clean-up (internal). */
+  listEnterPending = false;
 
   private readonly pasteListener = (e: Event) => this._onPaste(e as ClipboardEvent);
 
@@ -61,6 +68,9 @@ export class Scrivel implements Control {
     area.addEventListener('keypress', (e) => this._onKeyPress(e));
     area.addEventListener('keyup', (e) => this._onKeyUp(e));
     area.addEventListener('mouseup', (e) => this._onMouseUp(e));
+    area.addEventListener('beforeinput', (e) => onBeforeInput(this, e));
+    area.addEventListener('input', () => onInput(this));
+    area.addEventListener('focusout', (e) => onFocusOut(this, e));
     area.addEventListener('paste', this.pasteListener);
     this.list = createList(this);
   }
@@ -92,6 +102,13 @@ export class Scrivel implements Control {
   /** Whether the node is inside an element of one of these names, within the area. */
   detectTag(node: Node | null, names: string[]): boolean {
     return detectTag(this.area, node, names);
+  }
+  /**
+   * Deletes a range selection in the area that crosses a line start or holds an object, as the
+   * keys do, before a host puts something in its place (its own paste, say); true when it did.
+   */
+  deleteSelection(): boolean {
+    return deleteCrossingSelection(this);
   }
 
   // Content model and placement.
@@ -178,16 +195,16 @@ export class Scrivel implements Control {
   }
 
   // Backspace, Delete and Enter.
-  _backspaceZeroSpace(event: KeyboardEvent): ZeroSpaceResult {
+  _backspaceZeroSpace(event: Event): ZeroSpaceResult {
     return backspaceZeroSpace(this, event);
   }
   _deleteZeroSpace(): boolean {
     return deleteZeroSpace(this);
   }
-  _handleEnter(event: KeyboardEvent): void {
+  _handleEnter(event: Event): void {
     handleEnter(this, event);
   }
-  _onEnterFixUp(event?: KeyboardEvent): void {
+  _onEnterFixUp(event?: Event): void {
     onEnterFixUp(this, event);
   }
   _onListEnterUp(): void {

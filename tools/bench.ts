@@ -75,6 +75,7 @@ async function main(): Promise<void> {
       const runs = b.runs ?? 7;
       const page = b.page ? await openPage(browser!, origins!.a + b.page) : undefined;
       const sample = (side: Side): Promise<number[]> => {
+        if (page && b.sample) return b.sample(page, side).then((ms) => [ms]);
         if (page) return measureInPage(page, side, 1);
         if (typeof side.op !== 'function') throw new Error(`${b.name}: node benchmarks give functions`);
         return sampleOperation(side.op, 1, minMs);

@@ -6,8 +6,12 @@
  * Node benchmarks give functions. Chromium benchmarks give `page`, a path served by the test
  * server (fixtures live under /fixtures/<program>/), and name functions of `window.bench` on that
  * page; `window.bench.setup`, when present, is awaited once after load. An operation may return a
- * promise, which is awaited before the next one starts.
+ * promise, which is awaited before the next one starts. A page benchmark whose operations need
+ * more than the page itself can give (real input through the DevTools protocol, say) gives
+ * `sample`, which drives the page from outside and answers one sample.
  */
+import type { Page } from 'playwright';
+
 export type Operation = () => unknown;
 
 export interface Side {
@@ -24,6 +28,8 @@ export interface Benchmark {
   maxRatio?: number;
   /** Samples per side (default 7); the median is reported. */
   runs?: number;
+  /** Page benchmarks only: takes one sample of a side (milliseconds per operation) by driving the page. */
+  sample?: (page: Page, side: Side) => Promise<number>;
 }
 
 export function defineBench(bench: Benchmark | Benchmark[]): Benchmark[] {

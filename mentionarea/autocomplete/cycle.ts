@@ -14,6 +14,12 @@ export function search(c: Control): boolean {
   return false;
 }
 
+/** Closes the list; no trigger word is being completed then. */
+export function closeList(c: Control): void {
+  c.list.close();
+  c.current_trigger = null;
+}
+
 const GUEST_OFF = new Set(['', 'false', '0', 'null', 'undefined']);
 
 /** The area's guest flag, data-is-guest: set unless absent or a false-like text. */

@@ -117,6 +117,13 @@ export class AutocompleteList<T> {
     });
   }
 
+  /** Chooses the active option, as Enter does; false when the list is closed or no option is active. */
+  chooseActive(): boolean {
+    if (!this.open || this.active === -1) return false;
+    this.choose(this.active);
+    return true;
+  }
+
   /** Hides the list; answers still pending are dropped. */
   close(): void {
     this.cancelTimer();

@@ -14,14 +14,19 @@ export function positionList(c: Control): void {
   if (range) page.rng = range;
   const rect = range?.getClientRects()[0] ?? range?.getBoundingClientRect();
   list.style.maxHeight = '';
+  // A limited height holds the list's border and padding too.
+  list.style.boxSizing = 'border-box';
   const parent = area.parentElement;
   if (parent) list.style.width = `${parent.getBoundingClientRect().width}px`;
   if (rect) {
+    // On a phone the keyboard may cover part of the view: what shows is the visual viewport.
+    const shown = view.visualViewport;
     const placed = placeList({
       caretTop: rect.top,
       caretHeight: rect.height,
       scrollY: view.scrollY,
-      viewHeight: view.innerHeight,
+      viewTop: shown ? shown.offsetTop : 0,
+      viewHeight: shown ? shown.height : view.innerHeight,
       listHeight: list.offsetHeight,
     });
     list.style.top = `${placed.top}px`;

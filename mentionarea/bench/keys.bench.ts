@@ -1,12 +1,79 @@
-import { defineBench } from '../../tools/benchmark.ts';
+import type { Page } from 'playwright';
+import { defineBench, type Benchmark, type Side } from '../../tools/benchmark.ts';
 
-// One key press (key down and key up, with the trigger search) in an area of 2,000 lines and 500
-// objects, against the same keys in an area of one line. Goal: under 1 ms a press at that size,
-// and at most twice the one-line figure.
-export default defineBench({
-  name: 'mention area: key press in 2,000 lines and 500 objects vs one line',
-  page: '/fixtures/mentionarea/bench.html',
-  subject: { label: '2,000 lines, 500 objects', op: 'big' },
-  baseline: { label: 'one line', op: 'small' },
-  maxRatio: 2,
-});
+// Real key presses (DevTools protocol key events) in an area of 2,000 lines and 500 objects
+// against the same presses in an area of one line. What is timed is the control's own work: the
+// time spent in the area's key, input and beforeinput handlers, layouts they force included (see
+// test/fixtures/bench.html). Goal per key: under 1 ms at that size, at most twice the one-line figure.
+
+interface Step {
+  key: string;
+  /** Counted; the other steps only set the next press up. */
+  timed?: boolean;
+}
+
+interface KeyBench {
+  name: string;
+  /** Where the caret stands before each cycle: after the line's object or before it. */
+  caret: 'after' | 'before';
+  cycle: Step[];
+}
+
+const PRESSES = 20;
+
+const benches: KeyBench[] = [
+  { name: 'a letter', caret: 'after', cycle: [{ key: 'o', timed: true }, { key: 'Backspace' }] },
+  { name: 'Left and Right over an object', caret: 'after', cycle: [{ key: 'ArrowLeft', timed: true }, { key: 'ArrowRight', timed: true }] },
+  { name: 'Backspace on a letter', caret: 'after', cycle: [{ key: 'o' }, { key: 'Backspace', timed: true }] },
+  { name: 'Backspace on an object', caret: 'after', cycle: [{ key: 'Backspace', timed: true }] },
+  { name: 'Delete on an object', caret: 'before', cycle: [{ key: 'Delete', timed: true }] },
+  { name: 'Enter', caret: 'after', cycle: [{ key: 'Enter', timed: true }, { key: 'Backspace' }] },
+  { name: 'Backspace joining two lines', caret: 'after', cycle: [{ key: 'Enter' }, { key: 'Backspace', timed: true }] },
+  { name: 'Delete joining two lines', caret: 'after', cycle: [{ key: 'Enter' }, { key: 'ArrowLeft' }, { key: 'Delete', timed: true }] },
+];
+
+type BenchPage = { bench: Record<string, (...args: unknown[]) => unknown> };
+
+async function sample(page: Page, side: Side, bench: KeyBench): Promise<number> {
+  const call = (name: string, ...args: unknown[]) =>
+    page.evaluate(([name, args]) => (window as unknown as BenchPage).bench[name as string]!(...(args as unknown[])), [name, args] as const);
+  await call('read');
+  let timed = 0;
+  for (let i = 0; i < PRESSES; i++) {
+    await call('place', side.op, bench.caret);
+    for (const step of bench.cycle) {
+      if (step.timed) await call('start');
+      await page.keyboard.press(step.key);
+      if (step.timed) {
+        await call('stop');
+        timed++;
+      }
+    }
+  }
+  return ((await call('read')) as number) / timed;
+}
+
+const page = '/fixtures/mentionarea/bench.html';
+const big = { label: '2,000 lines, 500 objects', op: 'big' };
+
+export default defineBench([
+  ...benches.map(
+    (b): Benchmark => ({
+      name: `mention area: ${b.name}, 2,000 lines and 500 objects vs one line`,
+      page,
+      subject: big,
+      baseline: { label: 'one line', op: 'small' },
+      maxRatio: 2,
+      sample: (page, side) => sample(page, side, b),
+    }),
+  ),
+  // Moving the caret costs the engine about as much as the rest of such a press at this size: the
+  // peer moves it the same way and does nothing else.
+  {
+    name: 'mention area: Left and Right over an object vs the bare caret move, both in 2,000 lines',
+    page,
+    subject: big,
+    baseline: { label: 'caret moved by the page alone', op: 'peer' },
+    sample: (page, side) => sample(page, side, benches.find((b) => b.name.startsWith('Left'))!),
+  },
+]);

@@ -1,7 +1,7 @@
 // Caret placement primitives: zero-width neighbours, saving the caret, caret into a text node.
 import type { Control } from '../control.ts';
 import { isText, newZeroWidthNode } from '../content/nodes.ts';
-import { collapsedRange, firstRange, select } from '../content/selection.ts';
+import { collapsedRange, firstRange, isSelectionAt, select } from '../content/selection.ts';
 
 export type EmptyNodePlace = 'before' | 'after' | 'child';
 
@@ -33,8 +33,17 @@ export function saveRange(c: Control, range?: Range | null): void {
 /** Collapsed caret at (text node, offset), saved; focuses the area when asked. Not a text node: nothing. */
 export function selectTextNode(c: Control, node: Node | null | undefined, offset: number, focus?: boolean): void {
   if (!isText(node)) return;
-  const range = collapsedRange(node, Math.max(0, Math.min(offset, node.length)));
-  select(c.area, range);
-  saveRange(c, range);
+  placeCaret(c, node, Math.max(0, Math.min(offset, node.length)));
   if (focus) c.area.focus();
+}
+
+/**
+ * The caret at (node, offset), saved. A caret already there (the document's range rules carried it
+ * there as the content changed) is left as it is: setting the selection after a change of the
+ * content makes the engine lay the page out at once.
+ */
+export function placeCaret(c: Control, node: Node, offset: number): void {
+  const range = collapsedRange(node, offset);
+  if (!isSelectionAt(c.area, node, offset)) select(c.area, range);
+  saveRange(c, range);
 }

@@ -2,18 +2,18 @@
 import { ZW } from '../content/chars.ts';
 import type { Control } from '../control.ts';
 import { hasDataValue, isContainer, isElement, isEmbeddedObject, isLineBreak, isText, newZeroWidthNode } from '../content/nodes.ts';
-import { insertEmptyNode, saveRange, selectTextNode } from './placement.ts';
+import { insertEmptyNode, placeCaret, selectTextNode } from './placement.ts';
 import { firstRange, select } from '../content/selection.ts';
 
 export type RelativePlace = 'before' | 'after' | 'beginning' | 'end';
 
 /**
  * The range from the end of the text before an object to just after the zero-width character after
- * it; missing neighbours are created as zero-width nodes. Works on the selection's own range.
+ * it; missing neighbours are created as zero-width nodes. A range of its own: the selection stays.
  */
-export function getObjectRange(c: Control, object: Element): Range | null {
-  const range = firstRange(c.area);
-  if (!range || !object.parentNode) return null;
+export function makeObjectRange(object: Element): Range | null {
+  if (!object.parentNode) return null;
+  const range = (object.ownerDocument as Document).createRange();
   const prev = object.previousSibling;
   if (isText(prev) && prev.length > 0) range.setStart(prev, prev.length);
   else range.setStart(insertEmptyNode(object, 'before', true)!, 0);
@@ -23,15 +23,24 @@ export function getObjectRange(c: Control, object: Element): Range | null {
   return range;
 }
 
+/** The object range, made the selection's own range (the selection changes with it). */
+export function getObjectRange(c: Control, object: Element): Range | null {
+  if (!firstRange(c.area)) return null;
+  const range = makeObjectRange(object);
+  if (!range) return null;
+  select(c.area, range);
+  return firstRange(c.area);
+}
+
 export function setCaretPositionRelative(c: Control, node: Node | null | undefined, position: RelativePlace): void {
   if (!node) return;
   const object = isEmbeddedObject(node);
   if (object) {
-    const range = getObjectRange(c, object);
+    if (!firstRange(c.area)) return;
+    const range = makeObjectRange(object);
     if (!range) return;
     range.collapse(position === 'before' || position === 'beginning');
-    select(c.area, range);
-    saveRange(c, range);
+    placeCaret(c, range.startContainer, range.startOffset);
     return;
   }
   const range = firstRange(c.area);
@@ -44,24 +53,27 @@ export function setCaretPositionRelative(c: Control, node: Node | null | undefin
         return;
       }
       if (!node.parentNode) return;
-      range.setStartBefore(node);
-      break;
+      placeCaretBeside(c, node, 'before');
+      return;
     case 'after':
       if (!node.parentNode) return;
-      if (isLineBreak(node)) range.setStartBefore(node);
+      if (isLineBreak(node)) placeCaretBeside(c, node, 'before');
       else if (isElement(node) && node === c.area.lastChild) {
         selectTextNode(c, c.area.appendChild(newZeroWidthNode(node.ownerDocument as Document)), 0);
-        return;
-      } else range.setStartAfter(node);
-      break;
+      } else placeCaretBeside(c, node, 'after');
+      return;
     case 'beginning':
     case 'end':
       if (isText(node)) selectTextNode(c, node, position === 'beginning' ? 0 : node.length);
       return;
   }
-  range.collapse(true);
-  select(c.area, range);
-  saveRange(c, range);
+}
+
+/** The caret just before or after a node, in its parent. */
+function placeCaretBeside(c: Control, node: Node, side: 'before' | 'after'): void {
+  const parent = node.parentNode!;
+  const index = Array.prototype.indexOf.call(parent.childNodes, node) as number;
+  placeCaret(c, parent, side === 'before' ? index : index + 1);
 }
 
 /** Makes the places around a node's previous or next sibling selectable (the Enter fix-up). */

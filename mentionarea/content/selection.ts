@@ -10,11 +10,37 @@ export function firstRange(area: Node): Range | null {
   return sel && sel.rangeCount > 0 ? sel.getRangeAt(0) : null;
 }
 
+/**
+ * Makes the range the selection by moving the selection's own range: replacing the range
+ * (removeAllRanges and addRange) makes the engine lay the page out at once when the content has
+ * changed, which in a long post costs more than the whole key press should.
+ */
 export function select(area: Node, range: Range): void {
   const sel = selectionOf(area);
   if (!sel) return;
-  sel.removeAllRanges();
-  sel.addRange(range);
+  if (sel.rangeCount === 0) {
+    sel.addRange(range);
+    return;
+  }
+  const own = sel.getRangeAt(0);
+  if (own === range) return;
+  // Each change of the range is a selection change for the engine: a caret moves in one.
+  const { startContainer, startOffset, endContainer, endOffset } = range;
+  if (range.collapsed && own.collapsed && own.startContainer.getRootNode() === startContainer.getRootNode()) {
+    if (own.comparePoint(startContainer, startOffset) > 0) own.setStart(startContainer, startOffset);
+    else own.setEnd(startContainer, startOffset);
+    return;
+  }
+  own.setStart(startContainer, startOffset);
+  own.setEnd(endContainer, endOffset);
+}
+
+/** True when the selection is a caret at exactly (node, offset). */
+export function isSelectionAt(area: Node, node: Node, offset: number): boolean {
+  const sel = selectionOf(area);
+  if (!sel || sel.rangeCount === 0) return false;
+  const range = sel.getRangeAt(0);
+  return range.collapsed && range.startContainer === node && range.startOffset === offset;
 }
 
 export function collapsedRange(node: Node, offset: number): Range {

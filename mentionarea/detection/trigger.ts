@@ -30,8 +30,11 @@ function findTrigger(c: Control, node: Node, caret: number): TriggerEntry | null
   const searched = before + node.data.slice(0, caret);
   const found = isTriggerCharInWord(c.triggers, searched);
   if (!found) return null;
-  const word = searched.slice(found.index + found.trigger.length);
-  if (!word) return null;
+  const typed = searched.slice(found.index + found.trigger.length);
+  if (!typed) return null;
+  // The engine types a space at the end of a line, or beside another, as a no-break space; the
+  // person typed a space.
+  const word = typed.replace(/\u00a0/g, ' ');
   const inPrevious = isText(prev) && found.index < before.length;
   return {
     ...found,

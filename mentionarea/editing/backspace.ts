@@ -12,7 +12,7 @@ import { setCaretPositionRelative } from '../caret/relative.ts';
 import { walkTextNode } from '../caret/walk.ts';
 import type { Control } from '../control.ts';
 import { deleteLonelyCharacter, elementBesideCaret } from './beside-caret.ts';
-import { deleteObject } from './delete-object.ts';
+import { deleteObject, deleteBesideCaret } from './delete-object.ts';
 import { settleAfterDeletion } from './settle.ts';
 
 /** `stop` ends the key-down handling (the engine's action stays unless cancelled); the rest go on. */
@@ -85,7 +85,7 @@ function lineEndsInBlock(c: Control): boolean {
   return false;
 }
 
-export function backspaceZeroSpace(c: Control, event: KeyboardEvent): ZeroSpaceResult {
+export function backspaceZeroSpace(c: Control, event: Event): ZeroSpaceResult {
   const position = getCaretPosition(c);
   if (!position) return false;
   const node = position.dom_node;
@@ -149,7 +149,7 @@ export function backspaceZeroSpace(c: Control, event: KeyboardEvent): ZeroSpaceR
  * with no text it can stand in (an object, a block), and delete there; an empty line that ends where
  * a block starts has no height, and the engine would pull the block's first line up instead.
  */
-function joinLineBefore(c: Control, event: KeyboardEvent): boolean {
+function joinLineBefore(c: Control, event: Event): boolean {
   const before = elementBesideCaret(c, 'left');
   if (isLineBreak(before)) {
     setCaretPositionRelative(c, before, 'before');
@@ -170,7 +170,11 @@ function zeroWidthBeforeCaret(c: Control): boolean {
   return range.startOffset > 0 && text.data.charCodeAt(range.startOffset - 1) === ZW_CODE;
 }
 
-export function onBackspace(c: Control, event: KeyboardEvent): void {
+export function onBackspace(c: Control, event: Event): void {
+  if (deleteBesideCaret(c, 'left')) {
+    event.preventDefault();
+    return;
+  }
   if (backspaceZeroSpace(c, event) === 'stop') return;
   if (joinLineBefore(c, event)) return;
   const adjacent = checkForAdjacentObject(c, 'left', true);

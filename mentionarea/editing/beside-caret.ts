@@ -20,7 +20,7 @@ export function elementBesideCaret(c: Control, direction: 'left' | 'right'): Ele
  * Deletes the visible character beside the caret itself where the engine's deletion would leave
  * the caret with no text on either side: its place would go and the caret move elsewhere.
  */
-export function deleteLonelyCharacter(c: Control, event: KeyboardEvent, step: -1 | 1): boolean {
+export function deleteLonelyCharacter(c: Control, event: Event, step: -1 | 1): boolean {
   const range = firstRange(c.area);
   if (!range || !range.collapsed) return false;
   const target = besideOnLine(c.area, range.startContainer, range.startOffset, step);

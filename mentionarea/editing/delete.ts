@@ -7,7 +7,7 @@ import { getCaretPosition } from '../caret/position.ts';
 import { walkTextNode } from '../caret/walk.ts';
 import type { Control } from '../control.ts';
 import { deleteLonelyCharacter, elementBesideCaret } from './beside-caret.ts';
-import { deleteObject } from './delete-object.ts';
+import { deleteObject, deleteBesideCaret } from './delete-object.ts';
 import { settleAfterDeletion } from './settle.ts';
 
 /** Removes the zero-width characters between the caret and the next visible thing. */
@@ -32,7 +32,7 @@ export function deleteZeroSpace(c: Control): boolean {
  * Delete at the end of a line made by a line break: the control removes the line break itself, as
  * the engine's Delete there takes an object that starts the next line along with it.
  */
-function joinLineAfter(c: Control, event: KeyboardEvent): boolean {
+function joinLineAfter(c: Control, event: Event): boolean {
   const after = elementBesideCaret(c, 'right');
   if (!isLineBreak(after)) return false;
   after.remove();
@@ -42,7 +42,11 @@ function joinLineAfter(c: Control, event: KeyboardEvent): boolean {
   return true;
 }
 
-export function onDelete(c: Control, event: KeyboardEvent): void {
+export function onDelete(c: Control, event: Event): void {
+  if (deleteBesideCaret(c, 'right')) {
+    event.preventDefault();
+    return;
+  }
   deleteZeroSpace(c);
   if (joinLineAfter(c, event)) return;
   const adjacent = checkForAdjacentObject(c, 'right', true);

@@ -1,15 +1,15 @@
 // Enter: a line break framed by zero-width nodes, code lines split, lists left to the engine; at
 // key-up, the repairs of what the engine made itself.
-import { isBlankOfZeroWidth } from '../content/chars.ts';
+import { ZW, isBlankOfZeroWidth } from '../content/chars.ts';
 import { closestBelow, detectTag, hasDataValue, hasTag, isEmbeddedObject, isLineBreak, isText, newZeroWidthNode } from '../content/nodes.ts';
-import { firstRange, select } from '../content/selection.ts';
-import { insertEmptyNode, selectTextNode } from '../caret/placement.ts';
+import { firstRange, isSelectionAt } from '../content/selection.ts';
+import { insertEmptyNode, placeCaret, selectTextNode } from '../caret/placement.ts';
 import { getCaretPosition } from '../caret/position.ts';
 import { checkSibling } from '../caret/relative.ts';
 import type { Control } from '../control.ts';
 import { splitCodeLine } from './code-line.ts';
 
-export function handleEnter(c: Control, event: KeyboardEvent): void {
+export function handleEnter(c: Control, event: Event): void {
   const range = firstRange(c.area);
   if (!range) return;
   const start = range.startContainer;
@@ -32,14 +32,39 @@ export function handleEnter(c: Control, event: KeyboardEvent): void {
   }
 
   event.preventDefault();
+  insertLineBreak(c, range);
+}
+
+/**
+ * A line break at the caret between two new zero-width nodes, the caret after the second. The
+ * content changes first and the caret moves once at most: each selection change after a change of
+ * the content makes the engine lay the whole area out at once. Where the caret stands inside a
+ * text, that text node itself becomes the zero-width node after the line break, so that the
+ * document's own rules for ranges carry the caret there and the selection is not set at all.
+ */
+function insertLineBreak(c: Control, range: Range): void {
   const doc = c.area.ownerDocument;
   const br = doc.createElement('br');
-  range.insertNode(br);
-  range.setStartAfter(br);
-  range.collapse(true);
-  select(c.area, range);
-  insertEmptyNode(br, 'before', true);
-  selectTextNode(c, insertEmptyNode(br, 'after', true), 1);
+  const start = range.startContainer;
+  const offset = range.startOffset;
+  let after: Text;
+  if (isText(start) && offset > 0 && start.parentNode && isSelectionAt(c.area, start, offset)) {
+    const parent = start.parentNode;
+    parent.insertBefore(doc.createTextNode(start.data.slice(0, offset)), start);
+    parent.insertBefore(newZeroWidthNode(doc), start);
+    parent.insertBefore(br, start);
+    parent.insertBefore(doc.createTextNode(start.data.slice(offset)), start.nextSibling);
+    const length = start.length;
+    start.insertData(0, ZW);
+    start.deleteData(1, length);
+    after = start;
+  } else {
+    const place = range.cloneRange();
+    place.insertNode(br);
+    br.parentNode!.insertBefore(newZeroWidthNode(doc), br);
+    after = br.parentNode!.insertBefore(newZeroWidthNode(doc), br.nextSibling);
+  }
+  placeCaret(c, after, 1);
 }
 
 /** Enter released in a list: the item before the new one loses the line breaks at its end. */
@@ -58,7 +83,7 @@ export function onListEnterUp(c: Control): void {
 }
 
 /** Enter released outside lists: repairs the markup the engine made itself. */
-export function onEnterFixUp(c: Control, _event?: KeyboardEvent): void {
+export function onEnterFixUp(c: Control, _event?: Event): void {
   const position = getCaretPosition(c);
   if (!position) return;
   const node = position.dom_node;

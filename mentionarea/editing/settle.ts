@@ -3,8 +3,7 @@
 import type { Control } from '../control.ts';
 import { besideOnLine } from '../content/beside.ts';
 import { newZeroWidthNode } from '../content/nodes.ts';
-import { saveRange } from '../caret/placement.ts';
-import { select } from '../content/selection.ts';
+import { placeCaret } from '../caret/placement.ts';
 import { keepSpacesVisible } from './whitespace.ts';
 
 /**
@@ -28,6 +27,5 @@ export function keepCaretPlace(area: Node, range: Range): void {
 export function settleAfterDeletion(c: Control, range: Range): void {
   keepSpacesVisible(c.area, range);
   keepCaretPlace(c.area, range);
-  select(c.area, range);
-  saveRange(c, range);
+  placeCaret(c, range.startContainer, range.startOffset);
 }

@@ -2,6 +2,7 @@
 // the layout collapses: at a line's start or end, or beside another space. Such a space turns into
 // a no-break space, so that it stays visible.
 import { besideOnLine, type Beside } from '../content/beside.ts';
+import { replaceCharacter } from '../content/text-edit.ts';
 
 const charOf = (b: Beside) => (typeof b === 'string' ? null : b.text.data[b.index]);
 const isBoundary = (b: Beside) => b === 'break' || b === 'edge';
@@ -14,10 +15,7 @@ export function keepSpacesVisible(area: Node, range: Range): void {
   const before = besideOnLine(area, node, offset, -1);
   const after = besideOnLine(area, node, offset, 1);
   if (charOf(before) === ' ' && (isBoundary(after) || charOf(after) === ' ') && typeof before !== 'string')
-    before.text.replaceData(before.index, 1, '\u00a0');
+    replaceCharacter(before.text, before.index, '\u00a0');
   if (charOf(after) === ' ' && (isBoundary(before) || charOf(before) === ' ') && typeof after !== 'string')
-    after.text.replaceData(after.index, 1, '\u00a0');
-  // Replacing a character moves a boundary right after it to before it.
-  range.setStart(node, offset);
-  range.collapse(true);
+    replaceCharacter(after.text, after.index, '\u00a0');
 }

@@ -2,7 +2,7 @@
 // its action or places the caret for it; key-up repairs what the engine did and re-runs the search.
 import { getCaretPosition } from '../caret/position.ts';
 import type { Control } from '../control.ts';
-import { search } from '../autocomplete/cycle.ts';
+import { closeList, search } from '../autocomplete/cycle.ts';
 import { onBackspace } from '../editing/backspace.ts';
 import { onDelete } from '../editing/delete.ts';
 import { handleEnter, onEnterFixUp, onListEnterUp } from '../editing/enter.ts';
@@ -11,6 +11,7 @@ import { clickedOnObject, closestBelow, hasTag, isCodeBlock, isEmbeddedObject, i
 import { saveRange } from '../caret/placement.ts';
 import { setCaretPositionRelative } from '../caret/relative.ts';
 import { firstRange } from '../content/selection.ts';
+import { onRangeKey } from '../editing/range.ts';
 
 export const KEY = {
   unidentified: 0,
@@ -79,12 +80,16 @@ function onRight(c: Control, event: KeyboardEvent): void {
 
 export function onKeyDown(c: Control, event: KeyboardEvent): void {
   const code = event.keyCode;
+  c.keyDownCode = code;
   if (c.autocomplete_open && isListKey(code)) {
     event.preventDefault();
     return;
   }
   const range = firstRange(c.area);
-  if (range && !range.collapsed) return;
+  if (range && !range.collapsed) {
+    onRangeKey(c, event, range, (e) => handleEnter(c, e));
+    return;
+  }
   switch (code) {
     case KEY.backspace:
       onBackspace(c, event);
@@ -108,11 +113,6 @@ export function onKeyPress(c: Control, event: KeyboardEvent): void {
   if (c.autocomplete_open && isListKey(event.keyCode)) event.preventDefault();
 }
 
-function closeList(c: Control): void {
-  c.list.close();
-  c.current_trigger = null;
-}
-
 /** The object the caret's node lies in, if any. */
 function objectAtCaret(c: Control): Element | null {
   const position = getCaretPosition(c);
@@ -121,6 +121,7 @@ function objectAtCaret(c: Control): Element | null {
 
 export function onKeyUp(c: Control, event: KeyboardEvent): void {
   const code = event.keyCode;
+  c.keyDownCode = null;
   if (c.autocomplete_open && isListKey(code)) {
     event.preventDefault();
     return;

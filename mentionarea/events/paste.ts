@@ -6,6 +6,9 @@ import { search } from '../autocomplete/cycle.ts';
 import { isLineBreak } from '../content/nodes.ts';
 import { pageOf } from '../page.ts';
 import { checkRegexes } from '../detection/word.ts';
+import { placeCaret } from '../caret/placement.ts';
+import { firstRange } from '../content/selection.ts';
+import { deleteCrossingSelection } from '../editing/range.ts';
 
 export const PASTE_FALLBACK_MS = 75;
 
@@ -16,11 +19,26 @@ export function onPrePaste(c: Control): void {
   for (const element of Array.from(c.area.querySelectorAll('*'))) marks.set(element, '1');
 }
 
+/** The caret's offset in an element's text, when the caret lies inside the element. */
+function caretTextOffset(c: Control, element: Element): number | null {
+  const caret = firstRange(c.area);
+  if (!caret || !caret.collapsed || !element.contains(caret.startContainer)) return null;
+  const before = c.area.ownerDocument.createRange();
+  before.setStart(element, 0);
+  before.setEnd(caret.startContainer, caret.startOffset);
+  return before.toString().length;
+}
+
 export function onPostPaste(c: Control, event: Event): void {
   const doc = c.area.ownerDocument;
   for (const element of Array.from(c.area.querySelectorAll('*'))) {
     if (marks.get(element) === '1' || isLineBreak(element) || !c.area.contains(element)) continue;
-    element.replaceWith(doc.createTextNode(element.textContent ?? ''));
+    // A caret inside the pasted markup (the engine leaves it at the end of what it pasted) keeps its
+    // place in the text, or typing would go on before it.
+    const caret = caretTextOffset(c, element);
+    const text = doc.createTextNode(element.textContent ?? '');
+    element.replaceWith(text);
+    if (caret !== null) placeCaret(c, text, caret);
   }
   checkRegexes(c, event);
 }
@@ -31,6 +49,9 @@ export function onPaste(c: Control, event: ClipboardEvent): void {
     search(c);
     return;
   }
+  // The engine pastes over a range by its own merge of the lines around it: a range that crosses a
+  // line start or holds an object is deleted first, as the keys delete it.
+  deleteCrossingSelection(c);
   onPrePaste(c);
   setTimeout(() => onPostPaste(c, event), PASTE_FALLBACK_MS);
 }

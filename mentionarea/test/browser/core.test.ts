@@ -1,5 +1,5 @@
 import { expect, test } from '../../../tools/testing/pw.ts';
-import { listOpen, open, setContent, shape, stopClock } from './fixture.ts';
+import { listOpen, open, optionTexts, setContent, shape, stopClock, visibleText } from './fixture.ts';
 
 test.describe('attaching', () => {
   test('scrivel attaches once and updates the options of an area that has a control', async ({ page }) => {
@@ -18,28 +18,33 @@ test.describe('attaching', () => {
   });
 });
 
-test.describe('typing a trigger word and choosing a suggestion', () => {
+// The engine may type a space before another character as a no-break space; what shows is the same.
+const spaced = (text: string) => text.replace(/\u00a0/g, ' ');
+
+test.describe('choosing a suggestion', { tag: '@webkit' }, () => {
   for (const choose of ['Enter', 'Tab', 'click'] as const) {
-    test(`"Hello @jo" then ${choose} replaces the trigger word with the object`, async ({ page }) => {
-      await open(page);
-      await page.keyboard.type('Hello @jo');
-      expect(await listOpen(page)).toBe(true);
-      await expect(page.locator('[role=listbox] [role=option]')).toHaveText(['Joanna', 'Jon']);
-      if (choose === 'click') await page.locator('[role=option]', { hasText: 'Joanna' }).click();
-      else await page.keyboard.press(choose);
-      expect(await shape(page)).toBe('"Hello " "~" span#42("Joanna") "~^" ""');
-      expect(await listOpen(page)).toBe(false);
-      const object = await page.evaluate(() => {
+    test(`"Hello @jo" then ${choose} replaces the trigger word with the object`, async ({ tab }) => {
+      await open(tab);
+      await tab.type('Hello @jo');
+      expect(await optionTexts(tab)).toEqual(['Joanna', 'Jon']);
+      expect(await listOpen(tab)).toBe(true);
+      if (choose === 'click') await tab.click('[role=option]');
+      else await tab.press(choose);
+      expect(spaced(await shape(tab))).toBe('"Hello " "~" span#42("Joanna") "~^" ""');
+      expect(await listOpen(tab)).toBe(false);
+      const object = await tab.evaluate(() => {
         const span = document.querySelector('#editor span')!;
         return { cls: span.className, text: span.textContent, editable: span.getAttribute('contenteditable') };
       });
       expect(object).toEqual({ cls: 'highlight', text: 'Joanna', editable: 'false' });
-      // Typing goes on after the object.
-      await page.keyboard.type('x');
-      expect(await page.evaluate(() => document.getElementById('editor')!.textContent)).toBe('Hello \uFEFFJoanna\uFEFFx');
+      // Typing goes on after the object, on the same line.
+      await tab.type('x y');
+      expect(spaced(await visibleText(tab))).toBe('Hello {42}x y^');
     });
   }
+});
 
+test.describe('typing a trigger word and choosing a suggestion', () => {
   test('Down moves through the options and the area announces the active one', async ({ page }) => {
     await open(page);
     await page.keyboard.type('@jo');
@@ -83,7 +88,7 @@ test.describe('typing a trigger word and choosing a suggestion', () => {
     await expect(page.locator('[role=option]')).toHaveText(['Joanna', 'Jon']);
     await page.keyboard.type(' ');
     const calls: string[] = await page.evaluate(() => (window as any).calls);
-    expect(calls.at(-1)).toMatch(/^jo[ \u00a0]$/);
+    expect(calls.at(-1)).toBe('jo ');
     expect(await listOpen(page)).toBe(false);
     await page.keyboard.type('@anna');
     await page.keyboard.type(' ');
@@ -256,4 +261,60 @@ test.describe('the suggestion list', () => {
     await page.clock.runFor(60);
     expect(await listOpen(page)).toBe(true);
   });
+});
+
+test.describe('the suggestion list and the focus', { tag: '@webkit' }, () => {
+  test('closes when the focus moves to another field, and stays closed while the person types there', async ({ tab }) => {
+    await open(tab);
+    await tab.type('Hi @jo');
+    expect(await optionTexts(tab)).toEqual(['Joanna', 'Jon']);
+    await tab.click('#title');
+    expect(await listOpen(tab)).toBe(false);
+    await tab.type('Title');
+    const state = await tab.evaluate(() => ({
+      hidden: (document.querySelector('[role=listbox]') as HTMLElement).hidden,
+      title: (document.getElementById('title') as HTMLInputElement).value,
+    }));
+    expect(state).toEqual({ hidden: true, title: 'Title' });
+    // Back in the area, typing the trigger word on asks again.
+    await tab.focus('#editor');
+    await tab.evaluate(() => (window as any).setContent('Hi @jo^'));
+    await tab.type('a');
+    expect(await optionTexts(tab)).toEqual(['Joanna']);
+  });
+
+  test('closes when the area loses the focus to nothing', async ({ tab }) => {
+    await open(tab);
+    await tab.type('@an');
+    expect(await optionTexts(tab)).toEqual(['Joanna', 'Ann', 'Anna Lee']);
+    await tab.evaluate(() => (document.activeElement as HTMLElement).blur());
+    expect(await listOpen(tab)).toBe(false);
+  });
+});
+
+test('a composed trigger word whose delayed search comes after the focus left opens no list', async ({ page }) => {
+  await open(page);
+  await stopClock(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.imeSetComposition', { text: '@an', selectionStart: 3, selectionEnd: 3 });
+  await page.locator('#title').focus();
+  await page.clock.runFor(1000);
+  expect(await listOpen(page)).toBe(false);
+});
+
+test.describe('deleteSelection', { tag: '@webkit' }, () => {
+  const mention = '<span data-value="1" contenteditable="false">Ann</span>';
+  for (const [name, content, deleted, text] of [
+    ['a range onto a line that starts with a mention', `<div>one^</div><div><!--$-->${mention} two</div>`, true, 'oneX^{1} two'],
+    ['a range over a mention inside a line', `a^b${mention}c$d`, true, 'aX^d'],
+    ['a range inside one line of text is left as it is', 'a^bc$d', false, 'a^bc$d'],
+  ] as const) {
+    test(name, async ({ tab }) => {
+      await open(tab);
+      await setContent(tab, content);
+      expect(await tab.evaluate(() => (window as any).area.deleteSelection())).toBe(deleted);
+      if (deleted) await tab.type('X');
+      expect(await visibleText(tab)).toBe(text);
+    });
+  }
 });

@@ -10,6 +10,8 @@ const triggers: Array<{ name: string; content: string; entry: unknown }> = [
   { name: 'the previous text node is searched', content: '@x |y^', entry: ['0', 0, '1', 1, 'x y'] },
   { name: 'two text nodes back is never searched', content: '@x|a|b^', entry: null },
   { name: 'the last trigger character wins', content: '@a @b^', entry: ['0', 3, '0', 5, 'b'] },
+  { name: 'a no-break space reaches the word as a space', content: '@ann&nbsp;^', entry: ['0', 0, '0', 5, 'ann '] },
+  { name: 'no-break spaces inside the word are spaces', content: '@ann&nbsp;&nbsp;lee^', entry: ['0', 0, '0', 9, 'ann  lee'] },
   { name: 'U+FEFF reaches the word as it is', content: '@a~b^', entry: ['0', 0, '0', 4, 'a\uFEFFb'] },
   { name: 'inside a link', content: '<a href="#">@ann^</a>', entry: null },
   { name: 'inside inline code', content: '<code>@^x</code>', entry: null },
@@ -17,13 +19,13 @@ const triggers: Array<{ name: string; content: string; entry: unknown }> = [
   { name: 'inside bold text', content: '<b>@ann^</b>', entry: ['0.0', 0, '0.0', 4, 'ann'] },
 ];
 
-test.describe('trigger detection', () => {
-  test('trigger entries at the caret', async ({ page }) => {
-    await open(page);
+test.describe('trigger detection', { tag: '@webkit' }, () => {
+  test('trigger entries at the caret', async ({ tab }) => {
+    await open(tab);
     const results: Record<string, unknown> = {};
     for (const c of triggers) {
-      await setContent(page, c.content);
-      results[c.name] = await page.evaluate(() => {
+      await setContent(tab, c.content);
+      results[c.name] = await tab.evaluate(() => {
         const e = (window as any).area._checkForTrigger();
         const p = (window as any).pathOf;
         return e && [p(e.startNode), e.startOffset, p(e.endNode), e.endOffset, e.word];
@@ -32,10 +34,10 @@ test.describe('trigger detection', () => {
     expect(results).toEqual(Object.fromEntries(triggers.map((c) => [c.name, c.entry])));
   });
 
-  test('the first trigger definition in list order whose character occurs wins', async ({ page }) => {
-    await open(page);
-    await setContent(page, '#tag @ann^');
-    const found = await page.evaluate(() => {
+  test('the first trigger definition in list order whose character occurs wins', async ({ tab }) => {
+    await open(tab);
+    await setContent(tab, '#tag @ann^');
+    const found = await tab.evaluate(() => {
       const editor = document.getElementById('editor')!;
       const control = window.scrivel(editor, {
         triggers: [
@@ -49,10 +51,10 @@ test.describe('trigger detection', () => {
     expect(found).toEqual(['#', 0, 'tag @ann', true]);
   });
 
-  test('a caret outside text leaves current_trigger as it was', async ({ page }) => {
-    await open(page);
-    await setContent(page, '@ann^');
-    const kept = await page.evaluate(() => {
+  test('a caret outside text leaves current_trigger as it was', async ({ tab }) => {
+    await open(tab);
+    await setContent(tab, '@ann^');
+    const kept = await tab.evaluate(() => {
       const control = (window as any).area;
       const before = control._checkForTrigger();
       const sel = getSelection()!;
@@ -75,13 +77,13 @@ const words: Array<{ name: string; content: string; at: [string, number]; entry:
   { name: 'stops at an element', content: 'ab<b>x</b>cd', at: ['2', 1], entry: ['2', 0, '2', 2, 'cd'] },
 ];
 
-test.describe('word detection', () => {
-  test('word entries', async ({ page }) => {
-    await open(page);
+test.describe('word detection', { tag: '@webkit' }, () => {
+  test('word entries', async ({ tab }) => {
+    await open(tab);
     const results: Record<string, unknown> = {};
     for (const c of words) {
-      await setContent(page, c.content);
-      results[c.name] = await page.evaluate(([path, at]) => {
+      await setContent(tab, c.content);
+      results[c.name] = await tab.evaluate(([path, at]) => {
         const w = window as any;
         const e = w.area._getWord(w.nodeAt(String(path).split('.').map(Number)), at);
         return e && [w.pathOf(e.startNode), e.startOffset, w.pathOf(e.endNode), e.endOffset, e.word];
@@ -90,9 +92,9 @@ test.describe('word detection', () => {
     expect(results).toEqual(Object.fromEntries(words.map((c) => [c.name, c.entry])));
   });
 
-  test('words longer than the walk limits give no word', async ({ page }) => {
-    await open(page);
-    const result = await page.evaluate(() => {
+  test('words longer than the walk limits give no word', async ({ tab }) => {
+    await open(tab);
+    const result = await tab.evaluate(() => {
       const w = window as any;
       const lengths = [150, 198, 199, 205];
       return lengths.map((n) => {

@@ -1,26 +1,42 @@
-// Opening the demo page and reading its area in browser tests.
+// Opening the demo page and reading its area in browser tests. The helpers take Playwright's page
+// (Chromium-only tests) or the engine-neutral tab (tests run in every engine).
 import type { Page } from '@playwright/test';
-import { origins } from '../../../tools/testing/pw.ts';
+import { chromiumTab } from '../../../tools/testing/chromium-tab.ts';
+import { origins, type Tab } from '../../../tools/testing/pw.ts';
 
 export const demo = (query = '') => `${origins.a}/fixtures/mentionarea/demo.html${query}`;
 
-export async function open(page: Page, query = ''): Promise<void> {
-  await page.goto(demo(query));
-  await page.waitForFunction(() => typeof (window as any).area === 'object');
-  await page.locator('#editor').focus();
+type Driver = Page | Tab;
+const tabOf = (d: Driver): Tab => ('engine' in d ? d : chromiumTab(d));
+
+export async function open(d: Driver, query = ''): Promise<void> {
+  const tab = tabOf(d);
+  await tab.goto(demo(query));
+  await tab.waitFor(() => typeof (window as any).area === 'object');
+  await tab.focus('#editor');
 }
 
 /** The area's shape: text nodes quoted (U+FEFF as ~), elements by tag, objects as tag#value, ^ caret, $ range end. */
-export const shape = (page: Page): Promise<string> => page.evaluate(() => (window as any).shape());
+export const shape = (d: Driver): Promise<string> => tabOf(d).evaluate(() => (window as any).shape());
 
-/** Sets the area's markup; ~ stands for U+FEFF and ^ in a text for the caret. */
-export const setContent = (page: Page, html: string): Promise<void> =>
-  page.evaluate((h) => (window as any).setContent(h), html);
+/**
+ * Sets the area's markup; ~ stands for U+FEFF, | splits a text into two text nodes, ^ in a text (or
+ * <!--^--> between nodes) is the caret, and $ (or <!--$-->) the other end of a range selection.
+ */
+export const setContent = (d: Driver, html: string): Promise<void> =>
+  tabOf(d).evaluate((h) => (window as any).setContent(h), html);
 
-export const listOpen = (page: Page): Promise<boolean> => page.evaluate(() => (window as any).area.autocomplete_open);
+export const listOpen = (d: Driver): Promise<boolean> => tabOf(d).evaluate(() => (window as any).area.autocomplete_open);
 
 /** The visible text with ^ for the caret (or range start) and $ for a range end; objects as {value}, lines by \\n. */
-export const visibleText = (page: Page): Promise<string> => page.evaluate(() => (window as any).visibleText());
+export const visibleText = (d: Driver): Promise<string> => tabOf(d).evaluate(() => (window as any).visibleText());
+
+/** The texts of the suggestion list's options, once it shows any. */
+export async function optionTexts(d: Driver): Promise<string[]> {
+  const tab = tabOf(d);
+  await tab.waitFor(() => document.querySelectorAll('[role=option]').length > 0);
+  return tab.evaluate(() => Array.from(document.querySelectorAll('[role=option]'), (o) => o.textContent ?? ''));
+}
 
 /** Installs the page's fake clock and stops it, so that only runFor moves time. */
 export async function stopClock(page: Page): Promise<void> {

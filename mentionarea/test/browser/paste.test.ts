@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../../tools/testing/pw.ts';
-import { open, setContent, shape, stopClock } from './fixture.ts';
+import { open, setContent, shape, stopClock, visibleText } from './fixture.ts';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -54,26 +54,6 @@ test.describe('paste fallback', () => {
     expect(await shape(page)).toBe('"see\u00a0" "~" a#https://example.org/a("https://example.org/a") "~^" ""');
   });
 
-  for (const [name, setup, flattened] of [
-    ['the control handles paste', () => {}, true],
-    ['the host hook takes the paste', () => { (window as any).handlePasteInRichContent = () => true; }, false],
-    ['the paste listener is removed', () => (window as any).area.removePasteListener(), false],
-  ] as const) {
-    test(`markup appearing after a paste: ${name}`, async ({ page }) => {
-      await open(page);
-      await stopClock(page);
-      await page.evaluate(setup);
-      // A synthetic paste has no default action: put in what the engine would have.
-      await page.evaluate(() => {
-        const editor = document.getElementById('editor')!;
-        editor.dispatchEvent(new ClipboardEvent('paste', { clipboardData: new DataTransfer(), bubbles: true }));
-        editor.insertAdjacentHTML('beforeend', '<u>new</u>');
-      });
-      await page.clock.runFor(100);
-      expect(await page.locator('#editor u').count()).toBe(flattened ? 0 : 1);
-    });
-  }
-
   test('a paste the host hook takes runs the trigger search', async ({ page }) => {
     await open(page);
     await page.evaluate(() => {
@@ -85,4 +65,53 @@ test.describe('paste fallback', () => {
     await paste(page, 'x', 'x');
     await expect(page.locator('[role=option]')).toHaveText(['Joanna', 'Jon']);
   });
+});
+
+// A synthetic paste has no default action: each test puts in what the engine would have.
+test.describe('paste fallback, the engine\'s insertion stood in for', { tag: '@webkit' }, () => {
+  test('the pasted elements become their text; earlier objects and line breaks stay; typing goes on', async ({ tab }) => {
+    await open(tab);
+    await setContent(tab, 'a|~<span data-value="1" contenteditable="false">Ann</span>~|b^');
+    await tab.evaluate(() => {
+      const editor = document.getElementById('editor')!;
+      editor.dispatchEvent(new ClipboardEvent('paste', { clipboardData: new DataTransfer(), bubbles: true }));
+      document.execCommand('insertHTML', false, '<b>bold</b> and <i>it<br>alic</i>');
+    });
+    await tab.waitFor(() => document.querySelectorAll('#editor b, #editor i').length === 0);
+    await tab.type('!');
+    // The line break inside the pasted italics goes with them: an element becomes its text.
+    expect(await visibleText(tab)).toBe('a{1}bbold and italic!^');
+  });
+
+  test('a paste over a range onto a line starting with a mention keeps the mention and its line', async ({ tab }) => {
+    await open(tab);
+    await setContent(tab, '<div>one^</div><div><!--$--><span data-value="1" contenteditable="false">Ann</span> two</div><div>three</div>');
+    await tab.evaluate(() => {
+      const editor = document.getElementById('editor')!;
+      if (editor.dispatchEvent(new ClipboardEvent('paste', { clipboardData: new DataTransfer(), bubbles: true, cancelable: true })))
+        document.execCommand('insertText', false, 'X');
+    });
+    await tab.type('y');
+    expect(await visibleText(tab)).toBe('oneXy^{1} two\nthree');
+  });
+
+  for (const [name, setup, flattened] of [
+    ['the control handles paste', () => {}, true],
+    ['the host hook takes the paste', () => { (window as any).handlePasteInRichContent = () => true; }, false],
+    ['the paste listener is removed', () => (window as any).area.removePasteListener(), false],
+  ] as const) {
+    test(`markup appearing after a paste: ${name}`, async ({ tab }) => {
+      await open(tab);
+      await tab.evaluate(setup);
+      await tab.evaluate(() => {
+        const editor = document.getElementById('editor')!;
+        (window as any).pastedAt = performance.now();
+        editor.dispatchEvent(new ClipboardEvent('paste', { clipboardData: new DataTransfer(), bubbles: true }));
+        editor.insertAdjacentHTML('beforeend', '<u>new</u>');
+      });
+      // Well past the fallback's delay.
+      await tab.waitFor(() => performance.now() - (window as any).pastedAt > 300);
+      expect(await tab.evaluate(() => document.querySelectorAll('#editor u').length)).toBe(flattened ? 0 : 1);
+    });
+  }
 });

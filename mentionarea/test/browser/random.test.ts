@@ -142,7 +142,7 @@ function predict(seen: Seen, action: Action): Model | null {
   const after = start < t.length && seen.structured[start];
   switch (action.kind) {
     case 'type':
-      if (!collapsed ? rangeStructured : !seen.caretPlain) return null;
+      if (collapsed && !seen.caretPlain) return null;
       t.splice(start, end - start, action.text);
       return { tokens: t, start: start + 1 };
     case 'click':
@@ -154,9 +154,11 @@ function predict(seen: Seen, action: Action): Model | null {
   // The engine rebalances plain spaces beside a character it deletes (one it collapsed may go, or
   // come back): its own business.
   const plainSpace = (i: number) => !!seen.spaces[i];
-  // The same beside a range the engine deletes.
+  // The same beside a range the engine deletes. A range over a line end or an object is the
+  // control's to delete: what it covers goes, the lines on both sides join.
+  const controlsRange = rangeStructured || t.slice(start, end).some((token) => token === '\n' || token.startsWith('{'));
   const rangeDeleted = () =>
-    rangeStructured || plainSpace(start - 1) || plainSpace(end) ? null : (t.splice(start, end - start), { tokens: t, start });
+    !controlsRange && (plainSpace(start - 1) || plainSpace(end)) ? null : (t.splice(start, end - start), { tokens: t, start });
   switch (action.key) {
     case 'Backspace':
       if (!collapsed) return rangeDeleted();

@@ -3,7 +3,7 @@ import { open, setContent, shape } from './fixture.ts';
 
 const obj = '<span data-value="1" contenteditable="false">Ann</span>';
 
-test.describe('caret positions', () => {
+test.describe('caret positions', { tag: '@webkit' }, () => {
   const cases = [
     { name: 'after a last line break', content: 'ab<br><!--^-->', answer: ['2', 1], shape: '"ab" br "~^"' },
     { name: 'in an empty DIV', content: 'ab<div><!--^--></div>', answer: ['1.0', 0], shape: '"ab" div("^~")' },
@@ -13,12 +13,12 @@ test.describe('caret positions', () => {
     { name: 'before a first element child', content: '<div><!--^--><br></div>', answer: ['0.0', -1], shape: 'div(^ br)' },
     { name: 'in an object', content: `<span data-value="1"><!--^-->Ann</span>`, answer: ['0', -1], shape: 'span#1(^ "Ann")' },
   ];
-  test('_getCaretPosition makes places selectable', async ({ page }) => {
-    await open(page);
+  test('_getCaretPosition makes places selectable', async ({ tab }) => {
+    await open(tab);
     const got: Record<string, unknown> = {};
     for (const c of cases) {
-      await setContent(page, c.content);
-      got[c.name] = await page.evaluate(() => {
+      await setContent(tab, c.content);
+      got[c.name] = await tab.evaluate(() => {
         const w = window as any;
         const p = w.area._getCaretPosition();
         return [[w.pathOf(p.dom_node), p.offset], w.shape()];
@@ -32,12 +32,12 @@ type WalkCase = [name: string, content: string, path: string, offset: number, di
 
 /** One test per walk: each case's location as [type, path, offset, preventDefault, checkForObjects]. */
 function walkCases(walk: '_walkTextNode' | '_treeWalker', cases: WalkCase[]): void {
-  test(walk, async ({ page }) => {
-    await open(page);
+  test(walk, async ({ tab }) => {
+    await open(tab);
     const got: Record<string, unknown> = {};
     for (const [name, content, path, offset, dir] of cases) {
-      await setContent(page, content);
-      got[name] = await page.evaluate(
+      await setContent(tab, content);
+      got[name] = await tab.evaluate(
         ([walk, path, offset, dir]) => {
           const w = window as any;
           const l = w.area[walk](w.nodeAt(String(path).split('.').map(Number)), offset, dir);
@@ -50,7 +50,7 @@ function walkCases(walk: '_walkTextNode' | '_treeWalker', cases: WalkCase[]): vo
   });
 }
 
-test.describe('walks', () => {
+test.describe('walks', { tag: '@webkit' }, () => {
   const text: WalkCase[] = [
     ['to the text of a link on the right', 'ab<a href="#">cd</a>', '0', 2, 'right', ['text', '1.0', 0, false, true]],
     ['past trailing zero-width characters', 'abc~~', '0', 5, 'left', ['text', '0', 3, false, false]],
@@ -75,9 +75,9 @@ test.describe('walks', () => {
   ];
   walkCases('_treeWalker', tree);
 
-  test('the walks give up at their limits', async ({ page }) => {
-    await open(page);
-    const got = await page.evaluate(() => {
+  test('the walks give up at their limits', async ({ tab }) => {
+    await open(tab);
+    const got = await tab.evaluate(() => {
       const w = window as any;
       const editor = document.getElementById('editor')!;
       const out: unknown[] = [];
@@ -95,19 +95,19 @@ test.describe('walks', () => {
   });
 });
 
-test.describe('object ranges and neighbours', () => {
+test.describe('object ranges and neighbours', { tag: '@webkit' }, () => {
   const cases: Array<[string, string, string]> = [
     ['letters before, a zero-width node after: nothing added', `abc${obj}~`, '"abc^" span#1("Ann") "~$"'],
     ['first child of its parent: a zero-width node before', `${obj}~`, '"^~" span#1("Ann") "~$"'],
     ['letters right after: a zero-width node between', `~${obj}cd`, '"~^" span#1("Ann") "~$" "cd"'],
     ['an empty text node before counts as none', `|${obj}~`, '"" "" "^~" span#1("Ann") "~$"'],
   ];
-  test('_getObjectRange', async ({ page }) => {
-    await open(page);
+  test('_getObjectRange', async ({ tab }) => {
+    await open(tab);
     const got: Record<string, string> = {};
     for (const [name, content] of cases) {
-      await setContent(page, content + '<!--^-->');
-      got[name] = await page.evaluate(() => {
+      await setContent(tab, content + '<!--^-->');
+      got[name] = await tab.evaluate(() => {
         const w = window as any;
         const r = w.area._getObjectRange(document.querySelector('#editor span'));
         getSelection()!.removeAllRanges();
@@ -118,22 +118,22 @@ test.describe('object ranges and neighbours', () => {
     expect(got).toEqual(Object.fromEntries(cases.map((c) => [c[0], c[2]])));
   });
 
-  test('deleting an object followed by letters leaves the letters', async ({ page }) => {
-    await open(page);
-    await setContent(page, `ab${obj}cd<!--^-->`);
-    await page.evaluate(() => (window as any).area.deleteObject(document.querySelector('#editor span')));
-    expect(await page.evaluate(() => document.getElementById('editor')!.textContent)).toBe('abcd');
+  test('deleting an object followed by letters leaves the letters', async ({ tab }) => {
+    await open(tab);
+    await setContent(tab, `ab${obj}cd<!--^-->`);
+    await tab.evaluate(() => (window as any).area.deleteObject(document.querySelector('#editor span')));
+    expect(await tab.evaluate(() => document.getElementById('editor')!.textContent)).toBe('abcd');
   });
 
-  test('placing the caret before a line break that follows an object adds a zero-width node', async ({ page }) => {
-    await open(page);
-    await setContent(page, `a${obj}<br>b^`);
-    await page.evaluate(() => (window as any).area._setCaretPositionRelative(document.querySelector('#editor br'), 'before'));
-    expect(await shape(page)).toBe('"a" span#1("Ann") "~^" br "b"');
+  test('placing the caret before a line break that follows an object adds a zero-width node', async ({ tab }) => {
+    await open(tab);
+    await setContent(tab, `a${obj}<br>b^`);
+    await tab.evaluate(() => (window as any).area._setCaretPositionRelative(document.querySelector('#editor br'), 'before'));
+    expect(await shape(tab)).toBe('"a" span#1("Ann") "~^" br "b"');
   });
 
-  test('_checkSibling', async ({ page }) => {
-    await open(page);
+  test('_checkSibling', async ({ tab }) => {
+    await open(tab);
     const cases: Array<[string, string]> = [
       ['x<div><br></div><!--^-->y', '"x" div("~") "y"'],
       ['x<div></div><!--^-->y', '"x" div("~") "y"'],
@@ -143,9 +143,9 @@ test.describe('object ranges and neighbours', () => {
     ];
     const got: string[] = [];
     for (const [content] of cases) {
-      await setContent(page, content);
+      await setContent(tab, content);
       got.push(
-        await page.evaluate(() => {
+        await tab.evaluate(() => {
           const w = window as any;
           w.area._checkSibling(document.getElementById('editor')!.lastChild, 'prev');
           getSelection()!.removeAllRanges();

@@ -1,0 +1,11 @@
+// The suggestion list belongs to the area's caret: it closes when the focus leaves the area (a tap
+// on the title field, say), or it would stay over the page while the person types elsewhere. The
+// list's options keep the focus in the area while the pointer chooses one.
+import { closeList } from '../autocomplete/cycle.ts';
+import type { Control } from '../control.ts';
+
+export function onFocusOut(c: Control, event: FocusEvent): void {
+  const next = event.relatedTarget;
+  if (next instanceof Node && (c.area.contains(next) || c.list.element.contains(next))) return;
+  closeList(c);
+}
