@@ -1,6 +1,6 @@
 // The caret as a node and an offset, made selectable where the engine left it between elements.
 import type { Control } from '../control.ts';
-import { hasTag, isEmbeddedObject, isInline, isLineBreak, isText, newZeroWidthNode } from '../content/nodes.ts';
+import { childIndex, hasTag, isEmbeddedObject, isInline, isLineBreak, isText, newZeroWidthNode } from '../content/nodes.ts';
 import { selectTextNode } from './placement.ts';
 import { firstRange } from '../content/selection.ts';
 
@@ -21,7 +21,7 @@ export function getCaretPosition(c: Control): CaretPosition | null {
   // At the edge of an inline element (a span the engine made, formatting) the caret stands beside
   // it, in its parent.
   while (isInline(node) && node.parentNode && (offset === 0 || offset >= node.childNodes.length)) {
-    const index = Array.prototype.indexOf.call(node.parentNode.childNodes, node);
+    const index = childIndex(node);
     offset = offset === 0 ? index : index + 1;
     node = node.parentNode;
   }

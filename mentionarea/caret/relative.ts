@@ -1,7 +1,7 @@
 // Caret placement relative to a node, object ranges and making a sibling selectable.
 import { ZW } from '../content/chars.ts';
 import type { Control } from '../control.ts';
-import { hasDataValue, isContainer, isElement, isEmbeddedObject, isLineBreak, isText, newZeroWidthNode } from '../content/nodes.ts';
+import { childIndex, hasDataValue, isContainer, isElement, isEmbeddedObject, isLineBreak, isText, newZeroWidthNode } from '../content/nodes.ts';
 import { insertEmptyNode, placeCaret, selectTextNode } from './placement.ts';
 import { firstRange, select } from '../content/selection.ts';
 
@@ -72,7 +72,7 @@ export function setCaretPositionRelative(c: Control, node: Node | null | undefin
 /** The caret just before or after a node, in its parent. */
 function placeCaretBeside(c: Control, node: Node, side: 'before' | 'after'): void {
   const parent = node.parentNode!;
-  const index = Array.prototype.indexOf.call(parent.childNodes, node) as number;
+  const index = childIndex(node);
   placeCaret(c, parent, side === 'before' ? index : index + 1);
 }
 

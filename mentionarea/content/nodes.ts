@@ -74,4 +74,11 @@ export function detectTag(area: Node, node: Node | null | undefined, names: read
   return false;
 }
 
+/** The node's index among its parent's children. */
+export function childIndex(node: Node): number {
+  let index = 0;
+  for (let n = node.previousSibling; n; n = n.previousSibling) index++;
+  return index;
+}
+
 export const newZeroWidthNode = (doc: Document): Text => doc.createTextNode('\uFEFF');

@@ -35,6 +35,15 @@ export function select(area: Node, range: Range): void {
   own.setEnd(endContainer, endOffset);
 }
 
+/**
+ * Makes the selection a caret at (node, offset) even where it already reads as that place: an
+ * engine may have lost its own caret with a removed node while the selection's range, moved by the
+ * document's rules, still names the place. Where the caret really is there, nothing changes.
+ */
+export function collapseSelection(area: Node, node: Node, offset: number): void {
+  selectionOf(area)?.collapse(node, offset);
+}
+
 /** True when the selection is a caret at exactly (node, offset). */
 export function isSelectionAt(area: Node, node: Node, offset: number): boolean {
   const sel = selectionOf(area);

@@ -1,9 +1,9 @@
 // Enter: a line break framed by zero-width nodes, code lines split, lists left to the engine; at
 // key-up, the repairs of what the engine made itself.
 import { ZW, isBlankOfZeroWidth } from '../content/chars.ts';
-import { closestBelow, detectTag, hasDataValue, hasTag, isEmbeddedObject, isLineBreak, isText, newZeroWidthNode } from '../content/nodes.ts';
-import { firstRange, isSelectionAt } from '../content/selection.ts';
-import { insertEmptyNode, placeCaret, selectTextNode } from '../caret/placement.ts';
+import { childIndex, closestBelow, detectTag, hasDataValue, hasTag, isEmbeddedObject, isLineBreak, isText, newZeroWidthNode } from '../content/nodes.ts';
+import { collapseSelection, firstRange, isSelectionAt } from '../content/selection.ts';
+import { insertEmptyNode, placeCaret, saveRange, selectTextNode } from '../caret/placement.ts';
 import { getCaretPosition } from '../caret/position.ts';
 import { checkSibling } from '../caret/relative.ts';
 import type { Control } from '../control.ts';
@@ -27,12 +27,26 @@ export function handleEnter(c: Control, event: Event): void {
     // A zero-width run goes, so that the engine sees an empty item as empty; one that frames an
     // object stays, or the engine's Enter breaks the line inside the item instead of making a new one.
     const framesObject = isText(start) && (isEmbeddedObject(start.previousSibling) || isEmbeddedObject(start.nextSibling));
-    if (isText(start) && isBlankOfZeroWidth(start.data) && !framesObject) start.remove();
+    if (isText(start) && isBlankOfZeroWidth(start.data) && !framesObject) removeCaretNode(c, start);
     return;
   }
 
   event.preventDefault();
   insertLineBreak(c, range);
+}
+
+/**
+ * Removes the text node the caret stands in and puts the caret back where the node stood. WebKit
+ * loses its own caret with the node that held it (the selection still reads as that place), and
+ * its Enter then does nothing.
+ */
+function removeCaretNode(c: Control, node: Text): void {
+  const parent = node.parentNode;
+  if (!parent) return;
+  const index = childIndex(node);
+  node.remove();
+  collapseSelection(c.area, parent, index);
+  saveRange(c);
 }
 
 /**

@@ -167,6 +167,20 @@ export const enter: KeyCase[] = [
     keys: ['Enter', 'x'],
     shape: 'pre(label("ab") label("~x^"))',
   },
+  // Text typed before an item's guard leaves the guard at the item's end, and Enter carries it into
+  // the new item: the item then holds only the guard.
+  {
+    name: 'Enter twice after an item typed before its guard ends the list; typing goes on below it',
+    content: '<ul><li>ab</li><li>^~</li></ul>',
+    keys: ['o', 'n', 'e', 'Enter', 'Enter', 't', 'w', 'o'],
+    shape: 'ul(li("ab") li("one")) div("two^~")',
+  },
+  {
+    name: 'Enter in an item holding only a guard ends the list',
+    content: '<ul><li>ab</li><li>~^</li></ul>',
+    keys: ['Enter', 'x'],
+    shape: 'ul(li("ab")) div("x^~")',
+  },
 ];
 
 // Visible text afterwards (objects as {value}, lines by \n, ^ the caret).
