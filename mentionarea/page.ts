@@ -1,4 +1,5 @@
 // The page-level names the control shares with its host. Every one may be absent.
+import { viewOf } from './content/dom.ts';
 
 export interface SharedPage {
   /** Where the suggestion list goes: the element "mainContainer" when set, else the body. */
@@ -18,5 +19,13 @@ export interface SharedPage {
 }
 
 export function pageOf(area: Node): SharedPage {
-  return ((area.ownerDocument?.defaultView ?? window) as unknown) as SharedPage;
+  return ((viewOf(area) ?? window) as unknown) as SharedPage;
+}
+
+/**
+ * Whether the host set a flag. The window also names elements of the page by their ids and names
+ * (content holding an id "is_native", say): an object found there is no flag of the host's.
+ */
+export function isSet(flag: unknown): boolean {
+  return !!flag && typeof flag !== 'object';
 }

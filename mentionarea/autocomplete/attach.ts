@@ -1,7 +1,8 @@
 // The suggestion list attached to the area with the control's settings and events.
+import { bodyIn, elementById } from '../content/dom.ts';
 import type { Control } from '../control.ts';
 import type { SuggestionItem } from '../options.ts';
-import { pageOf } from '../page.ts';
+import { isSet, pageOf } from '../page.ts';
 import { settings } from '../settings.ts';
 import { selectStep, sourceStep } from './cycle.ts';
 import { AutocompleteList } from './list.ts';
@@ -16,8 +17,7 @@ export function createList(c: Control): AutocompleteList<SuggestionItem> {
     delay: settings.listDelayMs,
     name: settings.listName,
     container: () => {
-      const doc = area.ownerDocument;
-      return (pageOf(area).isNewUI ? doc.getElementById('mainContainer') : null) ?? doc.body;
+      return (isSet(pageOf(area).isNewUI) ? elementById(area, 'mainContainer') : null) ?? bodyIn(area)!;
     },
     source: (_request, respond) => sourceStep(c, respond),
     render: (item) => renderItem(c, item),

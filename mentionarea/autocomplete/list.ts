@@ -2,6 +2,7 @@
 // listbox, travels with Up and Down, chooses with Enter, Tab or a click, closes with Escape.
 // Focus stays in the area; the active option is announced through aria-activedescendant. The
 // area stays a text box (which has no expanded state): the listbox it controls is shown or hidden.
+import { bodyIn, newElement, parentOf } from '../content/dom.ts';
 
 export interface ListEvent<T> {
   readonly item: T;
@@ -77,9 +78,8 @@ export class AutocompleteList<T> {
     readonly area: HTMLElement,
     readonly options: AutocompleteOptions<T>,
   ) {
-    const doc = area.ownerDocument;
     const id = `${area.id || 'area'}-suggestions-${++lists}`;
-    const list = doc.createElement('ul');
+    const list = newElement(area, 'ul');
     list.id = id;
     list.setAttribute('role', 'listbox');
     if (options.name) list.setAttribute('aria-label', options.name);
@@ -137,9 +137,9 @@ export class AutocompleteList<T> {
   }
 
   private show(items: T[]): void {
-    const doc = this.area.ownerDocument;
-    const container = this.options.container?.() ?? doc.body;
-    if (this.element.parentNode !== container) container.appendChild(this.element);
+    const container = this.options.container?.() ?? bodyIn(this.area);
+    if (!container) return;
+    if (parentOf(this.element) !== container) container.appendChild(this.element);
     // The same answer again (the key-up and the list's own delayed search ask twice for one word)
     // keeps the options as they are, the active one included.
     const key = keyOf(items);
@@ -153,7 +153,7 @@ export class AutocompleteList<T> {
     this.element.scrollTop = 0;
     this.element.replaceChildren(
       ...this.items.map((item, i) => {
-        const option = doc.createElement('li');
+        const option = newElement(this.area, 'li');
         option.id = `${this.element.id}-${i}`;
         option.setAttribute('role', 'option');
         option.setAttribute('aria-selected', 'false');
@@ -173,7 +173,7 @@ export class AutocompleteList<T> {
 
   private indexOf(target: EventTarget | null): number {
     let node = target as Node | null;
-    while (node && node.parentNode !== this.element) node = node.parentNode;
+    while (node && parentOf(node) !== this.element) node = parentOf(node);
     return node ? Array.prototype.indexOf.call(this.element.children, node) : -1;
   }
 

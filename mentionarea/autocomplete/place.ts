@@ -1,4 +1,5 @@
 // The open list placed under or above the caret line, as wide as the area's parent.
+import { viewOf } from '../content/dom.ts';
 import { firstRange } from '../content/selection.ts';
 import type { Control } from '../control.ts';
 import { pageOf } from '../page.ts';
@@ -8,7 +9,7 @@ import { placeList } from './position.ts';
 export function positionList(c: Control): void {
   const area = c.area;
   const page = pageOf(area);
-  const view = area.ownerDocument.defaultView ?? window;
+  const view = viewOf(area) ?? window;
   const list = c.list.element;
   const range = firstRange(area);
   if (range) page.rng = range;

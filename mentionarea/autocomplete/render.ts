@@ -1,4 +1,5 @@
 // One suggestion's content: the host's item renderer, or the item's label as text.
+import { newText } from '../content/dom.ts';
 import type { Control } from '../control.ts';
 import type { SuggestionItem } from '../options.ts';
 import { pageOf } from '../page.ts';
@@ -14,5 +15,5 @@ export function renderItem(c: Control, item: SuggestionItem): Node | string {
     if (firstNode instanceof Node) return firstNode;
   }
   const label = item.label ?? item.name ?? item.value?.value;
-  return c.area.ownerDocument.createTextNode(label == null ? '' : String(label));
+  return newText(c.area, label == null ? '' : String(label));
 }

@@ -1,4 +1,5 @@
 // The caret at the end of the last text inside a node: the end of a code block's last line.
+import { childNodesOf, lastChildOf, newRange, parentOf } from '../content/dom.ts';
 import { clickedOnObject, isEmbeddedObject, isLineBreak, isText } from '../content/nodes.ts';
 import { firstRange, select } from '../content/selection.ts';
 import type { Control } from '../control.ts';
@@ -11,13 +12,13 @@ export function focusInLastNode(c: Control, node: Node | null): void {
   const helper = pageOf(c.area).setFocusInLastNode;
   if (typeof helper === 'function') helper(node, c.area);
   else if (node) {
-    let leaf: Node = node.lastChild ?? node;
-    while (leaf.lastChild && !isEmbeddedObject(leaf)) leaf = leaf.lastChild;
-    const range = c.area.ownerDocument.createRange();
+    let leaf: Node = lastChildOf(node) ?? node;
+    for (let last = lastChildOf(leaf); last && !isEmbeddedObject(leaf); last = lastChildOf(leaf)) leaf = last;
+    const range = newRange(c.area);
     if (isText(leaf)) range.setStart(leaf, leaf.length);
-    else if (isLineBreak(leaf) && leaf.parentNode) range.setStartBefore(leaf);
-    else if (leaf !== node && leaf.parentNode) range.setStartAfter(leaf);
-    else range.setStart(leaf, leaf.childNodes.length);
+    else if (isLineBreak(leaf) && parentOf(leaf)) range.setStartBefore(leaf);
+    else if (leaf !== node && parentOf(leaf)) range.setStartAfter(leaf);
+    else range.setStart(leaf, childNodesOf(leaf).length);
     range.collapse(true);
     select(c.area, range);
     saveRange(c, range);

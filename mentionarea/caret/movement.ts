@@ -1,5 +1,6 @@
 // Caret movement over objects and line breaks, objects next to the caret, and range selections
 // widened to whole objects.
+import { childNodesOf, nextOf, previousOf } from '../content/dom.ts';
 import { ZW, isBlankOfZeroWidth } from '../content/chars.ts';
 import { getCaretPosition } from './position.ts';
 import type { Control } from '../control.ts';
@@ -32,7 +33,7 @@ export function moveCaret(c: Control, node: Node, offset: number, direction: Dir
       selectTextNode(c, loc.dom_node, loc.offset);
       break;
     case 'element': {
-      const prev = loc.dom_node.previousSibling;
+      const prev = previousOf(loc.dom_node);
       if (direction === 'left' && !(isText(prev) && prev.data.endsWith(ZW))) {
         // The engine's own step is to cross a zero-width character here, not the last letter
         // of the line: a line break without one in front of it gets one.
@@ -42,8 +43,8 @@ export function moveCaret(c: Control, node: Node, offset: number, direction: Dir
         // it where the next line starts with an element (an object, say). A line break that ends
         // its line (before a block, or last in its own) is left alone: a character after it would
         // make a new line.
-        let next = loc.dom_node.nextSibling;
-        while (isText(next) && next.length === 0) next = next.nextSibling;
+        let next = nextOf(loc.dom_node);
+        while (isText(next) && next.length === 0) next = nextOf(next);
         if (direction === 'right' && next && !isText(next) && !isLineBlock(next)) insertEmptyNode(loc.dom_node, 'after');
         setCaretPositionRelative(c, loc.dom_node, direction === 'left' ? 'before' : 'after');
       }
@@ -75,13 +76,13 @@ export function checkForAdjacentObject(c: Control, direction: Direction, forDele
   const node = loc.dom_node;
   if (isText(node)) {
     const edge = direction === 'left' ? loc.offset === 0 : loc.offset === node.length;
-    const sibling = edge ? (direction === 'left' ? node.previousSibling : node.nextSibling) : null;
+    const sibling = edge ? (direction === 'left' ? previousOf(node) : nextOf(node)) : null;
     const object = isEmbeddedObject(sibling);
     return object ? found(object) : null;
   }
   if (hasDataValue(node)) {
-    let sibling = forDeletion ? null : node.nextSibling;
-    for (let i = 0; sibling && i < ADJACENT_LIST_LOOKAHEAD; i++, sibling = sibling.nextSibling) {
+    let sibling = forDeletion ? null : nextOf(node);
+    for (let i = 0; sibling && i < ADJACENT_LIST_LOOKAHEAD; i++, sibling = nextOf(sibling)) {
       if (hasTag(sibling, 'UL', 'OL')) return null;
     }
     return found(node);
@@ -102,8 +103,8 @@ function selectsNothingVisible(range: Range): boolean {
 function endInTextBeforeObject(range: Range): boolean {
   const container = range.endContainer;
   if (isText(container)) return false;
-  let next: Node | null = container.childNodes[range.endOffset] ?? null;
-  while (isText(next) && next.length === 0) next = next.nextSibling;
+  let next: Node | null = childNodesOf(container)[range.endOffset] ?? null;
+  while (isText(next) && next.length === 0) next = nextOf(next);
   const object = isEmbeddedObject(next);
   if (!object) return false;
   const text = insertEmptyNode(object, 'before');

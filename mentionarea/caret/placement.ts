@@ -1,4 +1,5 @@
 // Caret placement primitives: zero-width neighbours, saving the caret, caret into a text node.
+import { appendChild, insertBefore, lastChildOf, nextOf, parentOf, previousOf } from '../content/dom.ts';
 import type { Control } from '../control.ts';
 import { isText, newZeroWidthNode } from '../content/nodes.ts';
 import { collapsedRange, firstRange, isSelectionAt, select } from '../content/selection.ts';
@@ -11,17 +12,16 @@ export type EmptyNodePlace = 'before' | 'after' | 'child';
  * a new zero-width node is inserted. Null only for a node without parent.
  */
 export function insertEmptyNode(node: Node, where: EmptyNodePlace, force = false): Text | null {
-  const doc = node.ownerDocument as Document;
   if (where === 'child') {
-    const last = node.lastChild;
+    const last = lastChildOf(node);
     if (isText(last)) return last;
-    return node.appendChild(newZeroWidthNode(doc));
+    return appendChild(node, newZeroWidthNode(node));
   }
-  const parent = node.parentNode;
+  const parent = parentOf(node);
   if (!parent) return null;
-  const neighbour = where === 'before' ? node.previousSibling : node.nextSibling;
+  const neighbour = where === 'before' ? previousOf(node) : nextOf(node);
   if (!force && isText(neighbour) && neighbour.length > 0) return neighbour;
-  return parent.insertBefore(newZeroWidthNode(doc), where === 'before' ? node : node.nextSibling);
+  return insertBefore(parent, newZeroWidthNode(node), where === 'before' ? node : nextOf(node));
 }
 
 /** Keeps a copy of the given range, or of the selection's first range; without either, the old copy stays. */

@@ -1,4 +1,5 @@
 // Caret placement relative to a node, object ranges and making a sibling selectable.
+import { appendChild, childNodesOf, firstChildOf, lastChildOf, newRange, nextOf, parentOf, previousOf, removeNode } from '../content/dom.ts';
 import { ZW } from '../content/chars.ts';
 import type { Control } from '../control.ts';
 import { childIndex, hasDataValue, isContainer, isElement, isEmbeddedObject, isLineBreak, isText, newZeroWidthNode } from '../content/nodes.ts';
@@ -12,12 +13,12 @@ export type RelativePlace = 'before' | 'after' | 'beginning' | 'end';
  * it; missing neighbours are created as zero-width nodes. A range of its own: the selection stays.
  */
 export function makeObjectRange(object: Element): Range | null {
-  if (!object.parentNode) return null;
-  const range = (object.ownerDocument as Document).createRange();
-  const prev = object.previousSibling;
+  if (!parentOf(object)) return null;
+  const range = newRange(object);
+  const prev = previousOf(object);
   if (isText(prev) && prev.length > 0) range.setStart(prev, prev.length);
   else range.setStart(insertEmptyNode(object, 'before', true)!, 0);
-  const next = object.nextSibling;
+  const next = nextOf(object);
   if (isText(next) && next.data === ZW) range.setEnd(next, 1);
   else range.setEnd(insertEmptyNode(object, 'after', true)!, 1);
   return range;
@@ -52,14 +53,14 @@ export function setCaretPositionRelative(c: Control, node: Node | null | undefin
         if (text) selectTextNode(c, text, text.length);
         return;
       }
-      if (!node.parentNode) return;
+      if (!parentOf(node)) return;
       placeCaretBeside(c, node, 'before');
       return;
     case 'after':
-      if (!node.parentNode) return;
+      if (!parentOf(node)) return;
       if (isLineBreak(node)) placeCaretBeside(c, node, 'before');
-      else if (isElement(node) && node === c.area.lastChild) {
-        selectTextNode(c, c.area.appendChild(newZeroWidthNode(node.ownerDocument as Document)), 0);
+      else if (isElement(node) && node === lastChildOf(c.area)) {
+        selectTextNode(c, appendChild(c.area, newZeroWidthNode(c.area)), 0);
       } else placeCaretBeside(c, node, 'after');
       return;
     case 'beginning':
@@ -71,14 +72,14 @@ export function setCaretPositionRelative(c: Control, node: Node | null | undefin
 
 /** The caret just before or after a node, in its parent. */
 function placeCaretBeside(c: Control, node: Node, side: 'before' | 'after'): void {
-  const parent = node.parentNode!;
+  const parent = parentOf(node)!;
   const index = childIndex(node);
   placeCaret(c, parent, side === 'before' ? index : index + 1);
 }
 
 /** Makes the places around a node's previous or next sibling selectable (the Enter fix-up). */
 export function checkSibling(c: Control, node: Node, which: 'prev' | 'next'): void {
-  const sibling = which === 'prev' ? node.previousSibling : node.nextSibling;
+  const sibling = which === 'prev' ? previousOf(node) : nextOf(node);
   if (!sibling) return;
   if (hasDataValue(sibling) || isLineBreak(sibling)) {
     insertEmptyNode(sibling, 'before');
@@ -86,17 +87,16 @@ export function checkSibling(c: Control, node: Node, which: 'prev' | 'next'): vo
     return;
   }
   if (!isContainer(sibling)) return;
-  const doc = sibling.ownerDocument as Document;
-  const first = sibling.firstChild;
+  const first = firstChildOf(sibling);
   if (!first) {
-    sibling.appendChild(newZeroWidthNode(doc));
+    appendChild(sibling, newZeroWidthNode(sibling));
     return;
   }
-  if (sibling.childNodes.length === 1 && isLineBreak(first)) {
+  if (childNodesOf(sibling).length === 1 && isLineBreak(first)) {
     insertEmptyNode(first, 'before');
-    first.remove();
+    removeNode(first);
     return;
   }
   insertEmptyNode(first, 'before');
-  insertEmptyNode(sibling.lastChild!, 'after');
+  insertEmptyNode(lastChildOf(sibling)!, 'after');
 }

@@ -1,5 +1,6 @@
 // Walks left or right of a position over U+FEFF, zero-width nodes and container boundaries, to the
 // first thing that matters: a visible character, an object, a line break, a container's inside.
+import { appendChild, firstChildOf, lastChildOf, nextOf, parentOf, previousOf } from '../content/dom.ts';
 import { ZW_CODE, isOnlyZeroWidth } from '../content/chars.ts';
 import type { Control } from '../control.ts';
 import { hasTag, isElement, isEmbeddedObject, isInline, isLineBlock, isLineBreak, isText, newZeroWidthNode } from '../content/nodes.ts';
@@ -38,7 +39,7 @@ const location = (type: LocationType, dom_node: Node, offset: number, checkForOb
 export function walkTextNode(c: Control, node: Node, offset: number, direction: Direction): Location | null {
   if (!isText(node)) return null;
   const left = direction === 'left';
-  const next = (n: Node) => (left ? n.previousSibling : n.nextSibling);
+  const next = (n: Node) => (left ? previousOf(n) : nextOf(n));
   let current: Text = node;
   let at = offset === -1 ? (left ? current.length : 0) : offset;
   let steps = 0;
@@ -54,7 +55,7 @@ export function walkTextNode(c: Control, node: Node, offset: number, direction: 
     for (;;) {
       if (++steps > TEXT_WALK_LIMIT) return null;
       if (!candidate) {
-        const parent = anchor.parentNode;
+        const parent = parentOf(anchor);
         if (!parent || parent === c.area) return location('end', current, left ? 0 : current.length, left);
         if (!isInline(parent)) return location('container', parent, -1, true);
         anchor = parent;
@@ -67,7 +68,7 @@ export function walkTextNode(c: Control, node: Node, offset: number, direction: 
         break;
       }
       if (!isInline(candidate)) return location('element', candidate, -1, true);
-      const inner = left ? candidate.lastChild : candidate.firstChild;
+      const inner = left ? lastChildOf(candidate) : firstChildOf(candidate);
       anchor = inner ?? candidate;
       candidate = inner ?? next(candidate);
     }
@@ -95,7 +96,7 @@ export function treeWalker(c: Control, node: Node, offset: number, direction: Di
       if (!loc) return null;
       if (loc.type === 'text') {
         if ((loc.dom_node as Text).length > 0) return answer(loc);
-        current = left ? loc.dom_node.previousSibling : loc.dom_node.nextSibling;
+        current = left ? previousOf(loc.dom_node) : nextOf(loc.dom_node);
         continue;
       }
       if (loc.type === 'end') return null;
@@ -115,12 +116,12 @@ export function treeWalker(c: Control, node: Node, offset: number, direction: Di
     if (
       isElement(current) &&
       current !== justLeft &&
-      (plainLine || (reached && isLineBlock(current) && current.firstChild))
+      (plainLine || (reached && isLineBlock(current) && firstChildOf(current)))
     ) {
       crossed = true;
-      const edge: Node | null = left ? current.lastChild : current.firstChild;
+      const edge: Node | null = left ? lastChildOf(current) : firstChildOf(current);
       if (!edge) {
-        const zw = current.appendChild(newZeroWidthNode(current.ownerDocument as Document));
+        const zw = appendChild(current, newZeroWidthNode(current));
         return child(zw, 0);
       }
       if (isText(edge) && isOnlyZeroWidth(edge.data)) return child(edge, 0);
@@ -129,18 +130,18 @@ export function treeWalker(c: Control, node: Node, offset: number, direction: Di
       current = edge;
       continue;
     }
-    if (reached && current !== justLeft && isInline(current) && current.firstChild) {
-      current = left ? current.lastChild : current.firstChild;
+    if (reached && current !== justLeft && isInline(current) && firstChildOf(current)) {
+      current = left ? lastChildOf(current) : firstChildOf(current);
       continue;
     }
     // Move on: to the sibling, climbing out of inline elements, and out of at most one line.
     let from: Node = current;
-    let sibling = left ? from.previousSibling : from.nextSibling;
+    let sibling = left ? previousOf(from) : nextOf(from);
     while (!sibling) {
-      const parent: Node | null = from.parentNode;
+      const parent: Node | null = parentOf(from);
       if (!parent || parent === c.area) return null;
       from = parent;
-      sibling = left ? from.previousSibling : from.nextSibling;
+      sibling = left ? previousOf(from) : nextOf(from);
       if (!isInline(parent)) {
         crossed = true;
         break;

@@ -1,6 +1,7 @@
 // What stands next to a position on its line, looking through empty text nodes and inline
 // elements: a character, a line break, the line's edge (a block's start or end, the area's), or
 // other content (an object, an image).
+import { childNodesOf, firstChildOf, lastChildOf, nextOf, parentOf, previousOf } from './dom.ts';
 import { isInline, isLineBlock, isLineBreak, isText } from './nodes.ts';
 
 export type Beside = { text: Text; index: number } | 'break' | 'edge' | 'other';
@@ -12,7 +13,7 @@ export function besideOnLine(area: Node, container: Node, offset: number, step: 
     if (index >= 0 && index < container.length) return { text: container, index };
     return beyond(area, container, step);
   }
-  const child = container.childNodes[step < 0 ? offset - 1 : offset];
+  const child = childNodesOf(container)[step < 0 ? offset - 1 : offset];
   return child ? at(area, child, step) : out(area, container, step);
 }
 
@@ -21,13 +22,13 @@ function at(area: Node, node: Node, step: Step): Beside {
   if (isLineBreak(node)) return 'break';
   if (isLineBlock(node)) return 'edge';
   if (!isInline(node)) return 'other';
-  const inner = step < 0 ? node.lastChild : node.firstChild;
+  const inner = step < 0 ? lastChildOf(node) : firstChildOf(node);
   return inner ? at(area, inner, step) : beyond(area, node, step);
 }
 
 function beyond(area: Node, node: Node, step: Step): Beside {
-  const next = step < 0 ? node.previousSibling : node.nextSibling;
-  return next ? at(area, next, step) : out(area, node.parentNode, step);
+  const next = step < 0 ? previousOf(node) : nextOf(node);
+  return next ? at(area, next, step) : out(area, parentOf(node), step);
 }
 
 function out(area: Node, container: Node | null, step: Step): Beside {

@@ -1,17 +1,17 @@
 // Node kinds of the content model: text, objects, line breaks, containers and the host's structures.
+import { getAttributeOf, hasAttributeOf, isElementNode, isTextNode, newText, parentOf, previousOf, tagNameOf } from './dom.ts';
 
-export const isText = (node: Node | null | undefined): node is Text => !!node && node.nodeType === Node.TEXT_NODE;
+export const isText = isTextNode;
 
-export const isElement = (node: Node | null | undefined): node is Element =>
-  !!node && node.nodeType === Node.ELEMENT_NODE;
+export const isElement = isElementNode;
 
 export const hasTag = (node: Node | null | undefined, ...tags: string[]): node is Element =>
-  isElement(node) && tags.includes(node.tagName);
+  isElement(node) && tags.includes(tagNameOf(node));
 
 export const isLineBreak = (node: Node | null | undefined): node is HTMLBRElement => hasTag(node, 'BR');
 
 export const hasDataValue = (node: Node | null | undefined): node is Element =>
-  isElement(node) && node.hasAttribute('data-value');
+  isElement(node) && hasAttributeOf(node, 'data-value');
 
 /**
  * The object a node stands for: an element carrying "data-value", or its parent when the parent
@@ -19,13 +19,13 @@ export const hasDataValue = (node: Node | null | undefined): node is Element =>
  */
 export function isEmbeddedObject(node: Node | null | undefined): Element | null {
   if (!hasDataValue(node)) return null;
-  const parent = node.parentNode;
+  const parent = parentOf(node);
   return hasDataValue(parent) ? parent : node;
 }
 
 /** The object containing a node, climbing no higher than the area. */
 export function clickedOnObject(area: Node, node: Node | null | undefined): Element | null {
-  for (let n: Node | null | undefined = node; n && n !== area; n = n.parentNode) {
+  for (let n: Node | null | undefined = node; n && n !== area; n = parentOf(n)) {
     const object = isEmbeddedObject(n);
     if (object) return object;
   }
@@ -50,7 +50,7 @@ export const isInline = (node: Node | null | undefined): node is Element =>
 
 /** A code block: PRE with purpose "codeMirror", whose lines are LABEL elements. */
 export const isCodeBlock = (node: Node | null | undefined): node is Element =>
-  hasTag(node, 'PRE') && node.getAttribute('purpose') === 'codeMirror';
+  hasTag(node, 'PRE') && getAttributeOf(node, 'purpose') === 'codeMirror';
 
 /** The nearest ancestor-or-self matching a test, never looking at or above the area. */
 export function closestBelow<T extends Node>(
@@ -58,17 +58,17 @@ export function closestBelow<T extends Node>(
   node: Node | null | undefined,
   test: (n: Node) => n is T,
 ): T | null {
-  for (let n: Node | null | undefined = node; n && n !== area; n = n.parentNode) if (test(n)) return n;
+  for (let n: Node | null | undefined = node; n && n !== area; n = parentOf(n)) if (test(n)) return n;
   return null;
 }
 
 /** True when the node or an ancestor below the area has one of the (upper-case) tag names. */
 export function detectTag(area: Node, node: Node | null | undefined, names: readonly string[]): boolean {
-  for (let n: Node | null | undefined = node; n; n = n.parentNode) {
+  for (let n: Node | null | undefined = node; n; n = parentOf(n)) {
     if (n === area) return false;
     if (isElement(n)) {
-      if (n.getAttribute('contenteditable') === 'true') return false;
-      if (names.includes(n.tagName)) return true;
+      if (getAttributeOf(n, 'contenteditable') === 'true') return false;
+      if (names.includes(tagNameOf(n))) return true;
     }
   }
   return false;
@@ -77,8 +77,9 @@ export function detectTag(area: Node, node: Node | null | undefined, names: read
 /** The node's index among its parent's children. */
 export function childIndex(node: Node): number {
   let index = 0;
-  for (let n = node.previousSibling; n; n = n.previousSibling) index++;
+  for (let n = previousOf(node); n; n = previousOf(n)) index++;
   return index;
 }
 
-export const newZeroWidthNode = (doc: Document): Text => doc.createTextNode('\uFEFF');
+/** A new zero-width node for the document of `at`. */
+export const newZeroWidthNode = (at: Node): Text => newText(at, '\uFEFF');

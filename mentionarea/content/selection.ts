@@ -1,7 +1,8 @@
 // Selection access for an area, in whatever document the area lives.
+import { isConnectedNode, isTextNode, newRange, rootOf, selectionIn } from './dom.ts';
 
 export function selectionOf(area: Node): Selection | null {
-  return area.ownerDocument?.getSelection() ?? null;
+  return selectionIn(area);
 }
 
 /** The selection's first range, or null. */
@@ -26,7 +27,7 @@ export function select(area: Node, range: Range): void {
   if (own === range) return;
   // Each change of the range is a selection change for the engine: a caret moves in one.
   const { startContainer, startOffset, endContainer, endOffset } = range;
-  if (range.collapsed && own.collapsed && own.startContainer.getRootNode() === startContainer.getRootNode()) {
+  if (range.collapsed && own.collapsed && rootOf(own.startContainer) === rootOf(startContainer)) {
     if (own.comparePoint(startContainer, startOffset) > 0) own.setStart(startContainer, startOffset);
     else own.setEnd(startContainer, startOffset);
     return;
@@ -53,7 +54,7 @@ export function isSelectionAt(area: Node, node: Node, offset: number): boolean {
 }
 
 export function collapsedRange(node: Node, offset: number): Range {
-  const range = (node.ownerDocument as Document).createRange();
+  const range = newRange(node);
   range.setStart(node, offset);
   range.collapse(true);
   return range;
@@ -69,9 +70,9 @@ export function deleteContentsKeepingStart(range: Range): void {
   const startOffset = range.startOffset;
   const end = range.endContainer;
   range.deleteContents();
-  if (start.nodeType === Node.TEXT_NODE && start.isConnected && startOffset <= (start as Text).length) {
+  if (isTextNode(start) && isConnectedNode(start) && startOffset <= start.length) {
     range.setStart(start, startOffset);
-  } else if (end !== start && end.nodeType === Node.TEXT_NODE && end.isConnected) {
+  } else if (end !== start && isTextNode(end) && isConnectedNode(end)) {
     // Everything before the end inside its text node went with the range.
     range.setStart(end, 0);
   }

@@ -2,6 +2,7 @@
 // ranges alone. Setting the selection after the content changed makes the engine lay the page out
 // at once (in a long post, more than a whole key press should cost); a caret that the changes
 // themselves carry to its place needs no selection change.
+import { selectionIn } from './dom.ts';
 
 /**
  * Replaces one character. replaceData would move a caret right after the character to before it:
@@ -17,7 +18,7 @@ export function replaceCharacter(text: Text, index: number, character: string): 
  * of the new text. False (nothing changed) when the selection is not such a caret.
  */
 export function rewriteAroundCaret(text: Text, data: string, offset: number): boolean {
-  const sel = text.ownerDocument.getSelection();
+  const sel = selectionIn(text);
   const caret = sel && sel.rangeCount > 0 ? sel.getRangeAt(0) : null;
   if (!caret || !caret.collapsed || caret.startContainer !== text || caret.startOffset === 0) return false;
   const length = text.length;

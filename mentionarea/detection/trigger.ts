@@ -1,5 +1,6 @@
 // Trigger words: a trigger character and what was typed after it, up to the caret, within the
 // caret's text node and the text node before it.
+import { parentOf, previousOf } from '../content/dom.ts';
 import { getCaretPosition } from '../caret/position.ts';
 import type { Control } from '../control.ts';
 import { hasTag, isText } from '../content/nodes.ts';
@@ -23,9 +24,9 @@ export function isTriggerCharInWord(triggers: readonly Trigger[], text: string):
 
 function findTrigger(c: Control, node: Node, caret: number): TriggerEntry | null {
   if (!isText(node) || caret === 0) return null;
-  if (hasTag(node.parentNode, 'CODE', 'A', 'BLOCKQUOTE')) return null;
+  if (hasTag(parentOf(node), 'CODE', 'A', 'BLOCKQUOTE')) return null;
   if (node.length === 0) return null;
-  const prev = node.previousSibling;
+  const prev = previousOf(node);
   const before = isText(prev) ? prev.data : '';
   const searched = before + node.data.slice(0, caret);
   const found = isTriggerCharInWord(c.triggers, searched);

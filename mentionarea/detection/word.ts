@@ -1,4 +1,5 @@
 // Words for the word callbacks: runs without white space across adjacent text nodes, U+FEFF skipped.
+import { nextOf, previousOf } from '../content/dom.ts';
 import { ZW_CODE, isWhiteSpace } from '../content/chars.ts';
 import { getCaretPosition } from '../caret/position.ts';
 import type { Control } from '../control.ts';
@@ -16,7 +17,7 @@ export function getWord(node: Text, position: number): WordEntry | null {
   for (let step = 1; ; step++) {
     if (step >= WORD_BACK_LIMIT) return null;
     if (at < 0) {
-      const prev = current.previousSibling;
+      const prev = previousOf(current);
       if (!isText(prev)) break;
       current = prev;
       at = prev.length - 1;
@@ -42,7 +43,7 @@ export function getWordEnd(entry: Pick<WordEntry, 'startNode' | 'startOffset'>):
   let word = '';
   for (let step = 1; step <= WORD_FORWARD_LIMIT; step++) {
     if (at >= current.length) {
-      const next = current.nextSibling;
+      const next = nextOf(current);
       if (!isText(next)) return { ...entry, endNode: current, endOffset: current.length, word };
       current = next;
       at = 0;

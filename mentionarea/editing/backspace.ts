@@ -1,6 +1,7 @@
 // Backspace: zero-width runs cost no key press, an object goes in one press, empty lines, lists and
 // the line after a code block have rules of their own, and the control joins lines itself where the
 // engine would delete elsewhere.
+import { childNodesOf, firstChildOf, insertBefore, isCommentNode, lastElementChildOf, newRange, nextElementOf, nextOf, parentOf, previousElementOf, previousOf, removeNode, textContentOf } from '../content/dom.ts';
 import { ZW, ZW_CODE, isBlankOfZeroWidth, stripZeroWidth } from '../content/chars.ts';
 import { hasTag, isCodeBlock, isElement, isLineBlock, isLineBreak, isText, newZeroWidthNode } from '../content/nodes.ts';
 import { deleteContentsKeepingStart, firstRange } from '../content/selection.ts';
@@ -24,20 +25,20 @@ export type ZeroSpaceResult = 'stop' | boolean | undefined;
  */
 function contentKind(node: Node): 'empty' | 'linebreak' | 'other' {
   let breaks = 0;
-  for (let child = node.firstChild; child; child = child.nextSibling) {
+  for (let child = firstChildOf(node); child; child = nextOf(child)) {
     if (isText(child)) {
       if (!isBlankOfZeroWidth(child.data) || (breaks && child.length)) return 'other';
     } else if (isLineBreak(child) && breaks === 0) breaks++;
-    else if (child.nodeType !== Node.COMMENT_NODE) return 'other';
+    else if (!isCommentNode(child)) return 'other';
   }
   return breaks ? 'linebreak' : 'empty';
 }
 
-const hasNoSiblingElements = (el: Element) => !el.previousElementSibling && !el.nextElementSibling;
+const hasNoSiblingElements = (el: Element) => !previousElementOf(el) && !nextElementOf(el);
 
 /** Nothing but zero-width text from a block to the end of the caret's line (a line break, a block, the end). */
 function lineIsEmptyAfter(block: Element, caretNode: Node): boolean {
-  for (let n = block.nextSibling; n; n = n.nextSibling) {
+  for (let n = nextOf(block); n; n = nextOf(n)) {
     if (isText(n)) {
       if (!isBlankOfZeroWidth(n.data)) return false;
       continue;
@@ -49,8 +50,9 @@ function lineIsEmptyAfter(block: Element, caretNode: Node): boolean {
 
 /** Replaces a list (or an empty container) with a zero-width node, the character the engine's Backspace then takes. */
 function replaceWithZeroWidth(node: Node): void {
-  node.parentNode?.insertBefore(newZeroWidthNode(node.ownerDocument as Document), node);
-  (node as ChildNode).remove();
+  const parent = parentOf(node);
+  if (parent) insertBefore(parent, newZeroWidthNode(node), node);
+  removeNode(node);
 }
 
 /** Removes the zero-width run before the caret; false when the walk found no end to it. */
@@ -59,7 +61,7 @@ function removeRunBeforeCaret(c: Control): boolean {
   if (!position) return false;
   const loc = walkTextNode(c, position.dom_node, position.offset, 'left');
   if (!loc) return false;
-  const range = c.area.ownerDocument.createRange();
+  const range = newRange(c.area);
   range.setStart(position.dom_node, position.offset);
   if (loc.type === 'element') range.setStartAfter(loc.dom_node);
   else range.setStart(loc.dom_node, loc.type === 'text' ? loc.offset : 0);
@@ -75,7 +77,7 @@ function lineEndsInBlock(c: Control): boolean {
   if (!range) return false;
   const node = range.startContainer;
   if (isText(node) && range.startOffset < node.length) return false;
-  for (let n: Node | null = isText(node) ? node.nextSibling : node.childNodes[range.startOffset] ?? null; n; n = n.nextSibling) {
+  for (let n: Node | null = isText(node) ? nextOf(node) : childNodesOf(node)[range.startOffset] ?? null; n; n = nextOf(n)) {
     if (isText(n)) {
       if (n.length) return false;
       continue;
@@ -89,29 +91,30 @@ export function backspaceZeroSpace(c: Control, event: Event): ZeroSpaceResult {
   const position = getCaretPosition(c);
   if (!position) return false;
   const node = position.dom_node;
-  const parent = node.parentNode;
-  const previousElement = (node as ChildNode & NonDocumentTypeChildNode).previousElementSibling ?? null;
+  const parent = parentOf(node);
+  let previousElement: Node | null = previousOf(node);
+  while (previousElement && !isElement(previousElement)) previousElement = previousOf(previousElement);
 
   // The empty line after a code block: the caret goes to the end of the block's last line.
   if (isCodeBlock(previousElement) && isText(node) && (node.length === 0 || node.data === ZW) && lineIsEmptyAfter(previousElement, node)) {
-    focusInLastNode(c, previousElement.lastElementChild);
+    focusInLastNode(c, lastElementChildOf(previousElement));
     return 'stop';
   }
 
   // List items, and lines holding only a line break.
   const item = hasTag(node, 'LI')
     ? node
-    : hasTag(parent, 'LI') && stripZeroWidth(parent.textContent ?? '') === ''
+    : hasTag(parent, 'LI') && stripZeroWidth(textContentOf(parent) ?? '') === ''
       ? parent
       : null;
   if (item) {
-    const list = item.parentNode;
+    const list = parentOf(item);
     if (hasNoSiblingElements(item) && list && list !== c.area) {
       replaceWithZeroWidth(list);
       return 'stop';
     }
   } else if (isLineBreak(node) || (isElement(node) && contentKind(node) === 'linebreak')) {
-    (node as ChildNode).remove();
+    removeNode(node);
     return undefined;
   }
 
@@ -121,7 +124,7 @@ export function backspaceZeroSpace(c: Control, event: Event): ZeroSpaceResult {
     replaceWithZeroWidth(parent);
     return undefined;
   }
-  if (isText(node) && parent === c.area && c.area.childNodes.length === 1 && isBlankOfZeroWidth(node.data)) {
+  if (isText(node) && parent === c.area && childNodesOf(c.area).length === 1 && isBlankOfZeroWidth(node.data)) {
     event.preventDefault();
     return 'stop';
   }
@@ -130,15 +133,15 @@ export function backspaceZeroSpace(c: Control, event: Event): ZeroSpaceResult {
 
   if (isLineBreak(node)) {
     // Only inside an empty list item that has sibling items.
-    const prev = node.previousSibling;
+    const prev = previousOf(node);
     if (!prev || isElement(prev)) {
       setCaretPositionRelative(c, node, 'before');
-      node.remove();
+      removeNode(node);
       if (prev) event.preventDefault();
       return true;
     }
     if (isText(prev)) selectTextNode(c, prev, prev.length);
-    node.remove();
+    removeNode(node);
   }
   return removeRunBeforeCaret(c);
 }
@@ -153,7 +156,7 @@ function joinLineBefore(c: Control, event: Event): boolean {
   const before = elementBesideCaret(c, 'left');
   if (isLineBreak(before)) {
     setCaretPositionRelative(c, before, 'before');
-    before.remove();
+    removeNode(before);
     const caret = firstRange(c.area);
     if (caret) settleAfterDeletion(c, caret.cloneRange());
   } else if (isLineBlock(before) && !isCodeBlock(before) && lineEndsInBlock(c)) focusInLastNode(c, before);

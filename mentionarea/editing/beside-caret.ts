@@ -1,4 +1,5 @@
 // What the control deletes beside the caret itself, where the engine's own deletion goes wrong.
+import { newRange } from '../content/dom.ts';
 import { besideOnLine } from '../content/beside.ts';
 import { ZW_CODE } from '../content/chars.ts';
 import { isElement, isText } from '../content/nodes.ts';
@@ -33,7 +34,7 @@ export function deleteLonelyCharacter(c: Control, event: Event, step: -1 | 1): b
   const [before, after] = step < 0 ? [far, near] : [near, far];
   if (!(after === 'edge' || before === 'other' || after === 'other')) return false;
   target.text.deleteData(target.index, 1);
-  const caret = c.area.ownerDocument.createRange();
+  const caret = newRange(c.area);
   caret.setStart(target.text, target.index);
   caret.collapse(true);
   settleAfterDeletion(c, caret);

@@ -1,4 +1,5 @@
 // Enter in a code block's line: the line splits at the caret into two LABEL lines.
+import { appendChild, childNodesOf, firstChildOf, insertAfter, newElement, newRange, newText, querySelectorIn, replaceChildrenOf, textContentOf } from '../content/dom.ts';
 import { ZW, isBlankOfZeroWidth } from '../content/chars.ts';
 import { isEmbeddedObject, isInline, isText } from '../content/nodes.ts';
 import { select } from '../content/selection.ts';
@@ -8,7 +9,7 @@ import type { Control } from '../control.ts';
 
 /** Text length from the start of an element to a position inside it. */
 function textOffsetIn(element: Element, node: Node, offset: number): number {
-  const range = element.ownerDocument.createRange();
+  const range = newRange(element);
   range.setStart(element, 0);
   range.setEnd(node, offset);
   return range.toString().length;
@@ -16,14 +17,14 @@ function textOffsetIn(element: Element, node: Node, offset: number): number {
 
 /** The caret at the start of a line's content: before its first character or object. */
 function focusLineStart(c: Control, line: Element): void {
-  let leaf: Node | null = line.firstChild;
-  while (leaf && isInline(leaf) && leaf.firstChild) leaf = leaf.firstChild;
+  let leaf: Node | null = firstChildOf(line);
+  while (leaf && isInline(leaf) && firstChildOf(leaf)) leaf = firstChildOf(leaf);
   c.area.focus();
   const object = isEmbeddedObject(leaf);
   if (object) setCaretPositionRelative(c, object, 'before');
   else if (isText(leaf)) selectTextNode(c, leaf, leaf.data === ZW ? 1 : 0);
   else {
-    const range = c.area.ownerDocument.createRange();
+    const range = newRange(c.area);
     range.setStart(line, 0);
     range.collapse(true);
     select(c.area, range);
@@ -33,24 +34,26 @@ function focusLineStart(c: Control, line: Element): void {
 
 /** Splits a code line at the caret; the text after the caret goes to a new line, where the caret goes too. */
 export function splitCodeLine(c: Control, line: Element, range: Range): void {
-  const doc = c.area.ownerDocument;
-  const next = doc.createElement('label');
+  const area = c.area;
+  const next = newElement(area, 'label');
   next.className = 'cm-s-default';
-  if (line.querySelector('[data-value]')) {
+  if (querySelectorIn(line, '[data-value]')) {
     // A line holding objects is split as it stands: flattening it to text would lose them.
-    const rest = doc.createRange();
+    const rest = newRange(area);
     rest.setStart(range.startContainer, range.startOffset);
-    rest.setEnd(line, line.childNodes.length);
-    next.appendChild(rest.extractContents());
+    rest.setEnd(line, childNodesOf(line).length);
+    appendChild(next, rest.extractContents());
   } else {
-    const text = line.textContent ?? '';
+    const text = textContentOf(line) ?? '';
     const at = textOffsetIn(line, range.startContainer, range.startOffset);
-    line.replaceChildren(doc.createTextNode(text.slice(0, at)));
-    next.appendChild(doc.createTextNode(text.slice(at)));
+    replaceChildrenOf(line, newText(area, text.slice(0, at)));
+    appendChild(next, newText(area, text.slice(at)));
   }
   // An empty half keeps a zero-width character so that its line stays visible and selectable.
-  for (const half of [line, next]) if (!half.querySelector('*') && isBlankOfZeroWidth(half.textContent ?? '')) half.replaceChildren(doc.createTextNode(ZW));
-  line.after(next);
+  for (const half of [line, next]) {
+    if (!querySelectorIn(half, '*') && isBlankOfZeroWidth(textContentOf(half) ?? '')) replaceChildrenOf(half, newText(area, ZW));
+  }
+  insertAfter(line, next);
   // The caret goes where it was: at the start of the new line, before the text that moved there.
   focusLineStart(c, next);
 }

@@ -1,5 +1,6 @@
 // Deleting an object: the object and the zero-width character after it go; the caret stays where
 // the object stood, at the end of the text before it.
+import { insertBefore, newText, nextOf, parentOf, previousOf, removeNode } from '../content/dom.ts';
 import { ZW, isBlankOfZeroWidth, isOnlyZeroWidth } from '../content/chars.ts';
 import { isEmbeddedObject, isLineBreak, isText } from '../content/nodes.ts';
 import { collapsedRange, firstRange } from '../content/selection.ts';
@@ -16,21 +17,20 @@ import { settleAfterDeletion } from './settle.ts';
  * selection change.
  */
 export function deleteObject(c: Control, object: Element): void {
-  const parent = object.parentNode;
+  const parent = parentOf(object);
   if (!parent) return;
-  const doc = c.area.ownerDocument;
-  const prev = object.previousSibling;
-  const next = object.nextSibling;
-  let before: Text = isText(prev) && prev.length > 0 ? prev : parent.insertBefore(doc.createTextNode(''), object);
+  const prev = previousOf(object);
+  const next = nextOf(object);
+  let before: Text = isText(prev) && prev.length > 0 ? prev : insertBefore(parent, newText(parent, ''), object);
   const lone = isText(next) && next.data === ZW;
-  object.remove();
+  removeNode(object);
   if (isText(next) && caretRightAfterFrame(c, next)) {
     if (rewriteAroundCaret(next, lone ? before.data : before.data + next.data, before.length)) {
       before.data = '';
       before = next;
     }
   } else if (lone) next.data = '';
-  else parent.insertBefore(doc.createTextNode(''), next);
+  else insertBefore(parent, newText(parent, ''), next);
   settleAfterDeletion(c, collapsedRange(before, before.length));
 }
 
@@ -58,17 +58,17 @@ export function deleteBesideCaret(c: Control, direction: 'left' | 'right'): bool
   if (left && at === 0) return false;
   if (!isBlankOfZeroWidth(left ? node.data.slice(0, at) : node.data.slice(at))) return false;
   const between: Text[] = [];
-  let sibling = left ? node.previousSibling : node.nextSibling;
+  let sibling = left ? previousOf(node) : nextOf(node);
   while (isText(sibling) && isBlankOfZeroWidth(sibling.data)) {
     between.push(sibling);
-    sibling = left ? sibling.previousSibling : sibling.nextSibling;
+    sibling = left ? previousOf(sibling) : nextOf(sibling);
   }
   const lineBreak = isLineBreak(sibling);
   if (!sibling || !(lineBreak || isEmbeddedObject(sibling) === sibling)) return false;
-  const outer = left ? sibling.previousSibling : sibling.nextSibling;
+  const outer = left ? previousOf(sibling) : nextOf(sibling);
   // The content changes first, the text of the caret's node last, when the engine no longer tries
   // to lay out only that text.
-  sibling.parentNode!.removeChild(sibling);
+  removeNode(sibling);
   for (const text of between) text.remove();
   if (left) {
     let kept = '';

@@ -1,5 +1,6 @@
 // Delete: the zero-width run after the caret goes with the press, an object goes in one press, and
 // the control removes a line break itself.
+import { childNodesOf, newRange, removeNode } from '../content/dom.ts';
 import { isLineBreak, isText } from '../content/nodes.ts';
 import { deleteContentsKeepingStart, firstRange } from '../content/selection.ts';
 import { checkForAdjacentObject } from '../caret/movement.ts';
@@ -18,10 +19,10 @@ export function deleteZeroSpace(c: Control): boolean {
   const loc = walkTextNode(c, node, position.offset, 'right');
   if (!loc) return false;
   if (loc.dom_node === node && loc.offset === position.offset) return false;
-  const range = c.area.ownerDocument.createRange();
+  const range = newRange(c.area);
   range.setStart(node, position.offset);
   if (loc.type === 'element') range.setEndBefore(loc.dom_node);
-  else if (loc.type === 'container') range.setEnd(loc.dom_node, loc.dom_node.childNodes.length);
+  else if (loc.type === 'container') range.setEnd(loc.dom_node, childNodesOf(loc.dom_node).length);
   else range.setEnd(loc.dom_node, loc.offset);
   deleteContentsKeepingStart(range);
   settleAfterDeletion(c, range);
@@ -35,7 +36,7 @@ export function deleteZeroSpace(c: Control): boolean {
 function joinLineAfter(c: Control, event: Event): boolean {
   const after = elementBesideCaret(c, 'right');
   if (!isLineBreak(after)) return false;
-  after.remove();
+  removeNode(after);
   const caret = firstRange(c.area);
   if (caret) settleAfterDeletion(c, caret.cloneRange());
   event.preventDefault();

@@ -1,7 +1,8 @@
 // Enter: a line break framed by zero-width nodes, code lines split, lists left to the engine; at
 // key-up, the repairs of what the engine made itself.
+import { appendChild, firstChildOf, insertBefore, lastChildOf, newElement, newText, nextOf, parentOf, previousOf, removeNode } from '../content/dom.ts';
 import { ZW, isBlankOfZeroWidth } from '../content/chars.ts';
-import { childIndex, closestBelow, detectTag, hasDataValue, hasTag, isEmbeddedObject, isLineBreak, isText, newZeroWidthNode } from '../content/nodes.ts';
+import { childIndex, closestBelow, detectTag, hasDataValue, hasTag, isElement, isEmbeddedObject, isLineBreak, isText, newZeroWidthNode } from '../content/nodes.ts';
 import { collapseSelection, firstRange, isSelectionAt } from '../content/selection.ts';
 import { insertEmptyNode, placeCaret, saveRange, selectTextNode } from '../caret/placement.ts';
 import { getCaretPosition } from '../caret/position.ts';
@@ -26,7 +27,7 @@ export function handleEnter(c: Control, event: Event): void {
   if (detectTag(c.area, start, ['LI', 'OL', 'UL'])) {
     // A zero-width run goes, so that the engine sees an empty item as empty; one that frames an
     // object stays, or the engine's Enter breaks the line inside the item instead of making a new one.
-    const framesObject = isText(start) && (isEmbeddedObject(start.previousSibling) || isEmbeddedObject(start.nextSibling));
+    const framesObject = isText(start) && (isEmbeddedObject(previousOf(start)) || isEmbeddedObject(nextOf(start)));
     if (isText(start) && isBlankOfZeroWidth(start.data) && !framesObject) removeCaretNode(c, start);
     return;
   }
@@ -41,10 +42,10 @@ export function handleEnter(c: Control, event: Event): void {
  * its Enter then does nothing.
  */
 function removeCaretNode(c: Control, node: Text): void {
-  const parent = node.parentNode;
+  const parent = parentOf(node);
   if (!parent) return;
   const index = childIndex(node);
-  node.remove();
+  removeNode(node);
   collapseSelection(c.area, parent, index);
   saveRange(c);
 }
@@ -57,17 +58,17 @@ function removeCaretNode(c: Control, node: Text): void {
  * document's own rules for ranges carry the caret there and the selection is not set at all.
  */
 function insertLineBreak(c: Control, range: Range): void {
-  const doc = c.area.ownerDocument;
-  const br = doc.createElement('br');
+  const area = c.area;
+  const br = newElement(area, 'br');
   const start = range.startContainer;
   const offset = range.startOffset;
+  const parent = parentOf(start);
   let after: Text;
-  if (isText(start) && offset > 0 && start.parentNode && isSelectionAt(c.area, start, offset)) {
-    const parent = start.parentNode;
-    parent.insertBefore(doc.createTextNode(start.data.slice(0, offset)), start);
-    parent.insertBefore(newZeroWidthNode(doc), start);
-    parent.insertBefore(br, start);
-    parent.insertBefore(doc.createTextNode(start.data.slice(offset)), start.nextSibling);
+  if (isText(start) && offset > 0 && parent && isSelectionAt(area, start, offset)) {
+    insertBefore(parent, newText(area, start.data.slice(0, offset)), start);
+    insertBefore(parent, newZeroWidthNode(area), start);
+    insertBefore(parent, br, start);
+    insertBefore(parent, newText(area, start.data.slice(offset)), nextOf(start));
     const length = start.length;
     start.insertData(0, ZW);
     start.deleteData(1, length);
@@ -75,8 +76,9 @@ function insertLineBreak(c: Control, range: Range): void {
   } else {
     const place = range.cloneRange();
     place.insertNode(br);
-    br.parentNode!.insertBefore(newZeroWidthNode(doc), br);
-    after = br.parentNode!.insertBefore(newZeroWidthNode(doc), br.nextSibling);
+    const around = parentOf(br)!;
+    insertBefore(around, newZeroWidthNode(area), br);
+    after = insertBefore(around, newZeroWidthNode(area), nextOf(br));
   }
   placeCaret(c, after, 1);
 }
@@ -85,12 +87,12 @@ function insertLineBreak(c: Control, range: Range): void {
 export function onListEnterUp(c: Control): void {
   const range = firstRange(c.area);
   if (!range) return;
-  const start = range.startContainer as ChildNode & NonDocumentTypeChildNode;
-  const item = start.previousElementSibling;
+  let item: Node | null = previousOf(range.startContainer);
+  while (item && !isElement(item)) item = previousOf(item);
   if (!hasTag(item, 'LI')) return;
-  for (let last = item.lastChild; last; ) {
-    const prev: ChildNode | null = last.previousSibling;
-    if (isLineBreak(last)) last.remove();
+  for (let last = lastChildOf(item); last; ) {
+    const prev: ChildNode | null = previousOf(last);
+    if (isLineBreak(last)) removeNode(last);
     else if (!(isText(last) && isBlankOfZeroWidth(last.data))) break;
     last = prev;
   }
@@ -102,9 +104,9 @@ export function onEnterFixUp(c: Control, _event?: Event): void {
   if (!position) return;
   const node = position.dom_node;
   if (hasTag(node, 'LABEL')) return;
-  const prev = node.previousSibling;
+  const prev = previousOf(node);
   if (!prev) {
-    const parent = node.parentNode;
+    const parent = parentOf(node);
     // Never reach outside the area.
     if (parent && parent !== c.area) checkSibling(c, parent, 'prev');
   } else if (!isText(prev)) {
@@ -113,13 +115,13 @@ export function onEnterFixUp(c: Control, _event?: Event): void {
   }
   if (isLineBreak(node)) {
     insertEmptyNode(node, 'before');
-    node.remove();
+    removeNode(node);
   } else if (hasDataValue(node)) {
     const text = insertEmptyNode(node, 'before');
     if (text) selectTextNode(c, text, text.length);
   } else if (hasTag(node, 'DIV', 'SPAN', 'P')) {
-    const first = node.firstChild;
-    if (!first) node.appendChild(newZeroWidthNode(c.area.ownerDocument));
+    const first = firstChildOf(node);
+    if (!first) appendChild(node, newZeroWidthNode(c.area));
     else if (!isText(first)) {
       insertEmptyNode(first, 'before');
       insertEmptyNode(first, 'after');

@@ -1,14 +1,15 @@
 // Object insertion: the object framed by two zero-width nodes, the caret after the second.
+import { adoptCopy, firstChildOf, newElement, newRange, setAttributeOf } from '../content/dom.ts';
 import { trimContent } from '../content/chars.ts';
 import type { Control } from '../control.ts';
 import type { WordEntry } from '../options.ts';
-import { pageOf } from '../page.ts';
+import { isSet, pageOf } from '../page.ts';
 import { insertEmptyNode, saveRange, selectTextNode } from '../caret/placement.ts';
 import { deleteContentsKeepingStart, firstRange, select } from '../content/selection.ts';
 
 /** Parses object markup inertly (nothing loads or runs until it is inserted). */
-function parseContent(doc: Document, content: string): DocumentFragment {
-  const template = doc.createElement('template');
+function parseContent(at: Node, content: string): DocumentFragment {
+  const template = newElement(at, 'template');
   template.innerHTML = trimContent(content);
   return template.content;
 }
@@ -20,7 +21,6 @@ function usableRange(c: Control): Range | null {
 
 export function insertObject(c: Control, content: string, value: string): void {
   const area = c.area;
-  const doc = area.ownerDocument;
   area.focus();
   if (!usableRange(c)) {
     const text = insertEmptyNode(area, 'child')!;
@@ -29,14 +29,14 @@ export function insertObject(c: Control, content: string, value: string): void {
   const range = usableRange(c)!.cloneRange();
   select(area, range);
 
-  const parsed = parseContent(doc, String(content ?? ''));
+  const parsed = parseContent(area, String(content ?? ''));
   for (const element of Array.from(parsed.children)) {
-    element.setAttribute('data-value', String(value));
-    element.setAttribute('class', 'highlight');
+    setAttributeOf(element, 'data-value', String(value));
+    setAttributeOf(element, 'class', 'highlight');
   }
-  const first = parsed.firstChild;
+  const first = firstChildOf(parsed);
   if (!first) return;
-  const object = doc.importNode(first, true);
+  const object = adoptCopy(area, first);
   range.insertNode(object);
   range.setStartAfter(object);
   range.collapse(true);
@@ -48,7 +48,7 @@ export function insertObject(c: Control, content: string, value: string): void {
   area.focus();
 
   const page = pageOf(area);
-  if (page.is_native) {
+  if (isSet(page.is_native)) {
     const caret = firstRange(area);
     if (!caret) return;
     page.rng = caret;
@@ -62,7 +62,7 @@ export function replaceWord(c: Control, entry: WordEntry, content: string, value
   const { startNode, startOffset, endNode, endOffset } = entry;
   if (!c.area.contains(startNode) || !c.area.contains(endNode)) return;
   if (startOffset < 0 || startOffset > startNode.length || endOffset < 0 || endOffset > endNode.length) return;
-  const range = c.area.ownerDocument.createRange();
+  const range = newRange(c.area);
   range.setStart(startNode, startOffset);
   range.setEnd(endNode, endOffset);
   deleteContentsKeepingStart(range);

@@ -3,6 +3,7 @@
 // (one drops a non-editable object at the start of the second line, and the rest of that line
 // with it). The control deletes such ranges itself: what the range covers goes, the rest of the
 // line where it ends joins the line where it began, and the caret stands where the range began.
+import { childNodesOf, firstChildOf, insertBefore, isCommentNode, lastChildOf, newElement, newText, nextOf, parentOf, previousOf, querySelectorAllIn, removeNode } from '../content/dom.ts';
 import { isBlankOfZeroWidth } from '../content/chars.ts';
 import { clickedOnObject, isElement, isInline, isLineBlock, isLineBreak, isText } from '../content/nodes.ts';
 import { collapsedRange, firstRange } from '../content/selection.ts';
@@ -11,7 +12,7 @@ import { settleAfterDeletion } from './settle.ts';
 
 /** The nearest line block holding the node (itself included), or the area. */
 function lineBlockOf(area: Node, node: Node): Node {
-  for (let n: Node | null = node; n && n !== area; n = n.parentNode) if (isLineBlock(n)) return n;
+  for (let n: Node | null = node; n && n !== area; n = parentOf(n)) if (isLineBlock(n)) return n;
   return area;
 }
 
@@ -22,7 +23,7 @@ export function crossesLineOrObject(area: Element, range: Range): boolean {
   if (lineBlockOf(area, range.startContainer) !== lineBlockOf(area, range.endContainer)) return true;
   const common = range.commonAncestorContainer;
   if (!isElement(common)) return false;
-  for (const element of Array.from(common.querySelectorAll('br, [data-value]'))) {
+  for (const element of Array.from(querySelectorAllIn(common, 'br, [data-value]'))) {
     if (range.intersectsNode(element)) return true;
   }
   return false;
@@ -30,10 +31,10 @@ export function crossesLineOrObject(area: Element, range: Range): boolean {
 
 /** Nothing visible left: zero-width or empty text, comments. */
 function isEmpty(node: Node): boolean {
-  for (let child = node.firstChild; child; child = child.nextSibling) {
+  for (let child = firstChildOf(node); child; child = nextOf(child)) {
     if (isText(child)) {
       if (!isBlankOfZeroWidth(child.data)) return false;
-    } else if (child.nodeType !== Node.COMMENT_NODE) return false;
+    } else if (!isCommentNode(child)) return false;
   }
   return true;
 }
@@ -49,12 +50,12 @@ const isLineContent = (node: Node | null): boolean => !!node && !isLineBlock(nod
 function removeEmptied(area: Node, block: Node): void {
   let node: Node | null = block;
   while (node && node !== area && isLineBlock(node) && isEmpty(node)) {
-    const parent: Node | null = node.parentNode;
+    const parent: Node | null = parentOf(node);
     if (!parent) return;
-    const prev = node.previousSibling;
-    const next = node.nextSibling;
-    if (isLineContent(prev) && isLineContent(next)) parent.insertBefore((node.ownerDocument as Document).createElement('br'), node);
-    parent.removeChild(node);
+    const prev = previousOf(node);
+    const next = nextOf(node);
+    if (isLineContent(prev) && isLineContent(next)) insertBefore(parent, newElement(area, 'br'), node);
+    removeNode(node);
     node = parent;
   }
 }
@@ -62,11 +63,11 @@ function removeEmptied(area: Node, block: Node): void {
 /** The caret's place at the level of its line: out of the inline elements it ends. */
 function outOfInlineEnds(area: Node, node: Node, offset: number): { parent: Node; before: Node | null } {
   let parent: Node = node;
-  let before: Node | null = isText(node) ? node.nextSibling : (node.childNodes[offset] ?? null);
-  if (isText(node)) parent = node.parentNode!;
-  while (parent !== area && isInline(parent) && !before && parent.parentNode) {
-    before = parent.nextSibling;
-    parent = parent.parentNode;
+  let before: Node | null = isText(node) ? nextOf(node) : (childNodesOf(node)[offset] ?? null);
+  if (isText(node)) parent = parentOf(node)!;
+  for (let up = parentOf(parent); parent !== area && isInline(parent) && !before && up; up = parentOf(parent)) {
+    before = nextOf(parent);
+    parent = up;
   }
   return { parent, before };
 }
@@ -77,7 +78,6 @@ function outOfInlineEnds(area: Node, node: Node, offset: number): { parent: Node
  */
 export function deleteRange(c: Control, selected: Range): void {
   const area = c.area;
-  const doc = area.ownerDocument;
   const range = selected.cloneRange();
   const startObject = clickedOnObject(area, range.startContainer);
   const endObject = clickedOnObject(area, range.endContainer);
@@ -85,7 +85,7 @@ export function deleteRange(c: Control, selected: Range): void {
   if (endObject) range.setEndAfter(endObject);
 
   // A mark where the range ends: after the deletion, the rest of that line starts there.
-  const mark = doc.createTextNode('');
+  const mark = newText(area, '');
   const end = range.cloneRange();
   end.collapse(false);
   end.insertNode(mark);
@@ -94,37 +94,37 @@ export function deleteRange(c: Control, selected: Range): void {
   const startOffset = range.startOffset;
   range.deleteContents();
 
-  const caret = isText(startNode) ? collapsedRange(startNode, startOffset) : collapsedRange(startNode, Math.min(startOffset, startNode.childNodes.length));
+  const caret = isText(startNode) ? collapsedRange(startNode, startOffset) : collapsedRange(startNode, Math.min(startOffset, childNodesOf(startNode).length));
   let endLine = lineBlockOf(area, mark);
   if (endLine !== startLine) {
     // The rest of the end line: from the mark (or the inline element holding it) to the next line
     // break or block. A mark that only a block follows stands before the block's first line.
     let first: Node = mark;
-    while (first.parentNode && first.parentNode !== endLine) first = first.parentNode;
-    let next: Node | null = first.nextSibling;
-    while (isText(next) && isBlankOfZeroWidth(next.data)) next = next.nextSibling;
+    for (let up = parentOf(first); up && up !== endLine; up = parentOf(first)) first = up;
+    let next: Node | null = nextOf(first);
+    while (isText(next) && isBlankOfZeroWidth(next.data)) next = nextOf(next);
     if (first === mark && next && isLineBlock(next)) {
       endLine = next;
-      while (endLine.firstChild && isLineBlock(endLine.firstChild)) endLine = endLine.firstChild;
-      first = endLine.firstChild ?? mark;
+      for (let inner = firstChildOf(endLine); inner && isLineBlock(inner); inner = firstChildOf(endLine)) endLine = inner;
+      first = firstChildOf(endLine) ?? mark;
     }
     const rest: Node[] = [];
     let stop: Node | null = first;
     while (stop && !isLineBreak(stop) && !isLineBlock(stop)) {
       rest.push(stop);
-      stop = stop.nextSibling;
+      stop = nextOf(stop);
     }
     const { parent, before } = outOfInlineEnds(area, caret.startContainer, caret.startOffset);
-    for (const node of rest) if (node !== mark) parent.insertBefore(node, before);
-    if (isLineBreak(stop)) stop.remove();
-    mark.remove();
+    for (const node of rest) if (node !== mark) insertBefore(parent, node, before);
+    if (isLineBreak(stop)) removeNode(stop);
+    removeNode(mark);
     removeEmptied(area, endLine);
-  } else mark.remove();
+  } else removeNode(mark);
 
   // Where the range began inside a text, the caret stays there; otherwise in a text node there.
   if (!isText(caret.startContainer)) {
-    const at = caret.startContainer.childNodes[caret.startOffset] ?? null;
-    const prev = at ? at.previousSibling : caret.startContainer.lastChild;
+    const at = childNodesOf(caret.startContainer)[caret.startOffset] ?? null;
+    const prev = at ? previousOf(at) : lastChildOf(caret.startContainer);
     if (isText(prev)) caret.setStart(prev, prev.length);
     else if (isText(at)) caret.setStart(at, 0);
     caret.collapse(true);

@@ -18,7 +18,7 @@ export function keepCaretPlace(area: Node, range: Range): void {
   const after = besideOnLine(area, range.startContainer, range.startOffset, 1);
   if (typeof before !== 'string' || typeof after !== 'string') return;
   if (!(after === 'edge' || before === 'other' || after === 'other')) return;
-  const zw = newZeroWidthNode(area.ownerDocument as Document);
+  const zw = newZeroWidthNode(area);
   range.insertNode(zw);
   range.setStart(zw, 0);
   range.collapse(true);

@@ -1,5 +1,6 @@
 // Key handling on the area. Key-down runs before the engine changes the content and either cancels
 // its action or places the caret for it; key-up repairs what the engine did and re-runs the search.
+import { nextOf, parentOf, previousOf } from '../content/dom.ts';
 import { getCaretPosition } from '../caret/position.ts';
 import type { Control } from '../control.ts';
 import { closeList, search } from '../autocomplete/cycle.ts';
@@ -36,7 +37,7 @@ function onLeft(c: Control, event: KeyboardEvent): void {
   if (!position) return;
   const own = isEmbeddedObject(position.dom_node);
   if (own) {
-    setCaretPositionRelative(c, own.previousSibling, 'end');
+    setCaretPositionRelative(c, previousOf(own), 'end');
     event.preventDefault();
     return;
   }
@@ -45,12 +46,12 @@ function onLeft(c: Control, event: KeyboardEvent): void {
   if (loc.checkForObjects) {
     const adjacent = checkForAdjacentObject(c, 'left');
     if (adjacent) {
-      setCaretPositionRelative(c, adjacent.dom_node.previousSibling, 'end');
+      setCaretPositionRelative(c, previousOf(adjacent.dom_node), 'end');
       event.preventDefault();
     } else if (loc.type === 'object') {
       // An object the engine is to cross itself: the caret goes right next to it, inside the
       // zero-width frame, or the engine's step would only ever cross the frame's character.
-      setCaretPositionRelative(c, loc.dom_node.nextSibling, 'beginning');
+      setCaretPositionRelative(c, nextOf(loc.dom_node), 'beginning');
     }
   }
   if (loc.preventDefault) event.preventDefault();
@@ -59,21 +60,21 @@ function onLeft(c: Control, event: KeyboardEvent): void {
 function onRight(c: Control, event: KeyboardEvent): void {
   const range = firstRange(c.area);
   const start = range?.startContainer;
-  if (start && closestBelow(c.area, isText(start) ? start.parentNode : start, isCodeBlock)) return;
+  if (start && closestBelow(c.area, isText(start) ? parentOf(start) : start, isCodeBlock)) return;
   const position = getCaretPosition(c);
   if (!position) return;
   const own = isEmbeddedObject(position.dom_node);
   if (own) {
-    setCaretPositionRelative(c, own.nextSibling, 'beginning');
+    setCaretPositionRelative(c, nextOf(own), 'beginning');
     return;
   }
   const loc = moveCaret(c, position.dom_node, position.offset, 'right');
   if (!loc) return;
   if (loc.checkForObjects) {
     const adjacent = checkForAdjacentObject(c, 'right');
-    if (adjacent) setCaretPositionRelative(c, adjacent.dom_node.nextSibling, 'beginning');
+    if (adjacent) setCaretPositionRelative(c, nextOf(adjacent.dom_node), 'beginning');
     // As for Left: right next to an object the engine is to cross itself.
-    else if (loc.type === 'object') setCaretPositionRelative(c, loc.dom_node.previousSibling, 'end');
+    else if (loc.type === 'object') setCaretPositionRelative(c, previousOf(loc.dom_node), 'end');
   }
   if (loc.preventDefault) event.preventDefault();
 }
@@ -128,7 +129,7 @@ export function onKeyUp(c: Control, event: KeyboardEvent): void {
   }
   if (code === KEY.enter) {
     const start = firstRange(c.area)?.startContainer;
-    if (start && (hasTag(start, 'LI', 'OL', 'UL') || hasTag(start.parentNode, 'LI', 'OL', 'UL'))) {
+    if (start && (hasTag(start, 'LI', 'OL', 'UL') || hasTag(parentOf(start), 'LI', 'OL', 'UL'))) {
       onListEnterUp(c);
       return;
     }

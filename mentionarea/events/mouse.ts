@@ -1,5 +1,6 @@
 // Mouse up on the area: the caret out of objects, embedded image blocks selected whole, objects next
 // to the caret marked.
+import { activeElementIn, classListOf, insertBefore, newRange, nextOf, parentOf, previousOf } from '../content/dom.ts';
 import type { Control } from '../control.ts';
 import { handleRangeSelection, checkForAdjacentObject } from '../caret/movement.ts';
 import { clickedOnObject, closestBelow, hasDataValue, hasTag, isText, newZeroWidthNode } from '../content/nodes.ts';
@@ -10,20 +11,20 @@ import { firstRange, select } from '../content/selection.ts';
 export function highlightObject(c: Control): void {
   for (const direction of ['left', 'right'] as const) {
     const adjacent = checkForAdjacentObject(c, direction);
-    if (adjacent && !adjacent.container_spanned) adjacent.dom_node.classList.add('highlight');
+    if (adjacent && !adjacent.container_spanned) classListOf(adjacent.dom_node).add('highlight');
   }
 }
 
 /** Selects an embedded image's paragraph whole, from the text before it to the text after it. */
 function selectImageBlock(c: Control, object: Element): void {
   const block = closestBelow(c.area, object, (n): n is Element => hasTag(n, 'P'));
-  if (!block || !block.parentNode) return;
-  const doc = c.area.ownerDocument;
-  let before = block.previousSibling;
-  if (!isText(before)) before = block.parentNode.insertBefore(newZeroWidthNode(doc), block);
-  let after = block.nextSibling;
-  if (!isText(after)) after = block.parentNode.insertBefore(newZeroWidthNode(doc), block.nextSibling);
-  const range = doc.createRange();
+  const parent = block && parentOf(block);
+  if (!block || !parent) return;
+  let before = previousOf(block);
+  if (!isText(before)) before = insertBefore(parent, newZeroWidthNode(block), block);
+  let after = nextOf(block);
+  if (!isText(after)) after = insertBefore(parent, newZeroWidthNode(block), nextOf(block));
+  const range = newRange(block);
   range.setStart(before, (before as Text).length);
   range.setEnd(after, 0);
   select(c.area, range);
@@ -32,7 +33,7 @@ function selectImageBlock(c: Control, object: Element): void {
 
 export function onMouseUp(c: Control, event: MouseEvent): void {
   c.list.close();
-  const active = c.area.ownerDocument.activeElement;
+  const active = activeElementIn(c.area);
   if (!active || !(active === c.area || c.area.contains(active))) return;
   const target = event.target instanceof Node ? event.target : null;
   if (handleRangeSelection(c)) {

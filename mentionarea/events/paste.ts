@@ -1,6 +1,7 @@
 // The control's own paste handling, for hosts that keep it: the host's rich-paste hook first,
 // otherwise the engine pastes and, shortly after, every element the paste brought in is flattened
 // to its text.
+import { containsNode, newRange, newText, replaceNode, textContentOf } from '../content/dom.ts';
 import type { Control } from '../control.ts';
 import { search } from '../autocomplete/cycle.ts';
 import { isLineBreak } from '../content/nodes.ts';
@@ -22,22 +23,21 @@ export function onPrePaste(c: Control): void {
 /** The caret's offset in an element's text, when the caret lies inside the element. */
 function caretTextOffset(c: Control, element: Element): number | null {
   const caret = firstRange(c.area);
-  if (!caret || !caret.collapsed || !element.contains(caret.startContainer)) return null;
-  const before = c.area.ownerDocument.createRange();
+  if (!caret || !caret.collapsed || !containsNode(element, caret.startContainer)) return null;
+  const before = newRange(c.area);
   before.setStart(element, 0);
   before.setEnd(caret.startContainer, caret.startOffset);
   return before.toString().length;
 }
 
 export function onPostPaste(c: Control, event: Event): void {
-  const doc = c.area.ownerDocument;
   for (const element of Array.from(c.area.querySelectorAll('*'))) {
     if (marks.get(element) === '1' || isLineBreak(element) || !c.area.contains(element)) continue;
     // A caret inside the pasted markup (the engine leaves it at the end of what it pasted) keeps its
     // place in the text, or typing would go on before it.
     const caret = caretTextOffset(c, element);
-    const text = doc.createTextNode(element.textContent ?? '');
-    element.replaceWith(text);
+    const text = newText(c.area, textContentOf(element) ?? '');
+    replaceNode(element, text);
     if (caret !== null) placeCaret(c, text, caret);
   }
   checkRegexes(c, event);

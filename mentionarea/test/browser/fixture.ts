@@ -2,16 +2,19 @@
 // (Chromium-only tests) or the engine-neutral tab (tests run in every engine).
 import type { Page } from '@playwright/test';
 import { chromiumTab } from '../../../tools/testing/chromium-tab.ts';
+import { captureRoutePrefix } from '../../../tools/testing/error-capture.ts';
 import { origins, type Tab } from '../../../tools/testing/pw.ts';
 
-export const demo = (query = '') => `${origins.a}/fixtures/mentionarea/demo.html${query}`;
+/** The demo page; with `capture`, served with the recorder of its script errors (`window.__pageErrors`). */
+export const demo = (query = '', capture = false) =>
+  `${origins.a}${capture ? captureRoutePrefix : ''}/fixtures/mentionarea/demo.html${query}`;
 
 type Driver = Page | Tab;
 const tabOf = (d: Driver): Tab => ('engine' in d ? d : chromiumTab(d));
 
-export async function open(d: Driver, query = ''): Promise<void> {
+export async function open(d: Driver, query = '', capture = false): Promise<void> {
   const tab = tabOf(d);
-  await tab.goto(demo(query));
+  await tab.goto(demo(query, capture));
   await tab.waitFor(() => typeof (window as any).area === 'object');
   await tab.focus('#editor');
 }
@@ -34,8 +37,11 @@ export const visibleText = (d: Driver): Promise<string> => tabOf(d).evaluate(() 
 /** The texts of the suggestion list's options, once it shows any. */
 export async function optionTexts(d: Driver): Promise<string[]> {
   const tab = tabOf(d);
-  await tab.waitFor(() => document.querySelectorAll('[role=option]').length > 0);
-  return tab.evaluate(() => Array.from(document.querySelectorAll('[role=option]'), (o) => o.textContent ?? ''));
+  // Through the prototype: content in the area may name the document's members.
+  await tab.waitFor(() => Document.prototype.querySelectorAll.call(document, '[role=option]').length > 0);
+  return tab.evaluate(() =>
+    Array.from(Document.prototype.querySelectorAll.call(document, '[role=option]'), (o) => Object.getOwnPropertyDescriptor(Node.prototype, 'textContent')!.get!.call(o) ?? ''),
+  );
 }
 
 /** Installs the page's fake clock and stops it, so that only runFor moves time. */
