@@ -5,8 +5,8 @@ import type { AutocompleteList } from './autocomplete/list.ts';
 import { positionList } from './autocomplete/place.ts';
 import { checkForAdjacentObject, handleRangeSelection, moveCaret, type AdjacentObject } from './caret/movement.ts';
 import { insertEmptyNode, saveRange, selectTextNode, type EmptyNodePlace } from './caret/placement.ts';
-import { getCaretPosition, type CaretPosition } from './caret/position.ts';
-import { checkSibling, getObjectRange, setCaretPositionRelative, type RelativePlace } from './caret/relative.ts';
+import { settleCaret, type CaretPosition } from './caret/position.ts';
+import { checkSibling, selectObjectRange, setCaretPositionRelative, type RelativePlace } from './caret/relative.ts';
 import { treeWalker, walkTextNode, type Direction, type Location } from './caret/walk.ts';
 import { clickedOnObject, detectTag, isEmbeddedObject } from './content/nodes.ts';
 import type { Control } from './control.ts';
@@ -149,8 +149,9 @@ export class Scrivel implements Control {
   }
 
   // Walking and caret positions.
+  /** The caret's position, after settling a caret the engine left between elements (it may add a zero-width node). */
   _getCaretPosition(): CaretPosition | null {
-    return getCaretPosition(this);
+    return settleCaret(this);
   }
   _walkTextNode(node: Node, offset: number, direction: Direction): Location | null {
     return walkTextNode(this, node, offset, direction);
@@ -161,8 +162,9 @@ export class Scrivel implements Control {
   _setCaretPositionRelative(node: Node | null, position: RelativePlace): void {
     setCaretPositionRelative(this, node, position);
   }
+  /** The object's range, made the selection's own range (it may add zero-width nodes around the object). */
   _getObjectRange(object: Element): Range | null {
-    return getObjectRange(this, object);
+    return selectObjectRange(this, object);
   }
   _checkSibling(node: Node, which: 'prev' | 'next'): void {
     checkSibling(this, node, which);

@@ -2,7 +2,7 @@
 // widened to whole objects.
 import { childNodesOf, nextOf, previousOf } from '../content/dom.ts';
 import { ZW, isBlankOfZeroWidth } from '../content/chars.ts';
-import { getCaretPosition } from './position.ts';
+import { settleCaret } from './position.ts';
 import type { Control } from '../control.ts';
 import { clickedOnObject, hasDataValue, hasTag, isEmbeddedObject, isLineBlock, isText } from '../content/nodes.ts';
 import { insertEmptyNode, selectTextNode } from './placement.ts';
@@ -62,7 +62,7 @@ const ADJACENT_LIST_LOOKAHEAD = 100;
  * the engine's own deletion there may take the list's first line along.
  */
 export function checkForAdjacentObject(c: Control, direction: Direction, forDeletion = false): AdjacentObject | null {
-  const position = getCaretPosition(c);
+  const position = settleCaret(c);
   if (!position) return null;
   const own = isEmbeddedObject(position.dom_node);
   if (own) return { dom_node: own, container_spanned: false, preventDefault: true };

@@ -25,7 +25,7 @@ export function makeObjectRange(object: Element): Range | null {
 }
 
 /** The object range, made the selection's own range (the selection changes with it). */
-export function getObjectRange(c: Control, object: Element): Range | null {
+export function selectObjectRange(c: Control, object: Element): Range | null {
   if (!firstRange(c.area)) return null;
   const range = makeObjectRange(object);
   if (!range) return null;

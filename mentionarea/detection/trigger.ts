@@ -1,7 +1,7 @@
 // Trigger words: a trigger character and what was typed after it, up to the caret, within the
 // caret's text node and the text node before it.
 import { parentOf, previousOf } from '../content/dom.ts';
-import { getCaretPosition } from '../caret/position.ts';
+import { settleCaret } from '../caret/position.ts';
 import type { Control } from '../control.ts';
 import { hasTag, isText } from '../content/nodes.ts';
 import type { Trigger, WordEntry } from '../options.ts';
@@ -56,7 +56,7 @@ export function isTrigger(c: Control, node: Node, caret: number): TriggerEntry |
 
 /** The trigger entry at the caret. Without a caret in a text node, current_trigger keeps its value. */
 export function checkForTrigger(c: Control): TriggerEntry | null {
-  const position = getCaretPosition(c);
+  const position = settleCaret(c);
   if (!position || position.offset === -1) return null;
   return isTrigger(c, position.dom_node, position.offset);
 }

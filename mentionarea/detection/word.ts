@@ -1,7 +1,7 @@
 // Words for the word callbacks: runs without white space across adjacent text nodes, U+FEFF skipped.
 import { nextOf, previousOf } from '../content/dom.ts';
 import { ZW_CODE, isWhiteSpace } from '../content/chars.ts';
-import { getCaretPosition } from '../caret/position.ts';
+import { settleCaret } from '../caret/position.ts';
 import type { Control } from '../control.ts';
 import { isText } from '../content/nodes.ts';
 import type { WordEntry } from '../options.ts';
@@ -62,7 +62,7 @@ export function getWordEnd(entry: Pick<WordEntry, 'startNode' | 'startOffset'>):
 /** Runs the callback of the first regular expression that matches the word before the caret. */
 export function checkRegexes(c: Control, _event?: Event): void {
   if (c.regexes.length === 0) return;
-  const position = getCaretPosition(c);
+  const position = settleCaret(c);
   if (!position || position.offset === -1 || !isText(position.dom_node)) return;
   const entry = getWord(position.dom_node, position.offset - 1);
   if (!entry) return;

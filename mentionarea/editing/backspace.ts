@@ -8,7 +8,7 @@ import { deleteContentsKeepingStart, firstRange } from '../content/selection.ts'
 import { focusInLastNode } from '../caret/last-node.ts';
 import { checkForAdjacentObject } from '../caret/movement.ts';
 import { selectTextNode } from '../caret/placement.ts';
-import { getCaretPosition } from '../caret/position.ts';
+import { settleCaret } from '../caret/position.ts';
 import { setCaretPositionRelative } from '../caret/relative.ts';
 import { walkTextNode } from '../caret/walk.ts';
 import type { Control } from '../control.ts';
@@ -57,7 +57,7 @@ function replaceWithZeroWidth(node: Node): void {
 
 /** Removes the zero-width run before the caret; false when the walk found no end to it. */
 function removeRunBeforeCaret(c: Control): boolean {
-  const position = getCaretPosition(c);
+  const position = settleCaret(c);
   if (!position) return false;
   const loc = walkTextNode(c, position.dom_node, position.offset, 'left');
   if (!loc) return false;
@@ -88,7 +88,7 @@ function lineEndsInBlock(c: Control): boolean {
 }
 
 export function backspaceZeroSpace(c: Control, event: Event): ZeroSpaceResult {
-  const position = getCaretPosition(c);
+  const position = settleCaret(c);
   if (!position) return false;
   const node = position.dom_node;
   const parent = parentOf(node);

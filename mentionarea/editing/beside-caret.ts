@@ -4,14 +4,14 @@ import { besideOnLine } from '../content/beside.ts';
 import { ZW_CODE } from '../content/chars.ts';
 import { isElement, isText } from '../content/nodes.ts';
 import { firstRange } from '../content/selection.ts';
-import { getCaretPosition } from '../caret/position.ts';
+import { settleCaret } from '../caret/position.ts';
 import { walkTextNode } from '../caret/walk.ts';
 import type { Control } from '../control.ts';
 import { settleAfterDeletion } from './settle.ts';
 
 /** The element right before (or after) the caret, with nothing but U+FEFF between them. */
 export function elementBesideCaret(c: Control, direction: 'left' | 'right'): Element | null {
-  const position = getCaretPosition(c);
+  const position = settleCaret(c);
   if (!position || !isText(position.dom_node)) return null;
   const loc = walkTextNode(c, position.dom_node, position.offset, direction);
   return loc && loc.type === 'element' && isElement(loc.dom_node) ? loc.dom_node : null;

@@ -4,7 +4,7 @@ import { childNodesOf, newRange, removeNode } from '../content/dom.ts';
 import { isLineBreak, isText } from '../content/nodes.ts';
 import { deleteContentsKeepingStart, firstRange } from '../content/selection.ts';
 import { checkForAdjacentObject } from '../caret/movement.ts';
-import { getCaretPosition } from '../caret/position.ts';
+import { settleCaret } from '../caret/position.ts';
 import { walkTextNode } from '../caret/walk.ts';
 import type { Control } from '../control.ts';
 import { deleteLonelyCharacter, elementBesideCaret } from './beside-caret.ts';
@@ -13,7 +13,7 @@ import { settleAfterDeletion } from './settle.ts';
 
 /** Removes the zero-width characters between the caret and the next visible thing. */
 export function deleteZeroSpace(c: Control): boolean {
-  const position = getCaretPosition(c);
+  const position = settleCaret(c);
   if (!position || !isText(position.dom_node)) return false;
   const node = position.dom_node;
   const loc = walkTextNode(c, node, position.offset, 'right');

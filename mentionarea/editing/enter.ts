@@ -5,7 +5,7 @@ import { ZW, isBlankOfZeroWidth } from '../content/chars.ts';
 import { childIndex, closestBelow, detectTag, hasDataValue, hasTag, isElement, isEmbeddedObject, isLineBreak, isText, newZeroWidthNode } from '../content/nodes.ts';
 import { collapseSelection, firstRange, isSelectionAt } from '../content/selection.ts';
 import { insertEmptyNode, placeCaret, saveRange, selectTextNode } from '../caret/placement.ts';
-import { getCaretPosition } from '../caret/position.ts';
+import { settleCaret } from '../caret/position.ts';
 import { checkSibling } from '../caret/relative.ts';
 import type { Control } from '../control.ts';
 import { splitCodeLine } from './code-line.ts';
@@ -100,7 +100,7 @@ export function onListEnterUp(c: Control): void {
 
 /** Enter released outside lists: repairs the markup the engine made itself. */
 export function onEnterFixUp(c: Control, _event?: Event): void {
-  const position = getCaretPosition(c);
+  const position = settleCaret(c);
   if (!position) return;
   const node = position.dom_node;
   if (hasTag(node, 'LABEL')) return;

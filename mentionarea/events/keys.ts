@@ -1,7 +1,7 @@
 // Key handling on the area. Key-down runs before the engine changes the content and either cancels
 // its action or places the caret for it; key-up repairs what the engine did and re-runs the search.
 import { nextOf, parentOf, previousOf } from '../content/dom.ts';
-import { getCaretPosition } from '../caret/position.ts';
+import { settleCaret } from '../caret/position.ts';
 import type { Control } from '../control.ts';
 import { closeList, search } from '../autocomplete/cycle.ts';
 import { onBackspace } from '../editing/backspace.ts';
@@ -33,7 +33,7 @@ export const KEY = {
 const isListKey = (code: number) => code === KEY.up || code === KEY.down || code === KEY.enter;
 
 function onLeft(c: Control, event: KeyboardEvent): void {
-  const position = getCaretPosition(c);
+  const position = settleCaret(c);
   if (!position) return;
   const own = isEmbeddedObject(position.dom_node);
   if (own) {
@@ -61,7 +61,7 @@ function onRight(c: Control, event: KeyboardEvent): void {
   const range = firstRange(c.area);
   const start = range?.startContainer;
   if (start && closestBelow(c.area, isText(start) ? parentOf(start) : start, isCodeBlock)) return;
-  const position = getCaretPosition(c);
+  const position = settleCaret(c);
   if (!position) return;
   const own = isEmbeddedObject(position.dom_node);
   if (own) {
@@ -116,7 +116,7 @@ export function onKeyPress(c: Control, event: KeyboardEvent): void {
 
 /** The object the caret's node lies in, if any. */
 function objectAtCaret(c: Control): Element | null {
-  const position = getCaretPosition(c);
+  const position = settleCaret(c);
   return position ? clickedOnObject(c.area, position.dom_node) : null;
 }
 
