@@ -41,10 +41,18 @@ async function measureInPage(page: Page, side: Side, runs: number): Promise<numb
   );
 }
 
-async function openPage(browser: Browser, url: string): Promise<Page> {
+async function openPage(browser: Browser, url: string, isolated = false): Promise<Page> {
   const page = await browser.newPage();
   page.on('pageerror', (e) => console.error(`  page error: ${e.message}`));
+  if (isolated) {
+    await page.route(url, async (route) => {
+      const response = await route.fetch();
+      const headers = { ...response.headers(), 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' };
+      await route.fulfill({ response, headers });
+    });
+  }
   await page.goto(url);
+  if (isolated && !(await page.evaluate(() => crossOriginIsolated))) throw new Error(`${url}: not cross-origin isolated`);
   await page.waitForFunction(() => typeof (window as unknown as { bench?: unknown }).bench === 'object');
   await page.evaluate(async () => {
     const bench = (window as unknown as { bench: { setup?: () => unknown } }).bench;
@@ -73,7 +81,7 @@ async function main(): Promise<void> {
   try {
     for (const b of benches) {
       const runs = b.runs ?? 7;
-      const page = b.page ? await openPage(browser!, origins!.a + b.page) : undefined;
+      const page = b.page ? await openPage(browser!, origins!.a + b.page, b.isolated) : undefined;
       const sample = (side: Side): Promise<number[]> => {
         if (page && b.sample) return b.sample(page, side).then((ms) => [ms]);
         if (page) return measureInPage(page, side, 1);

@@ -30,6 +30,11 @@ export interface Benchmark {
   runs?: number;
   /** Page benchmarks only: takes one sample of a side (milliseconds per operation) by driving the page. */
   sample?: (page: Page, side: Side) => Promise<number>;
+  /**
+   * Page benchmarks only: serve the page cross-origin isolated, where the page's clock reads to
+   * 5 µs rather than 100 µs (for times of single events). Frames of other origins cannot load then.
+   */
+  isolated?: boolean;
 }
 
 export function defineBench(bench: Benchmark | Benchmark[]): Benchmark[] {

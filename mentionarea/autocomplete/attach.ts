@@ -19,6 +19,9 @@ export function createList(c: Control): AutocompleteList<SuggestionItem> {
     container: () => {
       return (isSet(pageOf(area).isNewUI) ? elementById(area, 'mainContainer') : null) ?? bodyIn(area)!;
     },
+    // The source takes the trigger word at the caret itself: the whole area's text, read after each
+    // pause in typing, would cost a long post its length for nothing.
+    term: () => c.current_trigger?.word ?? '',
     source: (_request, respond) => sourceStep(c, respond),
     render: (item) => renderItem(c, item),
     onOpen: () => {

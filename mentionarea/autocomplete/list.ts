@@ -24,6 +24,8 @@ export interface AutocompleteOptions<T> {
   container?: () => HTMLElement;
   /** Typing delay in milliseconds before the list asks its source by itself after input. */
   delay?: number;
+  /** The term it asks with then. Default: the area's value or text. */
+  term?(): string;
   /** The listbox's accessible name. */
   name?: string;
   /** Text written into the area by the default focus and select actions. */
@@ -252,6 +254,10 @@ export class AutocompleteList<T> {
     this.cancelTimer();
     this.timer = setTimeout(() => {
       this.timer = undefined;
+      if (this.options.term) {
+        this.search(this.options.term());
+        return;
+      }
       const area = this.area as HTMLElement & { value?: unknown };
       this.search(typeof area.value === 'string' ? area.value : (area.textContent ?? ''));
     }, this.options.delay ?? 300);

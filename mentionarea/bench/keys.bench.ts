@@ -4,7 +4,8 @@ import { defineBench, type Benchmark, type Side } from '../../tools/benchmark.ts
 // Real key presses (DevTools protocol key events) in an area of 2,000 lines and 500 objects
 // against the same presses in an area of one line. What is timed is the control's own work: the
 // time spent in the area's key, input and beforeinput handlers, layouts they force included (see
-// test/fixtures/bench.html). Goal per key: under 1 ms at that size, at most twice the one-line figure.
+// test/fixtures/bench.html), read on the page's clock, which reads to 5 µs on a page served
+// cross-origin isolated. Goal per key: under 1 ms at that size, at most twice the one-line figure.
 
 interface Step {
   key: string;
@@ -54,6 +55,7 @@ async function sample(page: Page, side: Side, bench: KeyBench): Promise<number> 
 }
 
 const page = '/fixtures/mentionarea/bench.html';
+const leftRight = benches.find((b) => b.name.startsWith('Left'))!;
 const big = { label: '2,000 lines, 500 objects', op: 'big' };
 
 export default defineBench([
@@ -64,16 +66,28 @@ export default defineBench([
       subject: big,
       baseline: { label: 'one line', op: 'small' },
       maxRatio: 2,
+      isolated: true,
       sample: (page, side) => sample(page, side, b),
     }),
   ),
-  // Moving the caret costs the engine about as much as the rest of such a press at this size: the
-  // peer moves it the same way and does nothing else.
+  // Left and Right must move the caret in their key handler, and a caret moved during a key press
+  // makes the engine hand the keyboard the whole area's text at once: most of such a press, and
+  // growing with the post. The peer moves the caret the same way and does nothing else.
   {
     name: 'mention area: Left and Right over an object vs the bare caret move, both in 2,000 lines',
     page,
     subject: big,
     baseline: { label: 'caret moved by the page alone', op: 'peer' },
-    sample: (page, side) => sample(page, side, benches.find((b) => b.name.startsWith('Left'))!),
+    isolated: true,
+    sample: (page, side) => sample(page, side, leftRight),
+  },
+  // The engine's own growth for that caret move, which bounds the ratio of Left and Right above.
+  {
+    name: 'mention area: the bare caret move of Left and Right, 2,000 lines vs one line',
+    page,
+    subject: { label: 'caret moved by the page alone, 2,000 lines', op: 'peer' },
+    baseline: { label: 'one line', op: 'linePeer' },
+    isolated: true,
+    sample: (page, side) => sample(page, side, leftRight),
   },
 ]);
