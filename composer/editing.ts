@@ -47,10 +47,21 @@ export function focusAtCaret(editor: HTMLElement): void {
 }
 
 /**
+ * Deletes a selection that crosses a line start or holds an object as the mention area's keys
+ * delete it, before something takes its place: left to the engine, its merge of the two lines
+ * decides what survives (WebKit's drops what is inserted, or a non-editable object and the rest of
+ * its line), and a plain DOM deletion leaves the lines apart. True when it did.
+ */
+export function deleteCrossingSelection(editor: HTMLElement): boolean {
+  return page().scrivel?.instance?.(editor)?.deleteSelection?.() === true;
+}
+
+/**
  * Replaces the selection at the caret with U+FEFF, the nodes, U+FEFF. Answers undefined, and
  * inserts nothing, when there is no caret in the editor.
  */
 export function insertGuarded(editor: HTMLElement, ...nodes: Node[]): { before: Text; after: Text } | undefined {
+  deleteCrossingSelection(editor);
   const range = caretRange(editor);
   if (!range) return undefined;
   const before = guard();

@@ -1,9 +1,11 @@
 // Escapes of the post format and of the composer's own markup.
 
+const TAG_CHARS = /[&<>]/;
+
 /** "&", "<", ">" as entities, in that order. */
 export function escapeHtmlTags(text: unknown): string {
-  const s = String(text ?? '');
-  return /[&<>]/.test(s) ? s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;') : s;
+  const s = typeof text === 'string' ? text : String(text ?? '');
+  return TAG_CHARS.test(s) ? s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;') : s;
 }
 
 /** As `escapeHtmlTags`, then the double and the single quote. */
@@ -13,5 +15,6 @@ export function escapeText(text: unknown): string {
 
 /** A value written inside a single-quoted attribute of the post format. */
 export function quoteAttr(value: string | null | undefined): string {
-  return (value ?? '').replace(/'/g, '&#39;');
+  if (value === null || value === undefined) return '';
+  return value.indexOf("'") < 0 ? value : value.replace(/'/g, '&#39;');
 }

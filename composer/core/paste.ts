@@ -1,14 +1,24 @@
 // The composer's own paste: clipboard markup filtered to a few formatting tags, plain text with its
 // line breaks, and one line per label inside a code snippet. Files are never inserted.
-import { commandEnabled, runCommand } from '../dom.ts';
-import { page } from '../page.ts';
+import { commandEnabled } from '../dom.ts';
+import { deleteCrossingSelection } from '../editing.ts';
+import { editorElement, page } from '../page.ts';
+import { insertAtCaret } from './insert-at-caret.ts';
 import { filterPastedMarkup } from './paste-filter.ts';
-import { caretAfter, inSnippet, pasteIntoSnippet } from './snippet-paste.ts';
+import { caretAfterSoon, inSnippet, pasteIntoSnippet } from './snippet-paste.ts';
 
-function insertMarkup(markup: string): boolean {
+/**
+ * The markup in place of the selection. A selection that crosses a line start or holds an object is
+ * deleted as the mention area's keys delete it; the page then inserts the markup itself and tells
+ * the editor's listeners (the toolbar's state, the suggestion list) as the engine's paste would.
+ */
+function insertMarkup(editor: HTMLElement | null, markup: string): boolean {
   const sel = window.getSelection();
   if (!sel || sel.rangeCount === 0) return false;
-  return runCommand('insertHTML', markup);
+  if (editor) deleteCrossingSelection(editor);
+  if (!editor || !insertAtCaret(editor, markup)) return false;
+  editor.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertFromPaste' }));
+  return true;
 }
 
 /** Plain text as markup: tags become text, U+FEFF goes, line feeds become line breaks; "&" stays. */
@@ -16,23 +26,24 @@ export function plainTextMarkup(text: string): string {
   return text.replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/\uFEFF/g, '').replace(/\r?\n/g, '<br/>');
 }
 
-export function handlePasteInRichContent(event: ClipboardEvent, _editor: HTMLElement): boolean {
+export function handlePasteInRichContent(event: ClipboardEvent, editorArg: HTMLElement): boolean {
+  const editor = editorArg ?? editorElement();
   const data = event.clipboardData;
   if (!commandEnabled('insertHTML') || !data) return false;
   event.preventDefault();
   const html = data.getData('text/html');
   if (html) {
     if (inSnippet()) return !!pasteIntoSnippet(data.getData('text/plain') || html);
-    return insertMarkup(filterPastedMarkup(html));
+    return insertMarkup(editor, filterPastedMarkup(html));
   }
   const text = data.getData('text/plain');
   if (text) {
     if (inSnippet()) {
       const last = pasteIntoSnippet(text);
-      if (last) setTimeout(() => caretAfter(last), 100);
+      if (last && editor) caretAfterSoon(editor, last);
       return !!last;
     }
-    return insertMarkup(plainTextMarkup(text));
+    return insertMarkup(editor, plainTextMarkup(text));
   }
   return false; // files only: nothing is uploaded from here
 }

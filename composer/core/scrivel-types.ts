@@ -16,6 +16,8 @@ export interface ScrivelOptions {
 
 export interface ScrivelApi {
   removePasteListener(): void;
+  /** Deletes a selection that crosses a line start or holds an object, as the area's keys do; true when it did. */
+  deleteSelection?(): boolean;
 }
 
 export interface ScrivelFunction {

@@ -21,7 +21,10 @@ const MENTION_TAGS: Record<string, string> = {
   RC: 'user:mention',
 };
 
-const FORMATTING = new Set(['LI', 'B', 'I', 'U', 'OL', 'UL', 'BLOCKQUOTE', 'STRIKE', 'CODE']);
+/** Formatting elements, with the name they are written with. */
+const FORMATTING: Record<string, string> = {
+  LI: 'li', B: 'b', I: 'i', U: 'u', OL: 'ol', UL: 'ul', BLOCKQUOTE: 'blockquote', STRIKE: 'strike', CODE: 'code',
+};
 
 const nonEmpty = (v: string | null): v is string => v !== null && v !== '';
 
@@ -81,7 +84,7 @@ function element(el: Element, ctx: SerializeContext): string {
   const tag = el.tagName;
   if (tag === 'LABEL') return '<label>' + children(el, ctx) + '</label>';
   if (tag === 'PRE') return "<pre purpose='codeMirror'>" + children(el, ctx) + '</pre>';
-  const dataValue = attr(el, 'data-value');
+  const dataValue = el.hasAttributes() ? attr(el, 'data-value') : null; // most elements carry none: the cheaper test first
   if (dataValue === 'smilie') return attr(el, 'match') ?? '';
   if (nonEmpty(dataValue)) {
     const type = attr(el, 'type');
@@ -104,19 +107,35 @@ function element(el: Element, ctx: SerializeContext): string {
       return text !== '' && href !== null ? `<a href='${quoteAttr(href)}'>${escapeHtmlTags(text)}</a>` : escapeHtmlTags(text);
     }
   }
-  if (FORMATTING.has(tag)) {
+  const name = FORMATTING[tag];
+  if (name !== undefined) {
     const inner = children(el, ctx);
     if (inner.trim() === '') return '';
-    const name = tag.toLowerCase();
     return `<${name}>${inner}</${name}>`;
   }
   return escapeHtmlTags(nodeText(el.textContent ?? ''));
 }
 
+/** Characters that the node text or the escape change. */
+const CHANGED = /[\uFEFF\u00A0&<>\r\n]/;
+
+/**
+ * A text node's node text, escaped. Most texts hold nothing that either step changes but guard
+ * characters at their ends, which are cut off without going through both.
+ */
+function text(data: string): string {
+  let start = 0;
+  let end = data.length;
+  while (start < end && data.charCodeAt(start) === 0xfeff) start++;
+  while (end > start && data.charCodeAt(end - 1) === 0xfeff) end--;
+  const inner = start === 0 && end === data.length ? data : data.slice(start, end);
+  return CHANGED.test(inner) ? escapeHtmlTags(nodeText(inner)) : inner;
+}
+
 function node(n: Node, ctx: SerializeContext): string {
   switch (n.nodeType) {
     case Node.TEXT_NODE:
-      return escapeHtmlTags(nodeText((n as Text).data));
+      return text((n as Text).data);
     case Node.ELEMENT_NODE:
       return element(n as Element, ctx);
     default:
@@ -130,8 +149,21 @@ function children(parent: Node, ctx: SerializeContext): string {
   return out;
 }
 
-/** The post format of a list of nodes, in order. */
+/** The parent whose live child list the nodes are, if they are one. */
+function parentOfAll(nodes: ArrayLike<Node> | Iterable<Node>): Node | null {
+  const list = nodes as ArrayLike<Node>;
+  if (typeof list.length !== 'number' || list.length === 0) return null;
+  const parent = list[0]!.parentNode;
+  return parent && parent.childNodes === nodes ? parent : null;
+}
+
+/**
+ * The post format of a list of nodes, in order. The editor's child list is walked as siblings:
+ * reading a live child list by index costs more than all the rest of the work.
+ */
 export function serializeNodes(nodes: ArrayLike<Node> | Iterable<Node>, ctx: SerializeContext): string {
+  const parent = parentOfAll(nodes);
+  if (parent) return children(parent, ctx);
   let out = '';
   for (const n of Array.from(nodes as ArrayLike<Node>)) out += node(n, ctx);
   return out;

@@ -19,6 +19,25 @@ export function inSnippet(): boolean {
 /** The caret after the last character of a pasted line. */
 export const caretAfter = (text: Text) => placeCaret(text, text.length);
 
+export const CARET_DELAY_MS = 100;
+
+/**
+ * The caret to the end of the pasted line once more, a moment after the paste, unless typing went
+ * on in the meantime: the line may have been split or left by then, and a caret put back into it
+ * (or into a line no longer in the document) would take the next keys elsewhere.
+ */
+export function caretAfterSoon(editor: HTMLElement, last: Text): void {
+  let typed = false;
+  const onTyping = () => (typed = true);
+  editor.addEventListener('keydown', onTyping);
+  editor.addEventListener('input', onTyping);
+  setTimeout(() => {
+    editor.removeEventListener('keydown', onTyping);
+    editor.removeEventListener('input', onTyping);
+    if (!typed && editor.contains(last)) caretAfter(last);
+  }, CARET_DELAY_MS);
+}
+
 /** A pasted line goes in as text, never as markup. */
 const textNode = (line: string) => newText(line);
 

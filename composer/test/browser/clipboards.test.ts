@@ -1,6 +1,6 @@
 // Clipboard markup of a word processor and of a web page pasted between typing, in every engine.
 import { expect, test } from '../../../tools/testing/pw.ts';
-import { handOverIn, openComposerTab } from './support.ts';
+import { callIn, handOverIn, openComposerTab, pasteIn } from './support.ts';
 
 const rows: [string, string, string][] = [
   [
@@ -32,6 +32,27 @@ test.describe('pasting what other programs put on the clipboard', { tag: '@webki
       await tab.type(' ok');
       await tab.press('Enter');
       await tab.type('end');
+      expect(await handOverIn(tab)).toEqual([post, '']);
+    });
+  }
+});
+
+test.describe('text pasted into a code snippet, then typing straight on', { tag: '@webkit' }, () => {
+  const rows: [string, string, string][] = [
+    ['one line', 'X', "on<pre purpose='codeMirror'><label>XY</label><label>end!</label></pre>"],
+    ['two lines', 'X\nZ', "on<pre purpose='codeMirror'><label>X</label><label>ZY</label><label>end!</label></pre>"],
+  ];
+  for (const [why, text, post] of rows) {
+    test(`${why}: the keys after a new line stay on that line once the caret's late move is due`, async ({ tab }) => {
+      await openComposerTab(tab);
+      await tab.type('on');
+      await callIn(tab, 'triggerRichEdit', 'snippet');
+      await pasteIn(tab, { text });
+      await tab.type('Y');
+      await tab.press('Enter');
+      await tab.type('end');
+      await tab.evaluate(() => new Promise((done) => setTimeout(done, 150)));
+      await tab.type('!');
       expect(await handOverIn(tab)).toEqual([post, '']);
     });
   }
