@@ -57,22 +57,48 @@ async function sample(page: Page, side: Side, bench: KeyBench): Promise<number> 
 const page = '/fixtures/mentionarea/bench.html';
 const leftRight = benches.find((b) => b.name.startsWith('Left'))!;
 const big = { label: '2,000 lines, 500 objects', op: 'big' };
+const small = { label: 'one line', op: 'small' };
+
+// Left and Right must move the caret in their key handler, and a caret moved during a key press
+// makes the engine hand the keyboard the whole area's text at once: most of such a press, and
+// growing with the post. The peers (`peer` beside `big`, `linePeer` beside `small`) move the caret
+// the same way and do nothing else, so the control's own work is a press less the peer's press.
+const caretPeer: Record<string, string> = { big: 'peer', small: 'linePeer' };
+const ownWork = async (page: Page, side: Side): Promise<number> =>
+  (await sample(page, side, leftRight)) - (await sample(page, { label: 'peer', op: caretPeer[side.op as string]! }, leftRight));
 
 export default defineBench([
   ...benches.map(
-    (b): Benchmark => ({
-      name: `mention area: ${b.name}, 2,000 lines and 500 objects vs one line`,
-      page,
-      subject: big,
-      baseline: { label: 'one line', op: 'small' },
-      maxRatio: 2,
-      isolated: true,
-      sample: (page, side) => sample(page, side, b),
-    }),
+    (b): Benchmark =>
+      b === leftRight
+        ? {
+            name: `mention area: ${b.name}, the control's own work (less the bare caret move), 2,000 lines and 500 objects vs one line`,
+            page,
+            subject: big,
+            baseline: small,
+            maxRatio: 2,
+            isolated: true,
+            sample: ownWork,
+          }
+        : {
+            name: `mention area: ${b.name}, 2,000 lines and 500 objects vs one line`,
+            page,
+            subject: big,
+            baseline: small,
+            maxRatio: 2,
+            isolated: true,
+            sample: (page, side) => sample(page, side, b),
+          },
   ),
-  // Left and Right must move the caret in their key handler, and a caret moved during a key press
-  // makes the engine hand the keyboard the whole area's text at once: most of such a press, and
-  // growing with the post. The peer moves the caret the same way and does nothing else.
+  // The whole press, engine included: under 1 ms at this size, though the engine's part grows.
+  {
+    name: 'mention area: Left and Right over an object, the whole press, 2,000 lines and 500 objects vs one line',
+    page,
+    subject: big,
+    baseline: small,
+    isolated: true,
+    sample: (page, side) => sample(page, side, leftRight),
+  },
   {
     name: 'mention area: Left and Right over an object vs the bare caret move, both in 2,000 lines',
     page,
@@ -81,7 +107,7 @@ export default defineBench([
     isolated: true,
     sample: (page, side) => sample(page, side, leftRight),
   },
-  // The engine's own growth for that caret move, which bounds the ratio of Left and Right above.
+  // The engine's own growth for that caret move.
   {
     name: 'mention area: the bare caret move of Left and Right, 2,000 lines vs one line',
     page,
