@@ -1,9 +1,9 @@
 // Opens the composer page as the native app would: the template filled, JSIf injected before the
 // page's script, outside hosts cut off.
-import { buildSync } from 'esbuild';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
+import { pageScript } from '../../../tools/testing/page-script.ts';
 import { chromiumTab } from '../../../tools/testing/chromium-tab.ts';
 import { origins, type Tab } from '../../../tools/testing/pw.ts';
 import { workbenchPageUrl } from '../../../workbench/page-config.ts';
@@ -14,19 +14,9 @@ import type { Clipboard as PastedData } from './scenario-steps.ts';
 const root = resolve(import.meta.dirname, '../../..');
 
 /** The JSIf double as a page script; `window.__mentionAnswer` (text) replaces the directory's answers. */
-const jsifScript = buildSync({
-  stdin: {
-    contents: `import { createJSIf } from './composer/doubles/jsif.ts';
+const jsifScript = pageScript(`import { createJSIf } from './composer/doubles/jsif.ts';
       const w = window;
-      w.JSIf = createJSIf({ mentionAnswer: typeof w.__mentionAnswer === 'string' ? () => w.__mentionAnswer : undefined });`,
-    resolveDir: root,
-    loader: 'ts',
-  },
-  bundle: true,
-  format: 'iife',
-  target: 'es2019',
-  write: false,
-}).outputFiles[0]!.text;
+      w.JSIf = createJSIf({ mentionAnswer: typeof w.__mentionAnswer === 'string' ? () => w.__mentionAnswer : undefined });`);
 
 export const defaultValues: TemplateValues = {
   styleFile: 'style',

@@ -1,23 +1,13 @@
 // Shared by the host-page browser tests: the doubles as a page script, and console capture that
 // keeps the logged values as well as their text.
-import { buildSync } from 'esbuild';
-import { join } from 'node:path';
 import type { ConsoleMessage, JSHandle, Page } from '@playwright/test';
+import { pageScript } from '../../../tools/testing/page-script.ts';
 import { origins } from '../../../tools/testing/pw.ts';
-
-const program = join(import.meta.dirname, '..', '..');
 
 let doublesText: string | undefined;
 /** The doubles bundle; on the page it defines `HostPageDoubles`. */
 export function doublesScript(): string {
-  doublesText ??= buildSync({
-    entryPoints: [join(program, 'doubles', 'browser.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2019',
-    logLevel: 'warning',
-  }).outputFiles[0]!.text;
+  doublesText ??= pageScript("import './hostpages/doubles/browser.ts';");
   return doublesText;
 }
 

@@ -1,27 +1,16 @@
 // Opens a page of a reference table as the app would, in Chromium: HTML pages through the
 // workbench's route, scripts on a blank page of their own.
-import { buildSync } from 'esbuild';
 import type { Page } from '@playwright/test';
-import { root } from '../../build.ts';
 import { encodePageConfig, pageRoutePrefix, type PageConfig } from '../../../workbench/page-config.ts';
+import { pageScript } from '../../testing/page-script.ts';
 import { origins } from '../../testing/pw.ts';
 import { openings } from './globals-pages.ts';
 
 /** The chart doubles, reporting each call as the workbench's bridges do; `__installChartDoubles(options)` puts fresh ones in place. */
-const chartDoubles = buildSync({
-  stdin: {
-    contents: `import { installChartDoubles } from './charts/doubles/index.ts';
+const chartDoubles = pageScript(`import { installChartDoubles } from './charts/doubles/index.ts';
       import { onCall } from './workbench/bridges/channel.ts';
       window.__installChartDoubles = (options) => installChartDoubles(window, { ...options, onCall });
-      window.__installChartDoubles({ bridge: 'object', pageRuntime: true, appMeta: { APPTHEME: 1 }, rtl: false });`,
-    resolveDir: root,
-    loader: 'ts',
-  },
-  bundle: true,
-  format: 'iife',
-  target: 'es2019',
-  write: false,
-}).outputFiles[0]!.text;
+      window.__installChartDoubles({ bridge: 'object', pageRuntime: true, appMeta: { APPTHEME: 1 }, rtl: false });`);
 
 export const blankPage = '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body></body></html>';
 
