@@ -6,7 +6,7 @@ import ts from '@typescript/typescript6';
 export type Kind = 'function' | 'object' | 'string' | 'number' | 'boolean' | 'undefined' | 'null' | 'bigint' | 'symbol' | '*';
 
 /** One declared member as the run-time check walks it. */
-export interface MemberSpec {
+export interface DeclaredMember {
   name: string;
   kinds: Kind[];
   /** It may be absent. */
@@ -14,7 +14,7 @@ export interface MemberSpec {
   /** Its value takes members the declaration does not name (an index signature). */
   open: boolean;
   /** The declared members of an object value of the program's own types. */
-  children?: MemberSpec[];
+  children?: DeclaredMember[];
 }
 
 export interface Member {
@@ -161,16 +161,16 @@ export class Declarations {
     return this.checker.getIndexInfosOfType(type).some((info) => info.keyType.flags & ts.TypeFlags.String);
   }
 
-  /** The run-time specification of a type's members, walked `depth` levels into the program's own objects. */
-  specs(type: ts.Type, depth: number): MemberSpec[] {
+  /** What must exist at run time of a type's members, walked `depth` levels into the program's own objects. */
+  runtimeMembers(type: ts.Type, depth: number): DeclaredMember[] {
     return this.members(type).map((m) => {
-      const spec: MemberSpec = { name: m.name, kinds: this.kinds(m.type), optional: m.optional, open: false };
+      const member: DeclaredMember = { name: m.name, kinds: this.kinds(m.type), optional: m.optional, open: false };
       const value = this.checker.getNonNullableType(m.type);
       if (depth > 0 && !value.isUnion() && this.isOwnObject(value)) {
-        spec.open = this.isOpen(value);
-        spec.children = this.specs(value, depth - 1);
+        member.open = this.isOpen(value);
+        member.children = this.runtimeMembers(value, depth - 1);
       }
-      return spec;
+      return member;
     });
   }
 

@@ -3,7 +3,7 @@
 import { readdir } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
 import { distDir, root } from '../../build.ts';
-import { Declarations, type MemberSpec } from '../../types/inspect.ts';
+import { Declarations, type DeclaredMember } from '../../types/inspect.ts';
 import { contractPrograms, declarationFile, pageInterfaces } from '../../types/programs.ts';
 import { expect, test } from '../../testing/pw.ts';
 import { browserGlobals, openAsTheApp } from './open-page.ts';
@@ -15,49 +15,49 @@ let declarations: Declarations | undefined;
 const decl = () => (declarations ??= new Declarations(programs.map((p) => declarationFile(typesDir, p.name))));
 
 /** The members a page's interfaces declare, two levels into the program's own objects. */
-function pageSpecs(names: { program: string; name: string }[]): MemberSpec[] {
-  return names.flatMap((ref) => decl().specs(decl().interface(ref.name, declarationFile(typesDir, ref.program)), 2));
+function pageMembers(names: { program: string; name: string }[]): DeclaredMember[] {
+  return names.flatMap((ref) => decl().runtimeMembers(decl().interface(ref.name, declarationFile(typesDir, ref.program)), 2));
 }
 
 /** What the app injects may carry more than the page uses (our doubles record their calls). */
-const injected = (spec: MemberSpec): MemberSpec => ({ ...spec, open: true, children: spec.children?.map(injected) });
+const injected = (member: DeclaredMember): DeclaredMember => ({ ...member, open: true, children: member.children?.map(injected) });
 
 /** Runs in the page: what differs from the declarations. */
-function checkPage({ specs, baseline }: { specs: MemberSpec[]; baseline: string[] }): string[] {
+function checkPage({ members, baseline }: { members: DeclaredMember[]; baseline: string[] }): string[] {
   const problems: string[] = [];
   const skipOnFunctions = new Set(['length', 'name', 'prototype', 'arguments', 'caller']);
   const kindOf = (value: unknown) => (value === null ? 'null' : typeof value);
-  const check = (target: Record<string, unknown>, members: MemberSpec[], path: string) => {
-    for (const spec of members) {
+  const check = (target: Record<string, unknown>, members: DeclaredMember[], path: string) => {
+    for (const member of members) {
       let value: unknown;
       try {
-        value = target[spec.name];
+        value = target[member.name];
       } catch (failure) {
-        problems.push(`${path}${spec.name} cannot be read: ${String(failure)}`);
+        problems.push(`${path}${member.name} cannot be read: ${String(failure)}`);
         continue;
       }
       const kind = kindOf(value);
-      if (value === undefined && !(spec.name in target)) {
-        if (!spec.optional && !spec.kinds.includes('undefined') && !spec.kinds.includes('*')) problems.push(`${path}${spec.name} is missing`);
+      if (value === undefined && !(member.name in target)) {
+        if (!member.optional && !member.kinds.includes('undefined') && !member.kinds.includes('*')) problems.push(`${path}${member.name} is missing`);
         continue;
       }
-      if (!spec.kinds.includes('*') && !spec.kinds.includes(kind as MemberSpec['kinds'][number])) {
-        problems.push(`${path}${spec.name} is ${kind}, declared ${spec.kinds.join(' | ')}`);
+      if (!member.kinds.includes('*') && !member.kinds.includes(kind as DeclaredMember['kinds'][number])) {
+        problems.push(`${path}${member.name} is ${kind}, declared ${member.kinds.join(' | ')}`);
       }
-      if (spec.children && (kind === 'object' || kind === 'function') && value !== null) {
+      if (member.children && (kind === 'object' || kind === 'function') && value !== null) {
         const object = value as Record<string, unknown>;
-        check(object, spec.children, `${path}${spec.name}.`);
-        if (spec.open) continue;
-        const declared = new Set(spec.children.map((c) => c.name));
+        check(object, member.children, `${path}${member.name}.`);
+        if (member.open) continue;
+        const declared = new Set(member.children.map((c) => c.name));
         for (const own of Object.getOwnPropertyNames(object)) {
           if (own.startsWith('_') || declared.has(own) || (kind === 'function' && skipOnFunctions.has(own))) continue;
-          problems.push(`${path}${spec.name}.${own} is not declared`);
+          problems.push(`${path}${member.name}.${own} is not declared`);
         }
       }
     }
   };
-  check(window as unknown as Record<string, unknown>, specs, '');
-  const declared = new Set(specs.map((s) => s.name));
+  check(window as unknown as Record<string, unknown>, members, '');
+  const declared = new Set(members.map((s) => s.name));
   const before = new Set(baseline);
   for (const own of Object.getOwnPropertyNames(window)) {
     // Frames are reached by index.
@@ -90,8 +90,8 @@ test.describe('globals against their declarations', () => {
       const baseline = await browserGlobals(tab);
       await openAsTheApp(tab, page.path);
       const { globals, bridges } = pageInterfaces(program, page);
-      const specs = [...pageSpecs(globals), ...pageSpecs(bridges).map(injected)];
-      expect(await tab.evaluate(checkPage, { specs, baseline })).toEqual([]);
+      const members = [...pageMembers(globals), ...pageMembers(bridges).map(injected)];
+      expect(await tab.evaluate(checkPage, { members, baseline })).toEqual([]);
     });
   }
 });
