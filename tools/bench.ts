@@ -102,7 +102,8 @@ async function main(): Promise<void> {
       const goal = b.maxRatio === undefined ? '' : ratio <= b.maxRatio ? `  goal ≤ ${b.maxRatio}: met` : `  goal ≤ ${b.maxRatio}: MISSED`;
       if (b.maxRatio !== undefined && ratio > b.maxRatio) missed++;
       console.log(`${b.name}`);
-      console.log(`  ${b.subject.label}: ${format(s)}/op   ${b.baseline.label}: ${format(r)}/op   ratio ${ratio.toFixed(2)}${goal}`);
+      const show = (v: number) => (b.unit ? `${Number(v.toFixed(2))} ${b.unit}` : format(v));
+      console.log(`  ${b.subject.label}: ${show(s)}/op   ${b.baseline.label}: ${show(r)}/op   ratio ${ratio.toFixed(2)}${goal}`);
     }
   } finally {
     await browser?.close();

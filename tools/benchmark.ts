@@ -28,13 +28,18 @@ export interface Benchmark {
   maxRatio?: number;
   /** Samples per side (default 7); the median is reported. */
   runs?: number;
-  /** Page benchmarks only: takes one sample of a side (milliseconds per operation) by driving the page. */
+  /**
+   * Page benchmarks only: takes one sample of a side (milliseconds per operation, or `unit` per
+   * operation) by driving the page.
+   */
   sample?: (page: Page, side: Side) => Promise<number>;
   /**
    * Page benchmarks only: serve the page cross-origin isolated, where the page's clock reads to
    * 5 µs rather than 100 µs (for times of single events). Frames of other origins cannot load then.
    */
   isolated?: boolean;
+  /** What a sample counts where it is not time (a count of calls, say); printed as is. */
+  unit?: string;
 }
 
 export function defineBench(bench: Benchmark | Benchmark[]): Benchmark[] {
