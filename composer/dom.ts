@@ -44,7 +44,8 @@ export function newElement(tag: string): HTMLElement {
   return createElement.call(document, tag);
 }
 
-export const newSvgElement = (tag: string): SVGElement => createElementNS.call(document, 'http://www.w3.org/2000/svg', tag) as SVGElement;
+export const newSvgElement = (tag: string): SVGElement =>
+  createElementNS.call(document, 'http://www.w3.org/2000/svg', tag) as SVGElement;
 
 export const newText = (data: string): Text => createTextNode.call(document, data);
 
@@ -58,7 +59,8 @@ export const textWalker = (root: Node): TreeWalker => createTreeWalker.call(docu
 export const adopt = <T extends Node>(node: T): T => importNode.call(document, node, true) as T;
 
 /** One of the engine's editing commands at the selection. */
-export const runCommand = (command: string, value?: string): boolean => execCommand.call(document, command, false, value);
+export const runCommand = (command: string, value?: string): boolean =>
+  execCommand.call(document, command, false, value);
 
 export const commandEnabled = (command: string): boolean => queryCommandEnabled.call(document, command);
 

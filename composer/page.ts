@@ -73,7 +73,10 @@ export interface ComposerWindow extends Partial<PageState>, Partial<ToolbarFunct
 export const page = (): ComposerWindow => window as unknown as ComposerWindow;
 
 /** Calls the native bridge; a missing bridge or operation changes nothing. */
-export function callNative<M extends JSIfMethod>(method: M, ...args: Parameters<JSIfBridge[M]>): ReturnType<JSIfBridge[M]> | undefined {
+export function callNative<M extends JSIfMethod>(
+  method: M,
+  ...args: Parameters<JSIfBridge[M]>
+): ReturnType<JSIfBridge[M]> | undefined {
   const bridge = page().JSIf;
   const fn = bridge?.[method] as ((...a: unknown[]) => ReturnType<JSIfBridge[M]>) | undefined;
   if (typeof fn !== 'function') return undefined;

@@ -26,7 +26,12 @@ export interface ComposerSettings {
 
 export const settings: ComposerSettings = {
   parlenUrl: '//parlen.loomwright.example',
-  serviceHosts: ['forums.loomwright.example', 'blogs.loomwright.example', 'docs.loomwright.example', 'www.loomwright.example'],
+  serviceHosts: [
+    'forums.loomwright.example',
+    'blogs.loomwright.example',
+    'docs.loomwright.example',
+    'www.loomwright.example',
+  ],
   domainSuffix: '.loomwright.example',
   assets: {
     fileClose: 'image/ic_image_close.png',

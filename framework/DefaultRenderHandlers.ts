@@ -16,7 +16,8 @@ export interface RenderHandlerTable {
 }
 
 function WidgetHandler(location: unknown, runtime: VWidgetRuntime): Element | null | undefined {
-  const element = typeof location === 'string' ? findElement(location) : isFrameElement(location) ? location : undefined;
+  const element =
+    typeof location === 'string' ? findElement(location) : isFrameElement(location) ? location : undefined;
   if (isFrameElement(element)) element.src = runtime.getResolvedURL() ?? '';
   return element;
 }

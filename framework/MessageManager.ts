@@ -8,7 +8,8 @@ import { isRecord } from './util/values.ts';
 
 function Init(context: unknown, configuration?: unknown): MessageHandler {
   if (!isRecord(context)) throw new Error('Invalid Context object passed');
-  if (configuration !== undefined && !isRecord(configuration)) throw new Error('Invalid Configuration Passed to MessageHandler');
+  if (configuration !== undefined && !isRecord(configuration))
+    throw new Error('Invalid Configuration Passed to MessageHandler');
   const options = readMessagingOptions(configuration as Record<string, unknown> | undefined);
   const ctx = context as unknown as FrameworkContext;
   setContext(ctx);
@@ -20,7 +21,11 @@ function Init(context: unknown, configuration?: unknown): MessageHandler {
  * Sends an event to the widgets bound to it on each active runtime. With the promise flag, one
  * list of pending results; without it, an already completed result.
  */
-function BroadcastEvent(eventName: string, data?: unknown, isPromise?: unknown): Array<Promise<unknown> | undefined> | Promise<void> {
+function BroadcastEvent(
+  eventName: string,
+  data?: unknown,
+  isPromise?: unknown,
+): Array<Promise<unknown> | undefined> | Promise<void> {
   const results: Array<Promise<unknown> | undefined> = [];
   const runtimes = peekContext()?.GetAllWidgetInstance().values() ?? [];
   for (const runtime of [...runtimes]) {

@@ -78,7 +78,8 @@ export const VApp = {
   /** Replaces the dev host's server entry (only with a record). */
   changeDevHost,
   /** Sends an event to every active widget bound to it; with the promise flag, their pending answers. */
-  BroadcastEvent: (eventName: string, data?: unknown, isPromise?: unknown) => MessageManager.BroadcastEvent(eventName, data, isPromise),
+  BroadcastEvent: (eventName: string, data?: unknown, isPromise?: unknown) =>
+    MessageManager.BroadcastEvent(eventName, data, isPromise),
   /** Forgets every extension and removes every widget frame. */
   DeleteAllExtensions,
   /** Forgets an extension and removes its widget frames. */

@@ -32,7 +32,8 @@ function installRecordType(name: string, type: Function): void {
   const globals = window as unknown as Globals;
   const present = globals[name];
   if (present && present !== type && (typeof present === 'object' || typeof present === 'function')) {
-    for (const key of Object.keys(present)) if (!(key in type)) (type as unknown as Globals)[key] = (present as Globals)[key];
+    for (const key of Object.keys(present))
+      if (!(key in type)) (type as unknown as Globals)[key] = (present as Globals)[key];
   }
   globals[name] = type;
 }

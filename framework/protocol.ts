@@ -88,7 +88,12 @@ export function registerMessage(context: RegisterContext): HostRegister {
   return { type: MessageType.REGISTER, uniqueID: context.uniqueID, data: context };
 }
 
-export function eventMessage(eventName: string, data: unknown, ownerID: string | undefined, isPromise?: boolean): HostEvent {
+export function eventMessage(
+  eventName: string,
+  data: unknown,
+  ownerID: string | undefined,
+  isPromise?: boolean,
+): HostEvent {
   const message: HostEvent = { type: MessageType.EVENT, data, uniqueID: ownerID, widgetID: ownerID, eventName };
   if (isPromise !== undefined) message.isPromise = isPromise;
   return message;
@@ -99,14 +104,24 @@ export function emitMessage(widgetID: string, eventName: string, data: unknown):
 }
 
 /** Answer to "__CREATE_INSTANCE__" and "__WIDGETS_INFO__": success carries data, failure may. */
-export function requestResponse(eventName: string, promiseID: unknown, isSuccess: boolean, data?: unknown): HostResponse {
+export function requestResponse(
+  eventName: string,
+  promiseID: unknown,
+  isSuccess: boolean,
+  data?: unknown,
+): HostResponse {
   const message: HostResponse = { type: MessageType.EVENT_RESPONSE, eventName, promiseID, time: Date.now(), isSuccess };
   if (data !== undefined) message.data = data;
   return message;
 }
 
 /** Answer to a custom event, given by a host listener. */
-export function customEventResponse(eventName: string, promiseID: unknown, data: unknown, isSuccess: boolean): HostResponse {
+export function customEventResponse(
+  eventName: string,
+  promiseID: unknown,
+  data: unknown,
+  isSuccess: boolean,
+): HostResponse {
   return { type: MessageType.EVENT_RESPONSE, eventName, promiseID, time: Date.now(), data, isSuccess };
 }
 
@@ -121,7 +136,14 @@ export interface HttpResponse {
 }
 
 export function httpResponse(promiseID: unknown, data: unknown, isSuccess: boolean): HttpResponse {
-  return { type: MessageType.EVENT_RESPONSE, eventName: InternalEvent.HTTP, data, time: Date.now(), promiseID, isSuccess };
+  return {
+    type: MessageType.EVENT_RESPONSE,
+    eventName: InternalEvent.HTTP,
+    data,
+    time: Date.now(),
+    promiseID,
+    isSuccess,
+  };
 }
 
 // ---- widget → host ----

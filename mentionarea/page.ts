@@ -19,7 +19,7 @@ export interface SharedPage {
 }
 
 export function pageOf(area: Node): SharedPage {
-  return ((viewOf(area) ?? window) as unknown) as SharedPage;
+  return (viewOf(area) ?? window) as unknown as SharedPage;
 }
 
 /**

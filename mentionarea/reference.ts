@@ -5,7 +5,8 @@ export default defineReference({
   pages: [
     {
       path: 'mentionarea/scrivel.js',
-      summary: 'The editable control the composer stands on; it reads a few page-level names of its host when present (`ScrivelHostPage`).',
+      summary:
+        'The editable control the composer stands on; it reads a few page-level names of its host when present (`ScrivelHostPage`).',
       globals: ['ScrivelGlobals'],
       startup: ['The page loads `scrivel.js`, then calls `scrivel(area, { triggers })` on its editable element.'],
     },

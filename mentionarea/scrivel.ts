@@ -23,7 +23,15 @@ import { onBeforeInput, onInput } from './events/input.ts';
 import { onKeyDown, onKeyPress, onKeyUp } from './events/keys.ts';
 import { highlightObject, onMouseUp } from './events/mouse.ts';
 import { onPaste, onPostPaste, onPrePaste } from './events/paste.ts';
-import type { ObjectSelection, Respond, ScrivelOptions, SuggestionItem, Trigger, WordCallback, WordEntry } from './options.ts';
+import type {
+  ObjectSelection,
+  Respond,
+  ScrivelOptions,
+  SuggestionItem,
+  Trigger,
+  WordCallback,
+  WordEntry,
+} from './options.ts';
 
 export class Scrivel implements Control {
   /** The trigger characters and their callbacks. */

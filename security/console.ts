@@ -25,7 +25,10 @@ export interface VsecConsole {
 
 type LogSink = Pick<Console, 'log'>;
 
-export function createConsoleGuard(getUserAgent: () => string | undefined, sink: () => LogSink | undefined): VsecConsole {
+export function createConsoleGuard(
+  getUserAgent: () => string | undefined,
+  sink: () => LogSink | undefined,
+): VsecConsole {
   return {
     log(): void {
       const out = sink();

@@ -7,7 +7,9 @@ export default defineReference({
       path: 'security/vlSecurity.js',
       summary: 'One self-contained script; a page loads it with a plain script element. It needs no bridge.',
       globals: ['SecurityGlobals'],
-      startup: ['The page loads `vlSecurity.js`; `VSEC` is complete when the script has run, and the console warning is written once.'],
+      startup: [
+        'The page loads `vlSecurity.js`; `VSEC` is complete when the script has run, and the console warning is written once.',
+      ],
     },
   ],
 });

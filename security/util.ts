@@ -47,7 +47,12 @@ export const defineProperty: DefineProperty = (target, name, value, enumerable, 
   for (const key of Reflect.ownKeys(value)) {
     const desc = Object.getOwnPropertyDescriptor(value, key);
     if (!desc || !('value' in desc) || !desc.configurable || !isReference(desc.value)) continue;
-    Object.defineProperty(value, key, { value: desc.value, enumerable: desc.enumerable, writable: false, configurable: false });
+    Object.defineProperty(value, key, {
+      value: desc.value,
+      enumerable: desc.enumerable,
+      writable: false,
+      configurable: false,
+    });
   }
 };
 

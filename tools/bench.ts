@@ -47,12 +47,17 @@ async function openPage(browser: Browser, url: string, isolated = false): Promis
   if (isolated) {
     await page.route(url, async (route) => {
       const response = await route.fetch();
-      const headers = { ...response.headers(), 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' };
+      const headers = {
+        ...response.headers(),
+        'cross-origin-opener-policy': 'same-origin',
+        'cross-origin-embedder-policy': 'require-corp',
+      };
       await route.fulfill({ response, headers });
     });
   }
   await page.goto(url);
-  if (isolated && !(await page.evaluate(() => crossOriginIsolated))) throw new Error(`${url}: not cross-origin isolated`);
+  if (isolated && !(await page.evaluate(() => crossOriginIsolated)))
+    throw new Error(`${url}: not cross-origin isolated`);
   await page.waitForFunction(() => typeof (window as unknown as { bench?: unknown }).bench === 'object');
   await page.evaluate(async () => {
     const bench = (window as unknown as { bench: { setup?: () => unknown } }).bench;
@@ -99,11 +104,18 @@ async function main(): Promise<void> {
       const s = median(subject);
       const r = median(baseline);
       const ratio = s / r;
-      const goal = b.maxRatio === undefined ? '' : ratio <= b.maxRatio ? `  goal ≤ ${b.maxRatio}: met` : `  goal ≤ ${b.maxRatio}: MISSED`;
+      const goal =
+        b.maxRatio === undefined
+          ? ''
+          : ratio <= b.maxRatio
+            ? `  goal ≤ ${b.maxRatio}: met`
+            : `  goal ≤ ${b.maxRatio}: MISSED`;
       if (b.maxRatio !== undefined && ratio > b.maxRatio) missed++;
       console.log(`${b.name}`);
       const show = (v: number) => (b.unit ? `${Number(v.toFixed(2))} ${b.unit}` : format(v));
-      console.log(`  ${b.subject.label}: ${show(s)}/op   ${b.baseline.label}: ${show(r)}/op   ratio ${ratio.toFixed(2)}${goal}`);
+      console.log(
+        `  ${b.subject.label}: ${show(s)}/op   ${b.baseline.label}: ${show(r)}/op   ratio ${ratio.toFixed(2)}${goal}`,
+      );
     }
   } finally {
     await browser?.close();

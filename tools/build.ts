@@ -63,11 +63,15 @@ async function filesUnder(dir: string): Promise<string[]> {
 /** Fails when a shipped script, or a page's inline script, has what the engine floor cannot parse. */
 export async function checkAssetFolder(dir = distDir, floor = engineFloor): Promise<void> {
   const paths = (await filesUnder(dir)).filter((p) => /\.(js|html)$/.test(p));
-  const files = await Promise.all(paths.map(async (path) => ({ path: relative(root, path), text: await readFile(path, 'utf8') })));
+  const files = await Promise.all(
+    paths.map(async (path) => ({ path: relative(root, path), text: await readFile(path, 'utf8') })),
+  );
   const problems = await checkFiles(files, floor);
   if (!problems.length) return;
   const lines = problems.map((p) => `  ${p.file}${p.line ? `:${p.line}` : ''}: ${p.what}: ${p.code}`);
-  throw new Error(`The asset folder has scripts the engine floor (${floor.join(', ')}, package.json "engineFloor") cannot parse:\n${lines.join('\n')}`);
+  throw new Error(
+    `The asset folder has scripts the engine floor (${floor.join(', ')}, package.json "engineFloor") cannot parse:\n${lines.join('\n')}`,
+  );
 }
 
 export async function buildAll(): Promise<void> {
@@ -77,7 +81,9 @@ export async function buildAll(): Promise<void> {
   const names = await programFolders();
   const [types] = await Promise.all([writeTypes(root, join(distDir, 'types')), ...names.map(buildProgram)]);
   await checkAssetFolder();
-  console.log(`built ${names.join(', ')} for ${engineFloor.join(', ')} and types (${types}) in ${Date.now() - started} ms`);
+  console.log(
+    `built ${names.join(', ')} for ${engineFloor.join(', ')} and types (${types}) in ${Date.now() - started} ms`,
+  );
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

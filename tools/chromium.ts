@@ -44,7 +44,7 @@ export function findChromium(): string {
   if (found) return found;
   throw new ChromiumMissing(
     'Chromium was not found on PATH. Install it (Debian/Ubuntu: "sudo apt-get install chromium"; ' +
-      'elsewhere your distribution\'s chromium package or Google Chrome), or set CHROMIUM_PATH to its executable.',
+      "elsewhere your distribution's chromium package or Google Chrome), or set CHROMIUM_PATH to its executable.",
   );
 }
 

@@ -8,8 +8,13 @@ import type { AddressInfo } from 'node:net';
 import { devBuildDir, distDir, root } from './build.ts';
 import { corporaDir } from './testing/corpora.ts';
 import { openThroughWorkbench } from '../workbench/server/route.ts';
-import { captureRoutePrefix, capturePolicy, captureScript, captureScriptPath, withErrorCapture } from './testing/error-capture.ts';
-
+import {
+  captureRoutePrefix,
+  capturePolicy,
+  captureScript,
+  captureScriptPath,
+  withErrorCapture,
+} from './testing/error-capture.ts';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -114,7 +119,9 @@ function refusedAsProxy(req: IncomingMessage, res: ServerResponse): boolean {
     // unreadable: refused below
   }
   if (host.endsWith('.test')) return false;
-  res.writeHead(502, { 'content-type': 'text/plain; charset=utf-8' }).end(`offline: ${host || 'no host'} is not served here`);
+  res
+    .writeHead(502, { 'content-type': 'text/plain; charset=utf-8' })
+    .end(`offline: ${host || 'no host'} is not served here`);
   return true;
 }
 

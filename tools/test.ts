@@ -6,7 +6,14 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ChromiumMissing, chromiumVersion, findChromium } from './chromium.ts';
 import { root } from './build.ts';
-import { canInstallOnDebian, findWebKit, installWebKitOnDebian, WebKitMissing, webkitVersion, type WebKitTools } from './webkit.ts';
+import {
+  canInstallOnDebian,
+  findWebKit,
+  installWebKitOnDebian,
+  WebKitMissing,
+  webkitVersion,
+  type WebKitTools,
+} from './webkit.ts';
 
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);
 const results = join(root, 'test-results');
@@ -78,11 +85,16 @@ const typesOk = run('type check', bin('tsc'), ['--noEmit', '-p', '.']);
 
 const unitJson = join(results, 'unit.json');
 const unitOk = run('unit tests', bin('vitest'), [
-  'run', '--passWithNoTests', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`,
+  'run',
+  '--passWithNoTests',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${unitJson}`,
 ]);
 /** Test files that failed before any of their tests ran (an import that throws, say). */
 function vitestBrokenFiles(json: any): number {
-  return (json.testResults ?? []).filter((file: any) => file.status === 'failed' && !file.assertionResults?.length).length;
+  return (json.testResults ?? []).filter((file: any) => file.status === 'failed' && !file.assertionResults?.length)
+    .length;
 }
 
 const unit = readReport(unitJson, (j) => ({
@@ -146,7 +158,11 @@ if ('skipped' in tools) {
   webkit = { ok: false, note: `FAILED: ${tools.failed}` };
 } else {
   console.log(`WebKit: ${tools.driver}, ${tools.browser} (${webkitVersion(tools)})`);
-  webkit = runProject('browser tests (WebKit)', 'webkit', { WEBKIT_DRIVER: tools.driver, WEBKIT_BROWSER: tools.browser, SKIP_BUILD: '1' });
+  webkit = runProject('browser tests (WebKit)', 'webkit', {
+    WEBKIT_DRIVER: tools.driver,
+    WEBKIT_BROWSER: tools.browser,
+    SKIP_BUILD: '1',
+  });
 }
 
 console.log('\n== summary');
@@ -154,6 +170,10 @@ console.log(`type check: ${typesOk ? 'ok' : 'FAILED'}`);
 console.log(`unit: ${summary(unit)}`);
 console.log(`chromium: ${summary(browser.counts)}`);
 console.log(`webkit: ${webkit.note ?? summary(webkit.counts)}`);
-const skips = [...(unit?.skips ?? []), ...(browser.counts?.skips ?? []), ...(webkit.counts?.skips ?? []).map((s) => `[webkit] ${s}`)];
+const skips = [
+  ...(unit?.skips ?? []),
+  ...(browser.counts?.skips ?? []),
+  ...(webkit.counts?.skips ?? []).map((s) => `[webkit] ${s}`),
+];
 for (const skip of skips) console.log(`  skipped: ${skip}`);
 process.exit(typesOk && unitOk && browser.ok && webkit.ok ? 0 : 1);

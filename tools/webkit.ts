@@ -62,7 +62,7 @@ export class WebKitMissing extends Error {}
 
 export const webkitInstallHint =
   'Install WebKitGTK\'s WebDriver and Xvfb (Debian/Ubuntu: "sudo apt-get install webkit2gtk-driver xvfb"; ' +
-  'elsewhere the distribution\'s WebKitGTK with its WebDriver and MiniBrowser, and Xvfb), or set ' +
+  "elsewhere the distribution's WebKitGTK with its WebDriver and MiniBrowser, and Xvfb), or set " +
   'WEBKIT_DRIVER and WEBKIT_BROWSER to WebKitWebDriver and MiniBrowser.';
 
 /** The tools, or WebKitMissing saying what is missing and how to install it. */
@@ -75,7 +75,8 @@ export function findWebKit(): WebKitTools {
     browser ? undefined : 'MiniBrowser',
     xvfb || process.env.DISPLAY ? undefined : 'Xvfb (or a DISPLAY)',
   ].filter(Boolean);
-  if (missing.length) throw new WebKitMissing(`WebKit tests need ${missing.join(', ')}, not found. ${webkitInstallHint}`);
+  if (missing.length)
+    throw new WebKitMissing(`WebKit tests need ${missing.join(', ')}, not found. ${webkitInstallHint}`);
   return { driver: driver!, browser: browser!, ...(xvfb ? { xvfb } : {}) };
 }
 

@@ -103,7 +103,9 @@ export function connect(options: ConnectOptions = {}): WidgetClient {
   const observers: Array<(message: HostMessage) => void> = [];
   const registerFirst = options.registerFirst === true;
   const autoRegister = options.autoRegister ?? !registerFirst;
-  let uniqueID: string | undefined = registerFirst ? new URL(self.location.href).searchParams.get('uniqueID') || undefined : undefined;
+  let uniqueID: string | undefined = registerFirst
+    ? new URL(self.location.href).searchParams.get('uniqueID') || undefined
+    : undefined;
   let context: RegisterContext | undefined;
   let requestCounter = 0;
   let markReady: (context: RegisterContext) => void = () => undefined;
@@ -121,7 +123,15 @@ export function connect(options: ConnectOptions = {}): WidgetClient {
     const sender = me(); // before anything waits: without an ID nothing is sent
     const promiseID = `W${++requestCounter}`;
     const pending = new Promise((resolve, reject) => waiting.set(promiseID, { eventName, resolve, reject }));
-    send({ type: WIDGET_REQUEST_TYPE, uniqueID: sender, eventName, widgetOrigin, promiseID, ...fields, time: Date.now() });
+    send({
+      type: WIDGET_REQUEST_TYPE,
+      uniqueID: sender,
+      eventName,
+      widgetOrigin,
+      promiseID,
+      ...fields,
+      time: Date.now(),
+    });
     return pending;
   }
 
@@ -136,7 +146,14 @@ export function connect(options: ConnectOptions = {}): WidgetClient {
       isSuccess = false;
       data = failure instanceof Error ? failure.message : failure;
     }
-    send({ type: MessageType.EVENT_RESPONSE, uniqueID: me(), promiseID: message.promiseID as string, data, widgetOrigin, isSuccess });
+    send({
+      type: MessageType.EVENT_RESPONSE,
+      uniqueID: me(),
+      promiseID: message.promiseID as string,
+      data,
+      widgetOrigin,
+      isSuccess,
+    });
   }
 
   function deliver(message: HostMessage): void {
@@ -218,7 +235,8 @@ export function connect(options: ConnectOptions = {}): WidgetClient {
     },
     http: (requestOptions) => request(InternalEvent.HTTP, { options: requestOptions }),
     widgetsInfo: () => request(InternalEvent.WIDGETS_INFO, {}) as Promise<WidgetInfo[]>,
-    createInstance: (descriptor) => request(InternalEvent.CREATE_INSTANCE, { options: descriptor }) as Promise<WidgetInfo>,
+    createInstance: (descriptor) =>
+      request(InternalEvent.CREATE_INSTANCE, { options: descriptor }) as Promise<WidgetInfo>,
     trigger: (eventName, data) => request(eventName, { data }),
     notify(eventName, data) {
       send({ type: WIDGET_REQUEST_TYPE, uniqueID: me(), eventName, widgetOrigin, data, time: Date.now() });

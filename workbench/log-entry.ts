@@ -32,7 +32,8 @@ function describeNode(node: Node): string {
   if (node.nodeType === 1) {
     const el = node as Element;
     const id = el.id ? `#${el.id}` : '';
-    const cls = typeof el.className === 'string' && el.className ? '.' + el.className.trim().split(/\s+/).join('.') : '';
+    const cls =
+      typeof el.className === 'string' && el.className ? '.' + el.className.trim().split(/\s+/).join('.') : '';
     return `<${el.tagName.toLowerCase()}${id}${cls}>`;
   }
   if (node.nodeType === 2) return `@${node.nodeName}=${JSON.stringify(node.nodeValue)}`;
@@ -45,7 +46,8 @@ function describeNode(node: Node): string {
  * cycles are cut and depth is bounded. Never throws.
  */
 export function toLoggable(value: unknown, depth = 0, seen: Set<object> = new Set()): unknown {
-  if (typeof value === 'string') return value.length > maxText ? `${value.slice(0, maxText)}… (${value.length - maxText} more characters)` : value;
+  if (typeof value === 'string')
+    return value.length > maxText ? `${value.slice(0, maxText)}… (${value.length - maxText} more characters)` : value;
   if (value === null || typeof value === 'boolean') return value;
   if (typeof value === 'number') return Number.isFinite(value) ? value : String(value);
   if (value === undefined) return '[undefined]';
@@ -55,7 +57,10 @@ export function toLoggable(value: unknown, depth = 0, seen: Set<object> = new Se
   if (typeof value !== 'object') return String(value);
   try {
     const obj = value as Record<string, unknown>;
-    if (typeof (obj as unknown as Node).nodeType === 'number' && typeof (obj as unknown as Node).nodeName === 'string') {
+    if (
+      typeof (obj as unknown as Node).nodeType === 'number' &&
+      typeof (obj as unknown as Node).nodeName === 'string'
+    ) {
       return describeNode(obj as unknown as Node);
     }
     if ((obj as { window?: unknown }).window === obj) return '[window]';
@@ -88,7 +93,12 @@ export function entryText(entry: LogEntry): string {
  * Entries whose text holds every word of the filter and none of its words written with a leading
  * "-" (letters in any case), of one page when `page` is given; newest first.
  */
-export function filterEntries(entries: readonly LogEntry[], filter: string, kinds: ReadonlySet<LogKind>, page?: string): LogEntry[] {
+export function filterEntries(
+  entries: readonly LogEntry[],
+  filter: string,
+  kinds: ReadonlySet<LogKind>,
+  page?: string,
+): LogEntry[] {
   const words = filter.toLowerCase().split(/\s+/).filter(Boolean);
   const excluded = words.filter((w) => w.length > 1 && w.startsWith('-')).map((w) => w.slice(1));
   const wanted = words.filter((w) => !(w.length > 1 && w.startsWith('-')));

@@ -38,16 +38,16 @@ export const workbenchSettings = {
   /** Default placeholder values per template page (the user changes them in the controls). */
   templateDefaults: {
     '/composer/editor.html': {
-      '$titleHolder$': 'Add a title',
-      '$editorHolder$': 'Share something with your team…',
-      '$color$': '#2f6fdf',
-      '$PHColor$': '#8a93a3',
+      $titleHolder$: 'Add a title',
+      $editorHolder$: 'Share something with your team…',
+      $color$: '#2f6fdf',
+      $PHColor$: '#8a93a3',
       // The image service stand-in: previewFile and viewImage answer with one picture.
-      '$baseDomain$': '/build/workbench/media/nativeapi/',
-      '$userIAMImg$': '/build/workbench/media/nativeapi/viewImage?user=',
-      '$userParlenImg$': '/build/workbench/media/nativeapi/viewImage?parlen=',
-      '$scopeID$': 'scope-1',
+      $baseDomain$: '/build/workbench/media/nativeapi/',
+      $userIAMImg$: '/build/workbench/media/nativeapi/viewImage?user=',
+      $userParlenImg$: '/build/workbench/media/nativeapi/viewImage?parlen=',
+      $scopeID$: 'scope-1',
     },
-    '/hostpages/webtab_errorpage.html': { '$WEB_TAB_URL$': 'https://intranet.example.com/news?a=1&b=<2>' },
+    '/hostpages/webtab_errorpage.html': { $WEB_TAB_URL$: 'https://intranet.example.com/news?a=1&b=<2>' },
   } as Record<string, Record<string, string>>,
 };

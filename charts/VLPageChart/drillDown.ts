@@ -39,7 +39,8 @@ export function reportAddress(desc: PageChartDescription, query: string): string
 export function tapTask(desc: PageChartDescription, point: DataPoint | undefined): ChartTask | undefined {
   const label = pointValue(point, 0);
   if (label === undefined) return undefined;
-  const query = getFilterValue(label, desc) + '&vl_ReadOnly=true' + stackPart(desc, pointValue(point, 2)) + criteriaPart(desc);
+  const query =
+    getFilterValue(label, desc) + '&vl_ReadOnly=true' + stackPart(desc, pointValue(point, 2)) + criteriaPart(desc);
   return { action: 'openUrl', url: reportAddress(desc, query), target: 'popup' };
 }
 

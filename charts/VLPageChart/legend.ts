@@ -10,7 +10,10 @@ export interface LegendAndBackground {
 
 export function legendAndBackground(desc: PageChartDescription): LegendAndBackground {
   const [hAlign, vAlign] = desc.legendPos.split('.');
-  const colorPallete = { type: 'multicolor', options: { multicolor: 'countries', monochrome: { baseColor: '#ff0000' } } };
+  const colorPallete = {
+    type: 'multicolor',
+    options: { multicolor: 'countries', monochrome: { baseColor: '#ff0000' } },
+  };
   const legend: Json = {
     colorPallete,
     hAlign,

@@ -25,7 +25,11 @@ export function valueColumnType(desc: PageChartDescription): Json {
     if (types.includes(DATE)) {
       column = {
         datatype: 'time',
-        time: { inputformat: 'YYYY-MM-dd', subfunction: 'DATE', format: { specifier: desc.dateTimeDetails!.dateFormat } },
+        time: {
+          inputformat: 'YYYY-MM-dd',
+          subfunction: 'DATE',
+          format: { specifier: desc.dateTimeDetails!.dateFormat },
+        },
       };
     }
     return column;

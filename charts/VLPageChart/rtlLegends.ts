@@ -10,7 +10,8 @@ function setStyles(node: TreeNode, values: Record<string, string>): void {
   const style = node.style;
   if (!style) return;
   for (const [name, value] of Object.entries(values)) {
-    if (typeof (style as CSSStyleDeclaration).setProperty === 'function') (style as CSSStyleDeclaration).setProperty(name, value);
+    if (typeof (style as CSSStyleDeclaration).setProperty === 'function')
+      (style as CSSStyleDeclaration).setProperty(name, value);
     else (style as Record<string, string>)[name] = value;
   }
 }

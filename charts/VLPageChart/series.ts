@@ -65,7 +65,13 @@ const groupStart = (g: number, length: number, groupCount: number): number => Ma
  * boundaries of each group, so that counts that do not divide evenly still put every row and every
  * pair in a group (the last groups take the remainder).
  */
-export function groupedSeries(type: string, pairs: unknown[], rows: Row[], compareRows: Row[], groupCount: number): GroupedSeries {
+export function groupedSeries(
+  type: string,
+  pairs: unknown[],
+  rows: Row[],
+  compareRows: Row[],
+  groupCount: number,
+): GroupedSeries {
   const series: SeriesRecord[] = [];
   const groups: number[][] = [];
   for (let g = 0; g < groupCount; g++) {
@@ -79,7 +85,12 @@ export function groupedSeries(type: string, pairs: unknown[], rows: Row[], compa
       if (!pair) break;
       indices.push(p);
       const name = shownName(pair[0]).split('&#x20;').join(' ');
-      series.push({ type, yaxiscolumnorder: [0], seriesname: name, data: getDataForGroupSeries(groupRows, groupCompare, pair[1]) });
+      series.push({
+        type,
+        yaxiscolumnorder: [0],
+        seriesname: name,
+        data: getDataForGroupSeries(groupRows, groupCompare, pair[1]),
+      });
     }
     groups.push(indices);
   }

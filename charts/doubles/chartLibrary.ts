@@ -22,7 +22,8 @@ export class MarkSet {
   /** Sets the style values (camel or kebab case) on every node of the set. */
   styles(values: Record<string, string>): this {
     this.onStyles?.(values);
-    for (const node of this.nodes) for (const [name, value] of Object.entries(values)) node.style.setProperty(kebab(name), value);
+    for (const node of this.nodes)
+      for (const [name, value] of Object.entries(values)) node.style.setProperty(kebab(name), value);
     return this;
   }
 }

@@ -1,6 +1,11 @@
 // Test doubles of the platform pieces chart support talks to, and a helper that puts them on a page.
 import { createChartLibrary, type ChartLibraryDouble } from './chartLibrary.ts';
-import { createHostChannel, createMobileChartBridge, type HostChannelDouble, type MobileChartDouble } from './mobileChart.ts';
+import {
+  createHostChannel,
+  createMobileChartBridge,
+  type HostChannelDouble,
+  type MobileChartDouble,
+} from './mobileChart.ts';
 import { createPageRuntime, type PageRuntimeDouble } from './pageRuntime.ts';
 import type { OnCall } from './record.ts';
 

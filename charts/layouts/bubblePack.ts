@@ -26,7 +26,13 @@ export interface BubbleRecord {
  * then breadth-first. A hierarchy of no size (nothing, or only zeros) has nothing to draw: it
  * answers an empty layout rather than circles at NaN.
  */
-export function bubbleRecords(root: BubbleInput, width: number, height: number, padding: number | undefined, withSummary: boolean): BubbleRecord[] {
+export function bubbleRecords(
+  root: BubbleInput,
+  width: number,
+  height: number,
+  padding: number | undefined,
+  withSummary: boolean,
+): BubbleRecord[] {
   const hierarchy = d3Member('hierarchy', 'The hierarchy layout library');
   const pack = d3Member('pack', 'The hierarchy layout library');
   const nodes = hierarchy(root)

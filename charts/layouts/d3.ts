@@ -58,6 +58,7 @@ export function addToD3(members: Record<string, unknown>): void {
 /** A member of the page's `d3`; a clear failure when its library is not loaded. */
 export function d3Member<K extends keyof D3>(name: K, library: string): NonNullable<D3[K]> {
   const member = window.d3?.[name];
-  if (member === undefined || member === null) throw new Error(`${library} is not loaded (d3.${String(name)} is missing)`);
+  if (member === undefined || member === null)
+    throw new Error(`${library} is not loaded (d3.${String(name)} is missing)`);
   return member as NonNullable<D3[K]>;
 }

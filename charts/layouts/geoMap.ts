@@ -16,7 +16,14 @@ function current(): { projection: GeoProjection; path: GeoPath } {
 }
 
 /** Fits the named projection so that `object` fills the box from (x, y) to (x1, y1). */
-export function initGeoObject(object: GeoPermissibleObjects, x: number, y: number, x1: number, y1: number, name: string): void {
+export function initGeoObject(
+  object: GeoPermissibleObjects,
+  x: number,
+  y: number,
+  x1: number,
+  y1: number,
+  name: string,
+): void {
   const fitted = projectionNamed(name).fitExtent(
     [
       [x, y],
@@ -78,7 +85,10 @@ export function getPoint(longitude: number, latitude: number): [number, number] 
     sphere: noop,
   };
   const geoStream = d3Member('geoStream', 'The geographic projection library');
-  geoStream({ type: 'Point', coordinates: [longitude, latitude] } as GeoGeometryObjects, p.stream(sink as never) as never);
+  geoStream(
+    { type: 'Point', coordinates: [longitude, latitude] } as GeoGeometryObjects,
+    p.stream(sink as never) as never,
+  );
   const found = out as [number, number] | null;
   return found && Number.isFinite(found[0]) && Number.isFinite(found[1]) ? found : null;
 }

@@ -11,12 +11,15 @@ function library(): Lib {
 }
 
 function make(lib: Lib, name: string): GeoProjection | undefined {
-  if (!Object.prototype.hasOwnProperty.call(lib, name) || !factoryName.test(name) || name.endsWith('Raw')) return undefined;
+  if (!Object.prototype.hasOwnProperty.call(lib, name) || !factoryName.test(name) || name.endsWith('Raw'))
+    return undefined;
   const factory = lib[name];
   if (typeof factory !== 'function') return undefined;
   try {
     const made = factory() as Partial<GeoProjection> | undefined;
-    return made && typeof made.fitExtent === 'function' && typeof made.stream === 'function' ? (made as GeoProjection) : undefined;
+    return made && typeof made.fitExtent === 'function' && typeof made.stream === 'function'
+      ? (made as GeoProjection)
+      : undefined;
   } catch {
     return undefined; // a helper that needs arguments, not a projection
   }
@@ -37,5 +40,7 @@ export function projectionNamed(name: string): GeoProjection {
 /** Every projection name the loaded libraries offer. */
 export function projectionNames(): string[] {
   const lib = library();
-  return Object.keys(lib).filter((name) => make(lib, name) !== undefined).sort();
+  return Object.keys(lib)
+    .filter((name) => make(lib, name) !== undefined)
+    .sort();
 }

@@ -122,5 +122,6 @@ declare global {
 
 /** `getSankeyLayout` takes the request as JSON text (as the renderer sends it) or as a record. */
 export function installSankey(): void {
-  window.getSankeyLayout = (request) => sankeyLayout(typeof request === 'string' ? (JSON.parse(request) as SankeyRequest) : request);
+  window.getSankeyLayout = (request) =>
+    sankeyLayout(typeof request === 'string' ? (JSON.parse(request) as SankeyRequest) : request);
 }

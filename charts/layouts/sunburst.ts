@@ -26,7 +26,12 @@ export interface SunburstRecord {
  * descendants'; children share the node's angle in proportion to their values, so a node's own
  * value leaves the end of its extent empty. Rings are radius ÷ (tree height + 1) deep.
  */
-export function sunburstRecords(root: SunburstInput, totalAngle: number, radius: number, withSummary: boolean): SunburstRecord[] {
+export function sunburstRecords(
+  root: SunburstInput,
+  totalAngle: number,
+  radius: number,
+  withSummary: boolean,
+): SunburstRecord[] {
   const hierarchy = d3Member('hierarchy', 'The hierarchy layout library');
   const partition = d3Member('partition', 'The hierarchy layout library');
   const laidOut = partition<SunburstInput>().size([totalAngle, radius])(

@@ -67,7 +67,12 @@ const stages = {
   ],
 };
 
-const sample = (name: string, charttype: string, base: object, extra: Partial<PageChartDescription> = {}): ChartSample => ({
+const sample = (
+  name: string,
+  charttype: string,
+  base: object,
+  extra: Partial<PageChartDescription> = {},
+): ChartSample => ({
   name,
   description: { ...(base as PageChartDescription), charttype, ...extra },
 });

@@ -23,9 +23,29 @@ export const sunburstSample: { hierarchy: SunburstInput; totalAngle: number; rad
   hierarchy: {
     name: 'Sales',
     children: [
-      { name: 'Europe', children: [{ name: 'France', value: 42 }, { name: 'Deutschland', value: 55 }, { name: 'España', value: 23 }] },
-      { name: 'Asia Pacific', children: [{ name: 'Japan', value: 61 }, { name: 'Australia', value: 19 }] },
-      { name: 'Americas', value: 8, children: [{ name: 'Brasil', value: 27 }, { name: 'United States', value: 74 }] },
+      {
+        name: 'Europe',
+        children: [
+          { name: 'France', value: 42 },
+          { name: 'Deutschland', value: 55 },
+          { name: 'España', value: 23 },
+        ],
+      },
+      {
+        name: 'Asia Pacific',
+        children: [
+          { name: 'Japan', value: 61 },
+          { name: 'Australia', value: 19 },
+        ],
+      },
+      {
+        name: 'Americas',
+        value: 8,
+        children: [
+          { name: 'Brasil', value: 27 },
+          { name: 'United States', value: 74 },
+        ],
+      },
     ],
   },
   totalAngle: 2 * Math.PI,
@@ -69,8 +89,23 @@ export const bubbleSample: { hierarchy: BubbleInput; width: number; height: numb
   hierarchy: {
     name: 'Produce',
     children: [
-      { name: 'Fruit', children: [{ name: 'Apple', value: 120 }, { name: 'Banana', value: 90 }, { name: 'Cherry', value: 30 }, { name: 'Mango', value: 55 }] },
-      { name: 'Vegetables', children: [{ name: 'Carrot', value: 70 }, { name: 'Leek', value: 25 }, { name: 'Potato', value: 140 }] },
+      {
+        name: 'Fruit',
+        children: [
+          { name: 'Apple', value: 120 },
+          { name: 'Banana', value: 90 },
+          { name: 'Cherry', value: 30 },
+          { name: 'Mango', value: 55 },
+        ],
+      },
+      {
+        name: 'Vegetables',
+        children: [
+          { name: 'Carrot', value: 70 },
+          { name: 'Leek', value: 25 },
+          { name: 'Potato', value: 140 },
+        ],
+      },
     ],
   },
   width: 360,
@@ -80,7 +115,14 @@ export const bubbleSample: { hierarchy: BubbleInput; width: number; height: numb
 
 /** SankeyLayout: getSankeyLayout(JSON text of this request). */
 export const sankeySample: SankeyRequest = {
-  nodes: [{ name: 'Visits' }, { name: 'Signed up' }, { name: 'Left' }, { name: 'Trial' }, { name: 'Paid' }, { name: 'Churned' }],
+  nodes: [
+    { name: 'Visits' },
+    { name: 'Signed up' },
+    { name: 'Left' },
+    { name: 'Trial' },
+    { name: 'Paid' },
+    { name: 'Churned' },
+  ],
   links: [
     { source: 0, target: 1, value: 420 },
     { source: 0, target: 2, value: 1580 },

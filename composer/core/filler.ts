@@ -4,15 +4,44 @@
 
 /** Elements laid out as blocks in the editor: their end ends a line anyway. */
 const BLOCKS = new Set([
-  'DIV', 'P', 'LI', 'UL', 'OL', 'BLOCKQUOTE', 'PRE', 'LABEL', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'TABLE', 'TR', 'TD', 'TH',
-  'SECTION', 'ARTICLE', 'HEADER', 'FOOTER', 'ADDRESS', 'DL', 'DT', 'DD', 'FIGURE', 'FIGCAPTION', 'MAIN', 'NAV', 'ASIDE',
+  'DIV',
+  'P',
+  'LI',
+  'UL',
+  'OL',
+  'BLOCKQUOTE',
+  'PRE',
+  'LABEL',
+  'H1',
+  'H2',
+  'H3',
+  'H4',
+  'H5',
+  'H6',
+  'TABLE',
+  'TR',
+  'TD',
+  'TH',
+  'SECTION',
+  'ARTICLE',
+  'HEADER',
+  'FOOTER',
+  'ADDRESS',
+  'DL',
+  'DT',
+  'DD',
+  'FIGURE',
+  'FIGCAPTION',
+  'MAIN',
+  'NAV',
+  'ASIDE',
 ]);
 
 const isEmptyText = (n: Node) => n.nodeType === Node.TEXT_NODE && (n as Text).length === 0;
 
 /** A line break followed by nothing but empty text up to the end of its block. */
 export function isFillerBreak(br: Node): boolean {
-  for (let n: Node = br; ; ) {
+  for (let n: Node = br; ;) {
     for (let s = n.nextSibling; s; s = s.nextSibling) if (!isEmptyText(s)) return false;
     const parent = n.parentNode;
     if (!parent || parent.nodeType !== Node.ELEMENT_NODE || BLOCKS.has((parent as Element).tagName)) return true;

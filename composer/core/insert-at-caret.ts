@@ -10,12 +10,28 @@ import { lastLeaf, placeCaret } from './caret.ts';
 import { isFillerBreak } from './filler.ts';
 
 /** Inline formatting that pasted markup does not take on from where it lands. */
-const FORMATTING = new Set(['B', 'STRONG', 'I', 'EM', 'U', 'S', 'STRIKE', 'SUB', 'SUP', 'FONT', 'SPAN', 'SMALL', 'BIG', 'A']);
+const FORMATTING = new Set([
+  'B',
+  'STRONG',
+  'I',
+  'EM',
+  'U',
+  'S',
+  'STRIKE',
+  'SUB',
+  'SUP',
+  'FONT',
+  'SPAN',
+  'SMALL',
+  'BIG',
+  'A',
+]);
 /** Pasted elements that stand as blocks: their end ends the line. */
 const BLOCKS = new Set(['UL', 'OL', 'LI', 'BLOCKQUOTE', 'DIV', 'P', 'PRE']);
 
 const isElement = (n: Node | null): n is Element => !!n && n.nodeType === Node.ELEMENT_NODE;
-const isFormatting = (n: Node): n is Element => isElement(n) && FORMATTING.has(n.tagName) && !n.hasAttribute('data-value');
+const isFormatting = (n: Node): n is Element =>
+  isElement(n) && FORMATTING.has(n.tagName) && !n.hasAttribute('data-value');
 const indexOf = (node: Node) => Array.prototype.indexOf.call(node.parentNode!.childNodes, node);
 
 /** The markup parsed inertly, as nodes of this document. */
@@ -82,7 +98,8 @@ function caretAfterPaste(last: Node): void {
     else if (leaf === last || leaf.nodeName !== 'BR') placeCaret(leaf, leaf.childNodes.length);
     else placeCaret(leaf.parentNode!, indexOf(leaf));
   } else if (last.nodeType === Node.TEXT_NODE) placeCaret(last, (last as Text).length);
-  else if (last.nodeName === 'BR' && isFillerBreak(last)) placeCaret(last.parentNode!, indexOf(last)); // it only holds the block's end open
+  else if (last.nodeName === 'BR' && isFillerBreak(last))
+    placeCaret(last.parentNode!, indexOf(last)); // it only holds the block's end open
   else placeCaret(last.parentNode!, indexOf(last) + 1);
 }
 

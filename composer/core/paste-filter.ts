@@ -12,13 +12,25 @@ const RENAMED: Record<string, string> = { em: 'i', strong: 'b' };
 
 /** Blocks, whose start and end end a line; "br" and "hr" end one where they stand. */
 const BLOCKS = new Set(
-  'p div h1 h2 h3 h4 h5 h6 pre address article aside section header footer main nav figure figcaption dt dd tr caption legend summary'.split(' '),
+  'p div h1 h2 h3 h4 h5 h6 pre address article aside section header footer main nav figure figcaption dt dd tr caption legend summary'.split(
+    ' ',
+  ),
 );
 /** Closing tags of table cells: a space keeps the cells' texts apart. */
 const CELL_ENDS = new Set(['td', 'th']);
 
 /** Elements whose content is never shown, dropped up to their end tag (raw text up to its first end tag). */
-const HIDDEN = new Set(['style', 'script', 'title', 'textarea', 'noscript', 'template', 'iframe', 'noembed', 'noframes']);
+const HIDDEN = new Set([
+  'style',
+  'script',
+  'title',
+  'textarea',
+  'noscript',
+  'template',
+  'iframe',
+  'noembed',
+  'noframes',
+]);
 
 const NAME = /[A-Za-z][^\s/>]*/y;
 const ATTRIBUTE = /([^\s"'>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]*)))?/g;
@@ -30,7 +42,7 @@ const isSpace = (c: number) => c === 32 || c === 9 || c === 10 || c === 12 || c 
 
 /** The ">" that ends a tag whose name ends before `from`, quoted values skipped; -1 when none does. */
 function tagEnd(s: string, from: number): number {
-  for (let i = from; i < s.length; ) {
+  for (let i = from; i < s.length;) {
     const c = s.charCodeAt(i);
     if (c === 62) return i;
     i++;
@@ -58,7 +70,15 @@ function attribute(rest: string, name: string): string | undefined {
 
 /** An attribute value written back between double quotes. */
 function quoted(value: string): string {
-  return '"' + value.replace(/&(?!(?:#\d+|#x[0-9a-f]+|[a-z][a-z0-9]*);)/gi, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;') + '"';
+  return (
+    '"' +
+    value
+      .replace(/&(?!(?:#\d+|#x[0-9a-f]+|[a-z][a-z0-9]*);)/gi, '&amp;')
+      .replace(/"/g, '&quot;')
+      .replace(/</g, '&lt;')
+      .replace(/>/g, '&gt;') +
+    '"'
+  );
 }
 
 /** The index after the end of a hidden element's content and its end tag (the end of the markup when there is none). */

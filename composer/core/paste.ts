@@ -23,7 +23,11 @@ function insertMarkup(editor: HTMLElement | null, markup: string): boolean {
 
 /** Plain text as markup: tags become text, U+FEFF goes, line feeds become line breaks; "&" stays. */
 export function plainTextMarkup(text: string): string {
-  return text.replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/\uFEFF/g, '').replace(/\r?\n/g, '<br/>');
+  return text
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/\uFEFF/g, '')
+    .replace(/\r?\n/g, '<br/>');
 }
 
 export function handlePasteInRichContent(event: ClipboardEvent, editorArg: HTMLElement): boolean {

@@ -23,7 +23,15 @@ const MENTION_TAGS: Record<string, string> = {
 
 /** Formatting elements, with the name they are written with. */
 const FORMATTING: Record<string, string> = {
-  LI: 'li', B: 'b', I: 'i', U: 'u', OL: 'ol', UL: 'ul', BLOCKQUOTE: 'blockquote', STRIKE: 'strike', CODE: 'code',
+  LI: 'li',
+  B: 'b',
+  I: 'i',
+  U: 'u',
+  OL: 'ol',
+  UL: 'ul',
+  BLOCKQUOTE: 'blockquote',
+  STRIKE: 'strike',
+  CODE: 'code',
 };
 
 const nonEmpty = (v: string | null): v is string => v !== null && v !== '';
@@ -40,7 +48,9 @@ function image(el: Element, ctx: SerializeContext): string {
   const linked = (address: string) =>
     `<embedVdo type='${quoteAttr(attr(el, 'videoType'))}' vdoId='${quoteAttr(attr(el, 'videoId'))}' title='${quoteAttr(attr(el, 'videoTitle'))}' imgUrl='${quoteAttr(address)}'/>`;
   if (nonEmpty(attr(el, 'isLinkEmbedUpdate'))) {
-    return linked(`/parlen/viewFile.do?scopeID=${ctx.scopeID}&fileId=${attr(el, 'fileId') ?? ''}&size=full&preview=true`);
+    return linked(
+      `/parlen/viewFile.do?scopeID=${ctx.scopeID}&fileId=${attr(el, 'fileId') ?? ''}&size=full&preview=true`,
+    );
   }
   if (nonEmpty(attr(el, 'isLinkEmbed'))) return linked(attr(el, 'imgUrl') ?? '');
   const src = attr(el, 'src') ?? '';
@@ -89,7 +99,8 @@ function element(el: Element, ctx: SerializeContext): string {
   if (nonEmpty(dataValue)) {
     const type = attr(el, 'type');
     const mentionTag = type === null ? undefined : MENTION_TAGS[type];
-    if (mentionTag) return `<${mentionTag}>${escapeHtmlTags(dataValue)}:${escapeHtmlTags(nodeText(el.textContent ?? ''))}</${mentionTag}>`;
+    if (mentionTag)
+      return `<${mentionTag}>${escapeHtmlTags(dataValue)}:${escapeHtmlTags(nodeText(el.textContent ?? ''))}</${mentionTag}>`;
   }
   if (tag === 'DIV' && dataValue === 'File') return fileCard(el);
   switch (tag) {
@@ -104,7 +115,9 @@ function element(el: Element, ctx: SerializeContext): string {
     case 'A': {
       const text = nodeText(el.textContent ?? '');
       const href = attr(el, 'href');
-      return text !== '' && href !== null ? `<a href='${quoteAttr(href)}'>${escapeHtmlTags(text)}</a>` : escapeHtmlTags(text);
+      return text !== '' && href !== null
+        ? `<a href='${quoteAttr(href)}'>${escapeHtmlTags(text)}</a>`
+        : escapeHtmlTags(text);
     }
   }
   const name = FORMATTING[tag];

@@ -32,7 +32,8 @@ export function nodeText(raw: string): string {
   const last = text.length - 1;
   for (let i = 0; i <= last; i++) {
     const c = text[i]!;
-    if ((c === '\r' || c === '\n') && (i === 0 || i === last || isTerminator(text[i - 1]) || isTerminator(text[i + 1]))) continue;
+    if ((c === '\r' || c === '\n') && (i === 0 || i === last || isTerminator(text[i - 1]) || isTerminator(text[i + 1])))
+      continue;
     out += c;
   }
   return out;

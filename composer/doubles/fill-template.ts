@@ -25,7 +25,12 @@ type Place = 'text' | 'attribute' | 'style-attribute' | 'script-string' | 'style
 const hex = (c: string, width: number) => c.codePointAt(0)!.toString(16).padStart(width, '0');
 
 export function escapeHtml(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+  return value
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
 }
 
 export function escapeScriptString(value: string): string {
@@ -80,7 +85,13 @@ export function fillTemplate(template: string, values: TemplateValues): string {
     if (c === '$') {
       const m = PLACEHOLDER.exec(template.slice(i, i + 80));
       const name = m?.[1];
-      if (m && name !== undefined && Object.prototype.hasOwnProperty.call(values, name) && values[name] !== undefined && values[name] !== null) {
+      if (
+        m &&
+        name !== undefined &&
+        Object.prototype.hasOwnProperty.call(values, name) &&
+        values[name] !== undefined &&
+        values[name] !== null
+      ) {
         const value = String(values[name]);
         let place: Place;
         if (mode === 'data' || mode === 'comment') place = 'text';

@@ -46,14 +46,28 @@ export const mentionDirectory: MentionRecord[] = [
 ];
 
 const OPERATIONS: (keyof JSIfBridge)[] = [
-  'loaded', 'mentionCall', 'addStream', 'saveDraft', 'getLinkCallback', 'changeLinkPopup', 'openEmbedTempAudioFile',
-  'openEmbedAudioFile', 'mustRead', 'scroll', 'selectedViews', 'disableTags', 'openKeyboard', 'isEditorEmpty',
+  'loaded',
+  'mentionCall',
+  'addStream',
+  'saveDraft',
+  'getLinkCallback',
+  'changeLinkPopup',
+  'openEmbedTempAudioFile',
+  'openEmbedAudioFile',
+  'mustRead',
+  'scroll',
+  'selectedViews',
+  'disableTags',
+  'openKeyboard',
+  'isEditorEmpty',
 ];
 
 /** The directory's answer: records whose name or e-mail id contains the term, case ignored. */
 export function searchDirectory(directory: readonly MentionRecord[], term: string): string {
   const needle = term.toLowerCase();
-  const found = directory.filter((r) => [r.name, r.emailId].some((t) => typeof t === 'string' && t.toLowerCase().includes(needle)));
+  const found = directory.filter((r) =>
+    [r.name, r.emailId].some((t) => typeof t === 'string' && t.toLowerCase().includes(needle)),
+  );
   return JSON.stringify(found);
 }
 

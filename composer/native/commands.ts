@@ -2,7 +2,13 @@
 // wait for the ready step when they arrive before it; those that only answer, open or report do not.
 import { setContentInEditor, setFocusInEditor, setMentions } from './content.ts';
 import { addEmbImgAtPos, loadSpinner, removeLoaded } from './embeds/attachments.ts';
-import { addAudioRecordFileAtPos, addEmbFileAtPos, deleteEmbedFile, openEmbedAudioFile, openEmbedTempAudioFile } from './embeds/file-cards.ts';
+import {
+  addAudioRecordFileAtPos,
+  addEmbFileAtPos,
+  deleteEmbedFile,
+  openEmbedAudioFile,
+  openEmbedTempAudioFile,
+} from './embeds/file-cards.ts';
 import { addEmbedLinkVideo, addEmbVideoAtPos, loadVideoImg, removeEmbedLinkVideo } from './embeds/videos.ts';
 import { extractLink, getLinkURL, removedLinkPreview } from './links/link-detect.ts';
 import { addLink, changeLinkPopup, changeLinkUrl, removeLink } from './links/links.ts';

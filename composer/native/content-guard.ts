@@ -19,7 +19,20 @@ const DROPPED = new Set(
   ),
 );
 
-const URL_ATTRIBUTES = new Set(['href', 'src', 'xlink:href', 'action', 'formaction', 'background', 'poster', 'lowsrc', 'dynsrc', 'cite', 'data', 'ping']);
+const URL_ATTRIBUTES = new Set([
+  'href',
+  'src',
+  'xlink:href',
+  'action',
+  'formaction',
+  'background',
+  'poster',
+  'lowsrc',
+  'dynsrc',
+  'cite',
+  'data',
+  'ping',
+]);
 
 /** The page functions an embed's own markup may call from an inline handler, with plain arguments. */
 const HANDLER =
@@ -55,15 +68,17 @@ function cleanAttributes(el: Element, tag: string, taken: ReadonlySet<string>): 
     let drop = false;
     if (name.startsWith('on')) drop = !HANDLER.test(a.value);
     else if (name === 'srcdoc' || name === 'srcset' || name === 'formaction') drop = true;
-    else if (name === 'name' || name === 'form') drop = true; // a name makes the element a member of the document
+    else if (name === 'name' || name === 'form')
+      drop = true; // a name makes the element a member of the document
     else if (name === 'id') drop = taken.has(a.value);
-    else if (URL_ATTRIBUTES.has(name) || name.endsWith(':href')) drop = unsafeUrl(a.value, tag === 'img' && name === 'src');
+    else if (URL_ATTRIBUTES.has(name) || name.endsWith(':href'))
+      drop = unsafeUrl(a.value, tag === 'img' && name === 'src');
     if (drop) removeAttribute.call(el, a.name);
   }
 }
 
 function clean(parent: Node, taken: ReadonlySet<string>): void {
-  for (let n = firstChildOf.call(parent); n; ) {
+  for (let n = firstChildOf.call(parent); n;) {
     const next = nextSiblingOf.call(n);
     const type = nodeTypeOf.call(n);
     if (type === Node.ELEMENT_NODE) {
@@ -96,14 +111,26 @@ function clean(parent: Node, taken: ReadonlySet<string>): void {
  * reads from the window, or to the id of one of the page's own elements could stand in for it.
  */
 const PAGE_NAMES = [
-  'JSIf', 'editorValues', 'ParlenEditor', 'scrivel', 'isNewUI', 'is_native', 'rng', 'sel', 'mentionRenderItem',
-  'handlePasteInRichContent', 'setFocusInLastNode', 'escapeHtmlTags', 'escapeText',
+  'JSIf',
+  'editorValues',
+  'ParlenEditor',
+  'scrivel',
+  'isNewUI',
+  'is_native',
+  'rng',
+  'sel',
+  'mentionRenderItem',
+  'handlePasteInRichContent',
+  'setFocusInLastNode',
+  'escapeHtmlTags',
+  'escapeText',
 ];
 
 function takenNames(editor: Node | null): Set<string> {
   const taken = new Set(PAGE_NAMES);
   for (const start of [window, document] as object[]) {
-    for (let o: object | null = start; o; o = Object.getPrototypeOf(o)) for (const name of Object.getOwnPropertyNames(o)) taken.add(name);
+    for (let o: object | null = start; o; o = Object.getPrototypeOf(o))
+      for (const name of Object.getOwnPropertyNames(o)) taken.add(name);
   }
   for (const el of queryAll('[id]')) if (!editor?.contains(el)) taken.add(el.id);
   return taken;

@@ -10,13 +10,38 @@ const lower = (names: string[]) => new Set(names.map((n) => n.toLowerCase()));
 
 /** Activities without a title. */
 const NO_TITLE = lower([
-  'TASK_NOTES', 'EVENT_NOTES', 'Update_Comment', 'SOCIAL_CAMPAIGN', 'updateComment', 'Update_reply', 'Comment', 'Reply',
-  'task', 'TownhallReply', 'UPDATE_TOWNHALL_COMMENT', 'Answer', 'Update_Answer', 'editor',
+  'TASK_NOTES',
+  'EVENT_NOTES',
+  'Update_Comment',
+  'SOCIAL_CAMPAIGN',
+  'updateComment',
+  'Update_reply',
+  'Comment',
+  'Reply',
+  'task',
+  'TownhallReply',
+  'UPDATE_TOWNHALL_COMMENT',
+  'Answer',
+  'Update_Answer',
+  'editor',
 ]);
 /** Activities whose title is edited but cannot be taken away. */
-const FIXED_TITLE = lower(['updateIDEA', 'updateAnnouncement', 'updateQuestion', 'UPDATE_TOWNHALL_QUESTION', 'UPDATE_TOWNHALL_ANNOUNCEMENT']);
+const FIXED_TITLE = lower([
+  'updateIDEA',
+  'updateAnnouncement',
+  'updateQuestion',
+  'UPDATE_TOWNHALL_QUESTION',
+  'UPDATE_TOWNHALL_ANNOUNCEMENT',
+]);
 /** Activities that start with the title bar open. */
-const OPEN_TITLE = lower(['QUESTION', 'newTownhallAnnouncement', 'createIDEA', 'ANNOUNCEMENT', 'NEW_TOWNHALL_QUESTION', 'NEW_TOWNHALL_ANNOUNCEMENT']);
+const OPEN_TITLE = lower([
+  'QUESTION',
+  'newTownhallAnnouncement',
+  'createIDEA',
+  'ANNOUNCEMENT',
+  'NEW_TOWNHALL_QUESTION',
+  'NEW_TOWNHALL_ANNOUNCEMENT',
+]);
 
 const display = (id: string, shown: boolean) => {
   const el = byId(id);

@@ -17,7 +17,10 @@ function objects(root: ParentNode): Element[] {
   const visit = (parent: ParentNode) => {
     for (const el of Array.from(parent.children)) {
       if (!isObject(el)) visit(el);
-      else found.push(el.parentElement?.classList.contains('embedvideodiv') && el.parentElement !== root ? el.parentElement : el);
+      else
+        found.push(
+          el.parentElement?.classList.contains('embedvideodiv') && el.parentElement !== root ? el.parentElement : el,
+        );
     }
   };
   visit(root);

@@ -49,7 +49,9 @@ function attach(editor: HTMLElement, binding: Binding): void {
     stateReport(binding, editor);
   };
   for (const type of ['focus', 'input', 'keyup', 'mouseup']) editor.addEventListener(type, onState);
-  editor.addEventListener('mouseup', () => disableEditorHeaderLi(editor, selectedEle(window.getSelection(), editor), binding.header));
+  editor.addEventListener('mouseup', () =>
+    disableEditorHeaderLi(editor, selectedEle(window.getSelection(), editor), binding.header),
+  );
   editor.addEventListener('blur', () => {
     if (!page().ParlenEditor?.isRichTextNotEmpty(editor)) showPlaceholder(true);
   });

@@ -16,7 +16,8 @@ export const COMMAND_OF_TAG: Record<string, string> = {
   OL: 'number',
 };
 
-const list = (names: string | readonly string[]) => (typeof names === 'string' ? [names] : names).map((n) => n.toUpperCase());
+const list = (names: string | readonly string[]) =>
+  (typeof names === 'string' ? [names] : names).map((n) => n.toUpperCase());
 
 export function detectTag(node: Node | null | undefined, editor: Node, tagNames: string | readonly string[]): boolean {
   return closestBelow(node, editor, list(tagNames)) !== null;

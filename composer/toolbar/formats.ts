@@ -16,7 +16,7 @@ export function getSelectedElemnt(startNode: Node | null, editor: HTMLElement): 
   const related = start === rng.endContainer || start.parentNode === end || start.parentNode === end?.parentNode;
   if (!related) return views;
   // downward, through only children
-  for (let n: Node | null = startNode; n && n.nodeType === Node.ELEMENT_NODE && n !== editor; ) {
+  for (let n: Node | null = startNode; n && n.nodeType === Node.ELEMENT_NODE && n !== editor;) {
     views.push(commandOf(n as Element));
     n = n.childNodes.length === 1 ? n.firstChild : null;
   }
@@ -35,7 +35,19 @@ const AVAILABLE = {
   quote: ['strong', 'em', 'underline', 'strike', 'blockquote', 'link', 'code'],
   code: ['strong', 'em', 'underline', 'strike', 'code'],
   list: ['bullet', 'number', 'link', 'code', 'strong', 'em', 'underline', 'strike', 'snippet'],
-  other: ['bullet', 'number', 'link', 'code', 'embedImageIcon', 'blockquote', 'strong', 'em', 'underline', 'strike', 'snippet'],
+  other: [
+    'bullet',
+    'number',
+    'link',
+    'code',
+    'embedImageIcon',
+    'blockquote',
+    'strong',
+    'em',
+    'underline',
+    'strike',
+    'snippet',
+  ],
 };
 
 export function availableCommands(editor: Node, startNode: Node | null): string[] {

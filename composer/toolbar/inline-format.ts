@@ -8,16 +8,29 @@ import { GUARD } from '../core/text.ts';
 
 export type InlineFormat = 'bold' | 'italic' | 'underline' | 'strike';
 
-const ENGINE: Record<InlineFormat, string> = { bold: 'bold', italic: 'italic', underline: 'underline', strike: 'strikeThrough' };
+const ENGINE: Record<InlineFormat, string> = {
+  bold: 'bold',
+  italic: 'italic',
+  underline: 'underline',
+  strike: 'strikeThrough',
+};
 const TAG: Record<InlineFormat, string> = { bold: 'b', italic: 'i', underline: 'u', strike: 'strike' };
-const TAGS: Record<InlineFormat, string[]> = { bold: ['B', 'STRONG'], italic: ['I', 'EM'], underline: ['U'], strike: ['STRIKE', 'S'] };
+const TAGS: Record<InlineFormat, string[]> = {
+  bold: ['B', 'STRONG'],
+  italic: ['I', 'EM'],
+  underline: ['U'],
+  strike: ['STRIKE', 'S'],
+};
 const ALL_TAGS = Object.values(TAGS).flat();
 
 /** Nothing the person sees follows the caret inside the element. */
 function atEndOf(el: Element, caret: Range): boolean {
   const rest = caret.cloneRange();
   rest.setEnd(el, el.childNodes.length);
-  return rest.toString().split(GUARD).join('') === '' && !rest.cloneContents().querySelector('*:not(b, i, u, s, strike, strong, em)');
+  return (
+    rest.toString().split(GUARD).join('') === '' &&
+    !rest.cloneContents().querySelector('*:not(b, i, u, s, strike, strong, em)')
+  );
 }
 
 /** Leaves the element at its end: the formats inside it that hold the caret open again after it. */

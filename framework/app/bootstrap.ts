@@ -72,7 +72,8 @@ function applyServerConfig(given: unknown): void {
   if (!isRecord(given)) return;
   for (const key of Object.keys(given)) {
     const entry = given[key];
-    if ((key === 'devHost' || key === 'vappsHost') && isRecord(entry)) state.serverConfig[key] = entry as unknown as ServerEntry;
+    if ((key === 'devHost' || key === 'vappsHost') && isRecord(entry))
+      state.serverConfig[key] = entry as unknown as ServerEntry;
   }
 }
 
@@ -117,7 +118,8 @@ export function bootstrap(config: unknown): void {
   } satisfies ContextRecord);
 
   if (isRecord(cfg.EventListeners)) {
-    for (const name of Object.keys(cfg.EventListeners)) AttachEventListener(name, cfg.EventListeners[name] as HostListener);
+    for (const name of Object.keys(cfg.EventListeners))
+      AttachEventListener(name, cfg.EventListeners[name] as HostListener);
   }
 
   const handler = MessageManager.Init(FrameworkContext, {

@@ -16,11 +16,17 @@ function openTo(requester: VWidgetRuntime, location: unknown): boolean {
   if (belongsAt(requester.getLocation(), location)) return true;
   if (state.RenderHandlers?.InstanceLocations?.includes(location)) return true;
   const extensionID = requester.getExtensionID();
-  return extensionID !== undefined && state.Widgets.some((w) => w?.extension_id === extensionID && belongsAt(w.location, location));
+  return (
+    extensionID !== undefined &&
+    state.Widgets.some((w) => w?.extension_id === extensionID && belongsAt(w.location, location))
+  );
 }
 
 export function RenderInstance(requester: VWidgetRuntime, descriptor: WidgetDescriptor): VWidgetRuntime {
   const location = descriptor.location;
-  if (!openTo(requester, location)) throw new Error(`No new instance at ${JSON.stringify(location) ?? String(location)}: not a location of the widget's extension`);
+  if (!openTo(requester, location))
+    throw new Error(
+      `No new instance at ${JSON.stringify(location) ?? String(location)}: not a location of the widget's extension`,
+    );
   return RenderWidget(location, new VWidgetRuntime(descriptor), undefined, { freshFrame: true });
 }

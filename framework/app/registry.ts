@@ -60,7 +60,8 @@ export function LoadExtension(extension: unknown): void {
     }
     // Widgets never see secure configuration entries, unless in dev mode.
     if (!state._isDevMode) {
-      if (Array.isArray(record.config)) record.config = (record.config as ConfigEntry[]).filter((entry) => !entry?.secure);
+      if (Array.isArray(record.config))
+        record.config = (record.config as ConfigEntry[]).filter((entry) => !entry?.secure);
       else delete record.config;
     }
     delete record.modules;

@@ -32,7 +32,12 @@ export interface RenderRules {
   freshFrame?: boolean;
 }
 
-export function RenderWidget(location: unknown, runtime: VWidgetRuntime, envData?: unknown, rules: RenderRules = {}): VWidgetRuntime {
+export function RenderWidget(
+  location: unknown,
+  runtime: VWidgetRuntime,
+  envData?: unknown,
+  rules: RenderRules = {},
+): VWidgetRuntime {
   const uniqueID = generateSecretKey();
   runtime._uniqueID = uniqueID;
   runtime._resolvedURL = getResolvedAppURL(runtime, envData);

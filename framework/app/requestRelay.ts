@@ -10,7 +10,12 @@ export interface RequestPromise {
 /** The host's HTTP client: performs the request, then calls resolve or reject once per outcome. */
 export type RequestHandler = (options: Record<string, unknown>, promise: RequestPromise) => unknown;
 
-export function ProcessGetRequest(promiseID: unknown, uniqueID: unknown, options: unknown, promise: RequestPromise): void {
+export function ProcessGetRequest(
+  promiseID: unknown,
+  uniqueID: unknown,
+  options: unknown,
+  promise: RequestPromise,
+): void {
   const log = getLogger();
   try {
     log.Info('ProcessGetRequest : PromiseID: ', promiseID, ', Options: ', options);

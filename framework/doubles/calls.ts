@@ -8,7 +8,10 @@ export interface Call {
 
 export type OnCall = (bridge: string, method: string, args: unknown[]) => void;
 
-export function recorder(bridge: string, onCall?: OnCall): { calls: Call[]; record(method: string, args: unknown[]): void } {
+export function recorder(
+  bridge: string,
+  onCall?: OnCall,
+): { calls: Call[]; record(method: string, args: unknown[]): void } {
   const calls: Call[] = [];
   return {
     calls,

@@ -17,7 +17,9 @@ export interface RequestHandlerDoubleOptions {
   onCall?: OnCall;
 }
 
-const echo = (options: Record<string, unknown>): RequestAnswer => ({ resolve: { status: 200, url: options.url, widgetID: options.widgetID } });
+const echo = (options: Record<string, unknown>): RequestAnswer => ({
+  resolve: { status: 200, url: options.url, widgetID: options.widgetID },
+});
 
 export function createRequestHandlerDouble(opts: RequestHandlerDoubleOptions = {}): RequestHandlerDouble {
   const { calls, record } = recorder('RequestHandler', opts.onCall);

@@ -31,7 +31,14 @@ export function customEvent(context: FrameworkContext, sender: VWidgetRuntime, m
     extension_id: extensionID,
     promiseID: message.promiseID,
   });
-  getLogger().Info('Event from SDK => Eventname : ', eventName, ', Time : ', message.time, ', Eventpayload : ', message.data);
+  getLogger().Info(
+    'Event from SDK => Eventname : ',
+    eventName,
+    ', Time : ',
+    message.time,
+    ', Eventpayload : ',
+    message.data,
+  );
 
   const record: HostEventRecord = {
     data: message.data,

@@ -23,7 +23,12 @@ function register(context: FrameworkContext, event: MessageEvent, message: Incom
 }
 
 /** The widget a bind or an emit names; of the sender's extension unless the host allows others. */
-function reachableWidget(context: FrameworkContext, options: MessagingOptions, sender: VWidgetRuntime, widgetID: unknown): VWidgetRuntime {
+function reachableWidget(
+  context: FrameworkContext,
+  options: MessagingOptions,
+  sender: VWidgetRuntime,
+  widgetID: unknown,
+): VWidgetRuntime {
   const runtime = context.GetWidgetInstance(widgetID);
   if (!runtime) throw new Error(`No widget with the ID ${String(widgetID)}`);
   if (!options.allowCrossExtensionEvents && !sameExtension(sender, runtime)) {
@@ -32,7 +37,12 @@ function reachableWidget(context: FrameworkContext, options: MessagingOptions, s
   return runtime;
 }
 
-function bind(context: FrameworkContext, options: MessagingOptions, sender: VWidgetRuntime, message: IncomingMessage): void {
+function bind(
+  context: FrameworkContext,
+  options: MessagingOptions,
+  sender: VWidgetRuntime,
+  message: IncomingMessage,
+): void {
   const target = reachableWidget(context, options, sender, message.widgetID);
   const eventName = String(message.eventName);
   let binders = target._bindedEvents.get(eventName);
@@ -43,7 +53,12 @@ function bind(context: FrameworkContext, options: MessagingOptions, sender: VWid
   binders.set(message.uniqueID as string, message.count);
 }
 
-function emit(context: FrameworkContext, options: MessagingOptions, sender: VWidgetRuntime, message: IncomingMessage): void {
+function emit(
+  context: FrameworkContext,
+  options: MessagingOptions,
+  sender: VWidgetRuntime,
+  message: IncomingMessage,
+): void {
   const target = reachableWidget(context, options, sender, message.widgetID);
   const eventName = String(message.eventName);
   const binders = target._bindedEvents.get(eventName);

@@ -25,12 +25,18 @@ function SendRegisterEvent(runtime: VWidgetRuntime, message: HostRegister): void
   runtime.activate();
   sendMessage(runtime, message);
   if (runtime.getLocation() === MODAL_LOCATION) {
-    setTimeout(guarded('modal.opened', () => void runtime.SendEvent(MODAL_OPENED)), 0);
+    setTimeout(
+      guarded('modal.opened', () => void runtime.SendEvent(MODAL_OPENED)),
+      0,
+    );
   }
   const onload = runtime.getProp('onload');
   if (typeof onload === 'function') {
     const config = runtime.getConfig();
-    setTimeout(guarded('onload', () => onload([config])), Number(runtime.AppOnLoadDelay) || 0);
+    setTimeout(
+      guarded('onload', () => onload([config])),
+      Number(runtime.AppOnLoadDelay) || 0,
+    );
   }
 }
 

@@ -12,7 +12,11 @@ export interface MessagingOptions {
 export function readMessagingOptions(configuration: Record<string, unknown> | undefined): MessagingOptions {
   const given = isRecord(configuration) ? configuration : {};
   const timeout = given.eventResponseTimeout;
-  if (timeout !== undefined && timeout !== null && !(typeof timeout === 'number' && timeout > 0 && Number.isFinite(timeout))) {
+  if (
+    timeout !== undefined &&
+    timeout !== null &&
+    !(typeof timeout === 'number' && timeout > 0 && Number.isFinite(timeout))
+  ) {
     throw new Error('eventResponseTimeout must be a positive number of milliseconds');
   }
   return { allowCrossExtensionEvents: !!given.allowCrossExtensionEvents, eventResponseTimeout: timeout ?? undefined };

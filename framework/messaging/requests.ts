@@ -37,7 +37,8 @@ function listWidgets(context: FrameworkContext, requester: VWidgetRuntime, messa
   try {
     list = [];
     for (const runtime of context.GetAllWidgetInstance().values()) {
-      if (runtime !== requester && sameExtension(runtime, requester) && runtime.isActive()) list.push(runtime.getWidgetInfo());
+      if (runtime !== requester && sameExtension(runtime, requester) && runtime.isActive())
+        list.push(runtime.getWidgetInfo());
     }
   } catch (failure) {
     getLogger().Error(messageOf(failure));
@@ -48,7 +49,8 @@ function listWidgets(context: FrameworkContext, requester: VWidgetRuntime, messa
 }
 
 function createInstance(context: FrameworkContext, requester: VWidgetRuntime, message: IncomingMessage): void {
-  const options = message.options && typeof message.options === 'object' ? (message.options as Record<string, unknown>) : {};
+  const options =
+    message.options && typeof message.options === 'object' ? (message.options as Record<string, unknown>) : {};
   // The new instance belongs to the requester's extension whatever the options say: a widget must
   // not be able to render a frame that speaks for another extension.
   const descriptor: WidgetDescriptor = {

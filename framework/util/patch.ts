@@ -75,7 +75,8 @@ export function replaceUrlData(url: unknown, envData?: unknown, configData?: unk
   if (typeof url !== 'string') return undefined;
   let out = url;
   if (Array.isArray(configData)) {
-    for (const entry of configData) if (entry && typeof entry === 'object') out = replaceAll(out, entry as Record<string, unknown>);
+    for (const entry of configData)
+      if (entry && typeof entry === 'object') out = replaceAll(out, entry as Record<string, unknown>);
   }
   if (isRecord(envData)) out = replaceAll(out, envData);
   return out;

@@ -13,7 +13,7 @@ const TWO_32 = 4294967296;
  */
 export function generateSecretKey(now: number = Date.now(), random: () => number = Math.random): string {
   const clock = Math.max(0, Math.floor(now));
-  let low = clock % TWO_32 >>> 0;
+  let low = (clock % TWO_32) >>> 0;
   let high = Math.floor(clock / TWO_32) >>> 0;
   let taken = 0;
   let out = '';

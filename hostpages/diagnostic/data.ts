@@ -33,4 +33,3 @@ export function diagnosticContext(): LoaderContext {
   const { extensionId, appUUID } = diagnosticExtension;
   return loaderContext(appUUID, localExtensionServerDomain, extensionId, DIAGNOSTIC_APP_NAME);
 }
-

@@ -56,7 +56,8 @@ export function createPellionLoader(win: Window, options: PellionLoaderOptions =
         log.record('RODE.pellion', 'loadWidget', [record, descriptor, pageCallback]);
         callback = pageCallback;
         for (const request of options.requests ?? []) double.request(request);
-        if (options.framework) double.rendered = renderThroughFramework(win, record, descriptor, options.framework, log);
+        if (options.framework)
+          double.rendered = renderThroughFramework(win, record, descriptor, options.framework, log);
       },
     },
   };
@@ -85,7 +86,12 @@ async function renderThroughFramework(
   }
   log.record('VApp', 'LoadExtension', [extension]);
   app.LoadExtension(extension);
-  const widget = { ...descriptor, url: how.widgetUrl, extension_id: extension.id, extension_version: extension.version };
+  const widget = {
+    ...descriptor,
+    url: how.widgetUrl,
+    extension_id: extension.id,
+    extension_version: extension.version,
+  };
   log.record('VApp', 'LoadWidget', [widget]);
   return app.LoadWidget(widget);
 }

@@ -47,7 +47,11 @@ export function logMessage(win: Window, event: MessageEvent): void {
   console.log('[RAW-MESSAGE]', 'origin =', event.origin, 'source =', event.source, 'data =', event.data);
   logParsed(event.data);
   try {
-    console.log('[MESSAGE-SECURITY]', { origin: event.origin, sourceIsParent: event.source === win, sourceIsIframe: true });
+    console.log('[MESSAGE-SECURITY]', {
+      origin: event.origin,
+      sourceIsParent: event.source === win,
+      sourceIsIframe: true,
+    });
     console.log('[MESSAGE-IFRAME]', firstFrameInfo(win.document));
   } catch {
     // Diagnostics only: a failure here must not disturb the page.

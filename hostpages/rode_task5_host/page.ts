@@ -39,7 +39,10 @@ export function installTask5Page(win: Window): void {
       if (!container) throw new Error(`no element "${DIAGNOSTIC_LOCATION}" to hold the widget`);
       container.appendChild(frame);
     } catch (failure) {
-      console.error('[RODE-POC][ERROR] Error initializing iframe: ', failure instanceof Error ? failure.message : String(failure));
+      console.error(
+        '[RODE-POC][ERROR] Error initializing iframe: ',
+        failure instanceof Error ? failure.message : String(failure),
+      );
     }
   };
   doc.addEventListener('DOMContentLoaded', () => win.initializeHostAndIframe());

@@ -21,6 +21,9 @@ export function handleMessage(doc: Document, event: MessageEvent): void {
     console.log('[RODE-POC][REGISTER] Registration response sent');
     console.log('[RODE-POC][SDK] SDK initialization completed');
   } catch (failure) {
-    console.error('[RODE-POC][ERROR] Host message handler error: ', failure instanceof Error ? failure.message : String(failure));
+    console.error(
+      '[RODE-POC][ERROR] Host message handler error: ',
+      failure instanceof Error ? failure.message : String(failure),
+    );
   }
 }

@@ -151,14 +151,14 @@ export const sections: TermsSection[] = [
     heading: '15. Your device and data charges',
     blocks: [
       'You need a compatible device and an internet connection to use the service. Your mobile operator may charge you for data, messages or roaming; those charges are yours.',
-      'Keep the app and your device\'s operating system up to date. Older versions may stop working or may not receive security fixes.',
+      "Keep the app and your device's operating system up to date. Older versions may stop working or may not receive security fixes.",
     ],
   },
   {
     heading: '16. Suspension and ending',
     blocks: [
       'You may stop using the service at any time. Your organisation may end your access, and we may suspend or end your access if you break these terms, if the law requires it, or if your use puts the service or other users at risk.',
-      'When access ends, your permission to use the service ends too. What happens to your content afterwards is explained in the [privacy: Privacy Policy] and in your organisation\'s agreement with us.',
+      "When access ends, your permission to use the service ends too. What happens to your content afterwards is explained in the [privacy: Privacy Policy] and in your organisation's agreement with us.",
       'Sections 6, 7, 10 and 17 to 24 continue to apply after your access ends.',
     ],
   },
@@ -226,7 +226,7 @@ export const sections: TermsSection[] = [
   {
     heading: '24. Contact',
     blocks: [
-      'Questions about these terms are welcome. Write to {org} at [mail], or ask your organisation\'s administrator, who can reach us as well.',
+      "Questions about these terms are welcome. Write to {org} at [mail], or ask your organisation's administrator, who can reach us as well.",
     ],
   },
 ];

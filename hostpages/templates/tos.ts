@@ -41,7 +41,10 @@ function renderBlock(block: TermsBlock, content: TermsContent): string {
 
 export function renderTermsPage(content: TermsContent): string {
   const body = sections
-    .map((s) => `<section>\n<h2>${escapeHtml(s.heading)}</h2>\n${s.blocks.map((b) => renderBlock(b, content)).join('\n')}\n</section>`)
+    .map(
+      (s) =>
+        `<section>\n<h2>${escapeHtml(s.heading)}</h2>\n${s.blocks.map((b) => renderBlock(b, content)).join('\n')}\n</section>`,
+    )
     .join('\n');
   return `<!doctype html>
 <html lang="en">

@@ -32,13 +32,24 @@ const PRESSES = 20;
 
 const benches: KeyBench[] = [
   { name: 'a letter', caret: 'after', cycle: [{ key: 'o', timed: true }, { key: 'Backspace' }] },
-  { name: 'Left and Right over an object', caret: 'after', cycle: [{ key: 'ArrowLeft', timed: true }, { key: 'ArrowRight', timed: true }] },
+  {
+    name: 'Left and Right over an object',
+    caret: 'after',
+    cycle: [
+      { key: 'ArrowLeft', timed: true },
+      { key: 'ArrowRight', timed: true },
+    ],
+  },
   { name: 'Backspace on a letter', caret: 'after', cycle: [{ key: 'o' }, { key: 'Backspace', timed: true }] },
   { name: 'Backspace on an object', caret: 'after', cycle: [{ key: 'Backspace', timed: true }] },
   { name: 'Delete on an object', caret: 'before', cycle: [{ key: 'Delete', timed: true }] },
   { name: 'Enter', caret: 'after', cycle: [{ key: 'Enter', timed: true }, { key: 'Backspace' }] },
   { name: 'Backspace joining two lines', caret: 'after', cycle: [{ key: 'Enter' }, { key: 'Backspace', timed: true }] },
-  { name: 'Delete joining two lines', caret: 'after', cycle: [{ key: 'Enter' }, { key: 'ArrowLeft' }, { key: 'Delete', timed: true }] },
+  {
+    name: 'Delete joining two lines',
+    caret: 'after',
+    cycle: [{ key: 'Enter' }, { key: 'ArrowLeft' }, { key: 'Delete', timed: true }],
+  },
 ];
 
 type BenchPage = { bench: Record<string, (...args: unknown[]) => unknown> };
@@ -47,7 +58,10 @@ type Caches = 'cold' | 'warm';
 
 async function sample(page: Page, side: Side, bench: KeyBench, caches: Caches): Promise<number> {
   const call = (name: string, ...args: unknown[]) =>
-    page.evaluate(([name, args]) => (window as unknown as BenchPage).bench[name as string]!(...(args as unknown[])), [name, args] as const);
+    page.evaluate(([name, args]) => (window as unknown as BenchPage).bench[name as string]!(...(args as unknown[])), [
+      name,
+      args,
+    ] as const);
   await call('read');
   let timed = 0;
   for (let i = 0; i < PRESSES; i++) {
@@ -75,9 +89,11 @@ const versus = '2,000 lines and 500 objects vs one line';
 // growing with the post. The peers (`peer` beside `big`, `linePeer` beside `small`) move the caret
 // the same way and do nothing else, so the control's own work is a press less the peer's press.
 const caretPeer: Record<string, string> = { big: 'peer', small: 'linePeer' };
-const ownWork = (caches: Caches) => async (page: Page, side: Side): Promise<number> =>
-  (await sample(page, side, leftRight, caches)) -
-  (await sample(page, { label: 'peer', op: caretPeer[side.op as string]! }, leftRight, caches));
+const ownWork =
+  (caches: Caches) =>
+  async (page: Page, side: Side): Promise<number> =>
+    (await sample(page, side, leftRight, caches)) -
+    (await sample(page, { label: 'peer', op: caretPeer[side.op as string]! }, leftRight, caches));
 
 const keyRows = (caches: Caches): Benchmark[] =>
   benches.map((b): Benchmark => {

@@ -45,7 +45,8 @@ export function moveCaret(c: Control, node: Node, offset: number, direction: Dir
         // make a new line.
         let next = nextOf(loc.dom_node);
         while (isText(next) && next.length === 0) next = nextOf(next);
-        if (direction === 'right' && next && !isText(next) && !isLineBlock(next)) insertEmptyNode(loc.dom_node, 'after');
+        if (direction === 'right' && next && !isText(next) && !isLineBlock(next))
+          insertEmptyNode(loc.dom_node, 'after');
         setCaretPositionRelative(c, loc.dom_node, direction === 'left' ? 'before' : 'after');
       }
       break;
@@ -136,7 +137,8 @@ export function handleRangeSelection(c: Control): boolean {
     sel.anchorOffset === range.endOffset &&
     !(sel.focusNode === range.endContainer && sel.focusOffset === range.endOffset);
   // Keep the selection's direction so that Shift with an arrow goes on extending the same end.
-  if (backward) sel.setBaseAndExtent(widened.endContainer, widened.endOffset, widened.startContainer, widened.startOffset);
+  if (backward)
+    sel.setBaseAndExtent(widened.endContainer, widened.endOffset, widened.startContainer, widened.startOffset);
   else sel.setBaseAndExtent(widened.startContainer, widened.startOffset, widened.endContainer, widened.endOffset);
   return true;
 }

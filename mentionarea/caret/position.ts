@@ -3,7 +3,15 @@
 // zero-width node it needs, so that the walks have a text position to start from.
 import { childNodesOf, firstChildOf, insertBefore, lastChildOf, nextOf, parentOf, previousOf } from '../content/dom.ts';
 import type { Control } from '../control.ts';
-import { childIndex, hasTag, isEmbeddedObject, isInline, isLineBreak, isText, newZeroWidthNode } from '../content/nodes.ts';
+import {
+  childIndex,
+  hasTag,
+  isEmbeddedObject,
+  isInline,
+  isLineBreak,
+  isText,
+  newZeroWidthNode,
+} from '../content/nodes.ts';
 import { selectTextNode } from './placement.ts';
 import { firstRange } from '../content/selection.ts';
 
@@ -25,7 +33,12 @@ export type CaretPlace =
 
 const as = (position: CaretPosition): CaretPlace => ({ kind: 'position', position });
 const into = (text: Text, offset: number): CaretPlace => ({ kind: 'into', text, offset });
-const add = (parent: Node, before: Node | null, offset: number): CaretPlace => ({ kind: 'add', parent, before, offset });
+const add = (parent: Node, before: Node | null, offset: number): CaretPlace => ({
+  kind: 'add',
+  parent,
+  before,
+  offset,
+});
 
 /** Where the caret stands, or null without a selection or for a range. Reads only. */
 export function readCaret(c: Control): CaretPlace | null {
@@ -38,7 +51,11 @@ export function readCaret(c: Control): CaretPlace | null {
   if (isText(node)) return as({ dom_node: node, offset });
   // At the edge of an inline element (a span the engine made, formatting) the caret stands beside
   // it, in its parent.
-  for (let parent = parentOf(node); isInline(node) && parent && (offset === 0 || offset >= childNodesOf(node).length); parent = parentOf(node)) {
+  for (
+    let parent = parentOf(node);
+    isInline(node) && parent && (offset === 0 || offset >= childNodesOf(node).length);
+    parent = parentOf(node)
+  ) {
     const index = childIndex(node);
     offset = offset === 0 ? index : index + 1;
     node = parent;
@@ -78,7 +95,8 @@ export function readCaret(c: Control): CaretPlace | null {
 /** Makes a place the caret's: into its text, or into the zero-width node added for it; the caret saved. */
 export function settleAt(c: Control, place: CaretPlace): CaretPosition {
   if (place.kind === 'position') return place.position;
-  const text = place.kind === 'into' ? place.text : insertBefore(place.parent, newZeroWidthNode(place.parent), place.before);
+  const text =
+    place.kind === 'into' ? place.text : insertBefore(place.parent, newZeroWidthNode(place.parent), place.before);
   selectTextNode(c, text, place.offset);
   return { dom_node: text, offset: place.offset };
 }

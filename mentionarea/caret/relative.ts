@@ -1,8 +1,27 @@
 // Caret placement relative to a node, object ranges and making a sibling selectable.
-import { appendChild, childNodesOf, firstChildOf, lastChildOf, newRange, nextOf, parentOf, previousOf, removeNode } from '../content/dom.ts';
+import {
+  appendChild,
+  childNodesOf,
+  firstChildOf,
+  lastChildOf,
+  newRange,
+  nextOf,
+  parentOf,
+  previousOf,
+  removeNode,
+} from '../content/dom.ts';
 import { ZW } from '../content/chars.ts';
 import type { Control } from '../control.ts';
-import { childIndex, hasDataValue, isContainer, isElement, isEmbeddedObject, isLineBreak, isText, newZeroWidthNode } from '../content/nodes.ts';
+import {
+  childIndex,
+  hasDataValue,
+  isContainer,
+  isElement,
+  isEmbeddedObject,
+  isLineBreak,
+  isText,
+  newZeroWidthNode,
+} from '../content/nodes.ts';
 import { insertEmptyNode, placeCaret, selectTextNode } from './placement.ts';
 import { firstRange, select } from '../content/selection.ts';
 

@@ -3,7 +3,16 @@
 import { appendChild, firstChildOf, lastChildOf, nextOf, parentOf, previousOf } from '../content/dom.ts';
 import { ZW_CODE, isOnlyZeroWidth } from '../content/chars.ts';
 import type { Control } from '../control.ts';
-import { hasTag, isElement, isEmbeddedObject, isInline, isLineBlock, isLineBreak, isText, newZeroWidthNode } from '../content/nodes.ts';
+import {
+  hasTag,
+  isElement,
+  isEmbeddedObject,
+  isInline,
+  isLineBlock,
+  isLineBreak,
+  isText,
+  newZeroWidthNode,
+} from '../content/nodes.ts';
 
 export type Direction = 'left' | 'right';
 

@@ -18,7 +18,8 @@ export function besideOnLine(area: Node, container: Node, offset: number, step: 
 }
 
 function at(area: Node, node: Node, step: Step): Beside {
-  if (isText(node)) return node.length ? { text: node, index: step < 0 ? node.length - 1 : 0 } : beyond(area, node, step);
+  if (isText(node))
+    return node.length ? { text: node, index: step < 0 ? node.length - 1 : 0 } : beyond(area, node, step);
   if (isLineBreak(node)) return 'break';
   if (isLineBlock(node)) return 'edge';
   if (!isInline(node)) return 'other';

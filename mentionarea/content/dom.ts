@@ -3,7 +3,9 @@
 // names (an image named "createRange"), and a form's controls shadow the form's own members (an
 // input named "parentNode"); what the prototypes hold cannot be shadowed by markup.
 
-const bindCall = Function.prototype.bind.bind(Function.prototype.call) as (fn: Function) => (target: unknown, ...args: unknown[]) => unknown;
+const bindCall = Function.prototype.bind.bind(Function.prototype.call) as (
+  fn: Function,
+) => (target: unknown, ...args: unknown[]) => unknown;
 
 function member(proto: object, name: string, kind: 'get' | 'value'): (target: unknown, ...args: unknown[]) => unknown {
   for (let o: object | null = proto; o; o = Object.getPrototypeOf(o) as object | null) {
@@ -30,7 +32,11 @@ export const textContentOf = member(N, 'textContent', 'get') as (node: Node) => 
 export const isConnectedNode = member(N, 'isConnected', 'get') as (node: Node) => boolean;
 export const rootOf = member(N, 'getRootNode', 'value') as (node: Node) => Node;
 export const containsNode = member(N, 'contains', 'value') as (node: Node, other: Node | null) => boolean;
-export const insertBefore = member(N, 'insertBefore', 'value') as <T extends Node>(parent: Node, node: T, before: Node | null) => T;
+export const insertBefore = member(N, 'insertBefore', 'value') as <T extends Node>(
+  parent: Node,
+  node: T,
+  before: Node | null,
+) => T;
 export const appendChild = member(N, 'appendChild', 'value') as <T extends Node>(parent: Node, node: T) => T;
 const removeChildOf = member(N, 'removeChild', 'value') as (parent: Node, node: Node) => Node;
 const replaceChildOf = member(N, 'replaceChild', 'value') as (parent: Node, node: Node, old: Node) => Node;
@@ -38,10 +44,20 @@ const replaceChildOf = member(N, 'replaceChild', 'value') as (parent: Node, node
 export const tagNameOf = member(E, 'tagName', 'get') as (element: Element) => string;
 export const getAttributeOf = member(E, 'getAttribute', 'value') as (element: Element, name: string) => string | null;
 export const hasAttributeOf = member(E, 'hasAttribute', 'value') as (element: Element, name: string) => boolean;
-export const setAttributeOf = member(E, 'setAttribute', 'value') as (element: Element, name: string, value: string) => void;
+export const setAttributeOf = member(E, 'setAttribute', 'value') as (
+  element: Element,
+  name: string,
+  value: string,
+) => void;
 export const classListOf = member(E, 'classList', 'get') as (element: Element) => DOMTokenList;
-export const querySelectorIn = member(E, 'querySelector', 'value') as (element: Element, selectors: string) => Element | null;
-export const querySelectorAllIn = member(E, 'querySelectorAll', 'value') as (element: Element, selectors: string) => NodeListOf<Element>;
+export const querySelectorIn = member(E, 'querySelector', 'value') as (
+  element: Element,
+  selectors: string,
+) => Element | null;
+export const querySelectorAllIn = member(E, 'querySelectorAll', 'value') as (
+  element: Element,
+  selectors: string,
+) => NodeListOf<Element>;
 export const previousElementOf = member(E, 'previousElementSibling', 'get') as (element: Element) => Element | null;
 export const nextElementOf = member(E, 'nextElementSibling', 'get') as (element: Element) => Element | null;
 export const lastElementChildOf = member(E, 'lastElementChild', 'get') as (element: Element) => Element | null;

@@ -1,5 +1,14 @@
 // Node kinds of the content model: text, objects, line breaks, containers and the host's structures.
-import { getAttributeOf, hasAttributeOf, isElementNode, isTextNode, newText, parentOf, previousOf, tagNameOf } from './dom.ts';
+import {
+  getAttributeOf,
+  hasAttributeOf,
+  isElementNode,
+  isTextNode,
+  newText,
+  parentOf,
+  previousOf,
+  tagNameOf,
+} from './dom.ts';
 
 export const isText = isTextNode;
 
@@ -45,8 +54,24 @@ export const isLineBlock = (node: Node | null | undefined): node is Element =>
  * lines), formatting, links and inline code. Their text continues the line around them.
  */
 export const isInline = (node: Node | null | undefined): node is Element =>
-  hasTag(node, 'SPAN', 'A', 'CODE', 'B', 'I', 'U', 'S', 'STRIKE', 'EM', 'STRONG', 'FONT', 'SUB', 'SUP', 'SMALL', 'MARK') &&
-  !isEmbeddedObject(node);
+  hasTag(
+    node,
+    'SPAN',
+    'A',
+    'CODE',
+    'B',
+    'I',
+    'U',
+    'S',
+    'STRIKE',
+    'EM',
+    'STRONG',
+    'FONT',
+    'SUB',
+    'SUP',
+    'SMALL',
+    'MARK',
+  ) && !isEmbeddedObject(node);
 
 /** A code block: PRE with purpose "codeMirror", whose lines are LABEL elements. */
 export const isCodeBlock = (node: Node | null | undefined): node is Element =>

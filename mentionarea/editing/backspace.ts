@@ -1,9 +1,31 @@
 // Backspace: zero-width runs cost no key press, an object goes in one press, empty lines, lists and
 // the line after a code block have rules of their own, and the control joins lines itself where the
 // engine would delete elsewhere.
-import { childNodesOf, firstChildOf, insertBefore, isCommentNode, lastElementChildOf, newRange, nextElementOf, nextOf, parentOf, previousElementOf, previousOf, removeNode, textContentOf } from '../content/dom.ts';
+import {
+  childNodesOf,
+  firstChildOf,
+  insertBefore,
+  isCommentNode,
+  lastElementChildOf,
+  newRange,
+  nextElementOf,
+  nextOf,
+  parentOf,
+  previousElementOf,
+  previousOf,
+  removeNode,
+  textContentOf,
+} from '../content/dom.ts';
 import { ZW, ZW_CODE, isBlankOfZeroWidth, stripZeroWidth } from '../content/chars.ts';
-import { hasTag, isCodeBlock, isElement, isLineBlock, isLineBreak, isText, newZeroWidthNode } from '../content/nodes.ts';
+import {
+  hasTag,
+  isCodeBlock,
+  isElement,
+  isLineBlock,
+  isLineBreak,
+  isText,
+  newZeroWidthNode,
+} from '../content/nodes.ts';
 import { deleteContentsKeepingStart, firstRange } from '../content/selection.ts';
 import { focusInLastNode } from '../caret/last-node.ts';
 import { checkForAdjacentObject } from '../caret/movement.ts';
@@ -77,7 +99,11 @@ function lineEndsInBlock(c: Control): boolean {
   if (!range) return false;
   const node = range.startContainer;
   if (isText(node) && range.startOffset < node.length) return false;
-  for (let n: Node | null = isText(node) ? nextOf(node) : childNodesOf(node)[range.startOffset] ?? null; n; n = nextOf(n)) {
+  for (
+    let n: Node | null = isText(node) ? nextOf(node) : (childNodesOf(node)[range.startOffset] ?? null);
+    n;
+    n = nextOf(n)
+  ) {
     if (isText(n)) {
       if (n.length) return false;
       continue;
@@ -96,7 +122,12 @@ export function backspaceZeroSpace(c: Control, event: Event): ZeroSpaceResult {
   while (previousElement && !isElement(previousElement)) previousElement = previousOf(previousElement);
 
   // The empty line after a code block: the caret goes to the end of the block's last line.
-  if (isCodeBlock(previousElement) && isText(node) && (node.length === 0 || node.data === ZW) && lineIsEmptyAfter(previousElement, node)) {
+  if (
+    isCodeBlock(previousElement) &&
+    isText(node) &&
+    (node.length === 0 || node.data === ZW) &&
+    lineIsEmptyAfter(previousElement, node)
+  ) {
     focusInLastNode(c, lastElementChildOf(previousElement));
     return 'stop';
   }

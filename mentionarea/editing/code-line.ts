@@ -1,5 +1,16 @@
 // Enter in a code block's line: the line splits at the caret into two LABEL lines.
-import { appendChild, childNodesOf, firstChildOf, insertAfter, newElement, newRange, newText, querySelectorIn, replaceChildrenOf, textContentOf } from '../content/dom.ts';
+import {
+  appendChild,
+  childNodesOf,
+  firstChildOf,
+  insertAfter,
+  newElement,
+  newRange,
+  newText,
+  querySelectorIn,
+  replaceChildrenOf,
+  textContentOf,
+} from '../content/dom.ts';
 import { ZW, isBlankOfZeroWidth } from '../content/chars.ts';
 import { isEmbeddedObject, isInline, isText } from '../content/nodes.ts';
 import { select } from '../content/selection.ts';
@@ -51,7 +62,8 @@ export function splitCodeLine(c: Control, line: Element, range: Range): void {
   }
   // An empty half keeps a zero-width character so that its line stays visible and selectable.
   for (const half of [line, next]) {
-    if (!querySelectorIn(half, '*') && isBlankOfZeroWidth(textContentOf(half) ?? '')) replaceChildrenOf(half, newText(area, ZW));
+    if (!querySelectorIn(half, '*') && isBlankOfZeroWidth(textContentOf(half) ?? ''))
+      replaceChildrenOf(half, newText(area, ZW));
   }
   insertAfter(line, next);
   // The caret goes where it was: at the start of the new line, before the text that moved there.

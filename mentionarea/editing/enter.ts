@@ -1,8 +1,30 @@
 // Enter: a line break framed by zero-width nodes, code lines split, lists left to the engine; at
 // key-up, the repairs of what the engine made itself.
-import { appendChild, firstChildOf, insertBefore, lastChildOf, newElement, newText, nextOf, parentOf, previousOf, removeNode } from '../content/dom.ts';
+import {
+  appendChild,
+  firstChildOf,
+  insertBefore,
+  lastChildOf,
+  newElement,
+  newText,
+  nextOf,
+  parentOf,
+  previousOf,
+  removeNode,
+} from '../content/dom.ts';
 import { ZW, isBlankOfZeroWidth } from '../content/chars.ts';
-import { childIndex, closestBelow, detectTag, hasDataValue, hasTag, isElement, isEmbeddedObject, isLineBreak, isText, newZeroWidthNode } from '../content/nodes.ts';
+import {
+  childIndex,
+  closestBelow,
+  detectTag,
+  hasDataValue,
+  hasTag,
+  isElement,
+  isEmbeddedObject,
+  isLineBreak,
+  isText,
+  newZeroWidthNode,
+} from '../content/nodes.ts';
 import { collapseSelection, firstRange, isSelectionAt } from '../content/selection.ts';
 import { insertEmptyNode, placeCaret, saveRange, selectTextNode } from '../caret/placement.ts';
 import { settleCaret } from '../caret/position.ts';
@@ -90,7 +112,7 @@ export function onListEnterUp(c: Control): void {
   let item: Node | null = previousOf(range.startContainer);
   while (item && !isElement(item)) item = previousOf(item);
   if (!hasTag(item, 'LI')) return;
-  for (let last = lastChildOf(item); last; ) {
+  for (let last = lastChildOf(item); last;) {
     const prev: ChildNode | null = previousOf(last);
     if (isLineBreak(last)) removeNode(last);
     else if (!(isText(last) && isBlankOfZeroWidth(last.data))) break;

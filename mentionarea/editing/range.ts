@@ -3,7 +3,20 @@
 // (one drops a non-editable object at the start of the second line, and the rest of that line
 // with it). The control deletes such ranges itself: what the range covers goes, the rest of the
 // line where it ends joins the line where it began, and the caret stands where the range began.
-import { childNodesOf, firstChildOf, insertBefore, isCommentNode, lastChildOf, newElement, newText, nextOf, parentOf, previousOf, querySelectorAllIn, removeNode } from '../content/dom.ts';
+import {
+  childNodesOf,
+  firstChildOf,
+  insertBefore,
+  isCommentNode,
+  lastChildOf,
+  newElement,
+  newText,
+  nextOf,
+  parentOf,
+  previousOf,
+  querySelectorAllIn,
+  removeNode,
+} from '../content/dom.ts';
 import { isBlankOfZeroWidth } from '../content/chars.ts';
 import { clickedOnObject, isElement, isInline, isLineBlock, isLineBreak, isText } from '../content/nodes.ts';
 import { collapsedRange, firstRange } from '../content/selection.ts';
@@ -94,7 +107,9 @@ export function deleteRange(c: Control, selected: Range): void {
   const startOffset = range.startOffset;
   range.deleteContents();
 
-  const caret = isText(startNode) ? collapsedRange(startNode, startOffset) : collapsedRange(startNode, Math.min(startOffset, childNodesOf(startNode).length));
+  const caret = isText(startNode)
+    ? collapsedRange(startNode, startOffset)
+    : collapsedRange(startNode, Math.min(startOffset, childNodesOf(startNode).length));
   let endLine = lineBlockOf(area, mark);
   if (endLine !== startLine) {
     // The rest of the end line: from the mark (or the inline element holding it) to the next line
@@ -105,7 +120,8 @@ export function deleteRange(c: Control, selected: Range): void {
     while (isText(next) && isBlankOfZeroWidth(next.data)) next = nextOf(next);
     if (first === mark && next && isLineBlock(next)) {
       endLine = next;
-      for (let inner = firstChildOf(endLine); inner && isLineBlock(inner); inner = firstChildOf(endLine)) endLine = inner;
+      for (let inner = firstChildOf(endLine); inner && isLineBlock(inner); inner = firstChildOf(endLine))
+        endLine = inner;
       first = firstChildOf(endLine) ?? mark;
     }
     const rest: Node[] = [];

@@ -25,7 +25,11 @@ function changes(c: Control, act: () => void): boolean {
   act();
   const after = firstRange(c.area);
   const moved =
-    !before || !after || before.startContainer !== after.startContainer || before.startOffset !== after.startOffset || !after.collapsed;
+    !before ||
+    !after ||
+    before.startContainer !== after.startContainer ||
+    before.startOffset !== after.startOffset ||
+    !after.collapsed;
   const changed = observer.takeRecords().length > 0;
   observer.disconnect();
   return changed || moved;

@@ -14,9 +14,31 @@ const entitiesPeer = { label: 'entities.encodeHTML', op: () => encodeHTML(text) 
 const hePeer = { label: 'he.encode', op: () => he.encode(text) };
 
 export default defineBench([
-  { name: 'encodeForHTML, 1 MB mixed text, vs entities', subject: { label: 'encodeForHTML', op: () => encodeForHTML(text) }, baseline: entitiesPeer, maxRatio: 1 },
-  { name: 'encodeForHTML, 1 MB mixed text, vs he', subject: { label: 'encodeForHTML', op: () => encodeForHTML(text) }, baseline: hePeer, maxRatio: 1 },
-  { name: 'encodeForHTMLAttribute, 1 MB mixed text, vs entities', subject: { label: 'encodeForHTMLAttribute', op: () => encodeForHTMLAttribute(text) }, baseline: entitiesPeer },
-  { name: 'encodeForJavaScript, 1 MB mixed text, vs entities', subject: { label: 'encodeForJavaScript', op: () => encodeForJavaScript(text) }, baseline: entitiesPeer },
-  { name: 'encodeForCSS, 1 MB mixed text, vs entities', subject: { label: 'encodeForCSS', op: () => encodeForCSS(text) }, baseline: entitiesPeer },
+  {
+    name: 'encodeForHTML, 1 MB mixed text, vs entities',
+    subject: { label: 'encodeForHTML', op: () => encodeForHTML(text) },
+    baseline: entitiesPeer,
+    maxRatio: 1,
+  },
+  {
+    name: 'encodeForHTML, 1 MB mixed text, vs he',
+    subject: { label: 'encodeForHTML', op: () => encodeForHTML(text) },
+    baseline: hePeer,
+    maxRatio: 1,
+  },
+  {
+    name: 'encodeForHTMLAttribute, 1 MB mixed text, vs entities',
+    subject: { label: 'encodeForHTMLAttribute', op: () => encodeForHTMLAttribute(text) },
+    baseline: entitiesPeer,
+  },
+  {
+    name: 'encodeForJavaScript, 1 MB mixed text, vs entities',
+    subject: { label: 'encodeForJavaScript', op: () => encodeForJavaScript(text) },
+    baseline: entitiesPeer,
+  },
+  {
+    name: 'encodeForCSS, 1 MB mixed text, vs entities',
+    subject: { label: 'encodeForCSS', op: () => encodeForCSS(text) },
+    baseline: entitiesPeer,
+  },
 ]);

@@ -3,8 +3,15 @@
 // what they replace, and one hexadecimal form for everything from the limit up.
 import { characterToEntityMap } from './entities.ts';
 import {
-  CSS_ESCAPE, HTML_REFERENCE, IMMUNE_HTML, IMMUNE_HTML_ATTRIBUTE, JAVASCRIPT_UNIT,
-  cssReplacement, htmlReplacement, javascriptReplacement, type HexForm,
+  CSS_ESCAPE,
+  HTML_REFERENCE,
+  IMMUNE_HTML,
+  IMMUNE_HTML_ATTRIBUTE,
+  JAVASCRIPT_UNIT,
+  cssReplacement,
+  htmlReplacement,
+  javascriptReplacement,
+  type HexForm,
 } from './replacements.ts';
 
 export interface Context {
@@ -68,7 +75,12 @@ function context(byCodePoint: boolean, limit: number, replace: (c: number) => st
 const NAMED_LIMIT = Math.max(...characterToEntityMap.keys()) + 1;
 
 export const HTML_TEXT = context(true, NAMED_LIMIT, (c) => htmlReplacement(c, IMMUNE_HTML), HTML_REFERENCE);
-export const HTML_ATTRIBUTE = context(true, NAMED_LIMIT, (c) => htmlReplacement(c, IMMUNE_HTML_ATTRIBUTE), HTML_REFERENCE);
+export const HTML_ATTRIBUTE = context(
+  true,
+  NAMED_LIMIT,
+  (c) => htmlReplacement(c, IMMUNE_HTML_ATTRIBUTE),
+  HTML_REFERENCE,
+);
 export const CSS = context(true, 256, cssReplacement, CSS_ESCAPE);
 // Script strings walk code units; every unit from 256 up is a \uXXXX escape.
 export const JAVASCRIPT = context(false, 256, javascriptReplacement, JAVASCRIPT_UNIT);

@@ -23,7 +23,8 @@ export function installPurifier(vsec: Vsec): void {
     defineProperty: (target, name, value, enumerable, writable, configurable) =>
       vsec.util.defineProperty(target, name, value, enumerable, writable, configurable),
     // Looked up when a profile is derived: the validator is installed after the base purifier.
-    validator: () => (vsec.configValidator as ConfigValidator | undefined)?.HTMLPurifierValidation ?? HTMLPurifierValidation,
+    validator: () =>
+      (vsec.configValidator as ConfigValidator | undefined)?.HTMLPurifierValidation ?? HTMLPurifierValidation,
   });
   vsec.util.defineProperty(vsec, 'HTMLPurifier', purifier, true, false, false, true);
 }

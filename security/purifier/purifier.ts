@@ -28,7 +28,14 @@ export interface Purifier {
 export interface PurifierEnv {
   page: Window;
   /** Installs a member with its protection flags (the namespace's own utility). */
-  defineProperty(target: object, name: string, value: unknown, enumerable: boolean, writable: boolean, configurable: boolean): void;
+  defineProperty(
+    target: object,
+    name: string,
+    value: unknown,
+    enumerable: boolean,
+    writable: boolean,
+    configurable: boolean,
+  ): void;
   /** The validator in force when a profile is derived. */
   validator(): Validator;
 }
@@ -75,7 +82,9 @@ export function createPurifier(source: PurifierConfig, env: PurifierEnv): Purifi
   );
   // What configured rules append is decided as parsed attributes are.
   hooks.add('afterSanitizeAttributes', (node: Node, _: unknown, call: PurifierConfig) =>
-    applyAppendRules(ruleTarget(node as Element), call, context(call), (name, value) => core.admit(node as Element, name, value)),
+    applyAppendRules(ruleTarget(node as Element), call, context(call), (name, value) =>
+      core.admit(node as Element, name, value),
+    ),
   );
   if (config.REMOVE_ONEVENTS) {
     hooks.add('uponSanitizeAttribute', (_node: Node, data: AttributeHookData) => {
@@ -117,4 +126,3 @@ function ensureBase(doc: Document, page: Window, core: PurifierCore): void {
   n.appendChild(head, base);
   bases.set(doc, base);
 }
-

@@ -89,7 +89,8 @@ export class StyleChecker {
     const kept: string[] = [];
     for (let i = 0; i < rules.length; i++) {
       const rule = rules[i]!;
-      if (isStyleRule(rule) || rule instanceof CSSMediaRule || rule instanceof CSSKeyframesRule) kept.push(rule.cssText);
+      if (isStyleRule(rule) || rule instanceof CSSMediaRule || rule instanceof CSSKeyframesRule)
+        kept.push(rule.cssText);
     }
     setNode.textContent(element, kept.join('\n'));
   }
@@ -116,4 +117,5 @@ const isNestedDeclarations = (rule: CSSRule): boolean => {
   return type !== undefined && rule instanceof type;
 };
 
-const isStyleRule = (rule: CSSRule): rule is CSSStyleRule => typeof CSSStyleRule !== 'undefined' && rule instanceof CSSStyleRule;
+const isStyleRule = (rule: CSSRule): rule is CSSStyleRule =>
+  typeof CSSStyleRule !== 'undefined' && rule instanceof CSSStyleRule;

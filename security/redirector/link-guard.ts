@@ -5,7 +5,10 @@ const LINK_NAMES = ['A', 'a', 'MATH', 'math'];
 const XLINK = 'http://www.w3.org/1999/xlink';
 
 const isElement = (node: unknown): node is Element =>
-  !!node && typeof node === 'object' && (node as Node).nodeType === 1 && typeof (node as Element).getAttribute === 'function';
+  !!node &&
+  typeof node === 'object' &&
+  (node as Node).nodeType === 1 &&
+  typeof (node as Element).getAttribute === 'function';
 
 /** The elements of an element or a list of them; anything else (a text, say) gives none. */
 function elementsOf(given: unknown): Element[] {

@@ -5,7 +5,8 @@ export type Open = (url?: unknown, target?: unknown, features?: unknown) => Wind
 const SAME_CONTEXT = ['_top', '_self', '_parent'];
 
 /** A target that stays in this browsing context; names compare as browsers do, without regard to case. */
-export const isSameContext = (target: unknown) => typeof target === 'string' && SAME_CONTEXT.includes(target.toLowerCase());
+export const isSameContext = (target: unknown) =>
+  typeof target === 'string' && SAME_CONTEXT.includes(target.toLowerCase());
 
 export function createOpener(page: Window, encodeForJavaScript: (text: string) => string): Open {
   // Captured once, so that `open` still reaches the page's own operation after `patch`.
@@ -28,7 +29,9 @@ export function createOpener(page: Window, encodeForJavaScript: (text: string) =
       const script = frameDoc.createElement('script');
       script.text =
         'window.parent = null; window.top = null; window.frameElement = null;' +
-        'var child = window.open(' + literals.join(', ') + ');' +
+        'var child = window.open(' +
+        literals.join(', ') +
+        ');' +
         'try { child.opener = null; } catch (e) {}';
       (frameDoc.body ?? frameDoc.documentElement).appendChild(script);
       return frameWindow.child;

@@ -128,7 +128,7 @@ export function decode(text: string): string {
     if (c >= 0x80) fail(NOT_BASIC);
     output.push(c);
   }
-  for (let index = basic > 0 ? basic + 1 : 0; index < length; ) {
+  for (let index = basic > 0 ? basic + 1 : 0; index < length;) {
     const oldi = i;
     for (let w = 1, k = BASE; ; k += BASE) {
       if (index >= length) fail(INVALID);

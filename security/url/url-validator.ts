@@ -54,7 +54,8 @@ function matches(entry: unknown, texts: readonly string[]): boolean {
   return texts.some((t) => entry === t);
 }
 
-const allowedBy = (list: unknown, texts: readonly string[]) => Array.isArray(list) && list.some((entry) => matches(entry, texts));
+const allowedBy = (list: unknown, texts: readonly string[]) =>
+  Array.isArray(list) && list.some((entry) => matches(entry, texts));
 
 /** The address with its host (after any user information) written in another form. */
 function withHost(href: string, protocol: string, hostname: string, converted: string): string {
@@ -124,7 +125,11 @@ export function createSanitize(resolve: Resolve): Sanitize {
     const port = parts.port ? ':' + parts.port : '';
     const resolved = withHost(parts.href, parts.protocol, parts.hostname, host);
 
-    if (options.ALLOWED_DOMAINS !== undefined && !allowedBy(options.ALLOWED_DOMAINS, [asciiHost + port, unicodeHost + port])) return '';
+    if (
+      options.ALLOWED_DOMAINS !== undefined &&
+      !allowedBy(options.ALLOWED_DOMAINS, [asciiHost + port, unicodeHost + port])
+    )
+      return '';
 
     if (allowedBy(options.ALLOWED_PROTOCOLS, [parts.protocol])) {
       if (options.RETURN_OBJECT) {

@@ -29,7 +29,8 @@ async function regexFits(literal: string, floor: string[]): Promise<boolean> {
 function stringArgument(node: Node | undefined): string | undefined {
   if (!node) return undefined;
   if (node.type === 'Literal' && typeof (node as any).value === 'string') return (node as any).value;
-  if (node.type === 'TemplateLiteral' && (node as any).expressions.length === 0) return (node as any).quasis[0].value.cooked;
+  if (node.type === 'TemplateLiteral' && (node as any).expressions.length === 0)
+    return (node as any).quasis[0].value.cooked;
   return undefined;
 }
 
@@ -63,10 +64,12 @@ function regularExpressions(code: string, ast: Node): { line: number; literal: s
 
 /** The first line where esbuild, targeting the floor, would change the script. */
 async function firstChange(code: string, floor: string[]): Promise<string | undefined> {
-  const [as, lowered] = (await Promise.all([transformed(code, 'esnext'), transformed(code, floor)])).map((c) => c.split('\n')) as [string[], string[]];
+  const [as, lowered] = (await Promise.all([transformed(code, 'esnext'), transformed(code, floor)])).map((c) =>
+    c.split('\n'),
+  ) as [string[], string[]];
   const at = as.findIndex((l, i) => l !== lowered[i]);
   if (at >= 0) return as[at]!.trim();
-  return as.length === lowered.length ? undefined : lowered[as.length]?.trim() ?? '';
+  return as.length === lowered.length ? undefined : (lowered[as.length]?.trim() ?? '');
 }
 
 export async function checkScript(code: string, floor: string[]): Promise<FloorProblem[]> {
@@ -75,19 +78,29 @@ export async function checkScript(code: string, floor: string[]): Promise<FloorP
     ast = parse(code, { ecmaVersion: 'latest', sourceType: 'script', locations: true, allowHashBang: true });
   } catch (err) {
     const at = (err as { loc?: { line: number } }).loc?.line ?? 1;
-    return [{ line: at, what: `does not parse: ${(err as Error).message}`, code: clip(code.split('\n')[at - 1] ?? '') }];
+    return [
+      { line: at, what: `does not parse: ${(err as Error).message}`, code: clip(code.split('\n')[at - 1] ?? '') },
+    ];
   }
   const change = firstChange(code, floor);
   const found = regularExpressions(code, ast);
   const verdicts = new Map<string, Promise<boolean>>();
-  for (const r of found) if (r.literal !== undefined && !verdicts.has(r.literal)) verdicts.set(r.literal, regexFits(r.literal, floor));
+  for (const r of found)
+    if (r.literal !== undefined && !verdicts.has(r.literal)) verdicts.set(r.literal, regexFits(r.literal, floor));
   const problems: FloorProblem[] = [];
   for (const r of found) {
-    if (r.literal === undefined) problems.push({ line: r.line, what: 'a regular expression this machine cannot read either', code: clip(r.code) });
-    else if (!(await verdicts.get(r.literal))) problems.push({ line: r.line, what: 'a regular expression the engine floor cannot read', code: clip(r.code) });
+    if (r.literal === undefined)
+      problems.push({ line: r.line, what: 'a regular expression this machine cannot read either', code: clip(r.code) });
+    else if (!(await verdicts.get(r.literal)))
+      problems.push({ line: r.line, what: 'a regular expression the engine floor cannot read', code: clip(r.code) });
   }
   const lowered = await change;
-  if (lowered !== undefined && !problems.length) problems.push({ line: 0, what: 'syntax the engine floor lacks (esbuild would have to lower it)', code: clip(lowered) });
+  if (lowered !== undefined && !problems.length)
+    problems.push({
+      line: 0,
+      what: 'syntax the engine floor lacks (esbuild would have to lower it)',
+      code: clip(lowered),
+    });
   return problems;
 }
 
@@ -114,10 +127,16 @@ export interface FileProblem extends FloorProblem {
 /** Every script of the files given (scripts, and pages with inline scripts), checked against the floor. */
 export async function checkFiles(files: { path: string; text: string }[], floor: string[]): Promise<FileProblem[]> {
   const scripts = files.flatMap(({ path, text }) =>
-    path.endsWith('.js') ? [{ file: path, line: 1, code: text }] : path.endsWith('.html') ? inlineScripts(text).map((s) => ({ file: path, ...s })) : [],
+    path.endsWith('.js')
+      ? [{ file: path, line: 1, code: text }]
+      : path.endsWith('.html')
+        ? inlineScripts(text).map((s) => ({ file: path, ...s }))
+        : [],
   );
   const found = await Promise.all(
-    scripts.map(async (s) => (await checkScript(s.code, floor)).map((p) => ({ ...p, file: s.file, line: p.line && s.line + p.line - 1 }))),
+    scripts.map(async (s) =>
+      (await checkScript(s.code, floor)).map((p) => ({ ...p, file: s.file, line: p.line && s.line + p.line - 1 })),
+    ),
   );
   return found.flat();
 }

@@ -7,7 +7,11 @@ import { join } from 'node:path';
 function readFloor(): string[] {
   const file = join(import.meta.dirname, '..', '..', 'package.json');
   const floor: unknown = JSON.parse(readFileSync(file, 'utf8')).engineFloor;
-  if (!Array.isArray(floor) || !floor.length || !floor.every((t) => typeof t === 'string' && /^[a-z]+[0-9][0-9.]*$/.test(t))) {
+  if (
+    !Array.isArray(floor) ||
+    !floor.length ||
+    !floor.every((t) => typeof t === 'string' && /^[a-z]+[0-9][0-9.]*$/.test(t))
+  ) {
     throw new Error(`package.json: "engineFloor" must list esbuild engine targets such as "ios16" and "chrome106"`);
   }
   return floor;

@@ -17,7 +17,11 @@ interface RawNode {
   properties?: Array<{ name: string; value: { value?: unknown; relatedNodes?: Array<{ backendDOMNodeId?: number }> } }>;
 }
 
-async function describeRaw(cdp: CDPSession, raw: RawNode | undefined, depth: number): Promise<AccessibleNode | undefined> {
+async function describeRaw(
+  cdp: CDPSession,
+  raw: RawNode | undefined,
+  depth: number,
+): Promise<AccessibleNode | undefined> {
   if (!raw) return undefined;
   const properties: Record<string, unknown> = {};
   let active: number | undefined;
@@ -27,7 +31,10 @@ async function describeRaw(cdp: CDPSession, raw: RawNode | undefined, depth: num
   }
   const node: AccessibleNode = { role: String(raw.role?.value ?? ''), name: String(raw.name?.value ?? ''), properties };
   if (active !== undefined && depth === 0) {
-    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { backendNodeId: active, fetchRelatives: false });
+    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', {
+      backendNodeId: active,
+      fetchRelatives: false,
+    });
     node.activeDescendant = await describeRaw(cdp, nodes[0] as RawNode, depth + 1);
   }
   return node;

@@ -3,7 +3,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-export const corporaDir = process.env.CORPORA_DIR ?? resolve(import.meta.dirname, '..', '..', '..', 'shared', 'corpora');
+export const corporaDir =
+  process.env.CORPORA_DIR ?? resolve(import.meta.dirname, '..', '..', '..', 'shared', 'corpora');
 
 /** Absolute path of a corpus file, or undefined when it is absent. */
 export function corpusPath(name: string): string | undefined {

@@ -1,6 +1,13 @@
 // What browser tests import: Playwright's test and expect, the two origins, console capture, and
 // the engine-neutral `tab` of tests that run in both Chromium and WebKit.
-import { test as base, expect, type Browser, type ConsoleMessage, type Page, type PlaywrightWorkerArgs } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Browser,
+  type ConsoleMessage,
+  type Page,
+  type PlaywrightWorkerArgs,
+} from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { findWebKit } from '../webkit.ts';
 import { chromiumTab } from './chromium-tab.ts';
@@ -29,7 +36,13 @@ async function chromiumHost(launch: () => Promise<Browser>): Promise<EngineHost>
 async function webkitHost(logDir: string, name: string): Promise<EngineHost> {
   mkdirSync(logDir, { recursive: true });
   // Every host but the loopback ones goes to the test server: "*.test" names work as in Chromium.
-  return startWebKitHost({ tools: findWebKit(), proxy: new URL(origins.a).host, origins: [origins.a, origins.b], logDir, name });
+  return startWebKitHost({
+    tools: findWebKit(),
+    proxy: new URL(origins.a).host,
+    origins: [origins.a, origins.b],
+    logDir,
+    name,
+  });
 }
 
 /**
@@ -38,7 +51,11 @@ async function webkitHost(logDir: string, name: string): Promise<EngineHost> {
  */
 function refuseChromium(playwright: PlaywrightWorkerArgs['playwright']): void {
   playwright.chromium.launch = () =>
-    Promise.reject(new Error('This test runs in WebKit: take `tab` (Playwright\'s page, context and browser are Chromium\'s, for untagged tests)'));
+    Promise.reject(
+      new Error(
+        "This test runs in WebKit: take `tab` (Playwright's page, context and browser are Chromium's, for untagged tests)",
+      ),
+    );
 }
 
 /** The options a project sets: which engine `tab` drives. */

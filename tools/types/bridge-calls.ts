@@ -39,9 +39,11 @@ export function bridgeCalls(decl: Declarations, interfaceType: ts.Type): BridgeC
     const index = checker.getIndexInfosOfType(value)[0];
     if (index) walk(index.type, root, `${path}.<name>`, '', '', depth + 1);
     if (!(value.flags & ts.TypeFlags.Object) || isLibrary(value)) return;
-    for (const member of decl.members(value)) walk(member.type, root, `${path}.${member.name}`, member.doc, member.when, depth + 1);
+    for (const member of decl.members(value))
+      walk(member.type, root, `${path}.${member.name}`, member.doc, member.when, depth + 1);
   };
-  for (const member of decl.members(interfaceType)) walk(member.type, member.name, member.name, member.doc, member.when, 0);
+  for (const member of decl.members(interfaceType))
+    walk(member.type, member.name, member.name, member.doc, member.when, 0);
   return calls;
 }
 

@@ -24,7 +24,12 @@ async function inputsKey(root: string): Promise<string> {
   const folders = (await contractPrograms(root)).map((p) => join(root, p.name));
   const files = [join(root, 'package-lock.json'), join(root, 'tsconfig.json')];
   for (const dir of [...folders, join(root, 'tools', 'types')]) files.push(...(await sourceFiles(dir)));
-  for (const file of files.sort()) hash.update(relative(root, file)).update('\0').update(await readFile(file)).update('\0');
+  for (const file of files.sort())
+    hash
+      .update(relative(root, file))
+      .update('\0')
+      .update(await readFile(file))
+      .update('\0');
   return hash.digest('hex').slice(0, 24);
 }
 

@@ -32,6 +32,8 @@ export async function emitDeclarations(root: string, roots: string[], outDir: st
     child.stdout.on('data', (d) => (output += d));
     child.stderr.on('data', (d) => (output += d));
     child.on('error', reject);
-    child.on('close', (code) => (code === 0 ? resolvePromise() : reject(new Error(`declaration emit failed:\n${output}`))));
+    child.on('close', (code) =>
+      code === 0 ? resolvePromise() : reject(new Error(`declaration emit failed:\n${output}`)),
+    );
   });
 }

@@ -20,13 +20,19 @@ export async function generateTypes(root: string, outDir: string): Promise<Contr
   // Outside node_modules: the bundler takes whatever lies there for an outside library.
   const work = await mkdtemp(join(tmpdir(), 'declarations-'));
   try {
-    const emitted = emitDeclarations(root, programs.map(({ name }) => join(root, name, 'contract.ts')), work);
+    const emitted = emitDeclarations(
+      root,
+      programs.map(({ name }) => join(root, name, 'contract.ts')),
+      work,
+    );
     // The compiler runs in its own process: meanwhile this one parses the standard library.
     parseLibraries();
     await emitted;
     await mkdir(outDir, { recursive: true });
     await Promise.all(
-      programs.map(async ({ name }) => writeFile(declarationFile(outDir, name), header(name) + (await bundleProgram(join(work, 'out', name))))),
+      programs.map(async ({ name }) =>
+        writeFile(declarationFile(outDir, name), header(name) + (await bundleProgram(join(work, 'out', name)))),
+      ),
     );
   } finally {
     await rm(work, { recursive: true, force: true });

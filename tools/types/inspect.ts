@@ -3,7 +3,8 @@
 import ts from '@typescript/typescript6';
 
 /** What `typeof` gives at run time, with null apart; "*" for a declared type that allows anything. */
-export type Kind = 'function' | 'object' | 'string' | 'number' | 'boolean' | 'undefined' | 'null' | 'bigint' | 'symbol' | '*';
+export type Kind =
+  'function' | 'object' | 'string' | 'number' | 'boolean' | 'undefined' | 'null' | 'bigint' | 'symbol' | '*';
 
 /** One declared member as the run-time check walks it. */
 export interface DeclaredMember {
@@ -28,7 +29,12 @@ export interface Member {
 }
 
 /** Source text of a declaration node on one line, without its comments. */
-const written = (node: ts.Node) => node.getText().replace(/\/\*[\s\S]*?\*\//g, '').replace(/\s+/g, ' ').trim();
+const written = (node: ts.Node) =>
+  node
+    .getText()
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 
 const TEXT_FLAGS = ts.TypeFormatFlags.NoTruncation | ts.TypeFormatFlags.UseSingleQuotesForStringLiteralType;
 
@@ -102,14 +108,22 @@ export class Declarations {
   memberText(member: Member): string {
     const node = member.symbol.valueDeclaration;
     const isFunction = member.type.getCallSignatures().length > 0;
-    if (!isFunction && node && ts.isPropertySignature(node) && node.type && this.files.includes(node.getSourceFile().fileName)) return written(node.type);
+    if (
+      !isFunction &&
+      node &&
+      ts.isPropertySignature(node) &&
+      node.type &&
+      this.files.includes(node.getSourceFile().fileName)
+    )
+      return written(node.type);
     return this.typeText(member.type);
   }
 
   /** The declared type, a function's signatures spelt out. */
   typeText(type: ts.Type): string {
     const calls = type.getCallSignatures();
-    if (calls.length > 0 && this.checker.getPropertiesOfType(type).length === 0) return calls.map((s) => this.signatureText(s)).join('; ');
+    if (calls.length > 0 && this.checker.getPropertiesOfType(type).length === 0)
+      return calls.map((s) => this.signatureText(s)).join('; ');
     return this.checker.typeToString(type, undefined, TEXT_FLAGS);
   }
 

@@ -10,11 +10,18 @@ const code = (text: string) => '`' + text.replace(/`/g, "'") + '`';
 function memberLine(decl: Declarations, m: Member, indent: string): string {
   const kinds = decl.kinds(m.type);
   const isFunction = kinds.length === 1 && kinds[0] === 'function' && decl.members(m.type).length === 0;
-  const shown = isFunction ? `${m.name}${decl.typeText(m.type).replace(/\): /, ') → ')}` : `${m.name}: ${decl.memberText(m)}`;
+  const shown = isFunction
+    ? `${m.name}${decl.typeText(m.type).replace(/\): /, ') → ')}`
+    : `${m.name}: ${decl.memberText(m)}`;
   return `${indent}- ${code(shown.length > 240 ? `${m.name}: ${kinds.join(' | ')}` : shown)}${m.optional ? ' (may be absent)' : ''}${m.doc ? ' — ' + cell(m.doc) : ''}`;
 }
 
-function globalsSection(decl: Declarations, program: string, file: (program: string) => string, refs: { program: string; name: string }[]): string[] {
+function globalsSection(
+  decl: Declarations,
+  program: string,
+  file: (program: string) => string,
+  refs: { program: string; name: string }[],
+): string[] {
   const lines: string[] = [];
   for (const ref of refs) {
     if (ref.program !== program) {
@@ -27,7 +34,8 @@ function globalsSection(decl: Declarations, program: string, file: (program: str
       const value = decl.checker.getNonNullableType(m.type);
       // One level of the objects the page installs: their operations by name.
       if (!value.isUnion() && decl.isOwnObject(value)) {
-        for (const child of decl.members(value)) if (!child.name.startsWith('_')) lines.push(memberLine(decl, child, '  '));
+        for (const child of decl.members(value))
+          if (!child.name.startsWith('_')) lines.push(memberLine(decl, child, '  '));
       }
     }
     lines.push('');
@@ -35,36 +43,55 @@ function globalsSection(decl: Declarations, program: string, file: (program: str
   return lines;
 }
 
-function callsSection(decl: Declarations, file: (program: string) => string, refs: { program: string; name: string }[]): string[] {
+function callsSection(
+  decl: Declarations,
+  file: (program: string) => string,
+  refs: { program: string; name: string }[],
+): string[] {
   const rows = refs.flatMap((ref) => bridgeCalls(decl, decl.interface(ref.name, file(ref.program))));
   if (rows.length === 0) return [];
   return [
     '| Call | When | What it carries |',
     '| --- | --- | --- |',
-    ...rows.map((r) => `| ${code(r.path)} | ${cell(r.when || '—')} | ${code(r.signature)}${r.doc ? ' ' + cell(r.doc) : ''} |`),
+    ...rows.map(
+      (r) => `| ${code(r.path)} | ${cell(r.when || '—')} | ${code(r.signature)}${r.doc ? ' ' + cell(r.doc) : ''} |`,
+    ),
     '',
   ];
 }
 
-function pageSection(decl: Declarations, program: string, page: PageReference, file: (program: string) => string): string[] {
+function pageSection(
+  decl: Declarations,
+  program: string,
+  page: PageReference,
+  file: (program: string) => string,
+): string[] {
   const { globals, bridges, handlers } = pageInterfaces(program, page);
   const lines = [`## ${page.path}`, '', page.summary, ''];
   if (page.startup?.length) lines.push('### Start-up', '', ...page.startup.map((s, i) => `${i + 1}. ${s}`), '');
   if (page.placeholders?.length) {
-    lines.push('### Template placeholders the app fills', '', '| Placeholder | Value | How the app escapes it |', '| --- | --- | --- |');
-    for (const p of page.placeholders) lines.push(`| ${code(p.token)} | ${cell(p.meaning)} | ${escapingText[p.escaping]} |`);
+    lines.push(
+      '### Template placeholders the app fills',
+      '',
+      '| Placeholder | Value | How the app escapes it |',
+      '| --- | --- | --- |',
+    );
+    for (const p of page.placeholders)
+      lines.push(`| ${code(p.token)} | ${cell(p.meaning)} | ${escapingText[p.escaping]} |`);
     lines.push('');
   }
   if (page.query?.length) {
     lines.push('### Query parameters', '', ...page.query.map((q) => `- ${code(q.name)}: ${q.meaning}`), '');
   }
   if (bridges.length) lines.push('### What the app injects', '', ...globalsSection(decl, program, file, bridges));
-  if (globals.length) lines.push('### Globals of the page (what the app may call)', '', ...globalsSection(decl, program, file, globals));
+  if (globals.length)
+    lines.push('### Globals of the page (what the app may call)', '', ...globalsSection(decl, program, file, globals));
   const calls = callsSection(decl, file, bridges);
   if (calls.length) lines.push('### Bridge calls the page makes', '', ...calls);
   const callbacks = callsSection(decl, file, handlers);
-  if (callbacks.length) lines.push("### Calls into the handlers the app hands over", '', ...callbacks);
-  if (!bridges.length && !globals.length && !page.placeholders?.length) lines.push('It has no globals, placeholders or bridges.', '');
+  if (callbacks.length) lines.push('### Calls into the handlers the app hands over', '', ...callbacks);
+  if (!bridges.length && !globals.length && !page.placeholders?.length)
+    lines.push('It has no globals, placeholders or bridges.', '');
   return lines;
 }
 

@@ -15,7 +15,8 @@ export async function contractPrograms(root: string): Promise<ContractProgram[]>
   const out: ContractProgram[] = [];
   for (const entry of (await readdir(root, { withFileTypes: true })).sort((a, b) => a.name.localeCompare(b.name))) {
     const dir = join(root, entry.name);
-    if (!entry.isDirectory() || !existsSync(join(dir, 'contract.ts')) || !existsSync(join(dir, 'reference.ts'))) continue;
+    if (!entry.isDirectory() || !existsSync(join(dir, 'contract.ts')) || !existsSync(join(dir, 'reference.ts')))
+      continue;
     const reference = (await import(pathToFileURL(join(dir, 'reference.ts')).href)).default as ProgramReference;
     out.push({ name: entry.name, reference });
   }

@@ -50,7 +50,8 @@ export function defineReference(reference: ProgramReference): ProgramReference {
 export const escapingText: Record<Escaping, string> = {
   'html-text': 'escaped as HTML text: `&`, `<`, `>`, `"` and `\'` as entities',
   'html-attribute': 'escaped as a quoted attribute value: `&`, `<`, `>`, `"` and `\'` as entities',
-  'script-string': 'escaped for a JavaScript string literal: `\\`, quotes, `<`, `>`, `&`, `$`, line terminators and controls as `\\uXXXX`',
+  'script-string':
+    'escaped for a JavaScript string literal: `\\`, quotes, `<`, `>`, `&`, `$`, line terminators and controls as `\\uXXXX`',
   css: 'escaped for CSS: all but letters, digits, space, `#`, `.`, `,`, `%` and `-` as hexadecimal CSS escapes',
   raw: 'written in as it is, not escaped',
 };

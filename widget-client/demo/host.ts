@@ -12,10 +12,17 @@ const params = new URLSearchParams(location.search);
 const widgetOrigin = params.get('widgetOrigin') ?? `http://localhost:${Number(location.port || 80) + 1}`;
 const widgetURL = `${widgetOrigin}/build/widget-client/demo.html`;
 
-const onCall = (bridge: string, method: string, args: unknown[]) => log(`${bridge}.${method}`, args[0] instanceof Object ? Object.keys(args[0]) : args[0]);
+const onCall = (bridge: string, method: string, args: unknown[]) =>
+  log(`${bridge}.${method}`, args[0] instanceof Object ? Object.keys(args[0]) : args[0]);
 const render = createRenderHandlerDouble({ container: 'widgets', onCall });
-const requests = createRequestHandlerDouble({ onCall, answer: (o) => ({ resolve: { status: 200, url: o.url, body: { demo: true } } }) });
-const events = createListenerDouble('PELLION_IOT_EVENT', { onCall, answer: (e) => ({ resolve: { received: e.data } }) });
+const requests = createRequestHandlerDouble({
+  onCall,
+  answer: (o) => ({ resolve: { status: 200, url: o.url, body: { demo: true } } }),
+});
+const events = createListenerDouble('PELLION_IOT_EVENT', {
+  onCall,
+  answer: (e) => ({ resolve: { received: e.data } }),
+});
 
 async function start(): Promise<void> {
   const VApp = window.VApp;
@@ -39,18 +46,29 @@ async function start(): Promise<void> {
   button(actions, 'Send "ping" with promise', async () => {
     for (const runtime of VApp.GetAllWidgetInstance().values()) {
       const answers = runtime.SendEvent('ping', { at: Date.now() }, true) ?? [];
-      for (const answer of answers) void answer?.then((v) => log(`answer from ${runtime.getUniqueID()}`, v), (e) => log('no answer', String(e)));
+      for (const answer of answers)
+        void answer?.then(
+          (v) => log(`answer from ${runtime.getUniqueID()}`, v),
+          (e) => log('no answer', String(e)),
+        );
     }
   });
   button(actions, 'Broadcast "ping"', () => {
     const answers = VApp.BroadcastEvent('ping', { broadcast: true }, true) as Array<Promise<unknown> | undefined>;
     log(`broadcast to ${answers.length} binder(s)`);
-    for (const answer of answers) void answer?.then((v) => log('broadcast answer', v), (e) => log('no answer', String(e)));
+    for (const answer of answers)
+      void answer?.then(
+        (v) => log('broadcast answer', v),
+        (e) => log('no answer', String(e)),
+      );
   });
   button(actions, 'Render the location again', () => VApp.RenderWidgets('demo', { page: 'demo host' }));
   button(actions, 'Remove the first frame', () => document.querySelector('#widgets iframe')?.remove());
   button(actions, 'List runtimes', () =>
-    log('runtimes', [...VApp.GetAllWidgetInstance().values()].map((r) => ({ id: r.getUniqueID(), registered: r._hasRegistered }))),
+    log(
+      'runtimes',
+      [...VApp.GetAllWidgetInstance().values()].map((r) => ({ id: r.getUniqueID(), registered: r._hasRegistered })),
+    ),
   );
 }
 

@@ -20,7 +20,9 @@ try {
 
 if (client) {
   const c = client;
-  status.textContent = registerFirst ? `Registering with the host at ${c.hostOrigin} ...` : `Waiting for the host at ${c.hostOrigin} ...`;
+  status.textContent = registerFirst
+    ? `Registering with the host at ${c.hostOrigin} ...`
+    : `Waiting for the host at ${c.hostOrigin} ...`;
   c.onMessage((m: HostMessage) => log(`← ${String(m.type)}${m.eventName ? ` ${String(m.eventName)}` : ''}`, m.data));
   if (registerFirst) log(`→ __REGISTER__ (first, ${c.uniqueID ? `as ${c.uniqueID}` : 'without a unique ID'})`);
 
@@ -41,14 +43,21 @@ if (client) {
   button(actions, 'List widgets', () => c.widgetsInfo().then(report('widgets'), failed('widgets')));
   button(actions, 'Listen to siblings\' "hello"', async () => {
     const list = await c.widgetsInfo();
-    for (const info of list) if (info.widgetID) c.bind('hello', (data) => log(`♪ hello from ${info.widgetID}`, data), info.widgetID);
+    for (const info of list)
+      if (info.widgetID) c.bind('hello', (data) => log(`♪ hello from ${info.widgetID}`, data), info.widgetID);
     log(`→ bound to "hello" of ${list.length} sibling(s)`);
   });
   button(actions, 'New instance', () =>
-    c.createInstance({ url: ownAddress(), location: c.context?.location, name: 'Demo widget (new)' }).then(report('new instance'), failed('new instance')),
+    c
+      .createInstance({ url: ownAddress(), location: c.context?.location, name: 'Demo widget (new)' })
+      .then(report('new instance'), failed('new instance')),
   );
-  button(actions, 'HTTP request', () => c.http({ url: '/demo/data.json', method: 'GET' }).then(report('http'), failed('http')));
+  button(actions, 'HTTP request', () =>
+    c.http({ url: '/demo/data.json', method: 'GET' }).then(report('http'), failed('http')),
+  );
   button(actions, 'Custom event', () =>
-    c.trigger('PELLION_IOT_EVENT', { event_type: 'demo.click', properties: { at: Date.now() } }).then(report('custom event'), failed('custom event')),
+    c
+      .trigger('PELLION_IOT_EVENT', { event_type: 'demo.click', properties: { at: Date.now() } })
+      .then(report('custom event'), failed('custom event')),
   );
 }

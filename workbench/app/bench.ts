@@ -36,7 +36,11 @@ export interface Origins {
 type Listener = (bench: Bench) => void;
 
 /** How a page is shown when the address says nothing of it. */
-export const defaultView: Pick<BenchState, 'phone' | 'night' | 'direction'> = { phone: 'narrow', night: false, direction: 'ltr' };
+export const defaultView: Pick<BenchState, 'phone' | 'night' | 'direction'> = {
+  phone: 'narrow',
+  night: false,
+  direction: 'ltr',
+};
 
 export class Bench {
   readonly log = new LogStore(workbenchSettings.logLimit);
@@ -52,7 +56,17 @@ export class Bench {
     /** A layer over the phone's screen, for what the native side draws in place of the page. */
     readonly overlay: HTMLElement = frame.ownerDocument.createElement('div'),
   ) {
-    this.state = { page: '', ...defaultView, fill: {}, injected: {}, query: {}, chartBridge: 'object', chartPageRuntime: false, selfFramedWidget: 'registers-first', ...initial };
+    this.state = {
+      page: '',
+      ...defaultView,
+      fill: {},
+      injected: {},
+      query: {},
+      chartBridge: 'object',
+      chartPageRuntime: false,
+      selfFramedWidget: 'registers-first',
+      ...initial,
+    };
     frame.addEventListener('load', () => {
       for (const l of [...this.panelLoadListeners]) l(this);
     });
@@ -99,7 +113,14 @@ export class Bench {
     this.frame.src = page ? this.pageUrl() : 'about:blank';
     // The app loading the page starts its story in the log, with what the app gave it.
     const own = this.state.query[page];
-    if (page) this.log.add({ kind: 'app', bridge: 'app', method: 'load', args: [own ? `${page}?${own}` : page, toLoggable(this.pageConfig())], page });
+    if (page)
+      this.log.add({
+        kind: 'app',
+        bridge: 'app',
+        method: 'load',
+        args: [own ? `${page}?${own}` : page, toLoggable(this.pageConfig())],
+        page,
+      });
     this.notify();
   }
 
@@ -147,7 +168,13 @@ export class Bench {
     const dot = path.lastIndexOf('.');
     const bridge = dot < 0 ? 'page' : path.slice(0, dot);
     const method = dot < 0 ? path : path.slice(dot + 1);
-    const entry = this.log.add({ kind: 'app', bridge, method, args: toLoggable(args) as unknown[], page: this.state.page });
+    const entry = this.log.add({
+      kind: 'app',
+      bridge,
+      method,
+      args: toLoggable(args) as unknown[],
+      page: this.state.page,
+    });
     const { target, fn } = this.resolve(path);
     if (typeof fn !== 'function') {
       const error = this.pageWindow() ? `${path} is not a function on this page` : 'no page is open';
@@ -162,7 +189,10 @@ export class Bench {
       }
       return { ok: true, result };
     } catch (err) {
-      const error = err instanceof Error || (err && typeof (err as Error).message === 'string') ? (err as Error).message : String(err);
+      const error =
+        err instanceof Error || (err && typeof (err as Error).message === 'string')
+          ? (err as Error).message
+          : String(err);
       this.log.add({ kind: 'error', bridge, method, args: [error], page: this.state.page });
       return { ok: false, error };
     }

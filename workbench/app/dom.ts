@@ -3,14 +3,19 @@
 type Child = Node | string | number | false | null | undefined;
 type Props = Record<string, unknown> & { class?: string; style?: string; dataset?: Record<string, string> };
 
-export function h<K extends keyof HTMLElementTagNameMap>(tag: K, props: Props = {}, ...children: Child[]): HTMLElementTagNameMap[K] {
+export function h<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  props: Props = {},
+  ...children: Child[]
+): HTMLElementTagNameMap[K] {
   const el = document.createElement(tag);
   for (const [key, value] of Object.entries(props)) {
     if (value === undefined || value === null || value === false) continue;
     if (key === 'class') el.className = String(value);
     else if (key === 'style') el.setAttribute('style', String(value));
     else if (key === 'dataset') Object.assign(el.dataset, value);
-    else if (key.startsWith('on') && typeof value === 'function') el.addEventListener(key.slice(2), value as EventListener);
+    else if (key.startsWith('on') && typeof value === 'function')
+      el.addEventListener(key.slice(2), value as EventListener);
     else if (key in el && typeof value !== 'string') (el as unknown as Record<string, unknown>)[key] = value;
     else el.setAttribute(key, value === true ? '' : String(value));
   }

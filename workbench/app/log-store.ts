@@ -32,7 +32,9 @@ export class LogStore {
       return;
     }
     this.add({
-      kind: (['page', 'app', 'console', 'error'] as LogKind[]).includes(parsed.kind as LogKind) ? (parsed.kind as LogKind) : 'page',
+      kind: (['page', 'app', 'console', 'error'] as LogKind[]).includes(parsed.kind as LogKind)
+        ? (parsed.kind as LogKind)
+        : 'page',
       bridge: String(parsed.bridge ?? '?'),
       method: String(parsed.method ?? '?'),
       args: Array.isArray(parsed.args) ? parsed.args : [],

@@ -24,10 +24,14 @@ function row(entry: LogEntry): HTMLElement {
   const resultText = entry.result === undefined ? '' : JSON.stringify(entry.result);
   const longResult = resultText.length > 160;
   const result = resultText ? h('span', { class: 'result' }, ' → ', longResult ? '…' : resultText) : null;
-  const details = (label: string, value: unknown) => h('details', {}, h('summary', {}, label), h('pre', {}, JSON.stringify(value, null, 2)));
+  const details = (label: string, value: unknown) =>
+    h('details', {}, h('summary', {}, label), h('pre', {}, JSON.stringify(value, null, 2)));
   return h(
     'li',
-    { class: `entry kind-${entry.kind}`, dataset: { seq: String(entry.seq), bridge: entry.bridge, method: entry.method } },
+    {
+      class: `entry kind-${entry.kind}`,
+      dataset: { seq: String(entry.seq), bridge: entry.bridge, method: entry.method },
+    },
     h('span', { class: 'time' }, (entry.time / 1000).toFixed(3)),
     h('span', { class: 'kind' }, kindLabels[entry.kind]),
     call,

@@ -42,14 +42,24 @@ function readHash(): Partial<BenchState> {
 }
 
 function writeHash(state: BenchState): void {
-  const params = new URLSearchParams({ page: state.page, phone: state.phone, night: state.night ? '1' : '0', dir: state.direction });
+  const params = new URLSearchParams({
+    page: state.page,
+    phone: state.phone,
+    night: state.night ? '1' : '0',
+    dir: state.direction,
+  });
   const query = state.query[state.page];
   if (query) params.set('q', query);
   history.replaceState(null, '', `#${params}`);
 }
 
 /** A row of buttons of which one is pressed; `sync` presses the one `current` names. */
-function segmented<T extends string>(label: string, options: Array<[T, string]>, current: () => T, choose: (value: T) => void): { element: HTMLElement; sync(): void } {
+function segmented<T extends string>(
+  label: string,
+  options: Array<[T, string]>,
+  current: () => T,
+  choose: (value: T) => void,
+): { element: HTMLElement; sync(): void } {
   const buttons = options.map(([value, text]) =>
     h('button', { type: 'button', dataset: { value }, onclick: () => choose(value) }, text),
   );
@@ -67,7 +77,12 @@ async function start(): Promise<void> {
   const items = pageItems(distPages);
   const frame = h('iframe', { id: 'phone', title: 'Page at phone size' });
   const overlay = h('div', { class: 'phone-overlay', hidden: true });
-  const bench = new Bench(frame, { a: origins.a ?? location.origin, b: origins.b ?? location.origin }, readHash(), overlay);
+  const bench = new Bench(
+    frame,
+    { a: origins.a ?? location.origin, b: origins.b ?? location.origin },
+    readHash(),
+    overlay,
+  );
   window.workbench = bench;
   window.__workbench = { receive: (json) => bench.log.receive(json) };
 
@@ -79,22 +94,61 @@ async function start(): Promise<void> {
   const nav = h('nav', { class: 'pages', 'aria-label': 'Pages' });
   for (const [group, list] of groupsOf(items)) {
     nav.appendChild(
-      h('section', {}, h('h2', {}, group), h('ul', {}, ...list.map((item: PageItem) => {
-        const a = h('a', { href: `#page=${encodeURIComponent(item.path)}`, dataset: { path: item.path }, title: item.path, onclick: (e: Event) => {
-          e.preventDefault();
-          bench.open(item.path);
-        } }, item.label);
-        links.set(item.path, a);
-        return h('li', {}, a);
-      }))),
+      h(
+        'section',
+        {},
+        h('h2', {}, group),
+        h(
+          'ul',
+          {},
+          ...list.map((item: PageItem) => {
+            const a = h(
+              'a',
+              {
+                href: `#page=${encodeURIComponent(item.path)}`,
+                dataset: { path: item.path },
+                title: item.path,
+                onclick: (e: Event) => {
+                  e.preventDefault();
+                  bench.open(item.path);
+                },
+              },
+              item.label,
+            );
+            links.set(item.path, a);
+            return h('li', {}, a);
+          }),
+        ),
+      ),
     );
   }
 
   // Switches.
   const switches = [
-    segmented<PhoneKind>('Phone', (Object.keys(workbenchSettings.phones) as PhoneKind[]).map((k) => [k, workbenchSettings.phones[k].label]), () => bench.state.phone, (phone) => bench.update({ phone }, false)),
-    segmented<'light' | 'night'>('Mode', [['light', 'Light'], ['night', 'Night']], () => (bench.state.night ? 'night' : 'light'), (m) => bench.update({ night: m === 'night' })),
-    segmented<'ltr' | 'rtl'>('Direction', [['ltr', 'LTR'], ['rtl', 'RTL']], () => bench.state.direction, (direction) => bench.update({ direction })),
+    segmented<PhoneKind>(
+      'Phone',
+      (Object.keys(workbenchSettings.phones) as PhoneKind[]).map((k) => [k, workbenchSettings.phones[k].label]),
+      () => bench.state.phone,
+      (phone) => bench.update({ phone }, false),
+    ),
+    segmented<'light' | 'night'>(
+      'Mode',
+      [
+        ['light', 'Light'],
+        ['night', 'Night'],
+      ],
+      () => (bench.state.night ? 'night' : 'light'),
+      (m) => bench.update({ night: m === 'night' }),
+    ),
+    segmented<'ltr' | 'rtl'>(
+      'Direction',
+      [
+        ['ltr', 'LTR'],
+        ['rtl', 'RTL'],
+      ],
+      () => bench.state.direction,
+      (direction) => bench.update({ direction }),
+    ),
   ];
   const openTab = h('a', { class: 'open-tab', target: '_blank', rel: 'noopener' }, 'Open in a tab');
   const address = h('code', { class: 'page-address' });
@@ -102,16 +156,25 @@ async function start(): Promise<void> {
 
   const controls = h('aside', { class: 'controls', 'aria-label': 'Calls of the app' });
   const log = createLogView(bench.log, () => bench.state.page);
-  const phone = h('div', { class: 'phone' }, h('div', { class: 'phone-notch' }), h('div', { class: 'phone-screen' }, frame, overlay));
+  const phone = h(
+    'div',
+    { class: 'phone' },
+    h('div', { class: 'phone-notch' }),
+    h('div', { class: 'phone-screen' }, frame, overlay),
+  );
 
   document.body.replaceChildren(
-    h('header', { class: 'top' },
+    h(
+      'header',
+      { class: 'top' },
       h('h1', {}, 'Workbench'),
       ...switches.map((s) => s.element),
       h('button', { type: 'button', class: 'reload', onclick: () => bench.open() }, 'Reload page'),
       openTab,
     ),
-    h('main', { class: 'layout' },
+    h(
+      'main',
+      { class: 'layout' },
       nav,
       h('section', { class: 'stage', 'aria-label': 'Phone' }, address, note, phone),
       controls,
@@ -157,7 +220,11 @@ async function start(): Promise<void> {
     const page = next.page ?? bench.state.page;
     const query = next.query?.[page] ?? '';
     const { phone, night, direction } = next;
-    const reopen = page !== bench.state.page || query !== (bench.state.query[page] ?? '') || night !== bench.state.night || direction !== bench.state.direction;
+    const reopen =
+      page !== bench.state.page ||
+      query !== (bench.state.query[page] ?? '') ||
+      night !== bench.state.night ||
+      direction !== bench.state.direction;
     if (!reopen && phone === bench.state.phone) return;
     bench.state.query[page] = query;
     bench.update({ page, phone, night, direction }, reopen);

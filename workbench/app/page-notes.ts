@@ -13,6 +13,7 @@ const ownNotes: Record<string, string> = {
 
 export function pageNote(path: string): string {
   const notes = [ownNotes[path] ?? ''];
-  if (path && !takesLook.has(path)) notes.push('Night and RTL do not reach this page: the app gives it no input for them.');
+  if (path && !takesLook.has(path))
+    notes.push('Night and RTL do not reach this page: the app gives it no input for them.');
   return notes.filter(Boolean).join(' ');
 }

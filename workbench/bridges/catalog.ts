@@ -3,7 +3,11 @@
 import { createJSIf, mentionDirectory } from '../../composer/doubles/jsif.ts';
 import { createListenerDouble } from '../../framework/doubles/listener.ts';
 import { createRequestHandlerDouble } from '../../framework/doubles/requestHandler.ts';
-import { createVLoomwrightMobile, installPellionLoader, type PellionLoaderOptions } from '../../hostpages/doubles/index.ts';
+import {
+  createVLoomwrightMobile,
+  installPellionLoader,
+  type PellionLoaderOptions,
+} from '../../hostpages/doubles/index.ts';
 import { innerPath, type PageConfig } from '../page-config.ts';
 import { workbenchSettings } from '../settings.ts';
 import { onCall } from './channel.ts';
@@ -35,8 +39,16 @@ function installLoader(win: Page, framework: NonNullable<PellionLoaderOptions['f
     if (app && typeof app.Bootstrap === 'function') {
       const bootstrap = app.Bootstrap.bind(app);
       const requests = createRequestHandlerDouble({ onCall });
-      const events = createListenerDouble(workbenchSettings.demoCustomEvent, { onCall, answer: () => ({ resolve: { handledBy: 'workbench' } }) });
-      app.Bootstrap = (cfg) => bootstrap({ RequestHandler: requests.handler, EventListeners: { [workbenchSettings.demoCustomEvent]: events.listener }, ...cfg });
+      const events = createListenerDouble(workbenchSettings.demoCustomEvent, {
+        onCall,
+        answer: () => ({ resolve: { handledBy: 'workbench' } }),
+      });
+      app.Bootstrap = (cfg) =>
+        bootstrap({
+          RequestHandler: requests.handler,
+          EventListeners: { [workbenchSettings.demoCustomEvent]: events.listener },
+          ...cfg,
+        });
     }
     return loadWidget(...args);
   };
@@ -49,22 +61,33 @@ function installLoader(win: Page, framework: NonNullable<PellionLoaderOptions['f
  * so the page places the frame and the framework registers the widget in it.
  */
 const hostPageLoader: Installer = (win, config) => {
-  const loader = installLoader(win, { widgetUrl: config.widgetUrl ?? '', renderHandlers: loaderRenderHandlers, locale: workbenchSettings.demoLocale });
+  const loader = installLoader(win, {
+    widgetUrl: config.widgetUrl ?? '',
+    renderHandlers: loaderRenderHandlers,
+    locale: workbenchSettings.demoLocale,
+  });
   win[loaderRenderHandlers] = {
-    WidgetHandler: (_location: unknown, runtime: Runtime) => loader.request({ type: 'load', widgetUrl: runtime.getResolvedURL() }),
+    WidgetHandler: (_location: unknown, runtime: Runtime) =>
+      loader.request({ type: 'load', widgetUrl: runtime.getResolvedURL() }),
   };
 };
 
 const byPage: Record<string, Installer> = {
   '/composer/editor.html': (win) => {
     // The composer's directory, its group pictures served here rather than from outside hosts.
-    const directory = mentionDirectory.map((r) => (r.logoUrl ? { ...r, logoUrl: `${workbenchSettings.mediaPath}group-logo.png` } : { ...r }));
+    const directory = mentionDirectory.map((r) =>
+      r.logoUrl ? { ...r, logoUrl: `${workbenchSettings.mediaPath}group-logo.png` } : { ...r },
+    );
     win.JSIf = createJSIf({ onCall, directory });
   },
   '/hostpages/index.html': hostPageLoader,
   // This page renders through its own CustomRenderHandler and answers no meta request.
   '/hostpages/pellion_index.html': (win, config) => {
-    installLoader(win, { widgetUrl: config.widgetUrl ?? '', renderHandlers: 'CustomRenderHandler', locale: workbenchSettings.demoLocale });
+    installLoader(win, {
+      widgetUrl: config.widgetUrl ?? '',
+      renderHandlers: 'CustomRenderHandler',
+      locale: workbenchSettings.demoLocale,
+    });
   },
   '/hostpages/oauthconnection_postmessage_receiver.html': (win) => {
     win.VLoomwrightMobile = createVLoomwrightMobile({ onCall });

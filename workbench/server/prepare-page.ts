@@ -23,7 +23,9 @@ function escapeAttribute(text: string): string {
 
 /** The script elements that go in front of the page's own scripts. */
 export function injectedTags(pagePath: string, config: PageConfig): string {
-  const tags = [`<script src="${injectedScripts.bridges}" data-workbench-config="${escapeAttribute(JSON.stringify(config))}"></script>`];
+  const tags = [
+    `<script src="${injectedScripts.bridges}" data-workbench-config="${escapeAttribute(JSON.stringify(config))}"></script>`,
+  ];
   if (needsChartLibrary(pagePath)) tags.push(`<script src="${injectedScripts.chartLibrary}"></script>`);
   return tags.join('');
 }

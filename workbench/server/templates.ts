@@ -21,7 +21,8 @@ function byName(values: Record<string, string | null>): Record<string, string | 
 }
 
 const fillers: Record<string, Filler> = {
-  '/composer/editor.html': (html, config) => fillComposer(html, byName(templateValues('/composer/editor.html', config))),
+  '/composer/editor.html': (html, config) =>
+    fillComposer(html, byName(templateValues('/composer/editor.html', config))),
   '/hostpages/webtab_errorpage.html': (html, config) =>
     fillWebTabErrorPage(html, templateValues('/hostpages/webtab_errorpage.html', config)['$WEB_TAB_URL$'] ?? ''),
   // The framework and the loader written in whole, as the app inlines them, and the widget's address.

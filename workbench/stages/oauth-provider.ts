@@ -16,7 +16,14 @@ function answer(message: unknown): void {
   setTimeout(() => window.close(), 800);
 }
 
-const granted = () => ({ type: 'oauth_result', status: 'granted', code: `wb-${Math.random().toString(36).slice(2, 10)}`, state });
+const granted = () => ({
+  type: 'oauth_result',
+  status: 'granted',
+  code: `wb-${Math.random().toString(36).slice(2, 10)}`,
+  state,
+});
 document.getElementById('allow')?.addEventListener('click', () => answer(granted()));
-document.getElementById('deny')?.addEventListener('click', () => answer({ type: 'oauth_result', status: 'denied', error: 'access_denied', state }));
+document
+  .getElementById('deny')
+  ?.addEventListener('click', () => answer({ type: 'oauth_result', status: 'denied', error: 'access_denied', state }));
 document.getElementById('text')?.addEventListener('click', () => answer(JSON.stringify(granted())));

@@ -97,10 +97,12 @@ window.securityStage = {
   sanitizeUrl(url, options) {
     const validator = page.VSEC?.URLValidator;
     try {
-      if (!validator || typeof validator.sanitize !== 'function') throw new Error('VSEC.URLValidator is not loaded on this page');
+      if (!validator || typeof validator.sanitize !== 'function')
+        throw new Error('VSEC.URLValidator is not loaded on this page');
       const record = options && typeof options === 'object' ? options : {};
       const result = validator.sanitize(url, record);
-      if (urlText) urlText.textContent = typeof result === 'string' ? JSON.stringify(result) : JSON.stringify(result, null, 2);
+      if (urlText)
+        urlText.textContent = typeof result === 'string' ? JSON.stringify(result) : JSON.stringify(result, null, 2);
       return { result, options: record };
     } catch (err) {
       if (urlText) urlText.textContent = `Error: ${message(err)}`;

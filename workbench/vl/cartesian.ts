@@ -10,7 +10,14 @@ export function cartesianOption(r: ChartReading): Record<string, unknown> {
   const keys = stackKeys(r.series.length, r.stackGroup);
   let values = r.series.map((s) => valuesOf(s, r.categories, time ? toTime : toNumber));
   if (percent) values = toPercent(values, keys);
-  const categoryAxis = { type: 'category', data: r.categories, name: r.xTitle, nameLocation: 'middle', nameGap: 28, inverse: rtl && !rotated };
+  const categoryAxis = {
+    type: 'category',
+    data: r.categories,
+    name: r.xTitle,
+    nameLocation: 'middle',
+    nameGap: 28,
+    inverse: rtl && !rotated,
+  };
   // The value axis's name stands above its end, reaching into the plot rather than off the edge.
   const valueAxis: Record<string, unknown> = {
     type: time ? 'time' : 'value',
@@ -50,7 +57,11 @@ export function cartesianOption(r: ChartReading): Record<string, unknown> {
       ...(type === 'area' ? { areaStyle: {} } : {}),
       ...(type === 'bar' && typeOptions.maxBandWidth ? { barMaxWidth: typeOptions.maxBandWidth } : {}),
       ...(type === 'scatter' ? { symbolSize: 10 } : {}),
-      label: { show: r.labels, position: stacked ? 'inside' : 'top', formatter: percent ? (p: { value: number }) => `${Math.round(p.value)}%` : undefined },
+      label: {
+        show: r.labels,
+        position: stacked ? 'inside' : 'top',
+        formatter: percent ? (p: { value: number }) => `${Math.round(p.value)}%` : undefined,
+      },
     })),
   };
 }

@@ -8,8 +8,18 @@ import { toEcharts, type Drawing } from './to-echarts.ts';
 import { configProblem } from './validate.ts';
 
 echarts.use([
-  BarChart, FunnelChart, LineChart, PieChart, RadarChart, ScatterChart,
-  GridComponent, LegendComponent, RadarComponent, TitleComponent, TooltipComponent, CanvasRenderer,
+  BarChart,
+  FunnelChart,
+  LineChart,
+  PieChart,
+  RadarChart,
+  ScatterChart,
+  GridComponent,
+  LegendComponent,
+  RadarComponent,
+  TitleComponent,
+  TooltipComponent,
+  CanvasRenderer,
 ]);
 
 /** The drawing target as the page gave it: an element, or the id or selector of one. */
@@ -42,7 +52,10 @@ export function drawVlChart(target: unknown, config: VlConfig): DrawResult {
   const problem = configProblem(config);
   if (problem) throw new Error(`$VL.charts refused the configuration: ${problem}`);
   const element = resolveContainer(target);
-  if (!element) throw new Error(`$VL.charts found no container ${JSON.stringify(typeof target === 'string' ? target : String(target))}`);
+  if (!element)
+    throw new Error(
+      `$VL.charts found no container ${JSON.stringify(typeof target === 'string' ? target : String(target))}`,
+    );
   // A container the page left without a size would draw nothing.
   if (element.clientWidth === 0) element.style.width = '100%';
   if (element.clientHeight === 0) element.style.height = '320px';

@@ -21,7 +21,12 @@ export function roundOption(r: ChartReading, type: 'pie' | 'funnel'): Record<str
   const { typeOptions: options, labels, legend } = r;
   const first = r.series[0];
   const data = (first?.data ?? []).map((row) => ({ name: String(row[0]), value: toNumber(row[1]) ?? 0 }));
-  const item: Record<string, unknown> = { type, name: first ? r.names[0] : '', data, label: { show: labels || type === 'funnel' } };
+  const item: Record<string, unknown> = {
+    type,
+    name: first ? r.names[0] : '',
+    data,
+    label: { show: labels || type === 'funnel' },
+  };
   if (type === 'pie') {
     const semi = typeof options.startAngle === 'number' && typeof options.endAngle === 'number';
     // Labels outside the slices need room on a phone: a smaller ring, and labels cut to fit.
@@ -29,7 +34,11 @@ export function roundOption(r: ChartReading, type: 'pie' | 'funnel'): Record<str
     item.radius = options.innerRadius ? [innerRadius(options.innerRadius, outer), `${outer}%`] : `${outer}%`;
     item.center = [legend.centreX, semi ? '68%' : '52%'];
     item.label = { show: labels, alignTo: 'edge', edgeDistance: 6, overflow: 'truncate' };
-    if (semi) Object.assign(item, { startAngle: toLibraryAngle(options.startAngle!), endAngle: toLibraryAngle(options.endAngle!) });
+    if (semi)
+      Object.assign(item, {
+        startAngle: toLibraryAngle(options.startAngle!),
+        endAngle: toLibraryAngle(options.endAngle!),
+      });
   } else {
     Object.assign(item, {
       left: legend.side === 'left' ? sideLegendWidth : '10%',

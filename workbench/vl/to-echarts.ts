@@ -28,7 +28,12 @@ function unknownTypeOption(r: ChartReading): Record<string, unknown> {
     xAxis: { type: 'category', data: r.categories, name: r.xTitle },
     yAxis: { type: 'value', name: r.yTitle },
     series: r.series.map((s, i) => ({ type: 'bar', name: r.names[i], data: valuesOf(s, r.categories) })),
-    title: { text: `unknown chart type "${r.type}"`, left: 'center', bottom: 0, textStyle: { fontSize: 12, color: '#b00' } },
+    title: {
+      text: `unknown chart type "${r.type}"`,
+      left: 'center',
+      bottom: 0,
+      textStyle: { fontSize: 12, color: '#b00' },
+    },
   };
 }
 
@@ -42,7 +47,8 @@ export function toEcharts(config: VlConfig): Drawing {
   const r = readConfig(config);
   const kind = kindOf(r.type);
   const legend = config.legend ?? {};
-  const monochrome = legend.colorPallete?.type === 'monochrome' ? legend.colorPallete.options?.monochrome?.baseColor : undefined;
+  const monochrome =
+    legend.colorPallete?.type === 'monochrome' ? legend.colorPallete.options?.monochrome?.baseColor : undefined;
   // One colour per series where series are told apart, else one per part of the whole.
   const colourCount = kind === 'cartesian' || kind === 'radar' ? r.series.length : r.categories.length;
   const color = monochrome ? shadesOf(monochrome, colourCount) : legend.colors?.length ? legend.colors : undefined;
@@ -55,7 +61,13 @@ export function toEcharts(config: VlConfig): Drawing {
     ...(r.fontFamily ? { textStyle: { fontFamily: r.fontFamily } } : {}),
   };
   const specific =
-    kind === 'cartesian' ? cartesianOption(r) : kind === 'radar' ? radarOption(r) : kind === 'pie' || kind === 'funnel' ? roundOption(r, kind) : unknownTypeOption(r);
+    kind === 'cartesian'
+      ? cartesianOption(r)
+      : kind === 'radar'
+        ? radarOption(r)
+        : kind === 'pie' || kind === 'funnel'
+          ? roundOption(r, kind)
+          : unknownTypeOption(r);
   return {
     kind: kind ?? 'cartesian',
     type: r.type,

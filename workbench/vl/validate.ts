@@ -2,7 +2,8 @@
 // so a configuration of the wrong shape would otherwise come out as an empty or nonsensical chart
 // reported as drawn.
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function optionalRecord(parent: Record<string, unknown>, key: string, path: string): string | undefined {
   const value = parent[key];
@@ -28,7 +29,10 @@ export function configProblem(config: unknown): string | undefined {
     const problem = seriesProblem(chartdata[i], i + 1);
     if (problem) return problem;
   }
-  if (stackGroup !== undefined && !(Array.isArray(stackGroup) && stackGroup.every((g) => Array.isArray(g) && g.every(Number.isInteger)))) {
+  if (
+    stackGroup !== undefined &&
+    !(Array.isArray(stackGroup) && stackGroup.every((g) => Array.isArray(g) && g.every(Number.isInteger)))
+  ) {
     return 'seriesdata.stackGroup is not a list of series index lists';
   }
   for (const key of ['canvas', 'metadata', 'legend', 'chart']) {

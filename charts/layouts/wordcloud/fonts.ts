@@ -15,7 +15,9 @@ export function fontEntries(search: string): FontEntry[] {
   const entries: FontEntry[] = [];
   for (const [, value] of new URLSearchParams(search)) {
     const comma = value.indexOf(',');
-    entries.push(comma < 0 ? { family: value, location: '' } : { family: value.slice(0, comma), location: value.slice(comma + 1) });
+    entries.push(
+      comma < 0 ? { family: value, location: '' } : { family: value.slice(0, comma), location: value.slice(comma + 1) },
+    );
   }
   return entries;
 }

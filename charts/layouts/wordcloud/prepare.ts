@@ -82,10 +82,22 @@ export function getPrepareData(requestText: string): WordRecord[] {
   const tx = x - (width * (s - 1)) / 2;
   const ty = y - (height * (s - 1)) / 2;
   return entries.map((entry) => {
-    const layout = entry.layout as { x: number; y: number; size: number; rotation: number; nodeList?: { innerSVG: string } } | undefined;
-    const common = { setIndex: entry.setIndex, entryIndex: entry.entryIndex, fontFamily: config.fontFamily?.[entry.setIndex] };
+    const layout = entry.layout as
+      { x: number; y: number; size: number; rotation: number; nodeList?: { innerSVG: string } } | undefined;
+    const common = {
+      setIndex: entry.setIndex,
+      entryIndex: entry.entryIndex,
+      fontFamily: config.fontFamily?.[entry.setIndex],
+    };
     if (layout?.nodeList) {
-      return { x: layout.x * s + tx, y: layout.y * s + ty, fontSize: layout.size * s, rotation: layout.rotation, text: layout.nodeList.innerSVG, ...common };
+      return {
+        x: layout.x * s + tx,
+        y: layout.y * s + ty,
+        fontSize: layout.size * s,
+        rotation: layout.rotation,
+        text: layout.nodeList.innerSVG,
+        ...common,
+      };
     }
     // Escaped as placed words are: the renderer writes every text as markup.
     return { x: 0, y: 0, fontSize: 0, rotation: 0, text: escapeXml(String(entry[0])), ...common };

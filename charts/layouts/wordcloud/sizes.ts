@@ -19,6 +19,8 @@ export function getScaleFunction(config: WordCloudConfig): FontScale {
     const middle = (smallest + largest) / 2;
     return () => middle;
   }
-  const linear = d3Member('scaleLinear', 'The scale library')().domain([config.dataMin, config.dataMax]).range([smallest, largest]);
+  const linear = d3Member('scaleLinear', 'The scale library')()
+    .domain([config.dataMin, config.dataMax])
+    .range([smallest, largest]);
   return (value: number) => linear(value);
 }

@@ -46,13 +46,23 @@ interface Options {
 }
 
 /** Loads the chart with fresh doubles, fires one plot event and reports what the doubles saw. */
-async function fire(page: Page, description: Json, event: 'tap' | 'click', label: unknown, series: unknown, options: Options = {}): Promise<Json> {
+async function fire(
+  page: Page,
+  description: Json,
+  event: 'tap' | 'click',
+  label: unknown,
+  series: unknown,
+  options: Options = {},
+): Promise<Json> {
   return page.evaluate(
     ({ description, event, label, series, options }) => {
       const w = window as any;
       for (const name of ['vlMobileChart', 'webkit', 'PAGE', 'DOM', 'LIB', 'stopPropogation']) delete w[name];
       document.body.innerHTML = options.html ?? '';
-      const installed = w.chartDoubles.installChartDoubles(w, { bridge: options.bridge, pageRuntime: options.pageRuntime });
+      const installed = w.chartDoubles.installChartDoubles(w, {
+        bridge: options.bridge,
+        pageRuntime: options.pageRuntime,
+      });
       w.VLPageChart.loadVLChart('#chart', JSON.stringify(description), true);
       const events = installed.vl.drawn[0].config.chart.plot.plotoptions.bar.events;
       let stopped = 0;
@@ -63,14 +73,21 @@ async function fire(page: Page, description: Json, event: 'tap' | 'click', label
         bridge: installed.bridge?.calls.map((c: any) => c.args[0]) ?? [],
         channel: installed.channel?.calls.map((c: any) => c.args[0]) ?? [],
         runtime:
-          installed.runtime?.calls.map((c: any) => c.method).filter((m: string) => m !== '_isNull' && m !== 'getElemWithId' && m !== 'PageDOM.get' && m !== 'getModel') ?? [],
+          installed.runtime?.calls
+            .map((c: any) => c.method)
+            .filter(
+              (m: string) => m !== '_isNull' && m !== 'getElemWithId' && m !== 'PageDOM.get' && m !== 'getModel',
+            ) ?? [],
         popupOptions: JSON.parse(
-          JSON.stringify(installed.runtime?.calls.find((c: any) => c.method === 'createPopup')?.args[0] ?? null, (_k, v) =>
-            typeof v === 'function' ? `[function returning ${v()}]` : v,
+          JSON.stringify(
+            installed.runtime?.calls.find((c: any) => c.method === 'createPopup')?.args[0] ?? null,
+            (_k, v) => (typeof v === 'function' ? `[function returning ${v()}]` : v),
           ),
         ),
         attributes: popup ? Object.fromEntries(Array.from(popup.attributes).map((a) => [a.name, a.value])) : undefined,
-        loaded: installed.runtime ? installed.runtime.calls.find((c: any) => c.method === 'loadComponents')?.args[0] === popup : undefined,
+        loaded: installed.runtime
+          ? installed.runtime.calls.find((c: any) => c.method === 'loadComponents')?.args[0] === popup
+          : undefined,
         stopped,
       };
     },
@@ -91,19 +108,86 @@ const taps: Array<{ name: string; desc?: Json; label: unknown; series?: unknown;
   { name: 'the "Empty" label', label: 'Empty', query: 'Region_op=29&vl_ReadOnly=true' },
   { name: 'the "Unknown" label', label: 'Unknown', query: 'Region_op=29&vl_ReadOnly=true' },
   { name: 'the label 0', label: 0, query: 'Region=0&vl_ReadOnly=true' },
-  { name: 'year', desc: { dateGrouping: 'year', xFieldName: 'Closed_on' }, label: '2024', query: 'Closed_on=01-Jan-2024;31-Dec-2024&Closed_on_op=58&vl_ReadOnly=true' },
-  { name: 'year as a number', desc: { dateGrouping: 'year' }, label: 1999, query: 'Region=01-Jan-1999;31-Dec-1999&Region_op=58&vl_ReadOnly=true' },
-  { name: 'month of 31 days', desc: { dateGrouping: 'month_year', xFieldName: 'Date_field' }, label: 'Mar 2024', query: 'Date_field=01-Mar-2024;31-Mar-2024&Date_field_op=58&vl_ReadOnly=true' },
-  { name: 'February of a leap year', desc: { dateGrouping: 'month_year', xFieldName: 'Date_field' }, label: 'Feb 2024', query: 'Date_field=01-Feb-2024;29-Feb-2024&Date_field_op=58&vl_ReadOnly=true' },
-  { name: 'February of 1900', desc: { dateGrouping: 'month_year', xFieldName: 'D' }, label: 'Feb 1900', query: 'D=01-Feb-1900;28-Feb-1900&D_op=58&vl_ReadOnly=true' },
-  { name: 'month of 30 days', desc: { dateGrouping: 'month_year', xFieldName: 'D' }, label: 'Nov 2023', query: 'D=01-Nov-2023;30-Nov-2023&D_op=58&vl_ReadOnly=true' },
-  { name: 'first quarter', desc: { dateGrouping: 'quarter_year', xFieldName: 'Q' }, label: 'Q1 2023', query: 'Q=01-Jan-2023;31-Mar-2023&Q_op=58&vl_ReadOnly=true' },
-  { name: 'second quarter', desc: { dateGrouping: 'quarter_year', xFieldName: 'Q' }, label: 'Q2 2023', query: 'Q=01-Apr-2023;30-Jun-2023&Q_op=58&vl_ReadOnly=true' },
-  { name: 'third quarter', desc: { dateGrouping: 'quarter_year', xFieldName: 'Q' }, label: 'Q3 2023', query: 'Q=01-Jul-2023;30-Sep-2023&Q_op=58&vl_ReadOnly=true' },
-  { name: 'fourth quarter', desc: { dateGrouping: 'quarter_year', xFieldName: 'Q' }, label: 'Q4 2023', query: 'Q=01-Oct-2023;31-Dec-2023&Q_op=58&vl_ReadOnly=true' },
-  { name: 'other grouping: the label as it is', desc: { dateGrouping: 'week' }, label: 'W12 2024', query: 'Region=W12 2024&vl_ReadOnly=true' },
-  { name: 'stack by the series up to " - "', desc: { stackBy: 'Status' }, label: 'North', series: 'Open - 12 - x', query: 'Region=North&vl_ReadOnly=true&Status=Open' },
-  { name: 'stack by a series without " - "', desc: { stackBy: 'Status' }, label: 'North', series: 'Closed', query: 'Region=North&vl_ReadOnly=true&Status=Closed' },
+  {
+    name: 'year',
+    desc: { dateGrouping: 'year', xFieldName: 'Closed_on' },
+    label: '2024',
+    query: 'Closed_on=01-Jan-2024;31-Dec-2024&Closed_on_op=58&vl_ReadOnly=true',
+  },
+  {
+    name: 'year as a number',
+    desc: { dateGrouping: 'year' },
+    label: 1999,
+    query: 'Region=01-Jan-1999;31-Dec-1999&Region_op=58&vl_ReadOnly=true',
+  },
+  {
+    name: 'month of 31 days',
+    desc: { dateGrouping: 'month_year', xFieldName: 'Date_field' },
+    label: 'Mar 2024',
+    query: 'Date_field=01-Mar-2024;31-Mar-2024&Date_field_op=58&vl_ReadOnly=true',
+  },
+  {
+    name: 'February of a leap year',
+    desc: { dateGrouping: 'month_year', xFieldName: 'Date_field' },
+    label: 'Feb 2024',
+    query: 'Date_field=01-Feb-2024;29-Feb-2024&Date_field_op=58&vl_ReadOnly=true',
+  },
+  {
+    name: 'February of 1900',
+    desc: { dateGrouping: 'month_year', xFieldName: 'D' },
+    label: 'Feb 1900',
+    query: 'D=01-Feb-1900;28-Feb-1900&D_op=58&vl_ReadOnly=true',
+  },
+  {
+    name: 'month of 30 days',
+    desc: { dateGrouping: 'month_year', xFieldName: 'D' },
+    label: 'Nov 2023',
+    query: 'D=01-Nov-2023;30-Nov-2023&D_op=58&vl_ReadOnly=true',
+  },
+  {
+    name: 'first quarter',
+    desc: { dateGrouping: 'quarter_year', xFieldName: 'Q' },
+    label: 'Q1 2023',
+    query: 'Q=01-Jan-2023;31-Mar-2023&Q_op=58&vl_ReadOnly=true',
+  },
+  {
+    name: 'second quarter',
+    desc: { dateGrouping: 'quarter_year', xFieldName: 'Q' },
+    label: 'Q2 2023',
+    query: 'Q=01-Apr-2023;30-Jun-2023&Q_op=58&vl_ReadOnly=true',
+  },
+  {
+    name: 'third quarter',
+    desc: { dateGrouping: 'quarter_year', xFieldName: 'Q' },
+    label: 'Q3 2023',
+    query: 'Q=01-Jul-2023;30-Sep-2023&Q_op=58&vl_ReadOnly=true',
+  },
+  {
+    name: 'fourth quarter',
+    desc: { dateGrouping: 'quarter_year', xFieldName: 'Q' },
+    label: 'Q4 2023',
+    query: 'Q=01-Oct-2023;31-Dec-2023&Q_op=58&vl_ReadOnly=true',
+  },
+  {
+    name: 'other grouping: the label as it is',
+    desc: { dateGrouping: 'week' },
+    label: 'W12 2024',
+    query: 'Region=W12 2024&vl_ReadOnly=true',
+  },
+  {
+    name: 'stack by the series up to " - "',
+    desc: { stackBy: 'Status' },
+    label: 'North',
+    series: 'Open - 12 - x',
+    query: 'Region=North&vl_ReadOnly=true&Status=Open',
+  },
+  {
+    name: 'stack by a series without " - "',
+    desc: { stackBy: 'Status' },
+    label: 'North',
+    series: 'Closed',
+    query: 'Region=North&vl_ReadOnly=true&Status=Closed',
+  },
   {
     name: 'criteria: page identity and parameters',
     desc: { criteriaFileId: 'c77', pageID: 'p9', id: 'chart1', pageParameters: 'city' },
@@ -137,9 +221,14 @@ test.describe('tap (native drill-down)', () => {
   });
 
   test('the selected page filters join the drill-down filter', async ({ page }) => {
-    const seen = await fire(page, { ...report, dateGrouping: 'year' }, 'tap', '2021', 'Revenue', { pageRuntime: true, html: filterBar });
+    const seen = await fire(page, { ...report, dateGrouping: 'year' }, 'tap', '2021', 'Revenue', {
+      pageRuntime: true,
+      html: filterBar,
+    });
     expect(seen.bridge).toEqual([
-      task('Region=01-Jan-2021;31-Dec-2021&Region_op=58&Status=["Open","Closed"]&Status_op=18&Owner=["Ana %26 Bo"]&Owner_op=18&vl_ReadOnly=true'),
+      task(
+        'Region=01-Jan-2021;31-Dec-2021&Region_op=58&Status=["Open","Closed"]&Status_op=18&Owner=["Ana %26 Bo"]&Owner_op=18&vl_ReadOnly=true',
+      ),
     ]);
   });
 
@@ -153,12 +242,16 @@ test.describe('tap (native drill-down)', () => {
 });
 
 test.describe('labels that are no date of their grouping, and points without data', () => {
-  test('a label that does not read as its grouping drills down on the label itself, by tap and by click', async ({ page }) => {
+  test('a label that does not read as its grouping drills down on the label itself, by tap and by click', async ({
+    page,
+  }) => {
     for (const c of unparsedLabels) {
       const desc = { ...report, xFieldName: 'D', dateGrouping: c.dateGrouping };
       const tapped = await fire(page, desc, 'tap', c.label, 'Revenue');
       expect(tapped.bridge, c.name).toEqual([task(`${c.filter}&vl_ReadOnly=true`)]);
-      const clicked = await fire(page, { ...desc, privatelink: '' }, 'click', c.label, 'Revenue', { pageRuntime: true });
+      const clicked = await fire(page, { ...desc, privatelink: '' }, 'click', c.label, 'Revenue', {
+        pageRuntime: true,
+      });
       expect(decodeURI(clicked.attributes.params), c.name).toBe(`${c.filter}&vl_ReadOnly=true&vl_ShowAs=false`);
     }
   });
@@ -169,7 +262,19 @@ test.describe('labels that are no date of their grouping, and points without dat
         const w = window as any;
         for (const name of ['vlMobileChart', 'webkit', 'PAGE', 'DOM', 'LIB', 'stopPropogation']) delete w[name];
         const installed = w.chartDoubles.installChartDoubles(w, { pageRuntime: true });
-        w.VLPageChart.loadVLChart('#chart', JSON.stringify({ charttype: 'Column', seriesType: [5], plotdata: [['North', 1]], seriesName: ['Revenue'], legendPos: 'top.center', compName: 'R', xFieldName: 'Region' }), true);
+        w.VLPageChart.loadVLChart(
+          '#chart',
+          JSON.stringify({
+            charttype: 'Column',
+            seriesType: [5],
+            plotdata: [['North', 1]],
+            seriesName: ['Revenue'],
+            legendPos: 'top.center',
+            compName: 'R',
+            xFieldName: 'Region',
+          }),
+          true,
+        );
         const events = installed.vl.drawn[0].config.chart.plot.plotoptions.bar.events;
         let stopped = 0;
         events.tap({ stopPropagation: () => stopped++ }, point);
@@ -217,7 +322,10 @@ test.describe('click (web popup)', () => {
   });
 
   test('the params attribute decodes back to the query, filters and brackets included', async ({ page }) => {
-    const seen = await fire(page, { ...report, privatelink: '' }, 'click', 'Nord [Ø] 100%', 'x', { pageRuntime: true, html: filterBar });
+    const seen = await fire(page, { ...report, privatelink: '' }, 'click', 'Nord [Ø] 100%', 'x', {
+      pageRuntime: true,
+      html: filterBar,
+    });
     const params = seen.attributes.params as string;
     expect(params).toBe(
       'Region=Nord%20%5B%C3%98%5D%20100%2525&Status=%5B%22Open%22,%22Closed%22%5D&Status_op=18&Owner=%5B%22Ana%20%2526%20Bo%22%5D&Owner_op=18&vl_ReadOnly=true&vl_ShowAs=false',
@@ -234,12 +342,15 @@ test.describe('click (web popup)', () => {
   });
 
   test('a chart without a report name has no drill-down', async ({ page }) => {
-    const events = await page.evaluate((desc) => {
-      const w = window as any;
-      const { vl } = w.chartDoubles.installChartDoubles(w);
-      w.VLPageChart.loadVLChart('#chart', JSON.stringify(desc));
-      return vl.drawn[0].config.chart.plot.plotoptions.bar.events;
-    }, { ...report, compName: undefined });
+    const events = await page.evaluate(
+      (desc) => {
+        const w = window as any;
+        const { vl } = w.chartDoubles.installChartDoubles(w);
+        w.VLPageChart.loadVLChart('#chart', JSON.stringify(desc));
+        return vl.drawn[0].config.chart.plot.plotoptions.bar.events;
+      },
+      { ...report, compName: undefined },
+    );
     expect(events).toBeUndefined();
   });
 });

@@ -31,7 +31,11 @@ for (const name of pages) {
           reordered.objects = { land: reordered.objects.land, countries: reordered.objects.countries };
           const first = w.getFeatures(JSON.stringify(reordered));
           return {
-            countries: [w.world.type, w.world.features.length, w.world.features.some((f: any) => f.properties.name === 'France')],
+            countries: [
+              w.world.type,
+              w.world.features.length,
+              w.world.features.some((f: any) => f.properties.name === 'France'),
+            ],
             land: land.type,
             firstKey: [first.type, first.features.length],
           };
@@ -64,13 +68,46 @@ for (const name of pages) {
     test('getGeoPoint undoes getPoint inside the projection domain', async ({ page }) => {
       await open(page, name);
       const cases = [
-        { projection: 'geoMercator', points: [[139.6922, 35.6897], [-46.6339, -23.5504], [0, 0], [-179, 80]] },
+        {
+          projection: 'geoMercator',
+          points: [
+            [139.6922, 35.6897],
+            [-46.6339, -23.5504],
+            [0, 0],
+            [-179, 80],
+          ],
+        },
         { projection: 'mercator', points: [[2.3522, 48.8566]] },
-        { projection: 'geoOrthographic', points: [[10, 45], [-60, -30]] },
-        { projection: 'geoWinkel3', points: [[151.2093, -33.8688], [-122.4194, 37.7749]] },
+        {
+          projection: 'geoOrthographic',
+          points: [
+            [10, 45],
+            [-60, -30],
+          ],
+        },
+        {
+          projection: 'geoWinkel3',
+          points: [
+            [151.2093, -33.8688],
+            [-122.4194, 37.7749],
+          ],
+        },
         { projection: 'geoConicConformal', points: [[12.4964, 41.9028]] },
-        { projection: 'geoAlbersUsa', points: [[-74.006, 40.7128], [-149.9, 61.2], [-157.85, 21.3]] },
-        { projection: 'geoInterruptedHomolosine', points: [[28.9784, 41.0082], [-58.3816, -34.6037]] },
+        {
+          projection: 'geoAlbersUsa',
+          points: [
+            [-74.006, 40.7128],
+            [-149.9, 61.2],
+            [-157.85, 21.3],
+          ],
+        },
+        {
+          projection: 'geoInterruptedHomolosine',
+          points: [
+            [28.9784, 41.0082],
+            [-58.3816, -34.6037],
+          ],
+        },
       ];
       const results = await page.evaluate((cases) => {
         const w = window as any;
@@ -136,7 +173,18 @@ for (const name of pages) {
         id,
         properties: {},
         // Clockwise: the small square; the other way round it would be the rest of the sphere.
-        geometry: { type: 'Polygon', coordinates: [[[x0, y0], [x0, y1], [x1, y1], [x1, y0], [x0, y0]]] },
+        geometry: {
+          type: 'Polygon',
+          coordinates: [
+            [
+              [x0, y0],
+              [x0, y1],
+              [x1, y1],
+              [x1, y0],
+              [x0, y0],
+            ],
+          ],
+        },
       });
       const collection = {
         type: 'FeatureCollection',
@@ -144,7 +192,12 @@ for (const name of pages) {
       };
       const ids = await page.evaluate((fc) => {
         const w = window as any;
-        return [[25, 5], [35, 15], [5, 5], [50, 50]].map((p) => w.getFeatureInPoint(fc, p)?.id ?? null);
+        return [
+          [25, 5],
+          [35, 15],
+          [5, 5],
+          [50, 50],
+        ].map((p) => w.getFeatureInPoint(fc, p)?.id ?? null);
       }, collection);
       expect(ids).toEqual(['b', 'c', 'a', null]);
     });
@@ -162,7 +215,10 @@ for (const name of pages) {
         path.setAttribute('d', layout);
         document.getElementById('svg')!.appendChild(path);
         const b = path.getBBox();
-        return { same: JSON.stringify(before) === JSON.stringify(after), box: [b.x, b.y, b.x + b.width, b.y + b.height].map(Math.round) };
+        return {
+          same: JSON.stringify(before) === JSON.stringify(after),
+          box: [b.x, b.y, b.x + b.width, b.y + b.height].map(Math.round),
+        };
       });
       expect(state.same).toBe(true);
       // France's outline (with its overseas parts) fits 200 × 100 and touches two of its sides.
@@ -230,14 +286,26 @@ test('every projection the projection libraries offer can be chosen by name', as
   expect(outcome.failures).toEqual([]);
   // Core and extended libraries alike.
   expect(outcome.names).toEqual(
-    expect.arrayContaining(['geoMercator', 'geoOrthographic', 'geoAlbersUsa', 'geoEqualEarth', 'geoWinkel3', 'geoRobinson', 'geoPolyhedralWaterman', 'geoInterruptedHomolosine', 'geoSatellite']),
+    expect.arrayContaining([
+      'geoMercator',
+      'geoOrthographic',
+      'geoAlbersUsa',
+      'geoEqualEarth',
+      'geoWinkel3',
+      'geoRobinson',
+      'geoPolyhedralWaterman',
+      'geoInterruptedHomolosine',
+      'geoSatellite',
+    ]),
   );
   expect(outcome.names.some((n) => n.endsWith('Raw') || n === 'geoPath' || n === 'geoGraticule')).toBe(false);
 });
 
 test.describe('taps on a fitted map', { tag: '@webkit' }, () => {
   for (const name of pages) {
-    test(`${name}: getGeoPoint answers nothing for a tap off the drawn map, and a place that projects back onto a tap on it`, async ({ tab }) => {
+    test(`${name}: getGeoPoint answers nothing for a tap off the drawn map, and a place that projects back onto a tap on it`, async ({
+      tab,
+    }) => {
       await tab.goto(`${origins.a}/charts/${name}.html`);
       const answers = await tab.evaluate(
         ({ text, cases }) => {
@@ -246,7 +314,11 @@ test.describe('taps on a fitted map', { tag: '@webkit' }, () => {
           return cases.map((c) => {
             w.initGeoObject(world, c.box[0], c.box[1], c.box[2], c.box[3], c.projection);
             const lonLat = w.getGeoPoint(c.tap[0], c.tap[1]);
-            return { lonLat, back: lonLat && w.getPoint(lonLat[0], lonLat[1]), feature: lonLat && (w.getFeatureInPoint(world, lonLat)?.properties.name ?? null) };
+            return {
+              lonLat,
+              back: lonLat && w.getPoint(lonLat[0], lonLat[1]),
+              feature: lonLat && (w.getFeatureInPoint(world, lonLat)?.properties.name ?? null),
+            };
           });
         },
         { text: countries110, cases: [...offMapTaps, ...onMapTaps] },

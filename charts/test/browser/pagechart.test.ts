@@ -33,7 +33,9 @@ async function load(page: Page, description: Json, globals: Globals = {}, noAnim
       delete w.VLGlobal;
       const { vl } = w.chartDoubles.installChartDoubles(w, { ...globals });
       w.VLPageChart.loadVLChart(document.getElementById('chart'), JSON.stringify(description), noAnimation);
-      const config = JSON.parse(JSON.stringify(vl.drawn[0].config, (_k, v) => (typeof v === 'function' ? '[function]' : v)));
+      const config = JSON.parse(
+        JSON.stringify(vl.drawn[0].config, (_k, v) => (typeof v === 'function' ? '[function]' : v)),
+      );
       return {
         config,
         charttype: w.VLPageChart.charttype,
@@ -70,8 +72,32 @@ const base = {
 
 function series(type: string): Json[] {
   return [
-    { type, yaxiscolumnorder: [0], seriesname: 'Revenue', data: [['North', 12], ['Unknown', 4], ['Empty', 0], [0, 5], [false, 6], ['West', '7']] },
-    { type, yaxiscolumnorder: [0], seriesname: 'Total Records', data: [['North', 3], ['Unknown', 0], ['Empty', 2], [0, 1], [false, 4], ['West', 0]] },
+    {
+      type,
+      yaxiscolumnorder: [0],
+      seriesname: 'Revenue',
+      data: [
+        ['North', 12],
+        ['Unknown', 4],
+        ['Empty', 0],
+        [0, 5],
+        [false, 6],
+        ['West', '7'],
+      ],
+    },
+    {
+      type,
+      yaxiscolumnorder: [0],
+      seriesname: 'Total Records',
+      data: [
+        ['North', 3],
+        ['Unknown', 0],
+        ['Empty', 2],
+        [0, 1],
+        [false, 4],
+        ['West', 0],
+      ],
+    },
   ];
 }
 
@@ -91,7 +117,12 @@ function standardAxes(font: string | undefined, rotated: boolean): Json {
       label: { text: 'Region', fontSize: 16, ...ff, fontColor: '#666666' },
       ticklabel: { rotation: 'auto', ...ff, fontSize: 14, fontColor: '#444444' },
     },
-    yaxis: [{ label: { text: 'Sales', fontSize: 16, ...ff, fontColor: '#666666' }, ticklabel: { fontSize: 14, ...ff, fontColor: '#444444' } }],
+    yaxis: [
+      {
+        label: { text: 'Sales', fontSize: 16, ...ff, fontColor: '#666666' },
+        ticklabel: { fontSize: 14, ...ff, fontColor: '#444444' },
+      },
+    ],
     ...(rotated ? { rotated: true } : {}),
   };
 }
@@ -134,13 +165,41 @@ function expected(type: string, record: Json, axes: Json, font: string | null = 
 const band = { maxBandWidth: 50 };
 const stacked = { stacked: { enabled: true } };
 
-const chartCodes: Array<{ text: string; code: string; type: string; record: Json; rotated?: boolean; web?: boolean; stack: Json }> = [
+const chartCodes: Array<{
+  text: string;
+  code: string;
+  type: string;
+  record: Json;
+  rotated?: boolean;
+  web?: boolean;
+  stack: Json;
+}> = [
   { text: 'Column', code: 'column_1', type: 'bar', record: band, stack: { isStack: false } },
   { text: 'Stacked Column', code: 'column_2', type: 'bar', record: { ...band, ...stacked }, stack: { isStack: true } },
-  { text: 'Stacked Percentage Column', code: 'column_3', type: 'bar', record: { ...band, ...stacked, showAs: 'percent' }, stack: { isStack: true, isPercent: true } },
+  {
+    text: 'Stacked Percentage Column',
+    code: 'column_3',
+    type: 'bar',
+    record: { ...band, ...stacked, showAs: 'percent' },
+    stack: { isStack: true, isPercent: true },
+  },
   { text: 'Bar', code: 'bar_1', type: 'bar', record: band, rotated: true, stack: { isStack: false } },
-  { text: 'Stacked Bar', code: 'bar_2', type: 'bar', record: { ...band, ...stacked }, rotated: true, stack: { isStack: true } },
-  { text: 'Stacked Percentage Bar', code: 'bar_3', type: 'bar', record: { ...band, ...stacked, showAs: 'percent' }, rotated: true, stack: { isStack: true, isPercent: true } },
+  {
+    text: 'Stacked Bar',
+    code: 'bar_2',
+    type: 'bar',
+    record: { ...band, ...stacked },
+    rotated: true,
+    stack: { isStack: true },
+  },
+  {
+    text: 'Stacked Percentage Bar',
+    code: 'bar_3',
+    type: 'bar',
+    record: { ...band, ...stacked, showAs: 'percent' },
+    rotated: true,
+    stack: { isStack: true, isPercent: true },
+  },
   { text: 'Line', code: 'line_1', type: 'line', record: {}, stack: { isStack: false } },
   { text: 'Scatter', code: 'scatter_1', type: 'scatter', record: {}, stack: { isStack: false } },
   { text: 'Area', code: 'area_1', type: 'area', record: {}, stack: { isStack: false } },
@@ -149,7 +208,13 @@ const chartCodes: Array<{ text: string; code: string; type: string; record: Json
   { text: 'Stacked Web', code: 'web_2', type: 'web', record: stacked, web: true, stack: { isStack: true } },
   { text: 'Pie', code: 'pie_1', type: 'pie', record: {}, stack: { isStack: false } },
   { text: 'Donut', code: 'pie_2', type: 'pie', record: { innerRadius: '50%' }, stack: { isStack: false } },
-  { text: 'Semi Donut', code: 'pie_3', type: 'pie', record: { innerRadius: '50%', startAngle: -1.57, endAngle: 1.57 }, stack: { isStack: false } },
+  {
+    text: 'Semi Donut',
+    code: 'pie_3',
+    type: 'pie',
+    record: { innerRadius: '50%', startAngle: -1.57, endAngle: 1.57 },
+    stack: { isStack: false },
+  },
   { text: 'Funnel', code: 'funnel_1', type: 'funnel', record: {}, stack: { isStack: false } },
   // Texts outside the table are their own chart code; the library type is the text up to "_".
   { text: 'bubble_3', code: 'bubble_3', type: 'bubble', record: {}, stack: { isStack: false } },
@@ -176,7 +241,13 @@ test.describe('chart codes', () => {
     const themes = await page.evaluate(() => {
       const w = window as any;
       const { vl } = w.chartDoubles.installChartDoubles(w);
-      const text = JSON.stringify({ charttype: 'Line', seriesType: [], plotdata: [], seriesName: [], legendPos: 'top.center' });
+      const text = JSON.stringify({
+        charttype: 'Line',
+        seriesType: [],
+        plotdata: [],
+        seriesName: [],
+        legendPos: 'top.center',
+      });
       w.VLPageChart.loadVLChart('#chart', text);
       w.VLPageChart.loadVLChart('#chart', text);
       return {
@@ -196,17 +267,64 @@ test.describe('chart codes', () => {
 });
 
 const labelsA = { renderOnInit: true, fontSize: 11 };
-const labelsB = { renderOnInit: true, show: true, fontSize: 11, boundBox: { strokeWidth: 0.6, show: true, radius: 3, padding: 3 } };
+const labelsB = {
+  renderOnInit: true,
+  show: true,
+  fontSize: 11,
+  boundBox: { strokeWidth: 0.6, show: true, radius: 3, padding: 3 },
+};
 const labelsC = {
   handleOverlapping: true,
   show: true,
   boundBox: { strokeColor: null, show: true, radius: 3, padding: 4 },
   hook: { enabled: true, width: 8 },
 };
-const typeLabelsA = { show: true, animation: { enabled: true }, boundBox: { strokeWidth: 0.6, show: true, radius: 3, padding: 3 } };
+const typeLabelsA = {
+  show: true,
+  animation: { enabled: true },
+  boundBox: { strokeWidth: 0.6, show: true, radius: 3, padding: 3 },
+};
 const typeLabelsC = { type: 'doubleside', showAs: 'y', line: { strokeColor: null, strokeWidth: null } };
-const theme1 = ['#f04836', '#efa21b', '#48a3e8', '#5de1b5', '#bf2ae7', '#ec3fa3', '#FB7060', '#FBBB4A', '#7CC5FB', '#8AFBD6', '#DC6CFA', '#FB72C2', '#F43621', '#ED9B0A', '#3098E6', '#47E6B1', '#BC16E9', '#EB2297'];
-const theme3 = ['#f4b380', '#da6eef', '#ffbf61', '#edab76', '#ee6ca6', '#e7d276', '#FCC79C', '#EB8FFC', '#FECA7C', '#FBC092', '#F986B9', '#FDEA96', '#F3A262', '#D754F0', '#F6AF45', '#EC9754', '#ED4F95', '#E1C652'];
+const theme1 = [
+  '#f04836',
+  '#efa21b',
+  '#48a3e8',
+  '#5de1b5',
+  '#bf2ae7',
+  '#ec3fa3',
+  '#FB7060',
+  '#FBBB4A',
+  '#7CC5FB',
+  '#8AFBD6',
+  '#DC6CFA',
+  '#FB72C2',
+  '#F43621',
+  '#ED9B0A',
+  '#3098E6',
+  '#47E6B1',
+  '#BC16E9',
+  '#EB2297',
+];
+const theme3 = [
+  '#f4b380',
+  '#da6eef',
+  '#ffbf61',
+  '#edab76',
+  '#ee6ca6',
+  '#e7d276',
+  '#FCC79C',
+  '#EB8FFC',
+  '#FECA7C',
+  '#FBC092',
+  '#F986B9',
+  '#FDEA96',
+  '#F3A262',
+  '#D754F0',
+  '#F6AF45',
+  '#EC9754',
+  '#ED4F95',
+  '#E1C652',
+];
 
 interface Variant {
   name: string;
@@ -231,22 +349,63 @@ const variants: Variant[] = [
       recordOf(c, 'bar').datalabels = typeLabelsA;
     },
   },
-  { name: 'data labels, group B', charttype: 'Stacked Percentage Column', desc: { showDataLabel: 'true' }, change: (c) => void (plotOf(c).datalabels = labelsB) },
-  { name: 'data labels, group B (web)', charttype: 'Stacked Web', desc: { showDataLabel: true }, change: (c) => void (plotOf(c).datalabels = labelsB) },
+  {
+    name: 'data labels, group B',
+    charttype: 'Stacked Percentage Column',
+    desc: { showDataLabel: 'true' },
+    change: (c) => void (plotOf(c).datalabels = labelsB),
+  },
+  {
+    name: 'data labels, group B (web)',
+    charttype: 'Stacked Web',
+    desc: { showDataLabel: true },
+    change: (c) => void (plotOf(c).datalabels = labelsB),
+  },
   {
     name: 'data labels, group C, with drill-down',
     charttype: 'Semi Donut',
     desc: { showDataLabel: 'true', compName: 'Orders_Report' },
     change: (c) => {
       plotOf(c).datalabels = labelsC;
-      c.chart.plot.plotoptions.pie = { innerRadius: '50%', startAngle: -1.57, endAngle: 1.57, datalabels: typeLabelsC, events: { tap: fn, click: fn } };
+      c.chart.plot.plotoptions.pie = {
+        innerRadius: '50%',
+        startAngle: -1.57,
+        endAngle: 1.57,
+        datalabels: typeLabelsC,
+        events: { tap: fn, click: fn },
+      };
     },
   },
-  { name: 'data labels asked on a type outside the groups', charttype: 'bubble_2', desc: { showDataLabel: 'true' }, change: () => {} },
-  { name: 'data labels off when the text does not parse as true', charttype: 'Column', desc: { showDataLabel: 'yes' }, change: () => {} },
-  { name: 'data labels off when the member is missing', charttype: 'Pie', desc: { showDataLabel: undefined }, change: () => {} },
-  { name: 'no animation', charttype: 'Line', noAnimation: true, change: (c) => void (plotOf(c).animation = { enabled: false }) },
-  { name: 'drill-down events', charttype: 'Column', desc: { compName: 'Orders_Report' }, change: (c) => void (recordOf(c, 'bar').events = { tap: fn, click: fn }) },
+  {
+    name: 'data labels asked on a type outside the groups',
+    charttype: 'bubble_2',
+    desc: { showDataLabel: 'true' },
+    change: () => {},
+  },
+  {
+    name: 'data labels off when the text does not parse as true',
+    charttype: 'Column',
+    desc: { showDataLabel: 'yes' },
+    change: () => {},
+  },
+  {
+    name: 'data labels off when the member is missing',
+    charttype: 'Pie',
+    desc: { showDataLabel: undefined },
+    change: () => {},
+  },
+  {
+    name: 'no animation',
+    charttype: 'Line',
+    noAnimation: true,
+    change: (c) => void (plotOf(c).animation = { enabled: false }),
+  },
+  {
+    name: 'drill-down events',
+    charttype: 'Column',
+    desc: { compName: 'Orders_Report' },
+    change: (c) => void (recordOf(c, 'bar').events = { tap: fn, click: fn }),
+  },
   {
     name: 'legend "none"',
     charttype: 'Pie',
@@ -271,7 +430,10 @@ const variants: Variant[] = [
     charttype: 'Area',
     desc: { theme: 'theme', themeBrandColor: '#336699', bgColor: 'theme' },
     change: (c) => {
-      c.legend.colorPallete = { type: 'monochrome', options: { multicolor: 'countries', monochrome: { baseColor: '#336699' } } };
+      c.legend.colorPallete = {
+        type: 'monochrome',
+        options: { multicolor: 'countries', monochrome: { baseColor: '#336699' } },
+      };
       c.canvas.background.color = '#336699';
     },
   },
@@ -285,9 +447,24 @@ const variants: Variant[] = [
       c.canvas.background.color = '#000000';
     },
   },
-  { name: 'an unknown palette name', charttype: 'Line', desc: { theme: 'theme9', bgColor: '#eeeeee' }, change: (c) => void (c.canvas.background.color = '#eeeeee') },
-  { name: 'a theme without background colour keeps white', charttype: 'Line', desc: { theme: 'theme1' }, change: (c) => void (c.legend.colors = theme1) },
-  { name: 'the brand theme without a brand colour keeps the default palette and white', charttype: 'Line', desc: { theme: 'theme', bgColor: 'theme' }, change: () => {} },
+  {
+    name: 'an unknown palette name',
+    charttype: 'Line',
+    desc: { theme: 'theme9', bgColor: '#eeeeee' },
+    change: (c) => void (c.canvas.background.color = '#eeeeee'),
+  },
+  {
+    name: 'a theme without background colour keeps white',
+    charttype: 'Line',
+    desc: { theme: 'theme1' },
+    change: (c) => void (c.legend.colors = theme1),
+  },
+  {
+    name: 'the brand theme without a brand colour keeps the default palette and white',
+    charttype: 'Line',
+    desc: { theme: 'theme', bgColor: 'theme' },
+    change: () => {},
+  },
   {
     name: 'right to left',
     charttype: 'Column',
@@ -303,7 +480,12 @@ const variants: Variant[] = [
     charttype: 'Line',
     desc: { seriesType: [10], dateTimeDetails: { dateFormat: 'dd-MMM-yyyy', is24HourFormat: true } },
     change: (c) => {
-      c.metadata.columns[1] = { dataindex: '1', columnname: 'Sales', datatype: 'time', time: { inputformat: 'YYYY-MM-dd', subfunction: 'DATE', format: { specifier: 'dd-MMM-yyyy' } } };
+      c.metadata.columns[1] = {
+        dataindex: '1',
+        columnname: 'Sales',
+        datatype: 'time',
+        time: { inputformat: 'YYYY-MM-dd', subfunction: 'DATE', format: { specifier: 'dd-MMM-yyyy' } },
+      };
     },
   },
   {
@@ -311,7 +493,12 @@ const variants: Variant[] = [
     charttype: 'Line',
     desc: { seriesType: [22], dateTimeDetails: { dateFormat: 'dd/MM/yyyy', is24HourFormat: false } },
     change: (c) => {
-      c.metadata.columns[1] = { dataindex: '1', columnname: 'Sales', datatype: 'time', time: { inputformat: 'YYYY-MM-dd HH:mm:ss', format: { specifier: ['dd/MM/yyyy', 'hh:mm:ss a'] } } };
+      c.metadata.columns[1] = {
+        dataindex: '1',
+        columnname: 'Sales',
+        datatype: 'time',
+        time: { inputformat: 'YYYY-MM-dd HH:mm:ss', format: { specifier: ['dd/MM/yyyy', 'hh:mm:ss a'] } },
+      };
     },
   },
   {
@@ -321,7 +508,10 @@ const variants: Variant[] = [
     change: (c) => {
       c.metadata.columns[1].datatype = 'time';
       delete c.metadata.columns[1].numeric;
-      c.metadata.columns[1].time = { inputformat: 'YYYY-MM-dd HH:mm:ss', format: { specifier: ['MM-dd-yyyy', 'HH:mm:ss'] } };
+      c.metadata.columns[1].time = {
+        inputformat: 'YYYY-MM-dd HH:mm:ss',
+        format: { specifier: ['MM-dd-yyyy', 'HH:mm:ss'] },
+      };
     },
   },
   {
@@ -329,16 +519,27 @@ const variants: Variant[] = [
     charttype: 'Line',
     desc: { seriesType: [22, 10], dateTimeDetails: { dateFormat: 'yyyy', is24HourFormat: true } },
     change: (c) => {
-      c.metadata.columns[1] = { dataindex: '1', columnname: 'Sales', datatype: 'time', time: { inputformat: 'YYYY-MM-dd', subfunction: 'DATE', format: { specifier: 'yyyy' } } };
+      c.metadata.columns[1] = {
+        dataindex: '1',
+        columnname: 'Sales',
+        datatype: 'time',
+        time: { inputformat: 'YYYY-MM-dd', subfunction: 'DATE', format: { specifier: 'yyyy' } },
+      };
     },
   },
   {
     name: 'counting a date field is numeric and whole',
     charttype: 'Column',
     desc: { seriesType: [10], hasCount: 'true' },
-    change: (c) => void (c.metadata.columns[1].numeric = { format: { thousandSeperator: ',' }, subfunction: 'integer' }),
+    change: (c) =>
+      void (c.metadata.columns[1].numeric = { format: { thousandSeperator: ',' }, subfunction: 'integer' }),
   },
-  { name: 'y axis interval', charttype: 'Column', desc: { yAxisInterval: 25 }, change: (c) => void (c.chart.axes.yaxis[0].interval = 25) },
+  {
+    name: 'y axis interval',
+    charttype: 'Column',
+    desc: { yAxisInterval: 25 },
+    change: (c) => void (c.chart.axes.yaxis[0].interval = 25),
+  },
   { name: 'y axis interval 0 is left out', charttype: 'Column', desc: { yAxisInterval: 0 }, change: () => {} },
   {
     name: 'missing titles',
@@ -351,10 +552,15 @@ const variants: Variant[] = [
       delete c.chart.axes.yaxis[0].label.text;
     },
   },
-  { name: 'web without a y title', charttype: 'Web', desc: { yTitle: '' }, change: (c) => {
+  {
+    name: 'web without a y title',
+    charttype: 'Web',
+    desc: { yTitle: '' },
+    change: (c) => {
       c.metadata.columns[1].columnname = 'Y title';
       c.chart.axes.yaxis[0].label = { show: false };
-    } },
+    },
+  },
 ];
 
 // Fonts follow the app theme; expectations are rebuilt for the font, not patched.
@@ -373,7 +579,11 @@ test.describe('variants', () => {
     for (const v of variants) {
       const code = chartCodes.find((r) => r.text === v.charttype);
       const type = code?.type ?? v.charttype.split('_')[0]!;
-      const want = expected(type, structuredClone(code?.record ?? {}), code?.web ? structuredClone(webAxes) : standardAxes(lato, code?.rotated ?? false));
+      const want = expected(
+        type,
+        structuredClone(code?.record ?? {}),
+        code?.web ? structuredClone(webAxes) : standardAxes(lato, code?.rotated ?? false),
+      );
       v.change(want);
       const result = await load(page, { ...base, charttype: v.charttype, ...v.desc }, v.globals, v.noAnimation);
       expect(result.config, v.name).toEqual(want);
@@ -421,11 +631,54 @@ test.describe('variants', () => {
     want.seriesdata = {
       chartdata: [
         // Five rows and five pairs in two groups: rows 1-2 and pairs 1-2, then rows 3-5 and pairs 3-5.
-        { type: 'bar', yaxiscolumnorder: [0], seriesname: 'North Zone 1', data: [['Q1', 5], ['Q2', 0]] },
-        { type: 'bar', yaxiscolumnorder: [0], seriesname: 'Total Records', data: [['Q1', 7], ['Q2', 1]] },
-        { type: 'bar', yaxiscolumnorder: [0], seriesname: 'c name', data: [['Q3', 8], [null, 0], ['Q5', 9]] },
-        { type: 'bar', yaxiscolumnorder: [0], seriesname: 'd name', data: [['Q3', 2], [null, 6], ['Q5', 9]] },
-        { type: 'bar', yaxiscolumnorder: [0], seriesname: 'odd one', data: [['Q3', 8], [null, 0], ['Q5', 9]] },
+        {
+          type: 'bar',
+          yaxiscolumnorder: [0],
+          seriesname: 'North Zone 1',
+          data: [
+            ['Q1', 5],
+            ['Q2', 0],
+          ],
+        },
+        {
+          type: 'bar',
+          yaxiscolumnorder: [0],
+          seriesname: 'Total Records',
+          data: [
+            ['Q1', 7],
+            ['Q2', 1],
+          ],
+        },
+        {
+          type: 'bar',
+          yaxiscolumnorder: [0],
+          seriesname: 'c name',
+          data: [
+            ['Q3', 8],
+            [null, 0],
+            ['Q5', 9],
+          ],
+        },
+        {
+          type: 'bar',
+          yaxiscolumnorder: [0],
+          seriesname: 'd name',
+          data: [
+            ['Q3', 2],
+            [null, 6],
+            ['Q5', 9],
+          ],
+        },
+        {
+          type: 'bar',
+          yaxiscolumnorder: [0],
+          seriesname: 'odd one',
+          data: [
+            ['Q3', 8],
+            [null, 0],
+            ['Q5', 9],
+          ],
+        },
       ],
       stackGroup: [
         [0, 1],
@@ -435,26 +688,55 @@ test.describe('variants', () => {
     expect(result.config).toEqual(want);
   });
 
-  test('the grouped steps write stackedGrp into the description; a row without compare row counts 0', async ({ page }) => {
+  test('the grouped steps write stackedGrp into the description; a row without compare row counts 0', async ({
+    page,
+  }) => {
     await open(page);
     const written = await page.evaluate(() => {
       const w = window as any;
       w.chartDoubles.installChartDoubles(w);
       w.VLPageChart.charttype = 'line_1';
-      const desc: any = { stackGroup: 1, plotdata: [['a', 1], ['b', 2]], compareData: [['a', 'k']], seriesName: [['S', 'k']] };
+      const desc: any = {
+        stackGroup: 1,
+        plotdata: [
+          ['a', 1],
+          ['b', 2],
+        ],
+        compareData: [['a', 'k']],
+        seriesName: [['S', 'k']],
+      };
       const series = w.VLPageChart.getChartData(desc);
       return { stackedGrp: desc.stackedGrp, type: series[0].type, data: series[0].data };
     });
-    expect(written).toEqual({ stackedGrp: [[0]], type: 'line', data: [['a', 1], ['b', 0]] });
+    expect(written).toEqual({
+      stackedGrp: [[0]],
+      type: 'line',
+      data: [
+        ['a', 1],
+        ['b', 0],
+      ],
+    });
   });
 });
 
 test.describe('failures', () => {
   const failing: Array<{ name: string; text: string; message: RegExp }> = [
     { name: 'text that is not JSON', text: '{"charttype": "Column",', message: /JSON/ },
-    { name: 'no legend position', text: JSON.stringify({ ...base, charttype: 'Column', legendPos: undefined }), message: /split/ },
-    { name: 'no series types', text: JSON.stringify({ ...base, charttype: 'Column', seriesType: undefined }), message: /includes/ },
-    { name: 'a date field without date details', text: JSON.stringify({ ...base, charttype: 'Line', seriesType: [10] }), message: /dateFormat/ },
+    {
+      name: 'no legend position',
+      text: JSON.stringify({ ...base, charttype: 'Column', legendPos: undefined }),
+      message: /split/,
+    },
+    {
+      name: 'no series types',
+      text: JSON.stringify({ ...base, charttype: 'Column', seriesType: undefined }),
+      message: /includes/,
+    },
+    {
+      name: 'a date field without date details',
+      text: JSON.stringify({ ...base, charttype: 'Line', seriesType: [10] }),
+      message: /dateFormat/,
+    },
   ];
 
   test('a load that cannot build fails to the caller and draws nothing', async ({ page }) => {
@@ -484,7 +766,11 @@ test.describe('page globals', () => {
     await open(page);
     const members = await page.evaluate(() => {
       const w = window as any;
-      return { custom: w.VLPageChart.custom, load: typeof w.VLPageChart.loadVLChart, legends: typeof w.RTLParserLegends };
+      return {
+        custom: w.VLPageChart.custom,
+        load: typeof w.VLPageChart.loadVLChart,
+        legends: typeof w.RTLParserLegends,
+      };
     });
     expect(members).toEqual({ custom: 'kept', load: 'function', legends: 'function' });
   });
@@ -506,7 +792,9 @@ test.describe('page globals', () => {
         same: returned === tree,
         box: [box.style.position, box.style.float],
         series: Array.from(tree.querySelectorAll<HTMLElement>('.vl-legend-legseries')).map((e) => e.style.width),
-        labels: Array.from(tree.querySelectorAll<HTMLElement>('.vl-legend-legendlabel')).map((e) => e.style.marginRight),
+        labels: Array.from(tree.querySelectorAll<HTMLElement>('.vl-legend-legendlabel')).map(
+          (e) => e.style.marginRight,
+        ),
         untouched: (tree.firstElementChild as HTMLElement).style.position,
         asked: vl.calls.filter((c: any) => c.bridge === '$VL').map((c: any) => `${c.method}:${c.args[0]}`),
       };

@@ -2,7 +2,15 @@
 import { test, expect, origins } from '../../../tools/testing/pw.ts';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { bubbleSample, chartSamples, descriptionText, geoMapSample, sankeySample, sunburstSample, wordCloudSample } from '../../samples/index.ts';
+import {
+  bubbleSample,
+  chartSamples,
+  descriptionText,
+  geoMapSample,
+  sankeySample,
+  sunburstSample,
+  wordCloudSample,
+} from '../../samples/index.ts';
 import { withDoubles } from './support.ts';
 
 const require = createRequire(import.meta.url);
@@ -34,7 +42,13 @@ test('map_marker is a 90 × 100 vector drawable of four paths: badge, ring, poin
     });
     return {
       error: doc.querySelector('parsererror')?.textContent ?? null,
-      root: [root.tagName, attr(root, 'width'), attr(root, 'height'), attr(root, 'viewportWidth'), attr(root, 'viewportHeight')],
+      root: [
+        root.tagName,
+        attr(root, 'width'),
+        attr(root, 'height'),
+        attr(root, 'viewportWidth'),
+        attr(root, 'viewportHeight'),
+      ],
       paths,
     };
   });
@@ -42,13 +56,25 @@ test('map_marker is a 90 × 100 vector drawable of four paths: badge, ring, poin
   expect(marker.root).toEqual(['vector', '90dp', '100dp', '90', '100']);
   const [badge, ring, point, glyph] = marker.paths;
   expect(marker.paths).toHaveLength(4);
-  expect(badge).toMatchObject({ tag: 'path', name: 'outer_bg', fill: '#EDF7FF', box: [17, 3, 56, 56], probes: { centre: true } });
+  expect(badge).toMatchObject({
+    tag: 'path',
+    name: 'outer_bg',
+    fill: '#EDF7FF',
+    box: [17, 3, 56, 56],
+    probes: { centre: true },
+  });
   expect(ring).toMatchObject({ name: null, fill: '#00000000', stroke: ['#ffffff', '3'], box: [15.5, 1.5, 59, 59] });
   expect(point).toMatchObject({ fill: '#ffffff', box: [39, 59, 14, 7.33], probes: { pinTip: true, centre: false } });
   expect(glyph).toMatchObject({ name: 'inner_bg', fill: '#396CE3', probes: { wall: true, window: false } });
   // The glyph lies inside the badge circle.
   const [x, y, w, h] = glyph!.box as [number, number, number, number];
-  for (const [cx, cy] of [[x, y], [x + w, y], [x, y + h], [x + w, y + h]]) expect(Math.hypot(cx! - 45, cy! - 31)).toBeLessThan(28);
+  for (const [cx, cy] of [
+    [x, y],
+    [x + w, y],
+    [x, y + h],
+    [x + w, y + h],
+  ])
+    expect(Math.hypot(cx! - 45, cy! - 31)).toBeLessThan(28);
 });
 
 test('every sample chart description loads and draws', async ({ page }) => {
@@ -60,10 +86,16 @@ test('every sample chart description loads and draws', async ({ page }) => {
       const { vl } = w.chartDoubles.installChartDoubles(w, { rtl: text.includes('right to left') });
       w.VLPageChart.loadVLChart('#chart', text);
       const config = vl.drawn[0].config;
-      return { series: config.seriesdata.chartdata.map((c: any) => c.data.length), type: Object.keys(config.chart.plot.plotoptions)[0] };
+      return {
+        series: config.seriesdata.chartdata.map((c: any) => c.data.length),
+        type: Object.keys(config.chart.plot.plotoptions)[0],
+      };
     }, descriptionText(s));
     expect(drawn.series.length, s.name).toBeGreaterThan(0);
-    expect(drawn.series.every((n: number) => n > 0), s.name).toBe(true);
+    expect(
+      drawn.series.every((n: number) => n > 0),
+      s.name,
+    ).toBe(true);
   }
 });
 
@@ -82,7 +114,10 @@ test('every layout sample runs through its page', async ({ page }) => {
   expect(countries).toEqual(['Japan', 'Brazil', 'France']);
 
   await page.goto(`${origins.a}/charts/VL-SunBurstLayout.html`);
-  const rings = await page.evaluate((s) => (window as any).doPackLayout(s.hierarchy, s.totalAngle, s.radius, s.startAngle), sunburstSample);
+  const rings = await page.evaluate(
+    (s) => (window as any).doPackLayout(s.hierarchy, s.totalAngle, s.radius, s.startAngle),
+    sunburstSample,
+  );
   expect(rings[0].value).toBe(309);
 
   await page.goto(`${origins.a}/charts/VL-WordCloudLayout.html`);
@@ -90,7 +125,10 @@ test('every layout sample runs through its page', async ({ page }) => {
   expect(words.filter((w: any) => w.fontSize > 0)).toHaveLength(11);
 
   await page.goto(`${origins.a}/charts/VL-PackedBubbleLayout.html`);
-  const bubbles = await page.evaluate((s) => (window as any).doBubbleLayout(s.hierarchy, s.width, s.height, s.padding), bubbleSample);
+  const bubbles = await page.evaluate(
+    (s) => (window as any).doBubbleLayout(s.hierarchy, s.width, s.height, s.padding),
+    bubbleSample,
+  );
   expect(bubbles).toHaveLength(10);
 
   await page.goto(`${origins.a}/charts/VL-SankeyLayout.html`);

@@ -14,9 +14,19 @@ export const unparsedLabels: LabelCase[] = [
   { name: 'a quarter without a year', dateGrouping: 'quarter_year', label: 'Q2', filter: 'D=Q2' },
   { name: 'a month written out', dateGrouping: 'month_year', label: 'March 2024', filter: 'D=March 2024' },
   { name: 'a month without a year', dateGrouping: 'month_year', label: 'Mar', filter: 'D=Mar' },
-  { name: 'a year and a month the wrong way round', dateGrouping: 'month_year', label: '2024 Mar', filter: 'D=2024 Mar' },
+  {
+    name: 'a year and a month the wrong way round',
+    dateGrouping: 'month_year',
+    label: '2024 Mar',
+    filter: 'D=2024 Mar',
+  },
   { name: 'a year that is a word', dateGrouping: 'year', label: 'next year', filter: 'D=next year' },
-  { name: 'a label that tries to add a parameter', dateGrouping: 'quarter_year', label: 'Q9 2024&vl_ReadOnly=false#', filter: 'D=Q9 2024%26vl_ReadOnly%3Dfalse%23' },
+  {
+    name: 'a label that tries to add a parameter',
+    dateGrouping: 'quarter_year',
+    label: 'Q9 2024&vl_ReadOnly=false#',
+    filter: 'D=Q9 2024%26vl_ReadOnly%3Dfalse%23',
+  },
 ];
 
 /** Data points the chart library might hand over without an x label. */

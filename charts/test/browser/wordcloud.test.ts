@@ -24,7 +24,8 @@ function request(data: unknown[][], config: Json = {}): string {
   });
 }
 
-const prepare = (page: Page, text: string): Promise<Json[]> => page.evaluate((t) => (window as any).getPrepareData(t), text);
+const prepare = (page: Page, text: string): Promise<Json[]> =>
+  page.evaluate((t) => (window as any).getPrepareData(t), text);
 
 for (const name of ['WordCloudLayout', 'VL-WordCloudLayout']) {
   test.describe(name, () => {
@@ -36,7 +37,11 @@ for (const name of ['WordCloudLayout', 'VL-WordCloudLayout']) {
       const records = await prepare(
         page,
         request([
-          [['alpha', 100, 0, 0], ['beta', 50, 0, 1], ['a<b & "c"', 0, 0, 2]],
+          [
+            ['alpha', 100, 0, 0],
+            ['beta', 50, 0, 1],
+            ['a<b & "c"', 0, 0, 2],
+          ],
           [['delta', 25, 1, 0]],
         ]),
       );
@@ -55,7 +60,9 @@ for (const name of ['WordCloudLayout', 'VL-WordCloudLayout']) {
         expect(r.y).toBeLessThan(frame.y + frame.height);
         expect(r.rotation).toBe(0);
       }
-      expect(records[0]!.text).toBe('<text text-anchor="middle" font-family="serif" font-size="40px" font-style="normal" font-weight="normal">alpha</text>');
+      expect(records[0]!.text).toBe(
+        '<text text-anchor="middle" font-family="serif" font-size="40px" font-style="normal" font-weight="normal">alpha</text>',
+      );
       expect(records[2]!.text).toBe(
         '<text text-anchor="middle" font-family="serif" font-size="10px" font-style="normal" font-weight="normal">a&lt;b &amp; &quot;c&quot;</text>',
       );
@@ -77,7 +84,12 @@ for (const name of ['WordCloudLayout', 'VL-WordCloudLayout']) {
             svg.appendChild(g);
             const b = (g.firstElementChild as SVGTextElement).getBBox();
             // Glyph boxes include line spacing: shrink them to the ink the placement measures.
-            return { x0: r.x + b.x + 2, x1: r.x + b.x + b.width - 2, y0: r.y + b.y + b.height * 0.3, y1: r.y + b.y + b.height * 0.75 };
+            return {
+              x0: r.x + b.x + 2,
+              x1: r.x + b.x + b.width - 2,
+              y0: r.y + b.y + b.height * 0.3,
+              y1: r.y + b.y + b.height * 0.75,
+            };
           });
       }, records);
       expect(boxes.length).toBeGreaterThan(20);
@@ -91,12 +103,35 @@ for (const name of ['WordCloudLayout', 'VL-WordCloudLayout']) {
     });
 
     test('an empty value range gives every word the middle size', async ({ page }) => {
-      const records = await prepare(page, request([[['one', 5, 0, 0], ['two', 80, 0, 1], ['three', -3, 0, 2]]], { dataMin: 7, dataMax: 7 }));
+      const records = await prepare(
+        page,
+        request(
+          [
+            [
+              ['one', 5, 0, 0],
+              ['two', 80, 0, 1],
+              ['three', -3, 0, 2],
+            ],
+          ],
+          { dataMin: 7, dataMax: 7 },
+        ),
+      );
       expect(records.map((r) => r.fontSize)).toEqual([25, 25, 25]);
     });
 
     test('the scale extends beyond the data range without clamping', async ({ page }) => {
-      const records = await prepare(page, request([[['big', 150, 0, 0], ['small', -20, 0, 1]]], { minSize: 20, maxSize: 40 }));
+      const records = await prepare(
+        page,
+        request(
+          [
+            [
+              ['big', 150, 0, 0],
+              ['small', -20, 0, 1],
+            ],
+          ],
+          { minSize: 20, maxSize: 40 },
+        ),
+      );
       expect(records.map((r) => r.fontSize)).toEqual([50, 16]);
     });
 
@@ -107,7 +142,18 @@ for (const name of ['WordCloudLayout', 'VL-WordCloudLayout']) {
       });
       expect(sizes).toEqual([20, 10, 12, '12']);
       const small = { x: 0, y: 0, width: 300, height: 200 };
-      const records = await prepare(page, request([[['low', 0, 0, 0], ['high', 100, 0, 1]]], { frame: small, minSize: '10%', maxSize: '20%' }));
+      const records = await prepare(
+        page,
+        request(
+          [
+            [
+              ['low', 0, 0, 0],
+              ['high', 100, 0, 1],
+            ],
+          ],
+          { frame: small, minSize: '10%', maxSize: '20%' },
+        ),
+      );
       expect(records.map((r) => r.fontSize)).toEqual([20, 40]);
     });
 
@@ -118,37 +164,92 @@ for (const name of ['WordCloudLayout', 'VL-WordCloudLayout']) {
       records.forEach((r, i) => expect(r.rotation).toBeCloseTo(expected[i]!, 12));
     });
 
-    test('a word without place comes back at 0 with its text; the same request gives the same cloud', async ({ page }) => {
-      const text = request([[['fits', 10, 0, 0], ['far too wide to fit', 100, 1, 0]]], { frame: { x: 5, y: 5, width: 200, height: 100 }, maxSize: 300 });
+    test('a word without place comes back at 0 with its text; the same request gives the same cloud', async ({
+      page,
+    }) => {
+      const text = request(
+        [
+          [
+            ['fits', 10, 0, 0],
+            ['far too wide to fit', 100, 1, 0],
+          ],
+        ],
+        { frame: { x: 5, y: 5, width: 200, height: 100 }, maxSize: 300 },
+      );
       const records = await prepare(page, text);
       expect(records[0]!.fontSize).toBeGreaterThan(0);
-      expect(records[1]).toEqual({ x: 0, y: 0, fontSize: 0, rotation: 0, text: 'far too wide to fit', setIndex: 1, entryIndex: 0, fontFamily: 'monospace' });
+      expect(records[1]).toEqual({
+        x: 0,
+        y: 0,
+        fontSize: 0,
+        rotation: 0,
+        text: 'far too wide to fit',
+        setIndex: 1,
+        entryIndex: 0,
+        fontFamily: 'monospace',
+      });
       expect(await prepare(page, text)).toEqual(records);
     });
 
     test('each request starts from fresh state', async ({ page }) => {
-      await prepare(page, request([[['a', 1, 0, 0], ['b', 2, 0, 1], ['c', 3, 0, 2]]]));
+      await prepare(
+        page,
+        request([
+          [
+            ['a', 1, 0, 0],
+            ['b', 2, 0, 1],
+            ['c', 3, 0, 2],
+          ],
+        ]),
+      );
       await prepare(page, request([[['only', 1, 0, 0]]]));
-      const state = await page.evaluate(() => ({ entries: (window as any).finalData.length, output: (window as any).output.scaleFactor }));
+      const state = await page.evaluate(() => ({
+        entries: (window as any).finalData.length,
+        output: (window as any).output.scaleFactor,
+      }));
       expect(state).toEqual({ entries: 1, output: 1 });
     });
 
     test('a scale factor from the layout scales about the frame centre', async ({ page }) => {
-      const records = await page.evaluate((text) => {
-        const w = window as any;
-        const real = w.$VL.get;
-        w.$VL.get = () => (words: any[], options: any) => {
-          words.forEach((word, i) => (word.layout = i === 0 ? { x: 100, y: 50, size: 12, rotation: 0.5, nodeList: { innerSVG: '<text>w</text>' } } : {}));
-          options.onload({ scaleFactor: 2 });
-        };
-        try {
-          return w.getPrepareData(text);
-        } finally {
-          w.$VL.get = real;
-        }
-      }, request([[['w', 1, 0, 0], ['v', 1, 0, 1]]], { frame: { x: 20, y: 10, width: 600, height: 400 } }));
+      const records = await page.evaluate(
+        (text) => {
+          const w = window as any;
+          const real = w.$VL.get;
+          w.$VL.get = () => (words: any[], options: any) => {
+            words.forEach(
+              (word, i) =>
+                (word.layout =
+                  i === 0 ? { x: 100, y: 50, size: 12, rotation: 0.5, nodeList: { innerSVG: '<text>w</text>' } } : {}),
+            );
+            options.onload({ scaleFactor: 2 });
+          };
+          try {
+            return w.getPrepareData(text);
+          } finally {
+            w.$VL.get = real;
+          }
+        },
+        request(
+          [
+            [
+              ['w', 1, 0, 0],
+              ['v', 1, 0, 1],
+            ],
+          ],
+          { frame: { x: 20, y: 10, width: 600, height: 400 } },
+        ),
+      );
       // x = 100 × 2 + (20 − 600 × 1 / 2), y = 50 × 2 + (10 − 400 × 1 / 2)
-      expect(records[0]).toEqual({ x: -80, y: -90, fontSize: 24, rotation: 0.5, text: '<text>w</text>', setIndex: 0, entryIndex: 0, fontFamily: 'serif' });
+      expect(records[0]).toEqual({
+        x: -80,
+        y: -90,
+        fontSize: 24,
+        rotation: 0.5,
+        text: '<text>w</text>',
+        setIndex: 0,
+        entryIndex: 0,
+        fontFamily: 'serif',
+      });
       expect(records[1]!.fontSize).toBe(0);
     });
 
@@ -172,7 +273,10 @@ for (const name of ['WordCloudLayout', 'VL-WordCloudLayout']) {
       });
       expect(outcome.events).toEqual(['onload 1', 'returned']);
       expect(outcome.same).toBe(true);
-      expect(outcome.placed).toMatchObject({ t: 'hello', layout: { size: 20, rotation: Math.PI / 2, nodeList: { innerSVG: expect.stringContaining('>hello</text>') } } });
+      expect(outcome.placed).toMatchObject({
+        t: 'hello',
+        layout: { size: 20, rotation: Math.PI / 2, nodeList: { innerSVG: expect.stringContaining('>hello</text>') } },
+      });
       expect(outcome.placed.layout.x).toBeGreaterThan(0);
       expect(outcome.placed.layout.y).toBeLessThan(128);
       expect(outcome.unplaced).toEqual({ t: 'x'.repeat(80), layout: {} });
@@ -182,7 +286,9 @@ for (const name of ['WordCloudLayout', 'VL-WordCloudLayout']) {
 
 test('fonts named in the page address are preloaded once, each with its hidden probe', async ({ page }) => {
   const fontRequest = page.waitForRequest((r) => r.url().endsWith('/charts/fonts/Roboto-Regular.ttf'));
-  await page.goto(`${origins.a}/charts/VL-WordCloudLayout.html?font1=${encodeURIComponent('Roboto,fonts/Roboto-Regular')}&x=${encodeURIComponent("Odd'Name,fonts/odd")}`);
+  await page.goto(
+    `${origins.a}/charts/VL-WordCloudLayout.html?font1=${encodeURIComponent('Roboto,fonts/Roboto-Regular')}&x=${encodeURIComponent("Odd'Name,fonts/odd")}`,
+  );
   await fontRequest;
   const loaded = await page.evaluate(() => {
     const probes = Array.from(document.querySelectorAll<HTMLElement>('[class^="customfontload"]')).map((e) => ({
@@ -210,9 +316,19 @@ test('fonts named in the page address are preloaded once, each with its hidden p
 
 test.describe('words as markup', { tag: '@webkit' }, () => {
   for (const name of ['WordCloudLayout', 'VL-WordCloudLayout']) {
-    test(`${name}: every word comes back as escaped markup, placed or not, so that drawing the texts runs nothing`, async ({ tab }) => {
+    test(`${name}: every word comes back as escaped markup, placed or not, so that drawing the texts runs nothing`, async ({
+      tab,
+    }) => {
       const hostile = '<img src=x onerror="window.ran=(window.ran||0)+1">&amp;';
-      const text = request([[['<b>"x"</b>', 0, 0, 0], [hostile, 100, 1, 0]]], { frame: { x: 0, y: 0, width: 300, height: 100 }, maxSize: 300 });
+      const text = request(
+        [
+          [
+            ['<b>"x"</b>', 0, 0, 0],
+            [hostile, 100, 1, 0],
+          ],
+        ],
+        { frame: { x: 0, y: 0, width: 300, height: 100 }, maxSize: 300 },
+      );
       await tab.goto(`${origins.a}/charts/${name}.html`);
       const records: Json[] = await tab.evaluate((t) => (window as any).getPrepareData(t), text);
       expect(records[0]!.fontSize).toBeGreaterThan(0);

@@ -85,13 +85,24 @@ describe('ChartData', () => {
         expect(Number.isInteger(v.xCount) && v.xCount > 0, where).toBe(true);
         if (name === 'pack' || name === 'flat') {
           expect(v.xCategory, where).toHaveLength(n);
-          for (const labels of v.xCategory) expect(labels.every((l: unknown) => typeof l === 'string'), where).toBe(true);
+          for (const labels of v.xCategory)
+            expect(
+              labels.every((l: unknown) => typeof l === 'string'),
+              where,
+            ).toBe(true);
         } else {
-          expect(v.xCategory.every((l: unknown) => typeof l === 'string'), where).toBe(true);
+          expect(
+            v.xCategory.every((l: unknown) => typeof l === 'string'),
+            where,
+          ).toBe(true);
           expect(v.xCategory.length, where).toBeGreaterThanOrEqual(v.xCount);
         }
         if (v.mode !== undefined) expect(v.mode, where).toHaveLength(n);
-        if (family === 'waterFallFamily') expect(v.seriesMinimum.some((m: number) => m < 0), where).toBe(true);
+        if (family === 'waterFallFamily')
+          expect(
+            v.seriesMinimum.some((m: number) => m < 0),
+            where,
+          ).toBe(true);
       }
     }
     expect(data.AreaFamily!.group.mode).toContain('linear');
@@ -99,7 +110,11 @@ describe('ChartData', () => {
 });
 
 describe('location', () => {
-  const statuses: Record<number, [string, string]> = { 1: ['Critical', '#F2545B'], 5: ['Clear', '#1CBC9D'], 7: ['Unknown', '#33475B'] };
+  const statuses: Record<number, [string, string]> = {
+    1: ['Critical', '#F2545B'],
+    5: ['Clear', '#1CBC9D'],
+    7: ['Unknown', '#33475B'],
+  };
 
   it('forms a tree of location records', () => {
     expect(Object.keys(location)).toEqual(['locations']);

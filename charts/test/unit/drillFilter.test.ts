@@ -40,7 +40,11 @@ describe('dates', () => {
     expect(getQuarterDates(quarter, year)).toEqual({ startDate, endDate });
   });
 
-  it.each([['Q5', 2023], ['q1', 2023], ['Q1', 'next']])('%s %s is no quarter and gives no real date', (quarter, year) => {
+  it.each([
+    ['Q5', 2023],
+    ['q1', 2023],
+    ['Q1', 'next'],
+  ])('%s %s is no quarter and gives no real date', (quarter, year) => {
     const { startDate, endDate } = getQuarterDates(quarter, year);
     for (const text of [startDate, endDate]) expect(text).not.toMatch(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
   });
@@ -65,7 +69,9 @@ describe('page filter text', () => {
   });
 
   it('keeps quotes inside values as JSON escapes and stops values from adding parameters', () => {
-    expect(pageFilterText([{ field: 'T', value: 'say "hi" & go' }], undefined)).toBe('T=["say \\"hi\\" %26 go"]&T_op=18');
+    expect(pageFilterText([{ field: 'T', value: 'say "hi" & go' }], undefined)).toBe(
+      'T=["say \\"hi\\" %26 go"]&T_op=18',
+    );
   });
 });
 

@@ -10,7 +10,12 @@ describe('word-cloud font preloading', () => {
   });
 
   it('writes a hidden class and a font face per font, numbered from 1', () => {
-    expect(fontRules([{ family: 'Roboto', location: 'fonts/Roboto' }, { family: 'Lato', location: 'Lato' }])).toBe(
+    expect(
+      fontRules([
+        { family: 'Roboto', location: 'fonts/Roboto' },
+        { family: 'Lato', location: 'Lato' },
+      ]),
+    ).toBe(
       ".customfontload1{font-family:'Roboto';width:0px;height:0px;visibility:hidden;}\n" +
         "@font-face{font-family:'Roboto';src:url('fonts/Roboto.ttf');}\n" +
         ".customfontload2{font-family:'Lato';width:0px;height:0px;visibility:hidden;}\n" +

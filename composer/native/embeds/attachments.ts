@@ -22,7 +22,11 @@ export function loadSpinner(spinnerId: unknown): void {
     make('span', { class: 'spinnerItem2' }),
     make('span', { class: 'spinnerItem3' }),
   );
-  const placeholder = make('p', { 'data-value': 'img', class: 'embededImg', id: spinnerId, contenteditable: 'false' }, spinner);
+  const placeholder = make(
+    'p',
+    { 'data-value': 'img', class: 'embededImg', id: spinnerId, contenteditable: 'false' },
+    spinner,
+  );
   const guards = insertGuarded(editor, placeholder);
   if (!guards) return;
   rememberPlaceholder(String(spinnerId), placeholder);
@@ -49,6 +53,13 @@ export function addEmbImgAtPos(
   const src = `${baseDomain ?? ''}${isTrue(isTemp) ? 'previewFile' : 'viewImage'}?scopeID=${scopeID ?? ''}&fileId=${attachmentId ?? ''}`;
   const sized = Number(width) > 0 && Number(height) > 0;
   placeholder.replaceChildren(
-    make('img', { 'data-value': 'img', src, fileId: attachmentId, width: sized ? width : undefined, height: sized ? height : undefined, alt: 'Image' }),
+    make('img', {
+      'data-value': 'img',
+      src,
+      fileId: attachmentId,
+      width: sized ? width : undefined,
+      height: sized ? height : undefined,
+      alt: 'Image',
+    }),
   );
 }

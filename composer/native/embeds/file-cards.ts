@@ -7,7 +7,13 @@ import { uploadedPlaceholder } from './attachments.ts';
 import { make } from './element.ts';
 
 /** What both cards carry: their purpose, their kind and the file they stand for. */
-const described = (attachmentId: unknown, fileName: unknown, fileSize: unknown, contentType: unknown, extension: unknown) => ({
+const described = (
+  attachmentId: unknown,
+  fileName: unknown,
+  fileSize: unknown,
+  contentType: unknown,
+  extension: unknown,
+) => ({
   purpose: 'fileEmbedAttachment',
   'data-value': 'File',
   extension,
@@ -32,7 +38,15 @@ export function addEmbFileAtPos(
       'div',
       { class: 'attachedFile', ...described(attachmentId, fileName, fileSize, contentType, extension), fromEditor },
       make('img', { class: 'fileicon', src: fileIconType, alt: '' }),
-      make('img', { class: 'close', src: settings.assets.fileClose, id: attachmentId, purpose: 'fileEmbedDelete', fileid: attachmentId, alt: 'Remove attachment', role: 'button' }),
+      make('img', {
+        class: 'close',
+        src: settings.assets.fileClose,
+        id: attachmentId,
+        purpose: 'fileEmbedDelete',
+        fileid: attachmentId,
+        alt: 'Remove attachment',
+        role: 'button',
+      }),
       make(
         'div',
         { class: 'fileNameAndSize' },
@@ -65,13 +79,27 @@ export function addAudioRecordFileAtPos(
         userId,
         isAudioEmbed: 'true',
       },
-      make('div', fixed, make('img', { ...fixed, class: 'audioPlay', src: settings.assets.audioPlay, alt: 'Play recording' })),
+      make(
+        'div',
+        fixed,
+        make('img', { ...fixed, class: 'audioPlay', src: settings.assets.audioPlay, alt: 'Play recording' }),
+      ),
       make(
         'div',
         { ...fixed, class: 'equi-label' },
-        make('span', { ...fixed, class: 'equi-span' }, make('img', { ...fixed, class: 'dragPadding', src: settings.assets.audioEqualizer, alt: '' })),
+        make(
+          'span',
+          { ...fixed, class: 'equi-span' },
+          make('img', { ...fixed, class: 'dragPadding', src: settings.assets.audioEqualizer, alt: '' }),
+        ),
       ),
-      make('img', { ...fixed, class: 'closeAudio', src: settings.assets.audioClose, alt: 'Remove recording', role: 'button' }),
+      make('img', {
+        ...fixed,
+        class: 'closeAudio',
+        src: settings.assets.audioClose,
+        alt: 'Remove recording',
+        role: 'button',
+      }),
     ),
   );
 }

@@ -14,7 +14,8 @@ export function inEditor(id: unknown): HTMLElement | undefined {
   const editor = editorElement();
   if (!editor) return undefined;
   const key = String(id);
-  const inside = (el: Element | undefined): el is HTMLElement => !!el && el !== editor && el.id === key && editor.contains(el);
+  const inside = (el: Element | undefined): el is HTMLElement =>
+    !!el && el !== editor && el.id === key && editor.contains(el);
   const own = made.get(key);
   if (inside(own)) return own;
   return Array.from(editor.querySelectorAll('[id]')).find(inside);

@@ -9,7 +9,14 @@ function playIcon(): SVGSVGElement {
   const set = (el: Element, attributes: Record<string, string>) => {
     for (const [k, v] of Object.entries(attributes)) el.setAttribute(k, v);
   };
-  set(svg, { class: 'embedvideoimg', width: '58', height: '58', viewBox: '0 0 58 58', style: 'display: none', 'aria-hidden': 'true' });
+  set(svg, {
+    class: 'embedvideoimg',
+    width: '58',
+    height: '58',
+    viewBox: '0 0 58 58',
+    style: 'display: none',
+    'aria-hidden': 'true',
+  });
   const shape = (tag: string, attributes: Record<string, string>) => {
     const s = newSvgElement(tag);
     set(s, attributes);
@@ -29,11 +36,23 @@ function videoBlock(attributes: Record<string, unknown>, name: unknown): HTMLEle
   return make('div', { class: 'embedvideodiv' }, thumbnail, playIcon());
 }
 
-export function addEmbVideoAtPos(spinnerId: unknown, fileId: unknown, fileName: unknown, _scopeID: unknown, videoUrl: unknown): void {
+export function addEmbVideoAtPos(
+  spinnerId: unknown,
+  fileId: unknown,
+  fileName: unknown,
+  _scopeID: unknown,
+  videoUrl: unknown,
+): void {
   inEditor(spinnerId)?.replaceWith(videoBlock({ src: videoUrl, fileId, isEmbed: 'true' }, fileName));
 }
 
-export function addEmbedLinkVideo(spinnerId: unknown, type: unknown, videoID: unknown, videoTitle: unknown, imgUrl: unknown): void {
+export function addEmbedLinkVideo(
+  spinnerId: unknown,
+  type: unknown,
+  videoID: unknown,
+  videoTitle: unknown,
+  imgUrl: unknown,
+): void {
   inEditor(spinnerId)?.replaceWith(
     videoBlock({ src: imgUrl, imgUrl, videoId: videoID, videoType: type, videoTitle, isLinkEmbed: 'true' }, videoTitle),
   );

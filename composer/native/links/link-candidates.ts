@@ -15,8 +15,14 @@ const CANDIDATE = /\bhttps?:\/\/[-A-Z0-9+&@#/%?=~_|!:,.;]*[-A-Z0-9+&@#/%=~_|]/gi
  * The first candidate that qualifies, or undefined. The content is markup, so an address's "&"
  * stands there as "&amp;": it is read back as "&" before the address is judged or offered.
  */
-export function firstOfferableLink(content: string, offered: readonly string[], policy: LinkPolicy): string | undefined {
-  const own = policy.ownAddress.includes('://') ? policy.ownAddress.slice(policy.ownAddress.indexOf('://') + 3) : policy.ownAddress;
+export function firstOfferableLink(
+  content: string,
+  offered: readonly string[],
+  policy: LinkPolicy,
+): string | undefined {
+  const own = policy.ownAddress.includes('://')
+    ? policy.ownAddress.slice(policy.ownAddress.indexOf('://') + 3)
+    : policy.ownAddress;
   for (const match of content.matchAll(CANDIDATE)) {
     const candidate = match[0].replace(/&amp;/g, '&');
     if (offered.includes(candidate)) continue;

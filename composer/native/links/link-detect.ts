@@ -20,7 +20,12 @@ export function getLinkURL(content: string, callback: (url: string) => void): bo
   return true;
 }
 
-export function extractLink(editor: HTMLElement, event: Event | null | undefined, isPasteEvent?: boolean, _isStreamEdit?: unknown): void {
+export function extractLink(
+  editor: HTMLElement,
+  event: Event | null | undefined,
+  isPasteEvent?: boolean,
+  _isStreamEdit?: unknown,
+): void {
   const key = event as KeyboardEvent | null | undefined;
   const keyCode = key?.keyCode;
   const meta = !!key?.metaKey;

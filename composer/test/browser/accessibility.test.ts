@@ -14,13 +14,23 @@ const call = (page: Page, name: keyof PageFunctions, ...args: unknown[]) =>
   page.evaluate(([name, args]) => (window as unknown as PageFunctions)[name](...args), [name, args] as const);
 
 test.describe('the composer in the accessibility tree', () => {
-  test('the editor is a multi-line text box named by its placeholder, the title field and toggle are named', async ({ page }) => {
+  test('the editor is a multi-line text box named by its placeholder, the title field and toggle are named', async ({
+    page,
+  }) => {
     // The app's placeholder colour left out: the title toggle is shown.
     await openComposer(page, { values: { PHColor: undefined } });
     await page.waitForFunction(() => document.activeElement?.id === 'editor');
     const editor = await accessibleNode(page, '#editor');
-    expect(editor).toMatchObject({ role: 'textbox', name: defaultValues.editorHolder, properties: { multiline: true, focused: true } });
-    expect(await accessibleNode(page, '#title')).toMatchObject({ role: 'textbox', name: defaultValues.titleHolder, properties: { multiline: false } });
+    expect(editor).toMatchObject({
+      role: 'textbox',
+      name: defaultValues.editorHolder,
+      properties: { multiline: true, focused: true },
+    });
+    expect(await accessibleNode(page, '#title')).toMatchObject({
+      role: 'textbox',
+      name: defaultValues.titleHolder,
+      properties: { multiline: false },
+    });
     // The placeholder is read as the editor's name, not again as text of its own.
     expect(await accessibleNode(page, '#placeHolder')).toMatchObject({ role: 'none', name: '' });
 
@@ -30,7 +40,11 @@ test.describe('the composer in the accessibility tree', () => {
     expect(await accessibleNode(page, '#editor')).toMatchObject({ role: 'textbox', name: defaultValues.editorHolder });
 
     const toggle = () => accessibleNode(page, '#titleToggler');
-    expect(await toggle()).toMatchObject({ role: 'button', name: 'Title', properties: { expanded: false, controls: 'title' } });
+    expect(await toggle()).toMatchObject({
+      role: 'button',
+      name: 'Title',
+      properties: { expanded: false, controls: 'title' },
+    });
     await call(page, 'toggleTitle');
     expect(await toggle()).toMatchObject({ properties: { expanded: true } });
     await call(page, 'toggleTitle');
@@ -66,16 +80,18 @@ test.describe('the composer in the accessibility tree', () => {
       if (key) await page.keyboard.press(key);
       const editor = await accessibleNode(page, '#editor');
       expect.soft(editor?.properties.focused, `${key}: focus stays in the editor`).toBe(true);
-      expect.soft(editor?.activeDescendant, `after ${key ?? 'opening'}`).toEqual({ role: 'option', name: announced, properties: { selected: true } });
+      expect
+        .soft(editor?.activeDescendant, `after ${key ?? 'opening'}`)
+        .toEqual({ role: 'option', name: announced, properties: { selected: true } });
     }
     await page.keyboard.press('Escape');
     expect((await accessibleNode(page, '#editor'))?.activeDescendant).toBeUndefined();
   });
 });
 
-test.describe('the page speaks the app\'s language', () => {
+test.describe("the page speaks the app's language", () => {
   test.use({ locale: 'ar-EG' });
-  test('the browser view\'s language becomes the page\'s, for screen readers to pick their voice', async ({ page }) => {
+  test("the browser view's language becomes the page's, for screen readers to pick their voice", async ({ page }) => {
     await openComposer(page, { values: { direction: 'rtl', styleFile: 'styles-rtl' } });
     expect(await page.evaluate(() => [document.documentElement.lang, navigator.language])).toEqual(['ar-EG', 'ar-EG']);
   });
@@ -91,7 +107,9 @@ test.describe('the title field placeholder keeps its contrast', () => {
   for (const [look, values] of looks)
     test(look, async ({ page }) => {
       await openComposer(page, { values });
-      await page.waitForFunction(() => getComputedStyle(document.getElementById('title')!, '::placeholder').fontWeight === '400');
+      await page.waitForFunction(
+        () => getComputedStyle(document.getElementById('title')!, '::placeholder').fontWeight === '400',
+      );
       const [text, background] = await page.evaluate(() => [
         getComputedStyle(document.getElementById('title')!, '::placeholder').color,
         getComputedStyle(document.body).backgroundColor,

@@ -71,8 +71,12 @@ test.describe('bad input from the native side', () => {
     expect(dialogs).toEqual([]);
   });
 
-  test("content of a stored post cannot run script, while the calls of the page's own embeds still work", async ({ page }) => {
-    await openComposer(page, { beforeScript: 'window.__ran = []; window.alert = (m) => window.__ran.push(String(m));' });
+  test("content of a stored post cannot run script, while the calls of the page's own embeds still work", async ({
+    page,
+  }) => {
+    await openComposer(page, {
+      beforeScript: 'window.__ran = []; window.alert = (m) => window.__ran.push(String(m));',
+    });
     const content =
       '<b onclick="alert(1)">bold</b><img src="x" onerror="alert(2)"><script>alert(3)</script>' +
       '<a href="javascript:alert(4)">js</a><a href=" JaVa\tScRiPt:alert(5)">js2</a><iframe srcdoc="<script>parent.alert(6)</script>"></iframe>' +
@@ -84,7 +88,11 @@ test.describe('bad input from the native side', () => {
     await page.evaluate((c) => (window as any).setContentInEditor(c, '', false, false, false, 'Comment'), content);
     await page.evaluate(() => new Promise((done) => setTimeout(done, 100)));
     const seen = await page.locator('#editor').evaluate((e) => ({
-      handlers: Array.from(e.querySelectorAll('*')).flatMap((el) => Array.from(el.attributes).filter((a) => a.name.startsWith('on')).map((a) => `${el.tagName}:${a.value}`)),
+      handlers: Array.from(e.querySelectorAll('*')).flatMap((el) =>
+        Array.from(el.attributes)
+          .filter((a) => a.name.startsWith('on'))
+          .map((a) => `${el.tagName}:${a.value}`),
+      ),
       hrefs: Array.from(e.querySelectorAll('a')).map((a) => a.getAttribute('href')),
       tags: Array.from(new Set(Array.from(e.querySelectorAll('*')).map((el) => el.tagName.toLowerCase()))),
       imgs: Array.from(e.querySelectorAll('img')).map((i) => i.getAttribute('src')),
@@ -99,12 +107,16 @@ test.describe('bad input from the native side', () => {
     await page.locator('#editor #bad').click();
     expect(await argsOf(page, 'openEmbedAudioFile')).toEqual([['/rec/a.m4a', 'a.m4a']]);
     expect(await page.evaluate(() => (window as any).__ran)).toEqual([]);
-    expect((await handOver(page))[0]).toBe("<b>bold</b>jsjs2svg linkfdplayno:)d");
+    expect((await handOver(page))[0]).toBe('<b>bold</b>jsjs2svg linkfdplayno:)d');
   });
 
   const bridges: [string, string, unknown][] = [
     ['no bridge at all', 'delete window.JSIf;', null],
-    ['a bridge with addStream alone', 'window.JSIf = { addStream: (text, title) => { window.__sent = [text, title]; } };', ['Hi @an <b>x</b>https://news.example.com/a', '']],
+    [
+      'a bridge with addStream alone',
+      'window.JSIf = { addStream: (text, title) => { window.__sent = [text, title]; } };',
+      ['Hi @an <b>x</b>https://news.example.com/a', ''],
+    ],
   ];
   for (const [why, script, sent] of bridges) {
     test(`with ${why} the page works on and calls only what is there`, async ({ page }) => {

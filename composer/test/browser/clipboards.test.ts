@@ -27,7 +27,9 @@ test.describe('pasting what other programs put on the clipboard', { tag: '@webki
         const data = new DataTransfer();
         data.setData('text/html', html);
         data.setData('text/plain', 'the same as plain text');
-        document.getElementById('editor')!.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+        document
+          .getElementById('editor')!
+          .dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
       }, fixture);
       await tab.type(' ok');
       await tab.press('Enter');

@@ -8,7 +8,10 @@ test.describe('typing after each toolbar command', { tag: '@webkit' }, () => {
   for (const scenario of commandCases) {
     test(scenario.why, async ({ tab }) => {
       await openComposerTab(tab);
-      expect(await runScenario({ tab, tapAt: (x, y) => tab.clickAt(x, y) }, scenario)).toEqual([scenario.post, scenario.title]);
+      expect(await runScenario({ tab, tapAt: (x, y) => tab.clickAt(x, y) }, scenario)).toEqual([
+        scenario.post,
+        scenario.title,
+      ]);
     });
   }
 });

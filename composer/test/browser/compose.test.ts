@@ -2,7 +2,6 @@
 import { expect, test } from '../../../tools/testing/pw.ts';
 import { argsOf, call, handOver, openComposer, paste, selectWith } from './support.ts';
 
-
 async function typeMention(page: import('@playwright/test').Page, before: string, word: string) {
   await page.keyboard.type(before + word);
   await expect(page.locator('.full-ui-autocomplete [role="option"]').first()).toBeVisible();
@@ -40,12 +39,16 @@ test.describe('writing a post', () => {
   test('getDraftText hands the same text to saveDraft', async ({ page }) => {
     await openComposer(page);
     await typeMention(page, 'Draft for ', '@ancie');
-    expect(await handOver(page, 'getDraftText')).toEqual(['Draft for <group:mention>gx:Ancient Group</group:mention>', '']);
+    expect(await handOver(page, 'getDraftText')).toEqual([
+      'Draft for <group:mention>gx:Ancient Group</group:mention>',
+      '',
+    ]);
   });
 
   test('an editor holding only its guard character is empty, and a line break is content', async ({ page }) => {
     await openComposer(page);
-    const empty = () => page.evaluate(() => !(window as any).ParlenEditor.isRichTextNotEmpty(document.getElementById('editor')));
+    const empty = () =>
+      page.evaluate(() => !(window as any).ParlenEditor.isRichTextNotEmpty(document.getElementById('editor')));
     expect(await page.locator('#editor').evaluate((e) => e.textContent)).toBe('\uFEFF');
     expect(await empty()).toBe(true);
     expect(await handOver(page)).toEqual(['', '']);
@@ -55,7 +58,9 @@ test.describe('writing a post', () => {
   });
 });
 
-test('a post built with the toolbar, two uploads, a link and a paste is handed over in the post format', async ({ page }) => {
+test('a post built with the toolbar, two uploads, a link and a paste is handed over in the post format', async ({
+  page,
+}) => {
   const BASE = 'https://img.loomwright.example/nativeapi/';
   await openComposer(page);
   await page.keyboard.type('Plan');
@@ -71,10 +76,23 @@ test('a post built with the toolbar, two uploads, a link and a paste is handed o
   await call(page, 'loadSpinner', 'up1');
   await call(page, 'addEmbImgAtPos', 'up1', 501, '9001', BASE, true, 300, 200);
   await call(page, 'loadSpinner', 'up2');
-  await call(page, 'addEmbFileAtPos', 'up2', 'f77', 'notes.pdf', '12 KB', 'application/pdf', 'pdf', 'image/ic_image_close.png', true);
+  await call(
+    page,
+    'addEmbFileAtPos',
+    'up2',
+    'f77',
+    'notes.pdf',
+    '12 KB',
+    'application/pdf',
+    'pdf',
+    'image/ic_image_close.png',
+    true,
+  );
   await page.keyboard.type('see');
   await call(page, 'addLink', '', 'loomwright.example/docs?a=1&b=2');
-  await paste(page, { html: '<p>Pasted <strong class="x">bold</strong> &amp; <span style="color:red">plain</span></p>' });
+  await paste(page, {
+    html: '<p>Pasted <strong class="x">bold</strong> &amp; <span style="color:red">plain</span></p>',
+  });
   const [text, title] = await handOver(page);
   expect(title).toBe('');
   expect(text).toBe(

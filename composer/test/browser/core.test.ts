@@ -22,17 +22,61 @@ test.describe('suggestion rendering', () => {
   const IAM = 'https://iam.example.com/photo/';
   const OWN = 'https://parlen.example.com/photo/';
   const rows: [string, object, string][] = [
-    ['a user with an account photo', { id: 7, name: 'Ann', it: 'x' }, `a(img.avatar.avatarSmall[src=${IAM}7] span("Ann"))`],
-    ['a user with a photo kept by the product', { id: 8, name: 'Bo', type: 'C', it: 'c' }, `a(img.avatar.avatarSmall[src=${OWN}8] span("Bo"))`],
-    ['a guest', { id: 9, name: 'G', type: 'CL', it: 'c' }, `a(span.Restrictedicon(img.avatar.avatarSmall.avatarimg[src=${OWN}9] img.guestimg[src=svg/ic_guest_badge.svg][width=18][height=18]) span("G"))`],
-    ['a restricted guest', { id: 10, name: 'R', type: 'RC' }, `a(span.Restrictedicon(img.avatar.avatarSmall.avatarimg[src=${IAM}10] img.guestimg[src=svg/ic_restricted_badge.svg][width=18][height=18]) span("R"))`],
-    ['a group with a picture', { id: 'g', name: 'Guild', type: 'GROUP', logoUrl: 'https://x.example/l.png', logo: 'GU' }, 'a(img.avatar.avatarSmall[src=https://x.example/l.png] span("Guild"))'],
-    ['a group with logo letters', { id: 'g', name: 'Guild', type: 'GROUP', logo: '<b>', bgColor: '3A7BD5' }, 'a(span.titleFirstLetter.avatar.avatarSmall{rgb(58, 123, 213)|rgb(58, 123, 213)|rgb(0, 0, 0)}(span("<b>")) span("Guild"))'],
-    ['a project with neither', { id: 'p', name: '𝒫roject', type: 'PROJECT' }, 'a(span.titleFirstLetter.avatar.avatarSmall{rgb(167, 178, 29)|rgb(167, 178, 29)|rgb(0, 0, 0)}(span("𝒫")) span("𝒫roject"))'],
-    ['an organisation group with an e-mail', { id: 'o', name: 'Office', type: 'OG', email: 'o@x.example' }, 'a(img.avatar.avatarSmall[src=//parlen.loomwright.example/images/imgGroupDef.png] span("Office (o@x.example)"))'],
-    ['an organisation group without one', { id: 'o', name: 'Office', type: 'OG', email: '' }, 'a(img.avatar.avatarSmall[src=//parlen.loomwright.example/images/imgGroupDef.png] span("Office"))'],
-    ['any other type', { id: 'z', name: '<img src=x onerror=alert(1)>', type: 'G' }, 'a(span("<img src=x onerror=alert(1)>"))'],
-    ['a colour that is not one', { id: 'g', name: 'N', type: 'GROUP', logo: 'N', bgColor: 'red;background:url(x)' }, 'a(span.titleFirstLetter.avatar.avatarSmall(span("N")) span("N"))'],
+    [
+      'a user with an account photo',
+      { id: 7, name: 'Ann', it: 'x' },
+      `a(img.avatar.avatarSmall[src=${IAM}7] span("Ann"))`,
+    ],
+    [
+      'a user with a photo kept by the product',
+      { id: 8, name: 'Bo', type: 'C', it: 'c' },
+      `a(img.avatar.avatarSmall[src=${OWN}8] span("Bo"))`,
+    ],
+    [
+      'a guest',
+      { id: 9, name: 'G', type: 'CL', it: 'c' },
+      `a(span.Restrictedicon(img.avatar.avatarSmall.avatarimg[src=${OWN}9] img.guestimg[src=svg/ic_guest_badge.svg][width=18][height=18]) span("G"))`,
+    ],
+    [
+      'a restricted guest',
+      { id: 10, name: 'R', type: 'RC' },
+      `a(span.Restrictedicon(img.avatar.avatarSmall.avatarimg[src=${IAM}10] img.guestimg[src=svg/ic_restricted_badge.svg][width=18][height=18]) span("R"))`,
+    ],
+    [
+      'a group with a picture',
+      { id: 'g', name: 'Guild', type: 'GROUP', logoUrl: 'https://x.example/l.png', logo: 'GU' },
+      'a(img.avatar.avatarSmall[src=https://x.example/l.png] span("Guild"))',
+    ],
+    [
+      'a group with logo letters',
+      { id: 'g', name: 'Guild', type: 'GROUP', logo: '<b>', bgColor: '3A7BD5' },
+      'a(span.titleFirstLetter.avatar.avatarSmall{rgb(58, 123, 213)|rgb(58, 123, 213)|rgb(0, 0, 0)}(span("<b>")) span("Guild"))',
+    ],
+    [
+      'a project with neither',
+      { id: 'p', name: '𝒫roject', type: 'PROJECT' },
+      'a(span.titleFirstLetter.avatar.avatarSmall{rgb(167, 178, 29)|rgb(167, 178, 29)|rgb(0, 0, 0)}(span("𝒫")) span("𝒫roject"))',
+    ],
+    [
+      'an organisation group with an e-mail',
+      { id: 'o', name: 'Office', type: 'OG', email: 'o@x.example' },
+      'a(img.avatar.avatarSmall[src=//parlen.loomwright.example/images/imgGroupDef.png] span("Office (o@x.example)"))',
+    ],
+    [
+      'an organisation group without one',
+      { id: 'o', name: 'Office', type: 'OG', email: '' },
+      'a(img.avatar.avatarSmall[src=//parlen.loomwright.example/images/imgGroupDef.png] span("Office"))',
+    ],
+    [
+      'any other type',
+      { id: 'z', name: '<img src=x onerror=alert(1)>', type: 'G' },
+      'a(span("<img src=x onerror=alert(1)>"))',
+    ],
+    [
+      'a colour that is not one',
+      { id: 'g', name: 'N', type: 'GROUP', logo: 'N', bgColor: 'red;background:url(x)' },
+      'a(span.titleFirstLetter.avatar.avatarSmall(span("N")) span("N"))',
+    ],
   ];
   test('each type of record gets its avatar; names and letters are text', async ({ page }) => {
     await openComposer(page);
@@ -58,13 +102,22 @@ test.describe('mention and emptiness tests', () => {
     ['an organisation group mention', 'x<span type="OG" data-value="o">O</span>', true],
     ['a group mention of type G', '<span type="G" data-value="g">G</span>', true],
     ['only a GROUP mention', '<span type="GROUP" data-value="g">G</span>', false],
-    ['only guests and projects', '<span type="CL" data-value="1">a</span><span type="RC" data-value="2">b</span><span type="PROJECT" data-value="3">c</span>', false],
-    ['a first user span without data-value', '<span type="C">Ann</span><span type="C" data-value="42">Bo</span>', false],
+    [
+      'only guests and projects',
+      '<span type="CL" data-value="1">a</span><span type="RC" data-value="2">b</span><span type="PROJECT" data-value="3">c</span>',
+      false,
+    ],
+    [
+      'a first user span without data-value',
+      '<span type="C">Ann</span><span type="C" data-value="42">Bo</span>',
+      false,
+    ],
     ['a lower-case type', '<span type="c" data-value="42">Ann</span>', false],
   ];
   test('isMentionExists counts users, organisation groups and groups of type G', async ({ page }) => {
     await openComposer(page);
-    for (const [why, markup, expected] of mentions) expect.soft(await onDetached(page, 'isMentionExists', markup), why).toBe(expected);
+    for (const [why, markup, expected] of mentions)
+      expect.soft(await onDetached(page, 'isMentionExists', markup), why).toBe(expected);
   });
 
   const contents: [string, string, boolean][] = [
@@ -84,7 +137,8 @@ test.describe('mention and emptiness tests', () => {
   ];
   test('isRichTextNotEmpty counts anything but guards and comments', async ({ page }) => {
     await openComposer(page);
-    for (const [why, markup, expected] of contents) expect.soft(await onDetached(page, 'isRichTextNotEmpty', markup), why).toBe(expected);
+    for (const [why, markup, expected] of contents)
+      expect.soft(await onDetached(page, 'isRichTextNotEmpty', markup), why).toBe(expected);
   });
 });
 

@@ -10,7 +10,9 @@ test.describe('links', () => {
     await openComposer(page);
   });
 
-  test('a bare host with nothing selected becomes a link to itself; the editor is focused and the placeholder hidden', async ({ page }) => {
+  test('a bare host with nothing selected becomes a link to itself; the editor is focused and the placeholder hidden', async ({
+    page,
+  }) => {
     await page.locator('#editor').evaluate((e) => e.blur());
     await call(page, 'addLink', 'ignored', ' example.com ');
     expect(await text(page)).toBe('<a href="http://example.com">http://example.com</a>');
@@ -20,14 +22,18 @@ test.describe('links', () => {
     expect((await handOver(page))[0]).toBe("<a href='http://example.com'>http://example.com</a> more");
   });
 
-  test('selected text becomes the link text; an address of another scheme is made an http address', async ({ page }) => {
+  test('selected text becomes the link text; an address of another scheme is made an http address', async ({
+    page,
+  }) => {
     await page.keyboard.type('read this');
     await selectWith(page, 'ArrowLeft', 4);
     await call(page, 'addLink', '', 'ftp://files.example/a b');
     expect(await text(page)).toBe('read <a href="http://ftp://files.example/a b">this</a>');
   });
 
-  test('an invalid address inserts nothing but still focuses the editor, with the caret where it stood', async ({ page }) => {
+  test('an invalid address inserts nothing but still focuses the editor, with the caret where it stood', async ({
+    page,
+  }) => {
     await page.keyboard.type('ab');
     await page.keyboard.press('ArrowLeft');
     const before = await text(page);
@@ -40,7 +46,9 @@ test.describe('links', () => {
     expect((await handOver(page))[0]).toBe('a!b');
   });
 
-  test('with the caret in a link inside a list item, addLink replaces the link and keeps its text', async ({ page }) => {
+  test('with the caret in a link inside a list item, addLink replaces the link and keeps its text', async ({
+    page,
+  }) => {
     await setContent(page, '<ul><li>see <a href="http://old.example">old text</a> here</li></ul>');
     await page.locator('#editor a').click();
     await call(page, 'addLink', '', 'new.example');
@@ -61,7 +69,9 @@ test.describe('links', () => {
     expect(await text(page)).toBe('pick <a href="http://x.example">http://x.example</a>');
   });
 
-  test('removeLink and the toolbar command unwrap the link at the caret; elsewhere nothing changes', async ({ page }) => {
+  test('removeLink and the toolbar command unwrap the link at the caret; elsewhere nothing changes', async ({
+    page,
+  }) => {
     await setContent(page, '<a href="http://a.example">one</a> mid <a href="http://b.example">two</a>');
     await page.locator('#editor a').first().click();
     await call(page, 'removeLink');

@@ -17,7 +17,12 @@ test.describe('loaded content with objects', { tag: '@webkit' }, () => {
 
   test('a tap at the end of content ending in an image types after the image', async ({ tab }) => {
     await openComposerTab(tab);
-    await callIn(tab, ...load('Look<p data-value="img" class="embededImg" id="s1" contenteditable="false"><img data-value="img" src="/parlen/viewFile.do?scopeID=9001&amp;fileId=79" rel="79" width="80" height="40"></p>'));
+    await callIn(
+      tab,
+      ...load(
+        'Look<p data-value="img" class="embededImg" id="s1" contenteditable="false"><img data-value="img" src="/parlen/viewFile.do?scopeID=9001&amp;fileId=79" rel="79" width="80" height="40"></p>',
+      ),
+    );
     await tab.type('a');
     const [x, y] = await tab.evaluate(() => {
       const r = document.getElementById('editor')!.getBoundingClientRect();
@@ -25,7 +30,9 @@ test.describe('loaded content with objects', { tag: '@webkit' }, () => {
     });
     await tab.clickAt(x, y);
     await tab.type('b');
-    expect((await handOverIn(tab))[0]).toBe("Look<img src='/parlen/viewFile.do?scopeID=9001&fileId=79' rel='79' purpose='colorbox'>ab");
+    expect((await handOverIn(tab))[0]).toBe(
+      "Look<img src='/parlen/viewFile.do?scopeID=9001&fileId=79' rel='79' purpose='colorbox'>ab",
+    );
   });
 
   test('objects at a line start and side by side each get a caret place on both sides', async ({ tab }) => {

@@ -21,8 +21,18 @@ test.describe('paste', () => {
     ['strong and em become b and i', { html: '<strong>s</strong> <em>e</em>' }, '<b>s</b> <i>e</i>'],
     ['a styled span keeps its text only', { html: '<span style="color:red;font-size:30px">red</span>' }, 'red'],
     ['a style element never reaches the editor', { html: '<style>b { color: red }</style><b>x</b>' }, '<b>x</b>'],
-    ['links: mailto and capital HTTP become text, https stays', { html: '<a href="mailto:a@x.example">m</a> <a href="HTTP://X.EXAMPLE/">c</a> <a href="https://x.example/" class="k" onclick="alert(1)">s</a>' }, 'm c <a href="https://x.example/">s</a>'],
-    ['a list item loses class and style', { html: '<ul><li class="x" style="color:red">item</li></ul>' }, '<ul><li>item</li></ul>'],
+    [
+      'links: mailto and capital HTTP become text, https stays',
+      {
+        html: '<a href="mailto:a@x.example">m</a> <a href="HTTP://X.EXAMPLE/">c</a> <a href="https://x.example/" class="k" onclick="alert(1)">s</a>',
+      },
+      'm c <a href="https://x.example/">s</a>',
+    ],
+    [
+      'a list item loses class and style',
+      { html: '<ul><li class="x" style="color:red">item</li></ul>' },
+      '<ul><li>item</li></ul>',
+    ],
     ['plain text with "<" is text', { text: 'a <b>not bold</b>' }, 'a &lt;b&gt;not bold&lt;/b&gt;'],
     ['plain text with an entity shows its character', { text: 'fish &amp; chips' }, 'fish &amp; chips'],
     ['plain text keeps its lines', { text: 'one\r\ntwo\nthree' }, 'one<br>two<br>three'],
@@ -59,7 +69,9 @@ test.describe('paste', () => {
     await page.evaluate(() => (window as any).triggerRichEdit('snippet'));
     await page.keyboard.type('x = ');
     await paste(page, { text: '  first\nsecond\r\nthird  ' });
-    const labels = await page.locator('#editor pre label').evaluateAll((ls) => ls.map((l) => [l.id, l.textContent!.replace(/\uFEFF/g, '')]));
+    const labels = await page
+      .locator('#editor pre label')
+      .evaluateAll((ls) => ls.map((l) => [l.id, l.textContent!.replace(/\uFEFF/g, '')]));
     expect(labels.slice(1)).toEqual([
       ['1', 'second\r'],
       ['2', 'third'],
@@ -69,14 +81,18 @@ test.describe('paste', () => {
     await page.keyboard.type('!');
     expect(await page.locator('#editor pre label').last().textContent()).toBe('third!');
     const [text] = await handOver(page);
-    expect(text).toBe("<pre purpose='codeMirror'><label>x = first</label><label>second</label><label>third!</label></pre>"); // a line's own CR is not written
+    expect(text).toBe(
+      "<pre purpose='codeMirror'><label>x = first</label><label>second</label><label>third!</label></pre>",
+    ); // a line's own CR is not written
   });
 
   test('markup pasted into a snippet goes in as its plain text, line by line', async ({ page }) => {
     await openComposer(page);
     await page.evaluate(() => (window as any).triggerRichEdit('snippet'));
     await paste(page, { html: '<b>a</b><br>b', text: '<a>\nb' });
-    expect(await page.locator('#editor pre label').evaluateAll((ls) => ls.map((l) => l.textContent!.replace(/\uFEFF/g, '')))).toEqual(['<a>', 'b']);
+    expect(
+      await page.locator('#editor pre label').evaluateAll((ls) => ls.map((l) => l.textContent!.replace(/\uFEFF/g, ''))),
+    ).toEqual(['<a>', 'b']);
   });
 
   test('one paste is handled once however often init runs, never by the mention area', async ({ page }) => {

@@ -20,15 +20,22 @@ test.describe('post format', { tag: '@webkit' }, () => {
     });
   });
 
-  test('the same nodes handed over as a list of their own, or as part of a child list, write the same', async ({ tab }) => {
+  test('the same nodes handed over as a list of their own, or as part of a child list, write the same', async ({
+    tab,
+  }) => {
     await openComposerTab(tab);
     const written = await tab.evaluate((rows) => {
       const editor = document.getElementById('editor')!;
-      const core = (window as unknown as { ParlenEditor: { actualTextContent(n: ArrayLike<Node>): string } }).ParlenEditor;
+      const core = (window as unknown as { ParlenEditor: { actualTextContent(n: ArrayLike<Node>): string } })
+        .ParlenEditor;
       return rows.map(([, markup]) => {
         editor.innerHTML = `<div>${markup}</div>`; // the rows' nodes, one level down: the DIV's own line feed comes first
         const line = editor.firstChild!;
-        return [core.actualTextContent(Array.from(line.childNodes)), core.actualTextContent(line.childNodes), core.actualTextContent(editor.childNodes)];
+        return [
+          core.actualTextContent(Array.from(line.childNodes)),
+          core.actualTextContent(line.childNodes),
+          core.actualTextContent(editor.childNodes),
+        ];
       });
     }, postFormatRows);
     postFormatRows.forEach(([why, , expected], i) => {

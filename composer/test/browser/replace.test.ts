@@ -42,7 +42,12 @@ test.describe('replacing a selection that crosses a line start', { tag: '@webkit
         if (typeof made === 'string') await callIn(tab, 'setContentInEditor', made, '', false, false, false, 'Comment');
         else await runScenario(driver, { why: lines, steps: made, post: '', title: '' });
         await selectOntoMentionLine(tab);
-        const sent = await runScenario(driver, { why, steps: [...steps, { type: 'Y' }, { press: 'Enter' }, { type: 'end' }], post, title: '' });
+        const sent = await runScenario(driver, {
+          why,
+          steps: [...steps, { type: 'Y' }, { press: 'Enter' }, { type: 'end' }],
+          post,
+          title: '',
+        });
         expect(sent).toEqual([lines.includes('quote') ? inQuote(post) : post, '']);
       });
     }

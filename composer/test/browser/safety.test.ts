@@ -18,7 +18,8 @@ test.describe('pasting the XSS corpora', () => {
   for (const kind of ['text/html', 'text/plain'] as const) {
     test(`as ${kind}: nothing runs, nothing outside the table stays`, async ({ page }) => {
       test.skip(vectors.length === 0, missing.map(missingCorpus).join('; '));
-      for (const name of missing) test.info().annotations.push({ type: 'skipped corpus', description: missingCorpus(name) });
+      for (const name of missing)
+        test.info().annotations.push({ type: 'skipped corpus', description: missingCorpus(name) });
       const dialogs: string[] = [];
       page.on('dialog', (d) => {
         dialogs.push(d.message());
@@ -44,9 +45,13 @@ test.describe('pasting the XSS corpora', () => {
             data.setData(kind, vector);
             editor.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
             for (const el of Array.from(editor.querySelectorAll('*'))) {
-              const attrs = Array.from(el.attributes).filter((a) => !(el.tagName === 'A' && a.name === 'href' && a.value.startsWith('http')));
+              const attrs = Array.from(el.attributes).filter(
+                (a) => !(el.tagName === 'A' && a.name === 'href' && a.value.startsWith('http')),
+              );
               if (!allowed.has(el.tagName) || attrs.length) {
-                found.push(`${JSON.stringify(vector)} → <${el.tagName.toLowerCase()} ${attrs.map((a) => `${a.name}="${a.value}"`).join(' ')}>`);
+                found.push(
+                  `${JSON.stringify(vector)} → <${el.tagName.toLowerCase()} ${attrs.map((a) => `${a.name}="${a.value}"`).join(' ')}>`,
+                );
               }
             }
           }

@@ -48,7 +48,10 @@ async function run(d: ScenarioDriver, step: Step): Promise<void> {
   if ('type' in step) return tab.type(step.type);
   if ('press' in step) return tab.press(step.press);
   if ('call' in step) {
-    await tab.evaluate(({ fn, args }) => (window as unknown as Record<string, (...a: unknown[]) => unknown>)[fn]!(...args), { fn: step.call, args: step.args ?? [] });
+    await tab.evaluate(
+      ({ fn, args }) => (window as unknown as Record<string, (...a: unknown[]) => unknown>)[fn]!(...args),
+      { fn: step.call, args: step.args ?? [] },
+    );
     return;
   }
   if ('paste' in step) {
@@ -61,7 +64,10 @@ async function run(d: ScenarioDriver, step: Step): Promise<void> {
     await tab.waitFor((s) => document.querySelector(s), option);
     if (d.chooseByTap) await d.tapAt(...(await centre(tab, option)));
     else await tab.press('Enter');
-    await tab.waitFor((s) => { const o = document.querySelector(s); return !o || o.getClientRects().length === 0; }, option);
+    await tab.waitFor((s) => {
+      const o = document.querySelector(s);
+      return !o || o.getClientRects().length === 0;
+    }, option);
     return;
   }
   if ('tap' in step) return d.tapAt(...(await centre(tab, step.tap)));

@@ -4,30 +4,103 @@
 // ids of the page's own elements and of an upload's placeholder.
 
 export const DOCUMENT_MEMBERS = [
-  'getElementById', 'getElementsByClassName', 'getElementsByTagName', 'querySelector', 'querySelectorAll',
-  'createElement', 'createElementNS', 'createTextNode', 'createRange', 'createDocumentFragment', 'createTreeWalker',
-  'importNode', 'execCommand', 'queryCommandEnabled', 'queryCommandState', 'getSelection', 'hasFocus',
-  'elementFromPoint', 'caretRangeFromPoint', 'activeElement', 'body', 'head', 'documentElement', 'defaultView',
-  'readyState', 'implementation', 'cookie', 'forms', 'images', 'contains',
+  'getElementById',
+  'getElementsByClassName',
+  'getElementsByTagName',
+  'querySelector',
+  'querySelectorAll',
+  'createElement',
+  'createElementNS',
+  'createTextNode',
+  'createRange',
+  'createDocumentFragment',
+  'createTreeWalker',
+  'importNode',
+  'execCommand',
+  'queryCommandEnabled',
+  'queryCommandState',
+  'getSelection',
+  'hasFocus',
+  'elementFromPoint',
+  'caretRangeFromPoint',
+  'activeElement',
+  'body',
+  'head',
+  'documentElement',
+  'defaultView',
+  'readyState',
+  'implementation',
+  'cookie',
+  'forms',
+  'images',
+  'contains',
 ];
 
 export const WINDOW_MEMBERS = [
-  'addEventListener', 'removeEventListener', 'dispatchEvent', 'toString', 'valueOf', 'hasOwnProperty',
-  'setTimeout', 'getComputedStyle', 'requestAnimationFrame', 'focus',
+  'addEventListener',
+  'removeEventListener',
+  'dispatchEvent',
+  'toString',
+  'valueOf',
+  'hasOwnProperty',
+  'setTimeout',
+  'getComputedStyle',
+  'requestAnimationFrame',
+  'focus',
 ];
 
 export const PAGE_NAMES = [
-  'JSIf', 'ParlenEditor', 'scrivel', 'isNewUI', 'is_native', 'rng', 'sel', 'mentionRenderItem', 'handlePasteInRichContent',
-  'setFocusInLastNode', 'triggerRichEdit', 'bindRichText', 'scrollIfEnd', 'editorValues',
+  'JSIf',
+  'ParlenEditor',
+  'scrivel',
+  'isNewUI',
+  'is_native',
+  'rng',
+  'sel',
+  'mentionRenderItem',
+  'handlePasteInRichContent',
+  'setFocusInLastNode',
+  'triggerRichEdit',
+  'bindRichText',
+  'scrollIfEnd',
+  'editorValues',
 ];
 
 export const NODE_MEMBERS = [
-  'nodeType', 'nodeName', 'localName', 'tagName', 'parentNode', 'firstChild', 'lastChild', 'nextSibling', 'childNodes',
-  'attributes', 'getAttribute', 'removeAttribute', 'removeAttributeNode', 'remove', 'replaceWith', 'insertBefore',
-  'removeChild', 'textContent', 'innerHTML', 'ownerDocument', 'contains',
+  'nodeType',
+  'nodeName',
+  'localName',
+  'tagName',
+  'parentNode',
+  'firstChild',
+  'lastChild',
+  'nextSibling',
+  'childNodes',
+  'attributes',
+  'getAttribute',
+  'removeAttribute',
+  'removeAttributeNode',
+  'remove',
+  'replaceWith',
+  'insertBefore',
+  'removeChild',
+  'textContent',
+  'innerHTML',
+  'ownerDocument',
+  'contains',
 ];
 
-export const PAGE_IDS = ['mainContainer', 'mandatoryRead', 'mustRead', 'mobWrapper', 'title', 'titleToggler', 'placeHolder', 'editor', 'caretColour'];
+export const PAGE_IDS = [
+  'mainContainer',
+  'mandatoryRead',
+  'mustRead',
+  'mobWrapper',
+  'title',
+  'titleToggler',
+  'placeHolder',
+  'editor',
+  'caretColour',
+];
 
 /** The id the test's first upload placeholder gets. */
 export const UPLOAD_ID = 'up1';
@@ -43,7 +116,8 @@ export const SHADOWING_NAMES = [...PAGE_NAMES_AND_MEMBERS, UPLOAD_ID];
  */
 export function shadowingContent(): string {
   const bits = SHADOWING_NAMES.map(
-    (n) => `<img name="${n}" src="x.png"><img id="${n}" name="${n}" src="x.png"><span id="${n}" form="${n}"></span><b id="${n}"></b><a name="${n}" id="${n}"></a>`,
+    (n) =>
+      `<img name="${n}" src="x.png"><img id="${n}" name="${n}" src="x.png"><span id="${n}" form="${n}"></span><b id="${n}"></b><a name="${n}" id="${n}"></a>`,
   );
   const controls = NODE_MEMBERS.map((n) => `<input name="${n}"><input id="${n}">`).join('');
   return `Draft ${bits.join('')}<b id="createRange">text</b><form name="getElementById">${controls}<p>kept in a form</p></form> and more`;

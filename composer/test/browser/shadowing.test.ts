@@ -1,7 +1,13 @@
 // Stored content naming what the page uses (document and window members, the page's own ids) is
 // loaded, and then the whole command set runs and the post is handed over.
 import { expect, test, type Tab } from '../../../tools/testing/pw.ts';
-import { NODE_MEMBERS, PAGE_NAMES_AND_MEMBERS, SHADOWING_NAMES, UPLOAD_ID, shadowingContent } from './shadowing-names.ts';
+import {
+  NODE_MEMBERS,
+  PAGE_NAMES_AND_MEMBERS,
+  SHADOWING_NAMES,
+  UPLOAD_ID,
+  shadowingContent,
+} from './shadowing-names.ts';
 import { callIn, handOverIn, openComposerTab, pasteIn, suggestionsShown } from './support.ts';
 
 const BASE = 'https://img.loomwright.example/nativeapi/';
@@ -29,7 +35,9 @@ function shadowed(tab: Tab, names: string[]): Promise<string[]> {
       return own ? seen !== own.value : seen instanceof Node && seen !== editor && editor.contains(seen);
     };
     return names.filter(
-      (n) => taken(document as unknown as Record<string, unknown>, docChain, n) || taken(window as unknown as Record<string, unknown>, winChain, n),
+      (n) =>
+        taken(document as unknown as Record<string, unknown>, docChain, n) ||
+        taken(window as unknown as Record<string, unknown>, winChain, n),
     );
   }, names);
 }
@@ -57,9 +65,31 @@ test.describe('content that names what the page uses', { tag: '@webkit' }, () =>
     await callIn(tab, 'loadSpinner', UPLOAD_ID);
     await callIn(tab, 'addEmbImgAtPos', UPLOAD_ID, 501, '9001', BASE, true, 300, 200);
     await callIn(tab, 'loadSpinner', 'up2');
-    await callIn(tab, 'addEmbFileAtPos', 'up2', 'f77', 'notes.pdf', '12 KB', 'application/pdf', 'pdf', 'image/ic_image_close.png', true);
+    await callIn(
+      tab,
+      'addEmbFileAtPos',
+      'up2',
+      'f77',
+      'notes.pdf',
+      '12 KB',
+      'application/pdf',
+      'pdf',
+      'image/ic_image_close.png',
+      true,
+    );
     await callIn(tab, 'loadSpinner', 'up3');
-    await callIn(tab, 'addAudioRecordFileAtPos', 'up3', 'r5', 'voice.m4a', '3 KB', 'audio/mp4', 'm4a', 'u9', '/tmp/voice.m4a');
+    await callIn(
+      tab,
+      'addAudioRecordFileAtPos',
+      'up3',
+      'r5',
+      'voice.m4a',
+      '3 KB',
+      'audio/mp4',
+      'm4a',
+      'u9',
+      '/tmp/voice.m4a',
+    );
     await callIn(tab, 'loadSpinner', 'up4');
     await callIn(tab, 'addEmbVideoAtPos', 'up4', 'v6', 'clip.mp4', '9001', 'https://img.loomwright.example/thumb.png');
     await tab.type('see');
@@ -103,7 +133,14 @@ test.describe('content that names what the page uses', { tag: '@webkit' }, () =>
       const out: string[] = [];
       for (const n of names) {
         try {
-          w.setContentInEditor(`Draft text<img name="${n}" src="x.png"><span id="${n}">!</span>`, '', false, false, false, 'Comment');
+          w.setContentInEditor(
+            `Draft text<img name="${n}" src="x.png"><span id="${n}">!</span>`,
+            '',
+            false,
+            false,
+            false,
+            'Comment',
+          );
           w.JSIf.calls.length = 0;
           w.ParlenEditor.getText();
           w.ParlenEditor.getDraftText();
@@ -118,9 +155,12 @@ test.describe('content that names what the page uses', { tag: '@webkit' }, () =>
     expect(failures).toEqual([]);
   });
 
-  test("an upload whose id a stored image already carries fills its own placeholder, and the stored image stays", async ({ tab }) => {
+  test('an upload whose id a stored image already carries fills its own placeholder, and the stored image stays', async ({
+    tab,
+  }) => {
     await openComposerTab(tab);
-    const stored = '<p data-value="img" class="embededImg" id="s1" contenteditable="false"><img data-value="img" src="/parlen/viewFile.do?scopeID=9001&amp;fileId=79" rel="79"></p>';
+    const stored =
+      '<p data-value="img" class="embededImg" id="s1" contenteditable="false"><img data-value="img" src="/parlen/viewFile.do?scopeID=9001&amp;fileId=79" rel="79"></p>';
     await callIn(tab, 'setContentInEditor', `Before${stored}and`, '', false, false, false, 'Comment');
     await callIn(tab, 'loadSpinner', 's1');
     await callIn(tab, 'addEmbImgAtPos', 's1', 80, '9001', BASE, true, 0, 0);

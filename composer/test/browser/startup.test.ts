@@ -11,10 +11,17 @@ test.describe('start-up', () => {
       beforeScript: `const jsif = window.JSIf, loaded = jsif.loaded;
         jsif.loaded = function () { window.__atLoaded = { state: document.readyState, body: !!document.body, content: document.getElementById('editor').textContent }; return loaded.apply(this, arguments); };`,
     });
-    expect(await page.evaluate(() => (window as any).__atLoaded)).toEqual({ state: 'loading', body: true, content: '' });
+    expect(await page.evaluate(() => (window as any).__atLoaded)).toEqual({
+      state: 'loading',
+      body: true,
+      content: '',
+    });
     const methods = (await bridgeCalls(page)).map((c) => c.method);
     expect(methods.slice(0, 4)).toEqual(['loaded', 'openKeyboard', 'selectedViews', 'disableTags']);
-    expect(await page.locator('#editor').evaluate((e) => [e.textContent, e.getAttribute('isFirst')])).toEqual(['\uFEFF', 'true']);
+    expect(await page.locator('#editor').evaluate((e) => [e.textContent, e.getAttribute('isFirst')])).toEqual([
+      '\uFEFF',
+      'true',
+    ]);
     expect(await active(page)).toBe('editor');
     await page.locator('#editor').evaluate((e) => {
       e.blur();
@@ -24,7 +31,12 @@ test.describe('start-up', () => {
     expect((await bridgeCalls(page)).filter((c) => c.method === 'openKeyboard')).toHaveLength(1);
   });
 
-  for (const [value, on] of [['true', true], ['TRUE', false], ['false', false], [undefined, false]] as const) {
+  for (const [value, on] of [
+    ['true', true],
+    ['TRUE', false],
+    ['false', false],
+    [undefined, false],
+  ] as const) {
     test(`night mode value ${value ?? '(unfilled)'} turns night mode ${on ? 'on' : 'off'}`, async ({ page }) => {
       await openComposer(page, { values: { NIGHT_MODE_HTML: value } });
       const body = page.locator('#mainContainer');
@@ -37,7 +49,9 @@ test.describe('start-up', () => {
     });
   }
 
-  test('with the colour placeholder unfilled the toggle stays and every focus sets the bottom inset', async ({ page }) => {
+  test('with the colour placeholder unfilled the toggle stays and every focus sets the bottom inset', async ({
+    page,
+  }) => {
     await openComposer(page, { values: { PHColor: undefined } });
     expect(await page.locator('#titleToggler').evaluate((t) => getComputedStyle(t).visibility)).toBe('visible');
     await page.locator('#editor').evaluate((e) => {
@@ -49,10 +63,15 @@ test.describe('start-up', () => {
     expect(await page.locator('#placeHolder').evaluate((p) => getComputedStyle(p).color)).toBe('rgb(107, 115, 124)');
   });
 
-  test('with the colour filled the toggle is invisible from the start and the placeholder takes the colour', async ({ page }) => {
+  test('with the colour filled the toggle is invisible from the start and the placeholder takes the colour', async ({
+    page,
+  }) => {
     await openComposer(page, { values: { PHColor: '#ff0000' } });
     const toggle = page.locator('#titleToggler');
-    expect(await toggle.evaluate((t) => [getComputedStyle(t).visibility, getComputedStyle(t).display])).toEqual(['hidden', 'block']);
+    expect(await toggle.evaluate((t) => [getComputedStyle(t).visibility, getComputedStyle(t).display])).toEqual([
+      'hidden',
+      'block',
+    ]);
     expect(await page.locator('#placeHolder').evaluate((p) => getComputedStyle(p).color)).toBe('rgb(255, 0, 0)');
     expect(await page.locator('#editor').evaluate((e) => e.style.paddingBottom)).toBe('15px');
   });
@@ -62,7 +81,9 @@ test.describe('start-up', () => {
     await page.keyboard.type('abc');
     await clearCalls(page);
     await page.setViewportSize({ width: 360, height: 500 });
-    await expect.poll(async () => (await bridgeCalls(page)).filter((c) => c.method === 'scroll').length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await bridgeCalls(page)).filter((c) => c.method === 'scroll').length)
+      .toBeGreaterThan(0);
   });
 
   test('the caret colour of editable blocks comes from its placeholder', async ({ page }) => {

@@ -55,7 +55,10 @@ export async function openComposer(page: Page, options: OpenOptions = {}): Promi
     (route) => route.abort(),
   );
   if (options.mentionAnswer !== undefined) {
-    await page.addInitScript((text) => ((window as unknown as { __mentionAnswer: string }).__mentionAnswer = text), options.mentionAnswer);
+    await page.addInitScript(
+      (text) => ((window as unknown as { __mentionAnswer: string }).__mentionAnswer = text),
+      options.mentionAnswer,
+    );
   }
   await page.addInitScript({ content: jsifScript });
   if (options.beforeScript) await page.addInitScript({ content: options.beforeScript });
@@ -78,14 +81,17 @@ export async function clearCalls(page: Page): Promise<void> {
 }
 
 /** getText (or getDraftText) through the page, and what the bridge received. */
-export const handOver = (page: Page, method: 'getText' | 'getDraftText' = 'getText') => handOverIn(chromiumTab(page), method);
+export const handOver = (page: Page, method: 'getText' | 'getDraftText' = 'getText') =>
+  handOverIn(chromiumTab(page), method);
 
 /** Sets the editor's markup directly (for serialisation tables) and serialises it. */
 export function serialize(page: Page, markup: string): Promise<string> {
   return page.evaluate((m) => {
     const editor = document.getElementById('editor')!;
     editor.innerHTML = m;
-    return (window as unknown as { ParlenEditor: { actualTextContent(n: NodeList): string } }).ParlenEditor.actualTextContent(editor.childNodes);
+    return (
+      window as unknown as { ParlenEditor: { actualTextContent(n: NodeList): string } }
+    ).ParlenEditor.actualTextContent(editor.childNodes);
   }, markup);
 }
 
@@ -100,7 +106,8 @@ export function paste(page: Page, clipboard: Clipboard): Promise<boolean> {
     const data = new DataTransfer();
     if (c.html !== undefined) data.setData('text/html', c.html);
     if (c.text !== undefined) data.setData('text/plain', c.text);
-    for (const name of c.files ?? []) data.items.add(new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' }));
+    for (const name of c.files ?? [])
+      data.items.add(new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' }));
     const event = new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true });
     return document.getElementById('editor')!.dispatchEvent(event);
   }, clipboard);
@@ -127,7 +134,10 @@ export function setContent(page: Page, markup: string): Promise<unknown> {
 /** The composer page as the app loads it, with the editor focused after the ready step. */
 export async function openComposerTab(tab: Tab, values: TemplateValues = {}): Promise<void> {
   const fill = Object.fromEntries(
-    Object.entries({ ...defaultValues, ...values }).map(([name, value]) => [`$${name}$`, value === undefined || value === null ? null : String(value)]),
+    Object.entries({ ...defaultValues, ...values }).map(([name, value]) => [
+      `$${name}$`,
+      value === undefined || value === null ? null : String(value),
+    ]),
   );
   await tab.goto(origins.a + workbenchPageUrl('/composer/editor.html', { direction: 'ltr', night: false, fill }));
   await tab.waitFor(() => document.activeElement?.id === 'editor');
@@ -135,7 +145,10 @@ export async function openComposerTab(tab: Tab, values: TemplateValues = {}): Pr
 
 /** Calls a page function by name, as the native client does. */
 export function callIn(tab: Tab, fn: string, ...args: unknown[]): Promise<unknown> {
-  return tab.evaluate(({ fn, args }) => (window as unknown as Record<string, (...a: unknown[]) => unknown>)[fn]!(...args), { fn, args });
+  return tab.evaluate(
+    ({ fn, args }) => (window as unknown as Record<string, (...a: unknown[]) => unknown>)[fn]!(...args),
+    { fn, args },
+  );
 }
 
 /** getText (or getDraftText) through the page, and what the bridge received. */
@@ -144,7 +157,10 @@ export function handOverIn(tab: Tab, method: 'getText' | 'getDraftText' = 'getTe
     const w = window as unknown as { JSIf: { calls: BridgeCall[] }; ParlenEditor: Record<string, () => void> };
     w.JSIf.calls.length = 0;
     w.ParlenEditor[m]!();
-    return w.JSIf.calls.find((c) => c.method === (m === 'getText' ? 'addStream' : 'saveDraft'))!.args as [string, string];
+    return w.JSIf.calls.find((c) => c.method === (m === 'getText' ? 'addStream' : 'saveDraft'))!.args as [
+      string,
+      string,
+    ];
   }, method);
 }
 
@@ -160,7 +176,9 @@ export function pasteIn(tab: Tab, clipboard: PastedData): Promise<boolean> {
 }
 
 /** Waits for the suggestion list to show an option. */
-export const suggestionsShown = (tab: Tab) => tab.waitFor(() => document.querySelector('.full-ui-autocomplete [role="option"]'));
+export const suggestionsShown = (tab: Tab) =>
+  tab.waitFor(() => document.querySelector('.full-ui-autocomplete [role="option"]'));
 
 /** The markup of the editor, guard characters dropped. */
-export const editorMarkup = (tab: Tab) => tab.evaluate(() => document.getElementById('editor')!.innerHTML.replace(/\uFEFF/g, ''));
+export const editorMarkup = (tab: Tab) =>
+  tab.evaluate(() => document.getElementById('editor')!.innerHTML.replace(/\uFEFF/g, ''));

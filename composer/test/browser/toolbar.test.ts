@@ -6,8 +6,21 @@ import { argsOf, call, clearCalls, handOver, openComposer, selectWith, setConten
 const LISTS = ['bullet', 'number', 'link', 'code', 'strong', 'em', 'underline', 'strike', 'snippet'];
 const QUOTE = ['strong', 'em', 'underline', 'strike', 'blockquote', 'link', 'code'];
 const CODE = ['strong', 'em', 'underline', 'strike', 'code'];
-const ANY = ['bullet', 'number', 'link', 'code', 'embedImageIcon', 'blockquote', 'strong', 'em', 'underline', 'strike', 'snippet'];
-const SNIPPET = '<pre purpose="codeMirror" class="vl-editorCode"><label class="cm-s-default" id="9">code line</label></pre>';
+const ANY = [
+  'bullet',
+  'number',
+  'link',
+  'code',
+  'embedImageIcon',
+  'blockquote',
+  'strong',
+  'em',
+  'underline',
+  'strike',
+  'snippet',
+];
+const SNIPPET =
+  '<pre purpose="codeMirror" class="vl-editorCode"><label class="cm-s-default" id="9">code line</label></pre>';
 
 const run = (page: Page, command: string) => page.evaluate((c) => (window as any).triggerRichEdit(c), command);
 const html = (page: Page) => page.locator('#editor').evaluate((e) => e.innerHTML);
@@ -17,7 +30,13 @@ test.describe('reports after editor events', () => {
   const rows: [string, string, string, string[], string[]][] = [
     ['bold text in a bulleted item', '<ul><li><b>bold</b></li></ul>', '#editor b', ['strong', '', 'bullet'], LISTS],
     ['nested formats', '<b><i>both</i></b> x', '#editor i', ['em', 'strong'], ANY],
-    ['underlined text in a quote', '<blockquote id="1">quoted <u>under</u></blockquote>', '#editor u', ['underline', 'blockquote'], QUOTE],
+    [
+      'underlined text in a quote',
+      '<blockquote id="1">quoted <u>under</u></blockquote>',
+      '#editor u',
+      ['underline', 'blockquote'],
+      QUOTE,
+    ],
     ['inline code', 'a <code id="1">code</code>', '#editor code', ['code'], CODE],
     ['a code snippet offers every command', SNIPPET, '#editor label', ['', 'snippet'], ANY],
     ['plain text', 'plain words', '#editor', [], ANY],
@@ -35,7 +54,9 @@ test.describe('reports after editor events', () => {
     });
   }
 
-  test('a key up in an editor holding only U+FEFF reports it empty, asks for the keyboard and shows the placeholder', async ({ page }) => {
+  test('a key up in an editor holding only U+FEFF reports it empty, asks for the keyboard and shows the placeholder', async ({
+    page,
+  }) => {
     await openComposer(page);
     await page.keyboard.type('x');
     await page.keyboard.press('Backspace');
@@ -66,7 +87,12 @@ test.describe('refusals', () => {
   const rows: [string, string, string, string[]][] = [
     ['a quote', '<blockquote id="1">quoted</blockquote>', '#editor blockquote', ['bullet', 'number']],
     ['inline code', '<code id="1">code</code>', '#editor code', ['bullet', 'number', 'blockquote']],
-    ['a code snippet', SNIPPET, '#editor label', ['bold', 'italic', 'underline', 'strike', 'bullet', 'number', 'code', 'blockquote', 'snippet', 'removeLink']],
+    [
+      'a code snippet',
+      SNIPPET,
+      '#editor label',
+      ['bold', 'italic', 'underline', 'strike', 'bullet', 'number', 'code', 'blockquote', 'snippet', 'removeLink'],
+    ],
     ['anywhere: an unknown command', 'plain', '#editor', ['heading', 'embedImageIcon', 'link']],
   ];
   for (const [where, markup, target, commands] of rows) {
@@ -91,7 +117,9 @@ test.describe('commands', () => {
     await openComposer(page);
   });
 
-  test('code with nothing selected makes an empty code element, and again leaves it at the end of the editor', async ({ page }) => {
+  test('code with nothing selected makes an empty code element, and again leaves it at the end of the editor', async ({
+    page,
+  }) => {
     await page.keyboard.type('a');
     await run(page, 'code');
     expect(await text(page)).toBe('a<code id="1"></code>');
@@ -162,6 +190,8 @@ test.describe('commands', () => {
     await run(page, 'snippet');
     await page.keyboard.type('let a = 1;');
     expect((await handOver(page))[0]).toBe("see<pre purpose='codeMirror'><label>let a = 1;</label></pre>");
-    expect(await page.locator('#editor pre').evaluate((p) => [p.className, p.querySelector('label')!.className])).toEqual(['vl-editorCode', 'cm-s-default']);
+    expect(
+      await page.locator('#editor pre').evaluate((p) => [p.className, p.querySelector('label')!.className]),
+    ).toEqual(['vl-editorCode', 'cm-s-default']);
   });
 });

@@ -3,7 +3,9 @@ import { expect, test } from '../../../tools/testing/pw.ts';
 import { handOverIn, openComposerTab } from './support.ts';
 
 const lastEmptyReport = () =>
-  (window as unknown as { JSIf: { calls: { method: string; args: unknown[] }[] } }).JSIf.calls.filter((c) => c.method === 'isEditorEmpty').at(-1)?.args[0];
+  (window as unknown as { JSIf: { calls: { method: string; args: unknown[] }[] } }).JSIf.calls
+    .filter((c) => c.method === 'isEditorEmpty')
+    .at(-1)?.args[0];
 const placeholderShown = () => document.getElementById('placeHolder')!.style.display !== 'none';
 
 test.describe('what typing leaves behind', { tag: '@webkit' }, () => {
@@ -46,7 +48,9 @@ test.describe('what typing leaves behind', { tag: '@webkit' }, () => {
     await tab.type('Hi @ann ');
     await tab.evaluate(() => new Promise((done) => setTimeout(done, 400))); // the list's own delayed search
     const words = await tab.evaluate(() =>
-      (window as unknown as { JSIf: { calls: { method: string; args: [string] }[] } }).JSIf.calls.filter((c) => c.method === 'mentionCall').map((c) => c.args[0]),
+      (window as unknown as { JSIf: { calls: { method: string; args: [string] }[] } }).JSIf.calls
+        .filter((c) => c.method === 'mentionCall')
+        .map((c) => c.args[0]),
     );
     expect(words).toContain('ann ');
     expect(words.filter((w) => w.includes('\u00a0'))).toEqual([]);

@@ -19,11 +19,17 @@ function fromCorpus(name: (typeof CORPORA)[number], data: Json): string[] {
       return (data.vectors as Json[]).flatMap((v) => strings(v.vector, v.vector_normalised));
     case 'mxss-quirks-sonarsource.json':
       return [
-        ...(data.quirks as Json[]).flatMap((q) => ((q.parse_chains as unknown[] | undefined) ?? []).flatMap((chain) => (Array.isArray(chain) ? strings(...chain) : strings(chain)))),
+        ...(data.quirks as Json[]).flatMap((q) =>
+          ((q.parse_chains as unknown[] | undefined) ?? []).flatMap((chain) =>
+            Array.isArray(chain) ? strings(...chain) : strings(chain),
+          ),
+        ),
         ...(data.historic_bypass_payloads as Json[]).flatMap((p) => strings(p.payload, p.payload_expanded)),
       ];
     case 'sanitizer-api-wpt-testcases.json':
-      return Object.values(data.files as Record<string, { tests: Json[] }>).flatMap((f) => f.tests.flatMap((t) => strings(t.data)));
+      return Object.values(data.files as Record<string, { tests: Json[] }>).flatMap((f) =>
+        f.tests.flatMap((t) => strings(t.data)),
+      );
   }
 }
 

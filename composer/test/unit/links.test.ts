@@ -26,12 +26,27 @@ describe('links offered for a preview', () => {
   };
   it.each([
     ['an outside address', 'see https://news.example.com/a?b=1 now', [], 'https://news.example.com/a?b=1'],
-    ['the markup form of "&" read back', '<a href="https://x.example/?a=1&amp;b=2">t</a>', [], 'https://x.example/?a=1&b=2'],
+    [
+      'the markup form of "&" read back',
+      '<a href="https://x.example/?a=1&amp;b=2">t</a>',
+      [],
+      'https://x.example/?a=1&b=2',
+    ],
     ['a trailing full stop left out', 'go to http://x.example/page.', [], 'http://x.example/page'],
     ['a service host of the maker', 'https://blogs.maker.example/post/1', [], 'https://blogs.maker.example/post/1'],
     ['another host of the maker, never', 'https://intranet.maker.example/x', [], undefined],
-    ['an address already offered, passed over for the next', 'https://a.example/ https://b.example/', ['https://a.example/'], 'https://b.example/'],
-    ['the page itself, never', 'file:///android_asset/composer/editor.html https://page/android_asset/composer/editor.html', [], undefined],
+    [
+      'an address already offered, passed over for the next',
+      'https://a.example/ https://b.example/',
+      ['https://a.example/'],
+      'https://b.example/',
+    ],
+    [
+      'the page itself, never',
+      'file:///android_asset/composer/editor.html https://page/android_asset/composer/editor.html',
+      [],
+      undefined,
+    ],
     ['no address', 'nothing here', [], undefined],
   ])('%s', (_why, content, offered, expected) => {
     expect(firstOfferableLink(content, offered, policy)).toBe(expected);

@@ -22,7 +22,17 @@ describe('mentionsFilter', () => {
     ['organisation groups left out', [people, 'ann', null, null, 10, true], ['Ann', 'Anna', 'Bob', 'Joanna']],
     ['ids already taken', [people, 'ann', null, [2, 6]], ['Ann', 'Annex Office', 'Joanna']],
     ['an earlier result kept in front', [people, 'bob', [{ id: 9, name: 'Zed' }], [9]], ['Zed', 'Bob']],
-    ['the term taken literally', [[{ id: 1, name: 'a.b' }, { id: 2, name: 'axb' }], '.'], ['a.b']],
+    [
+      'the term taken literally',
+      [
+        [
+          { id: 1, name: 'a.b' },
+          { id: 2, name: 'axb' },
+        ],
+        '.',
+      ],
+      ['a.b'],
+    ],
   ] as const)('with %s', (_why, args, expected) => {
     expect(names(mentionsFilter(...(args as unknown as Parameters<typeof mentionsFilter>)))).toEqual(expected);
   });

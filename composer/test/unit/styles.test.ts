@@ -17,5 +17,4 @@ describe('style sheets', () => {
     const body = (css: string) => css.slice(css.indexOf('\n') + 1);
     expect(body(sheet('styles-rtl.css'))).toBe(mirror(body(sheet('style.css'))));
   });
-
 });

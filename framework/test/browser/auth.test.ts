@@ -1,11 +1,32 @@
 // Who may speak for a widget: every rejection of the dispatcher, and what it logs.
 import { expect, origins, test, type Tab } from '../../../tools/testing/pw.ts';
 import { authCases, movedFrameCases, type Outcome, type Senders } from './auth.cases.ts';
-import { bindTo, hostLines, openHost, puppetReady, received, registered, renderExtension, roguePage, sendFrom, tell, thirdOrigin, widgetURL } from './tab-kit.ts';
+import {
+  bindTo,
+  hostLines,
+  openHost,
+  puppetReady,
+  received,
+  registered,
+  renderExtension,
+  roguePage,
+  sendFrom,
+  tell,
+  thirdOrigin,
+  widgetURL,
+} from './tab-kit.ts';
 
 async function setup(tab: Tab): Promise<Senders> {
   await openHost(tab);
-  const [a, b] = await renderExtension(tab, 'ext1', [{ url: widgetURL(), location: 'main' }, { url: widgetURL(), location: 'main' }], 'main');
+  const [a, b] = await renderExtension(
+    tab,
+    'ext1',
+    [
+      { url: widgetURL(), location: 'main' },
+      { url: widgetURL(), location: 'main' },
+    ],
+    'main',
+  );
   const [c] = await renderExtension(tab, 'ext2', [{ url: widgetURL(), location: 'side' }], 'side');
   for (const id of [a!, b!, c!]) await registered(tab, id);
   await tab.evaluate((src) => (window as any).kit.rogue(src), roguePage());
@@ -41,7 +62,11 @@ const hostState = (tab: Tab, s: Senders, probe: string) =>
   tab.evaluate(
     ({ ids, probe }) => {
       const kit = (window as any).kit;
-      return { bound: ids.some((id) => kit.bound(id, probe)), origins: ids.map((id) => kit.runtime(id).getOrigin()), recorded: kit.ids().length };
+      return {
+        bound: ids.some((id) => kit.bound(id, probe)),
+        origins: ids.map((id) => kit.runtime(id).getOrigin()),
+        recorded: kit.ids().length,
+      };
     },
     { ids: [s.a, s.b, s.c], probe },
   );
@@ -55,7 +80,11 @@ test.describe('authorization', { tag: '@webkit' }, () => {
         const lines = await hostLines(tab);
         await sendFrom(tab, c.from === 'A' ? s.a : 'rogue', [c.message(s, probe)], `m${i}`);
         expectOutcome(await lines(), c.outcome);
-        expect(await hostState(tab, s, probe)).toEqual({ bound: c.outcome === 'accepted', origins: [origins.b, origins.b, origins.b], recorded: 3 });
+        expect(await hostState(tab, s, probe)).toEqual({
+          bound: c.outcome === 'accepted',
+          origins: [origins.b, origins.b, origins.b],
+          recorded: 3,
+        });
       });
     }
   });
@@ -71,7 +100,11 @@ test.describe('authorization', { tag: '@webkit' }, () => {
         const lines = await hostLines(tab);
         await sendFrom(tab, s.a, [c.message(s, probe)], `moved-${i}`);
         expectOutcome(await lines(), 'unauthorized');
-        expect(await hostState(tab, s, probe)).toEqual({ bound: false, origins: [origins.b, origins.b, origins.b], recorded: 3 });
+        expect(await hostState(tab, s, probe)).toEqual({
+          bound: false,
+          origins: [origins.b, origins.b, origins.b],
+          recorded: 3,
+        });
         expect(await tab.evaluate(() => (window as any).kit.events.calls.length)).toBe(0);
       });
     }
@@ -80,15 +113,57 @@ test.describe('authorization', { tag: '@webkit' }, () => {
   test('only the widget an event went to can answer it', async ({ tab }) => {
     const s = await setup(tab);
     await bindTo(tab, s.a, 'slow', { never: true });
-    await tab.evaluate((a) => (window as any).kit.watch('slow', (window as any).VApp.GetWidgetInstance(a).SendEvent('slow', null, true)), s.a);
+    await tab.evaluate(
+      (a) => (window as any).kit.watch('slow', (window as any).VApp.GetWidgetInstance(a).SendEvent('slow', null, true)),
+      s.a,
+    );
     await expect.poll(() => received(tab, s.a, '__EVENT__', 'slow')).toHaveLength(1);
     const [event] = await received(tab, s.a, '__EVENT__', 'slow');
     const bOrigin = encodeURIComponent(await tell<string>(tab, s.b, 'href'));
-    await sendFrom(tab, s.b, [{ type: '__EVENT_RESPONSE__', uniqueID: s.b, promiseID: event.promiseID, data: 'forged', widgetOrigin: bOrigin }], 'forged');
-    await sendFrom(tab, 'rogue', [{ type: '__EVENT_RESPONSE__', uniqueID: s.a, promiseID: event.promiseID, data: 'rogue', widgetOrigin: s.aOrigin }], 'rogue');
+    await sendFrom(
+      tab,
+      s.b,
+      [
+        {
+          type: '__EVENT_RESPONSE__',
+          uniqueID: s.b,
+          promiseID: event.promiseID,
+          data: 'forged',
+          widgetOrigin: bOrigin,
+        },
+      ],
+      'forged',
+    );
+    await sendFrom(
+      tab,
+      'rogue',
+      [
+        {
+          type: '__EVENT_RESPONSE__',
+          uniqueID: s.a,
+          promiseID: event.promiseID,
+          data: 'rogue',
+          widgetOrigin: s.aOrigin,
+        },
+      ],
+      'rogue',
+    );
     await tab.evaluate(() => new Promise((ok) => setTimeout(ok, 0)));
     expect(await tab.evaluate(() => (window as any).kit.outcomes.slow ?? 'waiting')).toBe('waiting');
-    await sendFrom(tab, s.a, [{ type: '__EVENT_RESPONSE__', uniqueID: s.a, promiseID: event.promiseID, data: 'genuine', widgetOrigin: s.aOrigin }], 'genuine');
+    await sendFrom(
+      tab,
+      s.a,
+      [
+        {
+          type: '__EVENT_RESPONSE__',
+          uniqueID: s.a,
+          promiseID: event.promiseID,
+          data: 'genuine',
+          widgetOrigin: s.aOrigin,
+        },
+      ],
+      'genuine',
+    );
     await tab.waitFor(() => (window as any).kit.outcomes.slow !== undefined);
     expect(await tab.evaluate(() => (window as any).kit.outcomes.slow)).toEqual([['ok', 'genuine']]);
   });

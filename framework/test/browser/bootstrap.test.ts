@@ -15,8 +15,14 @@ test.describe('loading the script', () => {
         listened: w.listened,
         sameObjects: ['VAppUtil', 'MessageManager', 'VApp'].every((n) => w[n] === w.presetObjects[n]),
         kept: [w.VAppUtil.hostUtil, w.MessageManager.hostManager, w.VApp.hostMember, w.VWidgetRuntime.legacyStatic],
-        members: [typeof w.VAppUtil.getLogger, typeof w.MessageManager.Init, typeof w.DefaultRenderHandlers.WidgetHandler, typeof w.VApp.Bootstrap],
-        runtimeIsType: typeof w.VWidgetRuntime === 'function' && typeof new w.VWidgetRuntime({}).getWidgetInfo === 'function',
+        members: [
+          typeof w.VAppUtil.getLogger,
+          typeof w.MessageManager.Init,
+          typeof w.DefaultRenderHandlers.WidgetHandler,
+          typeof w.VApp.Bootstrap,
+        ],
+        runtimeIsType:
+          typeof w.VWidgetRuntime === 'function' && typeof new w.VWidgetRuntime({}).getWidgetInfo === 'function',
         initialized: w.VApp.isInitialized(),
       };
     });
@@ -40,7 +46,12 @@ test.describe('Bootstrap', () => {
       const w = window as any;
       const app = await w.VApp.Bootstrap({ isDevMode: 'yes', TLD: 'com' });
       localStorage.removeItem('isLogEnabled');
-      return { same: app === w.presetObjects.VApp, init: w.VApp.isInitialized(), dev: w.VApp.isDevMode(), listened: w.listened };
+      return {
+        same: app === w.presetObjects.VApp,
+        init: w.VApp.isInitialized(),
+        dev: w.VApp.isDevMode(),
+        listened: w.listened,
+      };
     });
     expect(result).toEqual({ same: true, init: true, dev: true, listened: ['message'] });
     expect(lines).toContainEqual({ type: 'info', text: 'Running in Dev Mode :  true' });
@@ -79,7 +90,11 @@ test.describe('Bootstrap', () => {
       const w = window as any;
       const ownEntry = { host: 'files.example', port: '', path: '' };
       // Only records replace an entry: the null devHost leaves the default one.
-      await w.VApp.Bootstrap({ dcType: 'EU', defaultLocale: '', serverConfig: { vappsHost: ownEntry, devHost: null, other: { host: 'x' } } });
+      await w.VApp.Bootstrap({
+        dcType: 'EU',
+        defaultLocale: '',
+        serverConfig: { vappsHost: ownEntry, devHost: null, other: { host: 'x' } },
+      });
       const base = w.VApp.GetExtensionBaseURL({ vappid: 'v' });
       w.VApp.changeDevHost(undefined);
       w.VApp.toggleDevMode();
@@ -96,12 +111,16 @@ test.describe('Bootstrap', () => {
     });
   });
 
-  test('without dcType and TLD, both follow the last label of the page\'s host name, port aside', async ({ page }) => {
+  test("without dcType and TLD, both follow the last label of the page's host name, port aside", async ({ page }) => {
     await page.goto(host()); // 127.0.0.1:<port>
     const seen = await page.evaluate(async () => {
       const w = window as any;
       await w.VApp.Bootstrap({});
-      return { dc: w.VApp.GetDCType(), tld: w.VApp.GetTopLevelDomain(), base: w.VApp.GetExtensionBaseURL({ vappid: 'v', version: '1', hashkey: 'h' }) };
+      return {
+        dc: w.VApp.GetDCType(),
+        tld: w.VApp.GetTopLevelDomain(),
+        base: w.VApp.GetExtensionBaseURL({ vappid: 'v', version: '1', hashkey: 'h' }),
+      };
     });
     expect(seen).toEqual({ dc: 'US', tld: '1', base: `http://v.${settings.appFilesDomainLabel}.1/appfiles/v/1/h` });
   });
@@ -119,7 +138,9 @@ test.describe('extension record and widget address', () => {
   };
 
   for (const devMode of [false, true]) {
-    test(`LoadExtension, GetExtensionBaseURL and the resolved address, dev mode ${devMode ? 'on' : 'off'}`, async ({ page }) => {
+    test(`LoadExtension, GetExtensionBaseURL and the resolved address, dev mode ${devMode ? 'on' : 'off'}`, async ({
+      page,
+    }) => {
       await page.goto(host());
       const seen = await page.evaluate(
         async ({ record, devMode }) => {
@@ -127,7 +148,12 @@ test.describe('extension record and widget address', () => {
           const render = w.FrameworkDoubles.createRenderHandlerDouble(); // detached frames: nothing loads
           await w.VApp.Bootstrap({ isDevMode: devMode, TLD: 'com', RenderHandlers: render.table });
           w.VApp.LoadExtension(JSON.stringify(record));
-          const runtime = w.VApp.LoadWidget({ url: '/app/{{tenant}}/widget?x=1', location: 'L', extension_id: record.id, ondemand: true });
+          const runtime = w.VApp.LoadWidget({
+            url: '/app/{{tenant}}/widget?x=1',
+            location: 'L',
+            extension_id: record.id,
+            ondemand: true,
+          });
           return {
             base: w.VApp.GetExtensionBaseURL(record.id),
             resolved: runtime.getResolvedURL(),
@@ -141,7 +167,9 @@ test.describe('extension record and widget address', () => {
         { record, devMode },
       );
       const serviceOrigin = encodeURIComponent(origins.a);
-      const base = devMode ? 'https://127.0.0.1:5000' : `http://ab-12.${settings.appFilesDomainLabel}.com/appfiles/v2/ab-12/1.0/H/r3`;
+      const base = devMode
+        ? 'https://127.0.0.1:5000'
+        : `http://ab-12.${settings.appFilesDomainLabel}.com/appfiles/v2/ab-12/1.0/H/r3`;
       const query = devMode ? `serviceOrigin=${serviceOrigin}&isDevMode=true` : `serviceOrigin=${serviceOrigin}`;
       expect(seen.base).toBe(base);
       expect(seen.resolved).toBe(`${base}/app/acme/widget?${query}&x=1`);
@@ -155,7 +183,9 @@ test.describe('extension record and widget address', () => {
   test('LoadWidget before Bootstrap logs and renders nothing', async ({ page }) => {
     const lines = collectConsole(page);
     await page.goto(host());
-    const result = await page.evaluate(() => (window as any).VApp.LoadWidget({ url: 'https://x/w', location: 'L' }) ?? 'nothing');
+    const result = await page.evaluate(
+      () => (window as any).VApp.LoadWidget({ url: 'https://x/w', location: 'L' }) ?? 'nothing',
+    );
     expect(result).toBe('nothing');
     expect(lines).toContainEqual({ type: 'log', text: 'Bootstrap not yet initialized.' });
   });

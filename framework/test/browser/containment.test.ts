@@ -9,7 +9,8 @@ test('an HTTP answer the channel cannot copy is logged, and the next answer stil
   const [a] = await renderExtension(page, 'ext1', [{ url: widgetURL(), location: 'main' }], 'main');
   const fa = await registeredFrame(page, a!);
   await page.evaluate(() => {
-    (window as any).kit.requestAnswer = (o: { url: string }) => (o.url === '/uncopyable' ? { resolve: { body: () => 1 } } : { resolve: 'copied' });
+    (window as any).kit.requestAnswer = (o: { url: string }) =>
+      o.url === '/uncopyable' ? { resolve: { body: () => 1 } } : { resolve: 'copied' };
   });
   const answer = await fa.evaluate(() => {
     const client = (window as any).client;
@@ -17,7 +18,9 @@ test('an HTTP answer the channel cannot copy is logged, and the next answer stil
     return client.http({ url: '/plain' });
   });
   expect(answer).toBe('copied');
-  expect(lines.filter((l) => l.startsWith('log: ProcessGetRequest : Error => '))).toEqual([expect.stringContaining('DataCloneError')]);
+  expect(lines.filter((l) => l.startsWith('log: ProcessGetRequest : Error => '))).toEqual([
+    expect.stringContaining('DataCloneError'),
+  ]);
   expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
 
@@ -36,7 +39,9 @@ test('a failing onload callback is logged on its own and leaves the registration
     widgetURL(),
   );
   await registeredFrame(page, id);
-  await expect.poll(() => lines.filter((l) => l.startsWith('log: [onload] => '))).toEqual([expect.stringContaining('onload broke')]);
+  await expect
+    .poll(() => lines.filter((l) => l.startsWith('log: [onload] => ')))
+    .toEqual([expect.stringContaining('onload broke')]);
   expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
   expect(await page.evaluate((id) => (window as any).kit.runtime(id).isActive(), id)).toBe(true);
 });

@@ -23,11 +23,22 @@ const rows: Row[] = [
     line: 'log: Exception while Rendering Widget ==>  ',
     says: /^Error: Widget has no URL\n/,
   },
-  { name: 'an extension record that is not JSON', provoke: () => (window as any).VApp.LoadExtension('{"id":'), line: 'log: Error in Loading App Data  ', says: /^SyntaxError: \S/ },
-  { name: 'an extension record without modules', provoke: () => (window as any).VApp.LoadExtension({ id: 'e' }), line: 'log: Error in Loading App Data  ', says: /^Error: Invalid modules properties\n/ },
+  {
+    name: 'an extension record that is not JSON',
+    provoke: () => (window as any).VApp.LoadExtension('{"id":'),
+    line: 'log: Error in Loading App Data  ',
+    says: /^SyntaxError: \S/,
+  },
+  {
+    name: 'an extension record without modules',
+    provoke: () => (window as any).VApp.LoadExtension({ id: 'e' }),
+    line: 'log: Error in Loading App Data  ',
+    says: /^Error: Invalid modules properties\n/,
+  },
   {
     name: 'a relayed request without a request handler',
-    provoke: () => (window as any).VApp.FrameworkContext.ProcessGetRequest('W1', 'w', {}, { resolve() {}, reject() {} }),
+    provoke: () =>
+      (window as any).VApp.FrameworkContext.ProcessGetRequest('W1', 'w', {}, { resolve() {}, reject() {} }),
     line: 'log: ProcessGetRequest : Error =>  ',
     says: /^Error: Provide Request handler implementation in the Bootstrap\.\n/,
   },

@@ -16,14 +16,33 @@ interface Ids {
 }
 
 function messages(ids: Ids, count: number, seed: number): unknown[] {
-  const someID = fc.oneof(fc.constant(ids.a), fc.constant(ids.b), fc.string(), fc.integer(), fc.constant(undefined), fc.constant(null), fc.object());
+  const someID = fc.oneof(
+    fc.constant(ids.a),
+    fc.constant(ids.b),
+    fc.string(),
+    fc.integer(),
+    fc.constant(undefined),
+    fc.constant(null),
+    fc.object(),
+  );
   const type = fc.oneof(
     fc.constantFrom('__REGISTER__', '__DEREGISTER__', '__EVENT_BIND__', '__EMIT__', '__EVENT_RESPONSE__', '__EVENT__'),
     fc.string(),
     fc.anything(),
   );
-  const eventName = fc.oneof(fc.constantFrom('__HTTP__', '__WIDGETS_INFO__', '__CREATE_INSTANCE__', 'PELLION_IOT_EVENT', 'modal.opened', 'ping'), fc.string(), fc.anything());
-  const widgetOrigin = fc.oneof(fc.constant(ids.aOrigin), fc.constant(ids.bOrigin), fc.constant('%E0%A4%A'), fc.webUrl().map(encodeURIComponent), fc.string(), fc.anything());
+  const eventName = fc.oneof(
+    fc.constantFrom('__HTTP__', '__WIDGETS_INFO__', '__CREATE_INSTANCE__', 'PELLION_IOT_EVENT', 'modal.opened', 'ping'),
+    fc.string(),
+    fc.anything(),
+  );
+  const widgetOrigin = fc.oneof(
+    fc.constant(ids.aOrigin),
+    fc.constant(ids.bOrigin),
+    fc.constant('%E0%A4%A'),
+    fc.webUrl().map(encodeURIComponent),
+    fc.string(),
+    fc.anything(),
+  );
   const record = fc.record(
     {
       type,
@@ -42,11 +61,20 @@ function messages(ids: Ids, count: number, seed: number): unknown[] {
     { requiredKeys: [] },
   );
   // Well-formed credentials, so that the handlers behind authorization see random fields too.
-  const credentialed = fc.record({ type, eventName, data: fc.anything(), options: fc.oneof(fc.object(), fc.anything()), widgetID: someID, promiseID: fc.anything() }).map((m) => ({
-    ...m,
-    uniqueID: ids.a,
-    widgetOrigin: ids.aOrigin,
-  }));
+  const credentialed = fc
+    .record({
+      type,
+      eventName,
+      data: fc.anything(),
+      options: fc.oneof(fc.object(), fc.anything()),
+      widgetID: someID,
+      promiseID: fc.anything(),
+    })
+    .map((m) => ({
+      ...m,
+      uniqueID: ids.a,
+      widgetOrigin: ids.aOrigin,
+    }));
   const huge = fc.constantFrom(
     { type: '__EVENT__', uniqueID: ids.a, widgetOrigin: ids.aOrigin, eventName: 'PELLION_IOT_EVENT', data: HUGE },
     HUGE,
@@ -70,7 +98,11 @@ async function post(page: Page, frame: Frame, batch: unknown[], marker: string):
     ({ batch, marker, HUGE }) => {
       const big = 'x'.repeat(2_000_000);
       const inflate = (m: any): unknown =>
-        m === HUGE ? big : m && typeof m === 'object' && !Array.isArray(m) ? Object.fromEntries(Object.entries(m).map(([k, v]) => [k, v === HUGE ? big : v])) : m;
+        m === HUGE
+          ? big
+          : m && typeof m === 'object' && !Array.isArray(m)
+            ? Object.fromEntries(Object.entries(m).map(([k, v]) => [k, v === HUGE ? big : v]))
+            : m;
       for (const m of batch) parent.postMessage(inflate(m), '*');
       parent.postMessage({ __marker__: marker }, '*');
     },
@@ -82,7 +114,11 @@ async function post(page: Page, frame: Frame, batch: unknown[], marker: string):
 function snapshot(page: Page, ids: Ids) {
   return page.evaluate(({ a, b }) => {
     const kit = (window as any).kit;
-    const events = (id: string) => [...kit.runtime(id)._bindedEvents.entries()].map(([name, binders]: [string, Map<string, unknown>]) => [name, [...binders.keys()]]);
+    const events = (id: string) =>
+      [...kit.runtime(id)._bindedEvents.entries()].map(([name, binders]: [string, Map<string, unknown>]) => [
+        name,
+        [...binders.keys()],
+      ]);
     return {
       recorded: kit.ids(),
       frames: document.querySelectorAll('iframe').length,
@@ -95,12 +131,22 @@ function snapshot(page: Page, ids: Ids) {
   }, ids);
 }
 
-test(`${ROGUE_MESSAGES} rogue and ${GENUINE_MESSAGES} genuine random messages: nothing escapes, no rogue message acts`, async ({ page }) => {
+test(`${ROGUE_MESSAGES} rogue and ${GENUINE_MESSAGES} genuine random messages: nothing escapes, no rogue message acts`, async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openHost(page);
-  const [a, b] = await renderExtension(page, 'ext1', [{ url: widgetURL(), location: 'main' }, { url: widgetURL(), location: 'main' }], 'main');
+  const [a, b] = await renderExtension(
+    page,
+    'ext1',
+    [
+      { url: widgetURL(), location: 'main' },
+      { url: widgetURL(), location: 'main' },
+    ],
+    'main',
+  );
   const fa = await registeredFrame(page, a!);
   const fb = await registeredFrame(page, b!);
   const ids: Ids = { a: a!, b: b!, aOrigin: encodeURIComponent(fa.url()), bOrigin: encodeURIComponent(fb.url()) };
@@ -111,14 +157,18 @@ test(`${ROGUE_MESSAGES} rogue and ${GENUINE_MESSAGES} genuine random messages: n
 
   const before = await snapshot(page, ids);
   const rogueMessages = messages(ids, ROGUE_MESSAGES, 20251223);
-  for (let i = 0; i < rogueMessages.length; i += 500) await post(page, rogue, rogueMessages.slice(i, i + 500), `rogue-${i}`);
+  for (let i = 0; i < rogueMessages.length; i += 500)
+    await post(page, rogue, rogueMessages.slice(i, i + 500), `rogue-${i}`);
   expect(await snapshot(page, ids)).toEqual(before);
   expect(errors).toEqual([]);
 
   const genuineMessages = messages(ids, GENUINE_MESSAGES, 4242);
-  for (let i = 0; i < genuineMessages.length; i += 500) await post(page, fa, genuineMessages.slice(i, i + 500), `genuine-${i}`);
+  for (let i = 0; i < genuineMessages.length; i += 500)
+    await post(page, fa, genuineMessages.slice(i, i + 500), `genuine-${i}`);
   expect(errors).toEqual([]);
-  expect(await page.evaluate(({ a, b }) => [(window as any).kit.registered(a), (window as any).kit.registered(b)], ids)).toEqual([true, true]);
+  expect(
+    await page.evaluate(({ a, b }) => [(window as any).kit.registered(a), (window as any).kit.registered(b)], ids),
+  ).toEqual([true, true]);
 
   // The genuine widget still completes a full round trip.
   await fa.evaluate(() => (window as any).client.bind('final', (d: number) => d * 2));
@@ -126,7 +176,10 @@ test(`${ROGUE_MESSAGES} rogue and ${GENUINE_MESSAGES} genuine random messages: n
   expect(await page.evaluate((a) => (window as any).kit.ask(a, 'final', 21), a)).toEqual([42]);
   const round = await fa.evaluate(async () => {
     const client = (window as any).client;
-    return { http: await client.http({ url: '/after-fuzz' }), listed: (await client.widgetsInfo()).map((w: { widgetID: string }) => w.widgetID) };
+    return {
+      http: await client.http({ url: '/after-fuzz' }),
+      listed: (await client.widgetsInfo()).map((w: { widgetID: string }) => w.widgetID),
+    };
   });
   expect(round.http).toEqual({ status: 200, url: '/after-fuzz' });
   expect(await page.evaluate(() => (window as any).kit.request.calls.at(-1).args[0].widgetID)).toBe(a);

@@ -24,7 +24,9 @@ export async function frameOf(page: Page, id: string): Promise<Frame> {
     const frame = await element.contentFrame();
     if (frame) {
       try {
-        await frame.waitForFunction(() => !!(window as any).client || !!(window as any).send, undefined, { timeout: 5000 });
+        await frame.waitForFunction(() => !!(window as any).client || !!(window as any).send, undefined, {
+          timeout: 5000,
+        });
         return frame;
       } catch {
         // navigating still: ask again

@@ -23,15 +23,63 @@ interface Case {
 }
 
 const cases: Case[] = [
-  { name: 'a 200 with JSON', record: { locale: 'fr' }, outcome: { ok: true, locale: 'fr', content: { greeting: 'Bonjour' } }, requested: ['fr.json'] },
-  { name: 'a 404 falls back to the default locale', record: { locale: 'de' }, outcome: { ok: true, locale: 'en', content: { greeting: 'Hello' } }, requested: ['de.json', 'en.json'] },
-  { name: 'a 200 with text that is not JSON falls back', record: { locale: 'xx' }, outcome: { ok: true, locale: 'en', content: { greeting: 'Hello' } }, requested: ['xx.json', 'en.json'] },
-  { name: 'an empty defaultLocale means "en"', record: { locale: 'de' }, defaultLocale: '', outcome: { ok: true, locale: 'en', content: { greeting: 'Hello' } }, requested: ['de.json', 'en.json'] },
-  { name: 'the default locale failing is tried once', record: { locale: 'zz' }, defaultLocale: 'zz', outcome: { ok: false, reason: 'undefined' }, requested: ['zz.json'] },
-  { name: 'an unreachable server fails with status 0', record: { locale: 'fr' }, unreachable: true, outcome: { ok: false, reason: 0 }, requested: ['fr.json', 'en.json'] },
-  { name: 'a record carrying its resource needs no request', record: { locale: 'fr', localeResource: { greeting: 'inline' } }, outcome: { ok: true, locale: 'fr', content: { greeting: 'inline' } }, requested: [] },
-  { name: 'a record without locale fails without a reason', record: {}, outcome: { ok: false, reason: 'undefined' }, requested: [] },
-  { name: 'a locale cannot climb out of the translations folder', record: { locale: '../../../host' }, outcome: { ok: true, locale: 'en', content: { greeting: 'Hello' } }, requested: ['..%2F..%2F..%2Fhost.json', 'en.json'] },
+  {
+    name: 'a 200 with JSON',
+    record: { locale: 'fr' },
+    outcome: { ok: true, locale: 'fr', content: { greeting: 'Bonjour' } },
+    requested: ['fr.json'],
+  },
+  {
+    name: 'a 404 falls back to the default locale',
+    record: { locale: 'de' },
+    outcome: { ok: true, locale: 'en', content: { greeting: 'Hello' } },
+    requested: ['de.json', 'en.json'],
+  },
+  {
+    name: 'a 200 with text that is not JSON falls back',
+    record: { locale: 'xx' },
+    outcome: { ok: true, locale: 'en', content: { greeting: 'Hello' } },
+    requested: ['xx.json', 'en.json'],
+  },
+  {
+    name: 'an empty defaultLocale means "en"',
+    record: { locale: 'de' },
+    defaultLocale: '',
+    outcome: { ok: true, locale: 'en', content: { greeting: 'Hello' } },
+    requested: ['de.json', 'en.json'],
+  },
+  {
+    name: 'the default locale failing is tried once',
+    record: { locale: 'zz' },
+    defaultLocale: 'zz',
+    outcome: { ok: false, reason: 'undefined' },
+    requested: ['zz.json'],
+  },
+  {
+    name: 'an unreachable server fails with status 0',
+    record: { locale: 'fr' },
+    unreachable: true,
+    outcome: { ok: false, reason: 0 },
+    requested: ['fr.json', 'en.json'],
+  },
+  {
+    name: 'a record carrying its resource needs no request',
+    record: { locale: 'fr', localeResource: { greeting: 'inline' } },
+    outcome: { ok: true, locale: 'fr', content: { greeting: 'inline' } },
+    requested: [],
+  },
+  {
+    name: 'a record without locale fails without a reason',
+    record: {},
+    outcome: { ok: false, reason: 'undefined' },
+    requested: [],
+  },
+  {
+    name: 'a locale cannot climb out of the translations folder',
+    record: { locale: '../../../host' },
+    outcome: { ok: true, locale: 'en', content: { greeting: 'Hello' } },
+    requested: ['..%2F..%2F..%2Fhost.json', 'en.json'],
+  },
 ];
 
 for (const c of cases) {

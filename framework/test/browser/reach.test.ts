@@ -27,7 +27,9 @@ async function widgetState(tab: Tab, id: string) {
     const runtime = w.kit.runtime(id);
     return { recorded: !!runtime, frameId: runtime?.getIFrame()?.id, hasWindow: !!runtime?.getWindow() };
   }, id);
-  const answers = state.hasWindow ? await tab.evaluate((id) => (window as any).kit.ask(id, 'ping', 'still there?'), id) : [];
+  const answers = state.hasWindow
+    ? await tab.evaluate((id) => (window as any).kit.ask(id, 'ping', 'still there?'), id)
+    : [];
   return { ...state, answers };
 }
 
@@ -42,7 +44,16 @@ test.describe('new instances', { tag: '@webkit' }, () => {
       kit.slot('payment', payment);
     }, paymentPage());
     await renderExtension(tab, 'ext2', [{ url: widgetURL(), location: 'other' }], 'nowhere');
-    const [a] = await renderExtension(tab, 'ext1', [{ url: widgetURL(), location: 'main' }, { url: widgetURL(), location: 'side' }, { url: widgetURL(), location: 'spare' }], 'main');
+    const [a] = await renderExtension(
+      tab,
+      'ext1',
+      [
+        { url: widgetURL(), location: 'main' },
+        { url: widgetURL(), location: 'side' },
+        { url: widgetURL(), location: 'spare' },
+      ],
+      'main',
+    );
     const b = await tab.evaluate(() => {
       (window as any).VApp.RenderWidgets('side');
       return document.querySelector('[data-location="side"]')!.id;
@@ -52,56 +63,106 @@ test.describe('new instances', { tag: '@webkit' }, () => {
     return { a: a!, b: b! };
   }
 
-  const refused = (location: unknown) => `No new instance at ${JSON.stringify(location)}: not a location of the widget's extension`;
+  const refused = (location: unknown) =>
+    `No new instance at ${JSON.stringify(location)}: not a location of the widget's extension`;
 
-  test('a widget cannot point a host frame, a sibling\'s frame or another extension\'s location at a page', async ({ tab }) => {
+  test("a widget cannot point a host frame, a sibling's frame or another extension's location at a page", async ({
+    tab,
+  }) => {
     const { a, b } = await setup(tab);
     // The sibling's ID as any widget of the extension learns it.
     const [, listed] = await tell<[string, Array<{ widgetID: string }>]>(tab, a, 'widgetsInfo');
     const siblingID = listed.map((w) => w.widgetID).find((id) => id === b)!;
     const rows: Array<{ name: string; location: unknown; expected: Settled }> = [
-      { name: 'a frame of the host that no widget was given', location: 'payment', expected: ['failed', refused('payment')] },
-      { name: "a sibling widget's frame, by the ID the listing gives", location: siblingID, expected: ['failed', refused(siblingID)] },
+      {
+        name: 'a frame of the host that no widget was given',
+        location: 'payment',
+        expected: ['failed', refused('payment')],
+      },
+      {
+        name: "a sibling widget's frame, by the ID the listing gives",
+        location: siblingID,
+        expected: ['failed', refused(siblingID)],
+      },
       { name: "another extension's location", location: 'other', expected: ['failed', refused('other')] },
       { name: 'a list of locations', location: ['spare'], expected: ['failed', refused(['spare'])] },
-      { name: 'no location', location: undefined, expected: ['failed', 'No new instance at undefined: not a location of the widget\'s extension'] },
+      {
+        name: 'no location',
+        location: undefined,
+        expected: ['failed', "No new instance at undefined: not a location of the widget's extension"],
+      },
     ];
     for (const row of rows) {
       await test.step(row.name, async () => {
-        expect(await tell(tab, a, 'createInstance', { url: roguePage(), location: row.location })).toEqual(row.expected);
+        expect(await tell(tab, a, 'createInstance', { url: roguePage(), location: row.location })).toEqual(
+          row.expected,
+        );
       });
     }
     const after = await tab.evaluate(() => {
       const frame = (id: string) => document.getElementById(id) as HTMLIFrameElement | null;
-      return { payment: frame('payment')!.contentWindow!.location.href, other: frame('other')?.getAttribute('src') ?? null, recorded: (window as any).kit.ids().length };
+      return {
+        payment: frame('payment')!.contentWindow!.location.href,
+        other: frame('other')?.getAttribute('src') ?? null,
+        recorded: (window as any).kit.ids().length,
+      };
     });
     expect(after).toEqual({ payment: paymentPage(), other: null, recorded: 2 });
-    expect(await widgetState(tab, b)).toEqual({ recorded: true, frameId: b, hasWindow: true, answers: [{ pong: 'still there?' }] });
+    expect(await widgetState(tab, b)).toEqual({
+      recorded: true,
+      frameId: b,
+      hasWindow: true,
+      answers: [{ pong: 'still there?' }],
+    });
   });
 
   test('a location its own extension declares takes a new instance', async ({ tab }) => {
     const { a } = await setup(tab);
-    const [status, info] = await tell<[string, { widgetID: string; location: string }]>(tab, a, 'createInstance', { url: widgetURL(), location: 'spare', name: 'N' });
+    const [status, info] = await tell<[string, { widgetID: string; location: string }]>(tab, a, 'createInstance', {
+      url: widgetURL(),
+      location: 'spare',
+      name: 'N',
+    });
     expect([status, info.location]).toEqual(['ok', 'spare']);
     await registered(tab, info.widgetID);
     expect(await tab.evaluate(() => document.querySelector('[data-location="spare"]')!.id)).toBe(info.widgetID);
   });
 
-  test('a frame that already holds a widget is refused, even where the host\'s handler names the location', async ({ tab }) => {
+  test("a frame that already holds a widget is refused, even where the host's handler names the location", async ({
+    tab,
+  }) => {
     await openHost(tab, { reuseFrames: true });
-    const [a, b] = await renderExtension(tab, 'ext1', [{ url: widgetURL(), location: 'main' }, { url: widgetURL(), location: 'main' }], 'main');
+    const [a, b] = await renderExtension(
+      tab,
+      'ext1',
+      [
+        { url: widgetURL(), location: 'main' },
+        { url: widgetURL(), location: 'main' },
+      ],
+      'main',
+    );
     for (const id of [a!, b!]) await registered(tab, id);
     await bindTo(tab, a!, 'ping', { pong: true });
     // The handler hands back the first frame of the page, which is A's.
-    expect(await tell(tab, b!, 'createInstance', { url: widgetURL(), location: 'reuse' })).toEqual(['failed', `The frame holds the widget ${a}`]);
-    expect(await widgetState(tab, a!)).toEqual({ recorded: true, frameId: a, hasWindow: true, answers: [{ pong: 'still there?' }] });
+    expect(await tell(tab, b!, 'createInstance', { url: widgetURL(), location: 'reuse' })).toEqual([
+      'failed',
+      `The frame holds the widget ${a}`,
+    ]);
+    expect(await widgetState(tab, a!)).toEqual({
+      recorded: true,
+      frameId: a,
+      hasWindow: true,
+      answers: [{ pong: 'still there?' }],
+    });
     expect(await tab.evaluate(() => (window as any).kit.ids().length)).toBe(2);
   });
 });
 
 test.describe('events across extensions', { tag: '@webkit' }, () => {
   for (const allow of [false, true]) {
-    test(`binding to and emitting on another extension's widget ${allow ? 'work when the host allows it' : 'fail'}`, async ({ tab }) => {
+    test(`binding to and emitting on another extension's widget ${allow ? 'work when the host allows it' : 'fail'}`, async ({
+      tab,
+    }) => {
       await openHost(tab, { config: { allowCrossExtensionEvents: allow } });
       const [a] = await renderExtension(tab, 'ext1', [{ url: widgetURL(), location: 'main' }], 'main');
       const [c] = await renderExtension(tab, 'ext2', [{ url: widgetURL(), location: 'side' }], 'side');
@@ -115,10 +176,13 @@ test.describe('events across extensions', { tag: '@webkit' }, () => {
       await tell(tab, c!, 'emit', 'hello', 'from c');
       await sendFrom(tab, c!, [], 'c-done');
       await barrier(tab, [a!, c!]);
-      const emits = async (id: string, eventName: string) => (await received(tab, id, '__EMIT__', eventName)).map((m) => m.data);
+      const emits = async (id: string, eventName: string) =>
+        (await received(tab, id, '__EMIT__', eventName)).map((m) => m.data);
       expect([await emits(a!, 'hello'), await emits(c!, 'news')]).toEqual(allow ? [['from c'], ['from a']] : [[], []]);
       const failures = (await lines()).filter((l) => l.startsWith('log: [MessageHandler] => '));
-      expect(failures.map((l) => l.split('\n')[0])).toEqual(allow ? [] : [0, 1].map(() => `log: [MessageHandler] =>  Error: Widget ${c} is not of the sender's extension`));
+      expect(failures.map((l) => l.split('\n')[0])).toEqual(
+        allow ? [] : [0, 1].map(() => `log: [MessageHandler] =>  Error: Widget ${c} is not of the sender's extension`),
+      );
     });
   }
 });
@@ -132,11 +196,31 @@ test.describe('pending results', { tag: '@webkit' }, () => {
   }
   const gone = (a: string) => `Widget ${a} is gone: no answer to "slow"`;
   const rows: Row[] = [
-    { name: 'its frame is removed', act: (tab, a) => tab.evaluate((a) => document.getElementById(a)!.remove(), a), reason: gone },
-    { name: 'it is deleted by force', act: (tab, a) => tab.evaluate((a) => (window as any).VApp.DeleteWidgetInstance(a, true), a), reason: gone },
-    { name: 'its extension is deleted', act: (tab) => tab.evaluate(() => (window as any).VApp.DeleteExtension('ext1')), reason: gone },
-    { name: 'all extensions are deleted', act: (tab) => tab.evaluate(() => (window as any).VApp.DeleteAllExtensions()), reason: gone },
-    { name: 'the host deletes it from the live map', act: (tab, a) => tab.evaluate((a) => (window as any).VApp.GetAllWidgetInstance().delete(a), a), reason: gone },
+    {
+      name: 'its frame is removed',
+      act: (tab, a) => tab.evaluate((a) => document.getElementById(a)!.remove(), a),
+      reason: gone,
+    },
+    {
+      name: 'it is deleted by force',
+      act: (tab, a) => tab.evaluate((a) => (window as any).VApp.DeleteWidgetInstance(a, true), a),
+      reason: gone,
+    },
+    {
+      name: 'its extension is deleted',
+      act: (tab) => tab.evaluate(() => (window as any).VApp.DeleteExtension('ext1')),
+      reason: gone,
+    },
+    {
+      name: 'all extensions are deleted',
+      act: (tab) => tab.evaluate(() => (window as any).VApp.DeleteAllExtensions()),
+      reason: gone,
+    },
+    {
+      name: 'the host deletes it from the live map',
+      act: (tab, a) => tab.evaluate((a) => (window as any).VApp.GetAllWidgetInstance().delete(a), a),
+      reason: gone,
+    },
     {
       name: 'its frame goes to another document',
       act: async (tab, a) => {
@@ -145,13 +229,26 @@ test.describe('pending results', { tag: '@webkit' }, () => {
       },
       reason: (a) => `Widget ${a} loaded a new document: no answer to "slow"`,
     },
-    { name: 'the host\'s deadline passes', deadline: 1000, act: async () => undefined, reason: (a) => `No answer from widget ${a} to "slow" within 1000 ms` },
+    {
+      name: "the host's deadline passes",
+      deadline: 1000,
+      act: async () => undefined,
+      reason: (a) => `No answer from widget ${a} to "slow" within 1000 ms`,
+    },
   ];
 
   for (const row of rows) {
     test(`fail with a clear message when ${row.name}, and leave the table`, async ({ tab }) => {
       await openHost(tab, { config: row.deadline ? { eventResponseTimeout: row.deadline } : {} });
-      const [a, b] = await renderExtension(tab, 'ext1', [{ url: widgetURL(), location: 'main' }, { url: widgetURL(), location: 'main' }], 'main');
+      const [a, b] = await renderExtension(
+        tab,
+        'ext1',
+        [
+          { url: widgetURL(), location: 'main' },
+          { url: widgetURL(), location: 'main' },
+        ],
+        'main',
+      );
       for (const id of [a!, b!]) await registered(tab, id);
       await bindTo(tab, a!, 'slow', { never: true });
       await bindTo(tab, b!, 'slow', { value: 'b' });
@@ -164,9 +261,19 @@ test.describe('pending results', { tag: '@webkit' }, () => {
       // B has answered; A never will: its two results wait.
       await tab.waitFor(() => (window as any).MessageManager.PromiseQueue.size === 2);
       await row.act(tab, a!);
-      await tab.waitFor(() => (window as any).kit.outcomes.send && (window as any).kit.outcomes.broadcast, undefined, 10_000);
+      await tab.waitFor(
+        () => (window as any).kit.outcomes.send && (window as any).kit.outcomes.broadcast,
+        undefined,
+        10_000,
+      );
       const outcomes = await tab.evaluate(() => (window as any).kit.outcomes);
-      expect(outcomes).toEqual({ send: [['failed', row.reason(a!)]], broadcast: [['failed', row.reason(a!)], ['ok', 'b']] });
+      expect(outcomes).toEqual({
+        send: [['failed', row.reason(a!)]],
+        broadcast: [
+          ['failed', row.reason(a!)],
+          ['ok', 'b'],
+        ],
+      });
       expect(await queued()).toBe(0);
     });
   }

@@ -2,7 +2,9 @@
 import { expect, origins, test } from '../../../tools/testing/pw.ts';
 import { frameOf, openHost, registeredFrame, renderExtension, widgetURL } from './kit.ts';
 
-test('15 seconds after render, a widget that loaded but never registered is dropped, and only that one', async ({ page }) => {
+test('15 seconds after render, a widget that loaded but never registered is dropped, and only that one', async ({
+  page,
+}) => {
   const start = Date.now();
   await page.clock.install({ time: start });
   // "slow": its load waits for an image that the test releases; "hung": its document never arrives.
@@ -40,7 +42,10 @@ test('15 seconds after render, a widget that loaded but never registered is drop
   await page.clock.runFor(14_999);
   expect(await recorded()).toBe(4);
   await page.clock.runFor(1);
-  const after = await page.evaluate((ids) => ids.map((id) => [!!(window as any).kit.runtime(id), !!document.getElementById(id)]), [registers!, silent!, early!, hung!]);
+  const after = await page.evaluate(
+    (ids) => ids.map((id) => [!!(window as any).kit.runtime(id), !!document.getElementById(id)]),
+    [registers!, silent!, early!, hung!],
+  );
   expect(after).toEqual([
     [true, true],
     [false, true], // dropped, its frame left in place
@@ -49,14 +54,21 @@ test('15 seconds after render, a widget that loaded but never registered is drop
   ]);
 });
 
-test('onload waits the AppOnLoadDelay that preRenderApp set, counted from the registration message', async ({ page }) => {
+test('onload waits the AppOnLoadDelay that preRenderApp set, counted from the registration message', async ({
+  page,
+}) => {
   const start = Date.now();
   await page.clock.install({ time: start });
   await openHost(page, { onloadDelay: 1_000 });
   await page.clock.pauseAt(start + 5_000);
   const id = await page.evaluate((url) => {
     const w = window as any;
-    return w.VApp.LoadWidget({ url, location: 'main', config: { c: 1 }, onload: (...args: unknown[]) => w.kit.onloads.push(args) }).getUniqueID();
+    return w.VApp.LoadWidget({
+      url,
+      location: 'main',
+      config: { c: 1 },
+      onload: (...args: unknown[]) => w.kit.onloads.push(args),
+    }).getUniqueID();
   }, widgetURL());
   await page.waitForFunction((id) => (window as any).kit.runtime(id).hasLoaded(), id);
   const onloads = () => page.evaluate(() => (window as any).kit.onloads);

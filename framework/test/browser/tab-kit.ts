@@ -49,15 +49,23 @@ export const registered = (tab: Tab, id: string) => tab.waitFor((id) => (window 
 
 /** Waits until the frame's puppet has started `times` documents (a navigation starts another). */
 export const puppetReady = (tab: Tab, frameId: string, times = 1) =>
-  tab.waitFor(({ frameId, times }) => (window as any).kit.ready.filter((id: string) => id === frameId).length >= times, { frameId, times });
+  tab.waitFor(
+    ({ frameId, times }) => (window as any).kit.ready.filter((id: string) => id === frameId).length >= times,
+    { frameId, times },
+  );
 
 /** Runs a puppet command in the frame with this id and gives its result. */
 export function tell<R = unknown>(tab: Tab, frameId: string, op: string, ...args: unknown[]): Promise<R> {
-  return tab.evaluate(({ frameId, op, args }) => (window as any).kit.tell(frameId, op, ...args), { frameId, op, args }) as Promise<R>;
+  return tab.evaluate(({ frameId, op, args }) => (window as any).kit.tell(frameId, op, ...args), {
+    frameId,
+    op,
+    args,
+  }) as Promise<R>;
 }
 
 /** What a frame has accepted from the host, of a type (and event name). */
-export const received = (tab: Tab, frameId: string, type: string, eventName?: string) => tell<any[]>(tab, frameId, 'received', type, eventName);
+export const received = (tab: Tab, frameId: string, type: string, eventName?: string) =>
+  tell<any[]>(tab, frameId, 'received', type, eventName);
 
 /** The field names of those messages and of their data, in order: a driver need not keep the order of a record's fields. */
 export const fieldsOf = (tab: Tab, frameId: string, type: string, eventName?: string) =>
@@ -70,9 +78,18 @@ export async function sendFrom(tab: Tab, frameId: string, messages: unknown[], m
 }
 
 /** Binds the widget to an event (its own, or another widget's) and waits until the host holds the binding. */
-export async function bindTo(tab: Tab, binder: string, eventName: string, answer: Record<string, unknown> = {}, owner = binder): Promise<void> {
+export async function bindTo(
+  tab: Tab,
+  binder: string,
+  eventName: string,
+  answer: Record<string, unknown> = {},
+  owner = binder,
+): Promise<void> {
   await tell(tab, binder, 'bind', eventName, answer, owner === binder ? undefined : owner);
-  await tab.waitFor(({ binder, owner, eventName }) => !!(window as any).kit.runtime(owner)?._bindedEvents.get(eventName)?.has(binder), { binder, owner, eventName });
+  await tab.waitFor(
+    ({ binder, owner, eventName }) => !!(window as any).kit.runtime(owner)?._bindedEvents.get(eventName)?.has(binder),
+    { binder, owner, eventName },
+  );
 }
 
 /** The host page's console lines from now on: clears the record and gives a reader. */
@@ -85,8 +102,10 @@ export async function hostLines(tab: Tab): Promise<() => Promise<string[]>> {
 export const settleHost = (tab: Tab) => tab.evaluate(() => new Promise((ok) => setTimeout(() => setTimeout(ok, 0), 0)));
 
 /** Starts a puppet command in the frame without waiting for its result; `outcome` reads it later. */
-export const later = (tab: Tab, frameId: string, name: string, op: string, ...args: unknown[]) => tell(tab, frameId, 'later', name, op, ...args);
-export const outcome = <R = unknown>(tab: Tab, frameId: string, name: string) => tell<R | null>(tab, frameId, 'outcome', name);
+export const later = (tab: Tab, frameId: string, name: string, op: string, ...args: unknown[]) =>
+  tell(tab, frameId, 'later', name, op, ...args);
+export const outcome = <R = unknown>(tab: Tab, frameId: string, name: string) =>
+  tell<R | null>(tab, frameId, 'outcome', name);
 
 let barriers = 0;
 
@@ -98,7 +117,8 @@ export async function barrier(tab: Tab, frameIds: string[]): Promise<void> {
   const n = ++barriers;
   await tab.evaluate(
     ({ frameIds, n }) => {
-      for (const id of frameIds) (document.getElementById(id) as HTMLIFrameElement).contentWindow!.postMessage({ type: '__BARRIER__', n }, '*');
+      for (const id of frameIds)
+        (document.getElementById(id) as HTMLIFrameElement).contentWindow!.postMessage({ type: '__BARRIER__', n }, '*');
     },
     { frameIds, n },
   );

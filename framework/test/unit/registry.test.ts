@@ -28,7 +28,13 @@ function extension(id: string, extra: Record<string, unknown> = {}) {
 
 /** Each logged entry's first line: a failure is logged as its name and message, then its stack. */
 function logged(spy: { mock: { calls: unknown[][] } }): string[] {
-  return spy.mock.calls.map((args) => args.map((a: unknown) => String(a)).join('').split('\n')[0]!);
+  return spy.mock.calls.map(
+    (args) =>
+      args
+        .map((a: unknown) => String(a))
+        .join('')
+        .split('\n')[0]!,
+  );
 }
 
 beforeEach(() => {
@@ -44,7 +50,9 @@ describe('LoadExtension', () => {
     const stored = GetExtensionInstance('e1')!;
     expect(stored.modules).toBeUndefined();
     expect(stored.connectors).toBeUndefined();
-    expect(state.Widgets).toEqual([{ name: 'e1-w', url: '/w', location: 'loc', extension_id: 'e1', extension_version: '1.0' }]);
+    expect(state.Widgets).toEqual([
+      { name: 'e1-w', url: '/w', location: 'loc', extension_id: 'e1', extension_version: '1.0' },
+    ]);
     expect(GetConnectors('e1')).toEqual([{ name: 'e1-c', extension_id: 'e1', extension_version: '1.0' }]);
   });
 
@@ -81,7 +89,11 @@ describe('LoadExtension', () => {
   });
 
   it.each([
-    ['a record without modules', { id: 'x' }, ['Invalid modules properties', 'Error in Loading App Data Error: Invalid modules properties']],
+    [
+      'a record without modules',
+      { id: 'x' },
+      ['Invalid modules properties', 'Error in Loading App Data Error: Invalid modules properties'],
+    ],
     ['text that is not JSON', '{nope', [expect.stringMatching(/^Error in Loading App Data SyntaxError: /)]],
     ['a list', [1], ['Invalid extension config passed']],
     ['JSON text of a non-record', 'null', ['Invalid extension config passed']],
@@ -119,7 +131,10 @@ describe('lookups and deletion', () => {
     a._bindedEvents.set('ping', new Map([['gone', 1]]));
     state.WidgetRuntimes.set('A', a);
     state.WidgetRuntimes.set('B', b);
-    state.WidgetRuntimes.set('C', Object.assign(new VWidgetRuntime({}), { _bindedEvents: new Map([['ping', new Map()]]) }));
+    state.WidgetRuntimes.set(
+      'C',
+      Object.assign(new VWidgetRuntime({}), { _bindedEvents: new Map([['ping', new Map()]]) }),
+    );
     expect(GetWidgetsByEvent('ping')).toEqual(['A', 'C']);
     expect(GetWidgetsByEvent('other')).toEqual([]);
   });
@@ -136,7 +151,9 @@ describe('lookups and deletion', () => {
     expect(GetConnectors('e1')).toEqual([]);
     expect(GetExtensionInstance('e1')).toBeUndefined();
     DeleteAllExtensions();
-    expect(state.WidgetRuntimes.size + state.Widgets.length + state.Connectors.length + state.ExtensionData.size).toBe(0);
+    expect(state.WidgetRuntimes.size + state.Widgets.length + state.Connectors.length + state.ExtensionData.size).toBe(
+      0,
+    );
     expect(state.MetaStore.get('loc')).toEqual({ m: 1 });
   });
 });
@@ -170,11 +187,15 @@ describe('records leaving WidgetRuntimes', () => {
     ['DeleteAllExtensions', () => DeleteAllExtensions()],
   ])('are told to the listeners when %s', (how, remove) => {
     dropped.length = 0;
-    for (const [id, ext] of [['a', 'e1'], ['b', 'e1'], ['c', 'e2']] as const) state.WidgetRuntimes.set(id, new VWidgetRuntime({ extension_id: ext }));
+    for (const [id, ext] of [
+      ['a', 'e1'],
+      ['b', 'e1'],
+      ['c', 'e2'],
+    ] as const)
+      state.WidgetRuntimes.set(id, new VWidgetRuntime({ extension_id: ext }));
     remove();
     const gone = ['a', 'b', 'c'].filter((id) => !state.WidgetRuntimes.has(id));
     expect(dropped).toEqual(gone);
     expect(gone.length > 0).toBe(how !== 'a key that names no record');
   });
 });
-

@@ -32,7 +32,14 @@ describe('VWidgetRuntime', () => {
     active.activate();
     state.WidgetRuntimes.set('active', active);
     state.WidgetRuntimes.set('inactive', new VWidgetRuntime({}));
-    owner._bindedEvents.set('ping', new Map([['inactive', 1], ['active', 1], ['gone', 1]]));
+    owner._bindedEvents.set(
+      'ping',
+      new Map([
+        ['inactive', 1],
+        ['active', 1],
+        ['gone', 1],
+      ]),
+    );
     // The active binder has no frame here: its entry is empty, and the send is logged.
     expect(owner.SendEvent('ping', 1, true)).toEqual([undefined]);
     expect(console.log).toHaveBeenCalledWith("Invalid IFrame object. Can't send Message to Widget");

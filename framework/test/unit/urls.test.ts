@@ -15,7 +15,9 @@ let devSwitch: string | null = null;
 
 beforeAll(() => {
   globals.location = new URL(page);
-  globals.localStorage = { getItem: (key: string) => (key === 'isLogEnabled' ? logSwitch : key === 'isDevMode' ? devSwitch : null) };
+  globals.localStorage = {
+    getItem: (key: string) => (key === 'isLogEnabled' ? logSwitch : key === 'isDevMode' ? devSwitch : null),
+  };
 });
 afterAll(() => {
   delete globals.location;
@@ -58,9 +60,21 @@ describe('query insertion', () => {
 
 describe('extension base address', () => {
   it.each([
-    ['vappid with "-" and a revision', { id: 'e', vappid: 'ab-12', version: '1.0', hashkey: 'H', revision: 'r3' }, `https://ab-12.${label}.com/appfiles/v2/ab-12/1.0/H/r3`],
-    ['vappid without "-"', { id: 'e', vappid: '77', version: '2', hashkey: 'K', revision: 'r1' }, `https://77.${label}.com/appfiles/77/2/K/r1`],
-    ['no revision', { id: 'e', vappid: 'ab-12', version: '1.0', hashkey: 'H' }, `https://ab-12.${label}.com/appfiles/v2/ab-12/1.0/H`],
+    [
+      'vappid with "-" and a revision',
+      { id: 'e', vappid: 'ab-12', version: '1.0', hashkey: 'H', revision: 'r3' },
+      `https://ab-12.${label}.com/appfiles/v2/ab-12/1.0/H/r3`,
+    ],
+    [
+      'vappid without "-"',
+      { id: 'e', vappid: '77', version: '2', hashkey: 'K', revision: 'r1' },
+      `https://77.${label}.com/appfiles/77/2/K/r1`,
+    ],
+    [
+      'no revision',
+      { id: 'e', vappid: 'ab-12', version: '1.0', hashkey: 'H' },
+      `https://ab-12.${label}.com/appfiles/v2/ab-12/1.0/H`,
+    ],
   ])('%s', (_name, record, expected) => {
     load(record);
     expect(getExtensionBaseURL('e')).toBe(expected);
@@ -114,10 +128,14 @@ describe('resolved widget address', () => {
     devSwitch = '1'; // the storage switch of that name only turns on logging
     expect(resolve({ url: '/w', extension_id: 'e' })).toBe(`${base}/w?serviceOrigin=${serviceOrigin}`);
     logSwitch = 'false';
-    expect(resolve({ url: '/w', extension_id: 'e' })).toBe(`${base}/w?serviceOrigin=${serviceOrigin}&isLogEnabled=true`);
+    expect(resolve({ url: '/w', extension_id: 'e' })).toBe(
+      `${base}/w?serviceOrigin=${serviceOrigin}&isLogEnabled=true`,
+    );
     boot(true);
     load(record);
-    expect(resolve({ url: '/w', extension_id: 'e' })).toBe(`https://127.0.0.1:5000/w?serviceOrigin=${serviceOrigin}&isDevMode=true`);
+    expect(resolve({ url: '/w', extension_id: 'e' })).toBe(
+      `https://127.0.0.1:5000/w?serviceOrigin=${serviceOrigin}&isDevMode=true`,
+    );
   });
 
   it('appends the frameOrigin text of the entry in use', () => {

@@ -12,11 +12,26 @@ describe('placeholder patchers', () => {
     ['dollar form', getPatchedString, 'a ${x} b ${y_1}', { x: 1, y_1: 'two' }, 'a 1 b two'],
     ['dollar form ignores braces', getPatchedString, '{{x}} ${x}', { x: 1 }, '{{x}} 1'],
     ['white space is no placeholder', getBracePatchedString, '{{a}}-{{ a }}', { a: 1 }, '1-{{ a }}'],
-    ['other characters are no placeholder', getBracePatchedString, '{{a-b}}{{a.b}}{{a}}', { a: 'x' }, '{{a-b}}{{a.b}}x'],
+    [
+      'other characters are no placeholder',
+      getBracePatchedString,
+      '{{a-b}}{{a.b}}{{a}}',
+      { a: 'x' },
+      '{{a-b}}{{a.b}}x',
+    ],
     ['missing key stays', getBracePatchedString, '{{vappid}}.{{nope}}', { vappid: 'v' }, 'v.{{nope}}'],
     ['inherited keys are not values', getBracePatchedString, '{{constructor}}', {}, '{{constructor}}'],
     ['values are not scanned again', getBracePatchedString, '{{a}}{{b}}', { a: '{{b}}', b: 'B' }, '{{b}}B'],
-    ['pair list, later pair wins', getBracePatchedString, '{{k}}', [{ name: 'k', value: 1 }, { name: 'k', value: 2 }], '2'],
+    [
+      'pair list, later pair wins',
+      getBracePatchedString,
+      '{{k}}',
+      [
+        { name: 'k', value: 1 },
+        { name: 'k', value: 2 },
+      ],
+      '2',
+    ],
     ['dollar sign in a value is literal', getBracePatchedString, '{{k}}', { k: '$&$1' }, '$&$1'],
   ] as const)('%s', (_name, patch, text, params, expected) => {
     expect(patch(text, params as never)).toBe(expected);
@@ -30,8 +45,20 @@ describe('placeholder patchers', () => {
 
 describe('replaceUrlData', () => {
   it.each([
-    ['environment data, with and without spaces', 'p?a={{ tenant }}&b={{tenant}}', { tenant: 't1' }, undefined, 'p?a=t1&b=t1'],
-    ['configuration wins over environment', 'p?a={{ tenant }}&b={{tenant}}', { tenant: 't1' }, [{ tenant: 'c' }], 'p?a=c&b=c'],
+    [
+      'environment data, with and without spaces',
+      'p?a={{ tenant }}&b={{tenant}}',
+      { tenant: 't1' },
+      undefined,
+      'p?a=t1&b=t1',
+    ],
+    [
+      'configuration wins over environment',
+      'p?a={{ tenant }}&b={{tenant}}',
+      { tenant: 't1' },
+      [{ tenant: 'c' }],
+      'p?a=c&b=c',
+    ],
     ['entries in list order', '{{k}}', undefined, [{ k: 'first' }, { k: 'second' }], 'first'],
     ['values inserted unchanged', '{{k}}', { k: 'a b&c=$1' }, undefined, 'a b&c=$1'],
     ['keys are literal text', '{{a.b}}{{a+b}}', { 'a.b': 1, 'a+b': 2 }, undefined, '12'],
@@ -70,10 +97,13 @@ describe('getQueryParams', () => {
     expect(getQueryParams(undefined, 'https://h/p?z=9')).toEqual({ z: '9' });
   });
 
-  it.each([[true], ['not an address'], [{}]])('as a VAppUtil member, ignores the optional second argument %j', (optional) => {
-    expect(VAppUtil.getQueryParams('https://h/p?a=1', optional)).toEqual({ a: '1' });
-    expect(VAppUtil.getURLOrigin('https://h:8080/p', optional)).toBe('https://h:8080');
-  });
+  it.each([[true], ['not an address'], [{}]])(
+    'as a VAppUtil member, ignores the optional second argument %j',
+    (optional) => {
+      expect(VAppUtil.getQueryParams('https://h/p?a=1', optional)).toEqual({ a: '1' });
+      expect(VAppUtil.getURLOrigin('https://h:8080/p', optional)).toBe('https://h:8080');
+    },
+  );
 });
 
 describe('constructQueryParamsString', () => {
@@ -134,7 +164,7 @@ describe('generateSecretKey', () => {
       });
     };
     let seed = 7;
-    const next = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
     for (const now of [0, 1, 15, 16, 0xffffffff, 0x100000000, 1734912000123, 2 ** 52 + 12345]) {
       const draws = Array.from({ length: 31 }, next);
       let i = 0;

@@ -14,7 +14,9 @@ async function openIndex(page: Page, setup: Setup) {
   const lines = [
     setup.data === undefined ? '' : `window.__DYNAMIC_PELLION_EXTENSION_DATA__ = ${JSON.stringify(setup.data)};`,
     setup.ctxt === undefined ? '' : `window.RODE = { ctxt: ${JSON.stringify(setup.ctxt)} };`,
-    setup.requests === undefined ? '' : `HostPageDoubles.installPellionLoader(window, { requests: ${JSON.stringify(setup.requests)} });`,
+    setup.requests === undefined
+      ? ''
+      : `HostPageDoubles.installPellionLoader(window, { requests: ${JSON.stringify(setup.requests)} });`,
   ];
   await injectDoubles(page, lines.join('\n'));
   const log = recordConsole(page);
@@ -38,7 +40,10 @@ const fallbackRecord = {
 
 test('without the loader: two start-up lines, fallbacks everywhere, nothing rendered', async ({ page }) => {
   const log = await openIndex(page, {});
-  expect(log.texts().filter((t) => tags.test(t))).toEqual(['[PELLION] VFramework loaded', '[PELLION] Host page script start']);
+  expect(log.texts().filter((t) => tags.test(t))).toEqual([
+    '[PELLION] VFramework loaded',
+    '[PELLION] Host page script start',
+  ]);
   expect(log.lines.filter((l) => l.type === 'error' || l.type === 'pageerror')).toEqual([]);
   const state = await page.evaluate(() => ({
     record: window.pellionExtensionData,
@@ -64,8 +69,19 @@ test('without the loader: two start-up lines, fallbacks everywhere, nothing rend
 test.describe('loader context', () => {
   const data = { appuuid: 'u-1', name: 'Meters', extension_meta: { appObj: { appId: 'a-1' } } };
   for (const c of [
-    { name: 'set from the record when the app set none', ctxt: undefined, expected: { env: { pellionHostServer: `u-1.${settings.localExtensionServerDomain}` }, appInfo: { appId: 'a-1', appName: 'Meters' } } },
-    { name: 'left as the app set it', ctxt: { env: { pellionHostServer: 'native.test' }, extra: 1 }, expected: { env: { pellionHostServer: 'native.test' }, extra: 1 } },
+    {
+      name: 'set from the record when the app set none',
+      ctxt: undefined,
+      expected: {
+        env: { pellionHostServer: `u-1.${settings.localExtensionServerDomain}` },
+        appInfo: { appId: 'a-1', appName: 'Meters' },
+      },
+    },
+    {
+      name: 'left as the app set it',
+      ctxt: { env: { pellionHostServer: 'native.test' }, extra: 1 },
+      expected: { env: { pellionHostServer: 'native.test' }, extra: 1 },
+    },
   ]) {
     test(c.name, async ({ page }) => {
       await openIndex(page, { data, ctxt: c.ctxt, requests: [] });
@@ -74,7 +90,12 @@ test.describe('loader context', () => {
       expect(
         await page.evaluate(() => {
           const [call] = (window.RODE as any).double.calls;
-          return [call.method, call.args[0] === window.pellionExtensionData, call.args[1] === window.widgetData, typeof call.args[2]];
+          return [
+            call.method,
+            call.args[0] === window.pellionExtensionData,
+            call.args[1] === window.widgetData,
+            typeof call.args[2],
+          ];
         }),
       ).toEqual(['loadWidget', true, true, 'function']);
     });
@@ -134,8 +155,17 @@ test('meta, load and unknown requests: their lines and what the loader gets back
 test('a second load replaces the first frame', async ({ page }) => {
   const first = fixture('blank.html') + '?n=1';
   const second = fixture('blank.html', origins.a) + '?n=2';
-  const log = await openIndex(page, { requests: [{ type: 'load', widgetUrl: first }, { type: 'load', widgetUrl: second }] });
+  const log = await openIndex(page, {
+    requests: [
+      { type: 'load', widgetUrl: first },
+      { type: 'load', widgetUrl: second },
+    ],
+  });
   await expect.poll(() => log.tagged('[IFRAME-POC] iframe load SUCCESS')).toHaveLength(1);
-  expect(await page.evaluate(() => [...document.getElementById('pellion-extension-root')!.children].map((e) => (e as HTMLIFrameElement).src))).toEqual([second]);
+  expect(
+    await page.evaluate(() =>
+      [...document.getElementById('pellion-extension-root')!.children].map((e) => (e as HTMLIFrameElement).src),
+    ),
+  ).toEqual([second]);
   expect(log.tagged('[IFRAME-POC] iframe appended to DOM')).toHaveLength(2);
 });

@@ -21,14 +21,20 @@ async function openReceiver(page: Page, query: string, bridge = true) {
   return { popups, log };
 }
 
-const forwarded = (page: Page) => page.evaluate(() => window.VLoomwrightMobile && (window.VLoomwrightMobile as any).calls);
+const forwarded = (page: Page) =>
+  page.evaluate(() => window.VLoomwrightMobile && (window.VLoomwrightMobile as any).calls);
 const seenCount = (page: Page, n: number) => page.waitForFunction((n) => (window as any).__seen.length >= n, n);
 const q = (params: Record<string, string>) => '?' + new URLSearchParams(params).toString();
 
 test.describe('OAuth receiver: query', () => {
   const cases: { name: string; query: string; title: string; authUrl: string }[] = [
     { name: 'no window_title gives an empty title', query: '', title: '', authUrl: '' },
-    { name: '"+" is a space, percent escapes are decoded', query: '?window_title=Sign+in%20to%20%C3%A9lan', title: 'Sign in to élan', authUrl: '' },
+    {
+      name: '"+" is a space, percent escapes are decoded',
+      query: '?window_title=Sign+in%20to%20%C3%A9lan',
+      title: 'Sign in to élan',
+      authUrl: '',
+    },
     {
       name: 'the last of repeated keys wins',
       query: `?window_title=first&auth_url=${encodeURIComponent('https://a.test/x')}&window_title=second&auth_url=${encodeURIComponent('https://b.test/y')}`,
@@ -39,16 +45,30 @@ test.describe('OAuth receiver: query', () => {
   for (const c of cases) {
     test(c.name, async ({ page, context }) => {
       // Nothing may leave the machine: the opened address answers from here.
-      await context.route(/https:\/\/[ab]\.test\//, (route) => route.fulfill({ body: 'auth page', contentType: 'text/html' }));
+      await context.route(/https:\/\/[ab]\.test\//, (route) =>
+        route.fulfill({ body: 'auth page', contentType: 'text/html' }),
+      );
       await openReceiver(page, c.query);
       expect(await page.title()).toBe(c.title);
-      expect(await page.evaluate(() => [window.authUrl, window.windowTitle, window.isHandled])).toEqual([c.authUrl, c.title, false]);
+      expect(await page.evaluate(() => [window.authUrl, window.windowTitle, window.isHandled])).toEqual([
+        c.authUrl,
+        c.title,
+        false,
+      ]);
     });
   }
 });
 
 test.describe('OAuth receiver: only an http(s) address is opened', () => {
-  for (const authUrl of ['', 'javascript:opener.VLoomwrightMobile.onMessageReceived(1)', 'data:text/html,<p>x</p>', 'file:///etc/hosts', '/relative/auth', 'ftp://127.0.0.1/auth', 'not a url']) {
+  for (const authUrl of [
+    '',
+    'javascript:opener.VLoomwrightMobile.onMessageReceived(1)',
+    'data:text/html,<p>x</p>',
+    'file:///etc/hosts',
+    '/relative/auth',
+    'ftp://127.0.0.1/auth',
+    'not a url',
+  ]) {
     test(`"${authUrl}" opens nothing and forwards nothing`, async ({ page }) => {
       const { popups, log } = await openReceiver(page, q({ auth_url: authUrl, window_title: 'T' }));
       await page.evaluate(() => postMessage({ code: 'from itself' }, '*'));
@@ -79,7 +99,9 @@ test.describe('OAuth receiver: forwarding', () => {
     });
     await seenCount(page, 2);
     const calls = await forwarded(page);
-    expect(calls).toEqual([{ bridge: 'VLoomwrightMobile', method: 'onMessageReceived', args: [{ code: 'c-1', state: { n: 1 } }] }]);
+    expect(calls).toEqual([
+      { bridge: 'VLoomwrightMobile', method: 'onMessageReceived', args: [{ code: 'c-1', state: { n: 1 } }] },
+    ]);
     expect(await page.evaluate(() => window.isHandled)).toBe(true);
     expect(log.texts().filter((t) => t === 'On message function received')).toHaveLength(1);
   });
@@ -92,14 +114,17 @@ test.describe('OAuth receiver: forwarding', () => {
 
     // A frame of another origin, a frame of the page's own origin, and a second window of the
     // page that the receiver did not open.
-    await page.evaluate((srcs) => {
-      for (const src of srcs) {
-        const f = document.createElement('iframe');
-        f.src = src;
-        document.body.append(f);
-      }
-      window.open(srcs[0], 'another');
-    }, [fixture('blank.html', origins.b), fixture('blank.html', origins.a)]);
+    await page.evaluate(
+      (srcs) => {
+        for (const src of srcs) {
+          const f = document.createElement('iframe');
+          f.src = src;
+          document.body.append(f);
+        }
+        window.open(srcs[0], 'another');
+      },
+      [fixture('blank.html', origins.b), fixture('blank.html', origins.a)],
+    );
     await expect.poll(() => page.frames().length).toBe(3);
     await expect.poll(() => popups.length).toBe(2);
     for (const frame of page.frames().slice(1)) {
@@ -149,7 +174,9 @@ test.describe('OAuth receiver: a web view that gives no window', { tag: '@webkit
 
   test('the refusal is logged with the address, and the page still forwards its own message once', async ({ tab }) => {
     const authUrl = fixture('blank.html') + '?step=authorize';
-    await tab.goto(`${origins.a}${captureRoutePrefix}/fixtures/hostpages/oauth-receiver-refused.html${q({ auth_url: authUrl, window_title: 'T' })}`);
+    await tab.goto(
+      `${origins.a}${captureRoutePrefix}/fixtures/hostpages/oauth-receiver-refused.html${q({ auth_url: authUrl, window_title: 'T' })}`,
+    );
     expect(await errorsOf(tab)).toEqual([{ kind: 'console.error', text: `${refusedWindowMessage}: ${authUrl}` }]);
     expect(await tab.evaluate(() => [window.newWindow, window.isHandled, document.title])).toEqual([null, false, 'T']);
     await tab.evaluate(() => {
@@ -158,15 +185,22 @@ test.describe('OAuth receiver: a web view that gives no window', { tag: '@webkit
     });
     await tab.waitFor(() => (window.VLoomwrightMobile as any).calls.length > 0);
     await tab.evaluate(() => new Promise((ok) => setTimeout(ok, 50)));
-    expect(await tab.evaluate(() => [(window.VLoomwrightMobile as any).calls, window.isHandled])).toEqual([[{ code: 'from the app' }], true]);
+    expect(await tab.evaluate(() => [(window.VLoomwrightMobile as any).calls, window.isHandled])).toEqual([
+      [{ code: 'from the app' }],
+      true,
+    ]);
   });
 
   test('the page as the app loads it logs exactly when the engine gives no window', async ({ tab }) => {
     const authUrl = fixture('blank.html');
-    await tab.goto(`${origins.a}${captureRoutePrefix}${workbenchPageUrl('/hostpages/oauthconnection_postmessage_receiver.html', defaultPageConfig, q({ auth_url: authUrl }))}`);
+    await tab.goto(
+      `${origins.a}${captureRoutePrefix}${workbenchPageUrl('/hostpages/oauthconnection_postmessage_receiver.html', defaultPageConfig, q({ auth_url: authUrl }))}`,
+    );
     const refused = await tab.evaluate(() => window.newWindow === null);
     // WebKit blocks a window opened while the page loads; Playwright's Chromium lets it open.
     expect(refused).toBe(tab.engine === 'webkit');
-    expect(await errorsOf(tab)).toEqual(refused ? [{ kind: 'console.error', text: `${refusedWindowMessage}: ${authUrl}` }] : []);
+    expect(await errorsOf(tab)).toEqual(
+      refused ? [{ kind: 'console.error', text: `${refusedWindowMessage}: ${authUrl}` }] : [],
+    );
   });
 });

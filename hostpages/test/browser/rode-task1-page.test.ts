@@ -6,11 +6,12 @@ const BUILT = Symbol('the framework script as built');
 
 /** Opens the page with `framework` served in place of the framework script (404 when undefined). */
 async function openTask1(page: Page, framework: string | undefined | typeof BUILT) {
-  if (framework !== BUILT) await page.route('**/framework/VFramework.js', (route) =>
-    framework === undefined
-      ? route.fulfill({ status: 404, body: 'not found' })
-      : route.fulfill({ body: framework, contentType: 'text/javascript' }),
-  );
+  if (framework !== BUILT)
+    await page.route('**/framework/VFramework.js', (route) =>
+      framework === undefined
+        ? route.fulfill({ status: 404, body: 'not found' })
+        : route.fulfill({ body: framework, contentType: 'text/javascript' }),
+    );
   const log = recordConsole(page);
   await page.goto(hostPage('rode_task1_host'));
   return log;
@@ -33,7 +34,13 @@ const pass = '✓ step-status status-pass';
 const fail = 'FAILED step-status status-fail';
 const pending = 'Testing... step-status status-pending';
 
-const cases: { name: string; framework?: string | typeof BUILT; badges: string[]; error: string | null; logs: string[] }[] = [
+const cases: {
+  name: string;
+  framework?: string | typeof BUILT;
+  badges: string[];
+  error: string | null;
+  logs: string[];
+}[] = [
   {
     name: 'framework script missing',
     badges: [pass, pass, fail, pending, pending],
@@ -45,14 +52,22 @@ const cases: { name: string; framework?: string | typeof BUILT; badges: string[]
     framework: 'window.VAppUtil = {};',
     badges: [pass, pass, pass, fail, pending],
     error: '[ERROR] The main framework object VApp is not an object. Found typeof = undefined\n',
-    logs: ['log [RODE-POC] Host page finished', 'log [RODE-POC] pellion-framework loaded', 'log [RODE-POC] typeof VApp =  undefined'],
+    logs: [
+      'log [RODE-POC] Host page finished',
+      'log [RODE-POC] pellion-framework loaded',
+      'log [RODE-POC] typeof VApp =  undefined',
+    ],
   },
   {
     name: 'VApp is a function',
     framework: 'window.VApp = function () {};',
     badges: [pass, pass, pass, fail, pending],
     error: '[ERROR] The main framework object VApp is not an object. Found typeof = function\n',
-    logs: ['log [RODE-POC] Host page finished', 'log [RODE-POC] pellion-framework loaded', 'log [RODE-POC] typeof VApp =  function'],
+    logs: [
+      'log [RODE-POC] Host page finished',
+      'log [RODE-POC] pellion-framework loaded',
+      'log [RODE-POC] typeof VApp =  function',
+    ],
   },
   {
     name: 'VApp without Bootstrap',
@@ -95,7 +110,11 @@ const cases: { name: string; framework?: string | typeof BUILT; badges: string[]
     framework: 'window.VAppUtil = {}; Object.defineProperty(window, "VApp", { get() { throw new Error("trap"); } });',
     badges: [pass, pass, pass, pending, pending],
     error: '[ERROR] Execution Exception: trap\n',
-    logs: ['log [RODE-POC] Host page finished', 'log [RODE-POC] pellion-framework loaded', 'error [RODE-POC] Inspection error:  trap'],
+    logs: [
+      'log [RODE-POC] Host page finished',
+      'log [RODE-POC] pellion-framework loaded',
+      'error [RODE-POC] Inspection error:  trap',
+    ],
   },
 ];
 
@@ -106,7 +125,9 @@ test.describe('rode_task1_host inspection', () => {
       await expect.poll(() => log.tagged('[RODE-POC] Host page finished')).toHaveLength(1);
       expect(await badges(page)).toEqual(c.badges);
       expect(await errorBox(page)).toBe(c.error);
-      expect(log.lines.filter((l) => l.text.startsWith('[RODE-POC]')).map((l) => `${l.type} ${l.text}`)).toEqual(c.logs);
+      expect(log.lines.filter((l) => l.text.startsWith('[RODE-POC]')).map((l) => `${l.type} ${l.text}`)).toEqual(
+        c.logs,
+      );
       expect(await page.title()).toBe('RODE Task 1 — VFramework Load Test');
     });
   }
@@ -124,7 +145,10 @@ test.describe('rode_task1_host inspection', () => {
         step1: [document.getElementById('step1')!.textContent, colour('step1')],
         step2: document.getElementById('step2')!.textContent,
         pass: colour('step3'),
-        box: [document.getElementById('error-log')!.textContent, getComputedStyle(document.getElementById('error-log')!).whiteSpace],
+        box: [
+          document.getElementById('error-log')!.textContent,
+          getComputedStyle(document.getElementById('error-log')!).whiteSpace,
+        ],
         boxElements: document.getElementById('error-log')!.children.length,
       };
     });

@@ -19,7 +19,11 @@ async function openTask5(page: Page, fill: { widgetUrl?: string } = {}) {
     const body =
       fill.widgetUrl === undefined && 'widgetUrl' in fill
         ? template // the app forgot the address
-        : fillTask5Template(template, { frameworkScript: framework, loaderScript: loader, widgetUrl: fill.widgetUrl ?? widgetUrl() });
+        : fillTask5Template(template, {
+            frameworkScript: framework,
+            loaderScript: loader,
+            widgetUrl: fill.widgetUrl ?? widgetUrl(),
+          });
     await route.fulfill({ response, body });
   });
   // A page served by a route counts as public to the browser, which would then refuse it frames
@@ -41,7 +45,9 @@ async function loadedFrame(page: Page, url: string): Promise<Frame> {
 const widgetFrame = (page: Page, url = widgetUrl()) => loadedFrame(page, url);
 
 const rodeLines = (log: ReturnType<typeof recordConsole>) =>
-  log.lines.filter((l) => l.text.startsWith('[RODE-POC]')).map((l) => (l.type === 'error' ? `error ${l.text}` : l.text));
+  log.lines
+    .filter((l) => l.text.startsWith('[RODE-POC]'))
+    .map((l) => (l.type === 'error' ? `error ${l.text}` : l.text));
 
 const registration = (uniqueID: string) => ({
   type: '__REGISTER__',
@@ -91,9 +97,19 @@ test('start-up frames the widget at the filled-in address', async ({ page }) => 
 
 test.describe('register responder', () => {
   const cases = [
-    { name: 'a record with its uniqueID', data: { type: '__REGISTER__', uniqueID: 'w-1' }, type: '__REGISTER__', id: 'w-1' },
+    {
+      name: 'a record with its uniqueID',
+      data: { type: '__REGISTER__', uniqueID: 'w-1' },
+      type: '__REGISTER__',
+      id: 'w-1',
+    },
     { name: 'a record without uniqueID', data: { type: '__REGISTER__' }, type: '__REGISTER__', id: 'rode_widget' },
-    { name: 'JSON text naming it by eventName', data: JSON.stringify({ eventName: '__REGISTER__', uniqueID: 'w-2' }), type: '__REGISTER__', id: 'w-2' },
+    {
+      name: 'JSON text naming it by eventName',
+      data: JSON.stringify({ eventName: '__REGISTER__', uniqueID: 'w-2' }),
+      type: '__REGISTER__',
+      id: 'w-2',
+    },
   ];
   for (const c of cases) {
     test(`answers the widget frame: ${c.name}`, async ({ page }) => {
@@ -101,7 +117,9 @@ test.describe('register responder', () => {
       const widget = await widgetFrame(page);
       await widget.evaluate((data) => parent.postMessage(data, '*'), c.data);
       await expect.poll(() => widget.evaluate(() => (window as any).received.length)).toBe(1);
-      expect(await widget.evaluate(() => (window as any).received)).toEqual([{ data: registration(c.id), origin: origins.a, fromParent: true }]);
+      expect(await widget.evaluate(() => (window as any).received)).toEqual([
+        { data: registration(c.id), origin: origins.a, fromParent: true },
+      ]);
       expect(rodeLines(log).slice(-7)).toEqual([
         '[RODE-POC][MESSAGE] Received message',
         `[RODE-POC][MESSAGE] type =  ${c.type}`,
@@ -117,11 +135,14 @@ test.describe('register responder', () => {
   test('a registration from any other window is logged, not answered', async ({ page }) => {
     const log = await openTask5(page);
     const widget = await widgetFrame(page);
-    await page.evaluate((src) => {
-      const other = document.createElement('iframe');
-      other.src = src;
-      document.body.append(other);
-    }, fixture('widget-recorder.html') + '?other=1');
+    await page.evaluate(
+      (src) => {
+        const other = document.createElement('iframe');
+        other.src = src;
+        document.body.append(other);
+      },
+      fixture('widget-recorder.html') + '?other=1',
+    );
     const other = await loadedFrame(page, fixture('widget-recorder.html') + '?other=1');
     await other.evaluate(() => parent.postMessage({ type: '__REGISTER__', uniqueID: 'intruder' }, '*'));
     await page.evaluate(() => postMessage({ type: '__REGISTER__', uniqueID: 'self' }, '*'));
@@ -131,11 +152,22 @@ test.describe('register responder', () => {
     expect(await widget.evaluate(() => (window as any).received)).toEqual([]);
   });
 
-  test('other messages: logged with their type, "unknown" when they have none; empty data ignored', async ({ page }) => {
+  test('other messages: logged with their type, "unknown" when they have none; empty data ignored', async ({
+    page,
+  }) => {
     const log = await openTask5(page);
     const widget = await widgetFrame(page);
     await widget.evaluate(() => {
-      for (const data of ['', null, 0, 'plain words', 42, { eventName: 'PING' }, { type: '__EMIT__', eventName: 'x' }, '{"nothing":1}']) {
+      for (const data of [
+        '',
+        null,
+        0,
+        'plain words',
+        42,
+        { eventName: 'PING' },
+        { type: '__EMIT__', eventName: 'x' },
+        '{"nothing":1}',
+      ]) {
         parent.postMessage(data, '*');
       }
     });
@@ -162,8 +194,16 @@ test.describe('widget address written by the app', () => {
   });
 
   for (const c of [
-    { name: 'a script address', widgetUrl: 'javascript:parent.__ran = 1', error: 'the widget address is not an http or https address: javascript:parent.__ran = 1' },
-    { name: 'an address that was never filled in', widgetUrl: undefined, error: 'the widget address was not filled in' },
+    {
+      name: 'a script address',
+      widgetUrl: 'javascript:parent.__ran = 1',
+      error: 'the widget address is not an http or https address: javascript:parent.__ran = 1',
+    },
+    {
+      name: 'an address that was never filled in',
+      widgetUrl: undefined,
+      error: 'the widget address was not filled in',
+    },
   ]) {
     test(`${c.name} is logged and frames nothing`, async ({ page }) => {
       const log = await openTask5(page, { widgetUrl: c.widgetUrl });
@@ -174,8 +214,12 @@ test.describe('widget address written by the app', () => {
         `[RODE-POC][IFRAME] URL =  ${c.widgetUrl ?? '%WIDGET_URL%'}`,
         `error [RODE-POC][ERROR] Error initializing iframe:  ${c.error}`,
       ]);
-      expect(log.lines.filter((l) => l.type === 'error').map((l) => l.text)).toEqual([`[RODE-POC][ERROR] Error initializing iframe:  ${c.error}`]);
-      expect(await page.evaluate(() => [document.querySelectorAll('iframe').length, (window as any).__ran ?? null])).toEqual([0, null]);
+      expect(log.lines.filter((l) => l.type === 'error').map((l) => l.text)).toEqual([
+        `[RODE-POC][ERROR] Error initializing iframe:  ${c.error}`,
+      ]);
+      expect(
+        await page.evaluate(() => [document.querySelectorAll('iframe').length, (window as any).__ran ?? null]),
+      ).toEqual([0, null]);
     });
   }
 });

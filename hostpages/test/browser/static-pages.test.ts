@@ -24,7 +24,9 @@ test.describe('myerrorpage with its font and icon services unreachable', () => {
   ];
   for (const how of ['fail', 'hang'] as const) {
     for (const vp of viewports) {
-      test(`requests ${how}, ${vp.width}x${vp.height}: centred box, fallback font, text inside the box`, async ({ page }) => {
+      test(`requests ${how}, ${vp.width}x${vp.height}: centred box, fallback font, text inside the box`, async ({
+        page,
+      }) => {
         await page.setViewportSize(vp);
         const asked = await offline(page, how);
         await page.goto(hostPage('myerrorpage'), { waitUntil: 'commit' });
@@ -62,7 +64,9 @@ test.describe('myerrorpage with its font and icon services unreachable', () => {
           controls: 0,
         });
         expect(layout.family).toMatch(/^"Source Sans Pro", .*sans-serif$/);
-        expect(asked.sort()).toEqual([settings.errorPage.fontStylesheetUrl, settings.errorPage.iconStylesheetUrl].sort());
+        expect(asked.sort()).toEqual(
+          [settings.errorPage.fontStylesheetUrl, settings.errorPage.iconStylesheetUrl].sort(),
+        );
       });
     }
   }
@@ -92,7 +96,12 @@ test.describe('webtab_errorpage', () => {
       await page.goto(hostPage('webtab_errorpage'));
       const shown = await page.evaluate(() => {
         const r = document.getElementById('webtab-error-message')!.getBoundingClientRect();
-        return { text: document.body.innerText.trim(), cx: r.left + r.width / 2, cy: r.top + r.height / 2, title: document.title };
+        return {
+          text: document.body.innerText.trim(),
+          cx: r.left + r.width / 2,
+          cy: r.top + r.height / 2,
+          title: document.title,
+        };
       });
       const vp = page.viewportSize()!;
       expect(shown.text).toBe(sentence(address));
@@ -114,7 +123,9 @@ test.describe('webtab_errorpage', () => {
     await filled(page, 'webtab_errorpage', (t) => t.replace('$WEB_TAB_URL$', attack));
     await page.addInitScript(() => {
       (window as any).__violations = [];
-      document.addEventListener('securitypolicyviolation', (e) => (window as any).__violations.push(e.effectiveDirective));
+      document.addEventListener('securitypolicyviolation', (e) =>
+        (window as any).__violations.push(e.effectiveDirective),
+      );
     });
     await page.goto(hostPage('webtab_errorpage'));
     await page.evaluate(() => document.querySelector('form')!.requestSubmit());
@@ -140,7 +151,13 @@ test('white_screen is blank, white and fills the viewport', async ({ page }) => 
         size: [r.width, r.height],
       };
     }),
-  ).toEqual({ title: 'Blank Page', children: 0, margin: '0px', background: 'rgb(255, 255, 255)', size: [vp.width, vp.height] });
+  ).toEqual({
+    title: 'Blank Page',
+    children: 0,
+    margin: '0px',
+    background: 'rgb(255, 255, 255)',
+    size: [vp.width, vp.height],
+  });
 });
 
 test.describe('tos', () => {
@@ -159,7 +176,9 @@ test.describe('tos', () => {
         updated: [updated.textContent, getComputedStyle(updated).fontStyle],
         notice: notice.borderTopStyle !== 'none' && notice.backgroundColor !== 'rgba(0, 0, 0, 0)',
         sections: sections.length,
-        eachHeadedAndFilled: sections.every((s) => s.firstElementChild?.tagName === 'H2' && s.querySelector('p, ul') !== null),
+        eachHeadedAndFilled: sections.every(
+          (s) => s.firstElementChild?.tagName === 'H2' && s.querySelector('p, ul') !== null,
+        ),
         bullets: [...new Set([...document.querySelectorAll('ul')].map((u) => getComputedStyle(u).listStyleType))],
         viewport: document.querySelector('meta[name=viewport]')!.getAttribute('content'),
         overflow: document.documentElement.scrollWidth > innerWidth,
@@ -197,6 +216,8 @@ test.describe('tos', () => {
     expect([count(privacyPolicyUrl), count(ipComplaintsUrl), count(`mailto:${contactMail}`)]).toEqual([2, 1, 4]);
     expect(links).toHaveLength(7);
     expect(links.every((l) => l.marked)).toBe(true);
-    expect(links.filter((l) => l.newWindow !== null).map((l) => l.newWindow)).toEqual(Array(3).fill('noopener noreferrer'));
+    expect(links.filter((l) => l.newWindow !== null).map((l) => l.newWindow)).toEqual(
+      Array(3).fill('noopener noreferrer'),
+    );
   });
 });

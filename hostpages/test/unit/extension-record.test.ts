@@ -64,20 +64,48 @@ describe('extension record of the injected data', () => {
 
   it.each([
     // [what, injected, expected fields]
-    ['the app record itself', { id: '7', vappid: 'v', appName: 'A', hashkey: 'h' }, { id: '7', appId: '7', vappid: 'v', appUUID: 'v', appName: 'A', hashkey: 'h' }],
-    ['empty texts count as unset', { id: '', appuuid: '', vappid: '', appUUID: 'u', name: '', appName: '' }, { id: 'F-ID', vappid: 'u', appUUID: 'u', appName: 'Connector Support' }],
+    [
+      'the app record itself',
+      { id: '7', vappid: 'v', appName: 'A', hashkey: 'h' },
+      { id: '7', appId: '7', vappid: 'v', appUUID: 'v', appName: 'A', hashkey: 'h' },
+    ],
+    [
+      'empty texts count as unset',
+      { id: '', appuuid: '', vappid: '', appUUID: 'u', name: '', appName: '' },
+      { id: 'F-ID', vappid: 'u', appUUID: 'u', appName: 'Connector Support' },
+    ],
     ['appUUID and vappid fill each other', { appUUID: 'only-uuid' }, { vappid: 'only-uuid', appUUID: 'only-uuid' }],
-    ['the app id falls back to the id of the wrapper', { id: 'w', extension_meta: { appObj: { version: '3' } } }, { id: 'w', appId: 'w', version: '3' }],
-    ['an extension_meta without appObj leaves the data as the app', { id: 'w', extension_meta: {}, version: '5' }, { id: 'w', version: '5' }],
+    [
+      'the app id falls back to the id of the wrapper',
+      { id: 'w', extension_meta: { appObj: { version: '3' } } },
+      { id: 'w', appId: 'w', version: '3' },
+    ],
+    [
+      'an extension_meta without appObj leaves the data as the app',
+      { id: 'w', extension_meta: {}, version: '5' },
+      { id: 'w', version: '5' },
+    ],
   ])('%s', (_, injected, expected) => {
     expect(buildExtensionRecord(injected, fallbacks)).toMatchObject(expected);
   });
 
   it.each([
-    ['a first widget without a name', { modules: { widgets: [{ url: '/x.html' }] } }, { name: 'ConnectionsTester', url: '/x.html' }],
-    ['a first widget without an address', { modules: { widgets: [{ name: 'N' }] } }, { name: 'N', url: '/app/widget.html' }],
+    [
+      'a first widget without a name',
+      { modules: { widgets: [{ url: '/x.html' }] } },
+      { name: 'ConnectionsTester', url: '/x.html' },
+    ],
+    [
+      'a first widget without an address',
+      { modules: { widgets: [{ name: 'N' }] } },
+      { name: 'N', url: '/app/widget.html' },
+    ],
     ['an empty widget list', { modules: { widgets: [] } }, { name: 'IOT Extension', url: '/app/widget.html' }],
-    ['a first entry that is not a record', { modules: { widgets: [null] } }, { name: 'ConnectionsTester', url: '/app/widget.html' }],
+    [
+      'a first entry that is not a record',
+      { modules: { widgets: [null] } },
+      { name: 'ConnectionsTester', url: '/app/widget.html' },
+    ],
     [
       "the app's empty list, even when the wrapper has widgets",
       { modules: { widgets: [{ name: 'wrapper' }] }, extension_meta: { appObj: { modules: { widgets: [] } } } },
@@ -97,7 +125,12 @@ describe('extension record of the injected data', () => {
 describe('meta record', () => {
   it('carries the app UUID, else the vappid', () => {
     const record = buildExtensionRecord({ appuuid: 'U' }, fallbacks);
-    expect(buildMetaRecord(record)).toEqual({ appUUID: 'U', record: {}, layoutId: 'default', module: { apiName: 'devices' } });
+    expect(buildMetaRecord(record)).toEqual({
+      appUUID: 'U',
+      record: {},
+      layoutId: 'default',
+      module: { apiName: 'devices' },
+    });
     expect(buildMetaRecord({ ...record, appUUID: '' }).appUUID).toBe('U');
     expect(buildMetaRecord({ ...record, appUUID: '', vappid: 'V' }).appUUID).toBe('V');
   });

@@ -9,7 +9,10 @@ describe('OAuth receiver query', () => {
   it.each([
     ['', { authUrl: '', windowTitle: '' }],
     ['?window_title=A+b%20c&other=1', { authUrl: '', windowTitle: 'A b c' }],
-    ['?auth_url=https%3A%2F%2Fidp.test%2Fa%3Fx%3D1%26y%3D2&auth_url=https%3A%2F%2Flast.test', { authUrl: 'https://last.test', windowTitle: '' }],
+    [
+      '?auth_url=https%3A%2F%2Fidp.test%2Fa%3Fx%3D1%26y%3D2&auth_url=https%3A%2F%2Flast.test',
+      { authUrl: 'https://last.test', windowTitle: '' },
+    ],
     ['?window_title=', { authUrl: '', windowTitle: '' }],
   ])('%s', (search, expected) => {
     expect(readReceiverQuery(search)).toEqual(expected);
@@ -44,8 +47,14 @@ describe('widget address of the task 5 container', () => {
   it.each([
     ['%WIDGET_URL%\n', 'the widget address was not filled in'],
     ['   ', 'the widget address was not filled in'],
-    ['javascript:parent.document.title=1', 'the widget address is not an http or https address: javascript:parent.document.title=1'],
-    ['data:text/html,<script>1</script>', 'the widget address is not an http or https address: data:text/html,<script>1</script>'],
+    [
+      'javascript:parent.document.title=1',
+      'the widget address is not an http or https address: javascript:parent.document.title=1',
+    ],
+    [
+      'data:text/html,<script>1</script>',
+      'the widget address is not an http or https address: data:text/html,<script>1</script>',
+    ],
     ['http://[bad', 'the widget address is not a URL: http://[bad'],
   ])('%j is refused', (text, message) => {
     expect(() => widgetAddress(text, base)).toThrow(message);
@@ -63,10 +72,19 @@ describe('message data of the task 5 responder', () => {
   });
 
   it.each([
-    [{ type: '__REGISTER__', uniqueID: 'w' }, { type: '__REGISTER__', uniqueID: 'w', isRegister: true }],
+    [
+      { type: '__REGISTER__', uniqueID: 'w' },
+      { type: '__REGISTER__', uniqueID: 'w', isRegister: true },
+    ],
     // Named by either field: a register by event name keeps its own type for the log.
-    [{ type: '__EMIT__', eventName: '__REGISTER__' }, { type: '__EMIT__', uniqueID: 'rode_widget', isRegister: true }],
-    [{ eventName: 'PING', uniqueID: '' }, { type: 'PING', uniqueID: 'rode_widget', isRegister: false }],
+    [
+      { type: '__EMIT__', eventName: '__REGISTER__' },
+      { type: '__EMIT__', uniqueID: 'rode_widget', isRegister: true },
+    ],
+    [
+      { eventName: 'PING', uniqueID: '' },
+      { type: 'PING', uniqueID: 'rode_widget', isRegister: false },
+    ],
     ['__REGISTER__', { type: 'unknown', uniqueID: 'rode_widget', isRegister: false }],
     [[{ type: '__REGISTER__' }], { type: 'unknown', uniqueID: 'rode_widget', isRegister: false }],
   ])('%j is logged and answered as %j', (data, expected) => {
@@ -76,7 +94,8 @@ describe('message data of the task 5 responder', () => {
 
 describe('task 5 template filling', () => {
   it('fills each placeholder once, without scanning what it wrote, and keeps "$" patterns as they are', () => {
-    const template = '<script>%VFRAMEWORK_SCRIPT%</script><script>%PELLION_LOADER_SCRIPT%</script><plaintext>%WIDGET_URL%';
+    const template =
+      '<script>%VFRAMEWORK_SCRIPT%</script><script>%PELLION_LOADER_SCRIPT%</script><plaintext>%WIDGET_URL%';
     const filled = fillTask5Template(template, {
       frameworkScript: "s.replace(/x/, '$&$1'); // %WIDGET_URL%",
       loaderScript: "var a = '$`';",

@@ -20,7 +20,8 @@ test.describe('the suggestion list announces the active option', { tag: '@webkit
           focused: document.activeElement === area,
           area: [area.getAttribute('role'), area.getAttribute('aria-multiline'), area.hasAttribute('aria-expanded')],
           list: [list?.getAttribute('role'), list?.getAttribute('aria-label'), list?.hidden],
-          active: option && list?.contains(option) && option.getAttribute('role') === 'option' ? option.textContent : null,
+          active:
+            option && list?.contains(option) && option.getAttribute('role') === 'option' ? option.textContent : null,
           selected: Array.from(list?.querySelectorAll('[aria-selected="true"]') ?? [], (o) => o.textContent),
         };
       });

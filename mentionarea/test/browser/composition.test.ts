@@ -33,7 +33,9 @@ test.describe('keyboard composition', () => {
     expect(await listOpen(page)).toBe(false);
   });
 
-  test('with key code 229 the list opens while composing, and a choice right after the commit takes the whole word', async ({ page }) => {
+  test('with key code 229 the list opens while composing, and a choice right after the commit takes the whole word', async ({
+    page,
+  }) => {
     const cdp = await start(page);
     await compose(cdp, '@', true);
     await compose(cdp, '@a', true);

@@ -53,7 +53,11 @@ test.describe('typing a trigger word and choosing a suggestion', () => {
         const editor = document.getElementById('editor')!;
         const active = document.getElementById(editor.getAttribute('aria-activedescendant') ?? '');
         const list = document.getElementById(editor.getAttribute('aria-controls') ?? '');
-        return { shown: list?.hidden === false, active: active?.textContent, selected: active?.getAttribute('aria-selected') };
+        return {
+          shown: list?.hidden === false,
+          active: active?.textContent,
+          selected: active?.getAttribute('aria-selected'),
+        };
       });
     expect(await aria()).toEqual({ shown: true, active: 'Joanna', selected: 'true' });
     await page.keyboard.press('ArrowDown');
@@ -199,9 +203,8 @@ test('the list renders with the page-level renderer absent', async ({ page }) =>
   await expect(page.locator('[role=option]')).toHaveText(['Joanna', 'Ann', 'Anna Lee']);
 });
 
-
 test.describe('the suggestion list', () => {
-  test('opens under the caret line, as wide as the area\'s parent, with its classes', async ({ page }) => {
+  test("opens under the caret line, as wide as the area's parent, with its classes", async ({ page }) => {
     await open(page);
     await page.keyboard.type('@jo');
     const placed = await page.evaluate(() => {
@@ -240,9 +243,13 @@ test.describe('the suggestion list', () => {
       Object.assign(window, { isNewUI: true, is_native: true, rng: null });
     });
     await page.keyboard.type('@jo');
-    expect(await page.evaluate(() => document.querySelector('[role=listbox]')!.parentElement!.id)).toBe('mainContainer');
+    expect(await page.evaluate(() => document.querySelector('[role=listbox]')!.parentElement!.id)).toBe(
+      'mainContainer',
+    );
     await page.keyboard.press('Enter');
-    expect(await page.evaluate(() => (window as any).rng?.startContainer === getSelection()!.getRangeAt(0).startContainer)).toBe(true);
+    expect(
+      await page.evaluate(() => (window as any).rng?.startContainer === getSelection()!.getRangeAt(0).startContainer),
+    ).toBe(true);
   });
 
   test('an answer that arrives after the list was closed opens nothing', async ({ page }) => {
@@ -250,7 +257,13 @@ test.describe('the suggestion list', () => {
     await stopClock(page);
     await page.evaluate(() => {
       window.scrivel(document.getElementById('editor')!, {
-        triggers: [{ trigger: '@', callback: (term, respond) => setTimeout(() => respond([{ name: term, value: { value: '1', content: '<b>x</b>' } }]), 50) }],
+        triggers: [
+          {
+            trigger: '@',
+            callback: (term, respond) =>
+              setTimeout(() => respond([{ name: term, value: { value: '1', content: '<b>x</b>' } }]), 50),
+          },
+        ],
       });
     });
     await page.keyboard.type('@jo');
@@ -264,7 +277,9 @@ test.describe('the suggestion list', () => {
 });
 
 test.describe('the suggestion list and the focus', { tag: '@webkit' }, () => {
-  test('closes when the focus moves to another field, and stays closed while the person types there', async ({ tab }) => {
+  test('closes when the focus moves to another field, and stays closed while the person types there', async ({
+    tab,
+  }) => {
     await open(tab);
     await tab.type('Hi @jo');
     expect(await optionTexts(tab)).toEqual(['Joanna', 'Jon']);
@@ -305,7 +320,12 @@ test('a composed trigger word whose delayed search comes after the focus left op
 test.describe('deleteSelection', { tag: '@webkit' }, () => {
   const mention = '<span data-value="1" contenteditable="false">Ann</span>';
   for (const [name, content, deleted, text] of [
-    ['a range onto a line that starts with a mention', `<div>one^</div><div><!--$-->${mention} two</div>`, true, 'oneX^{1} two'],
+    [
+      'a range onto a line that starts with a mention',
+      `<div>one^</div><div><!--$-->${mention} two</div>`,
+      true,
+      'oneX^{1} two',
+    ],
     ['a range over a mention inside a line', `a^b${mention}c$d`, true, 'aX^d'],
     ['a range inside one line of text is left as it is', 'a^bc$d', false, 'a^bc$d'],
   ] as const) {

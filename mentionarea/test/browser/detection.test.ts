@@ -11,7 +11,11 @@ const triggers: Array<{ name: string; content: string; entry: unknown }> = [
   { name: 'two text nodes back is never searched', content: '@x|a|b^', entry: null },
   { name: 'the last trigger character wins', content: '@a @b^', entry: ['0', 3, '0', 5, 'b'] },
   { name: 'a no-break space reaches the word as a space', content: '@ann&nbsp;^', entry: ['0', 0, '0', 5, 'ann '] },
-  { name: 'no-break spaces inside the word are spaces', content: '@ann&nbsp;&nbsp;lee^', entry: ['0', 0, '0', 9, 'ann  lee'] },
+  {
+    name: 'no-break spaces inside the word are spaces',
+    content: '@ann&nbsp;&nbsp;lee^',
+    entry: ['0', 0, '0', 9, 'ann  lee'],
+  },
   { name: 'U+FEFF reaches the word as it is', content: '@a~b^', entry: ['0', 0, '0', 4, 'a\uFEFFb'] },
   { name: 'inside a link', content: '<a href="#">@ann^</a>', entry: null },
   { name: 'inside inline code', content: '<code>@^x</code>', entry: null },
@@ -70,8 +74,18 @@ test.describe('trigger detection', { tag: '@webkit' }, () => {
 const words: Array<{ name: string; content: string; at: [string, number]; entry: unknown }> = [
   { name: 'across a zero-width node', content: 'ab|~|cd', at: ['2', 1], entry: ['0', 0, '2', 2, 'abcd'] },
   { name: 'at a space', content: 'ab cd', at: ['0', 2], entry: null },
-  { name: 'bounded by white space of every kind', content: 'x\u3000ab\u00a0y', at: ['0', 3], entry: ['0', 2, '0', 4, 'ab'] },
-  { name: 'running on after the position', content: 'one two|three four', at: ['0', 5], entry: ['0', 4, '1', 5, 'twothree'] },
+  {
+    name: 'bounded by white space of every kind',
+    content: 'x\u3000ab\u00a0y',
+    at: ['0', 3],
+    entry: ['0', 2, '0', 4, 'ab'],
+  },
+  {
+    name: 'running on after the position',
+    content: 'one two|three four',
+    at: ['0', 5],
+    entry: ['0', 4, '1', 5, 'twothree'],
+  },
   { name: 'only zero-width characters', content: ' ~~ ', at: ['0', 2], entry: null },
   { name: 'at the start of a node (position -1)', content: 'ab|cd', at: ['1', -1], entry: ['0', 0, '1', 2, 'abcd'] },
   { name: 'stops at an element', content: 'ab<b>x</b>cd', at: ['2', 1], entry: ['2', 0, '2', 2, 'cd'] },

@@ -29,7 +29,8 @@ export const shape = (d: Driver): Promise<string> => tabOf(d).evaluate(() => (wi
 export const setContent = (d: Driver, html: string): Promise<void> =>
   tabOf(d).evaluate((h) => (window as any).setContent(h), html);
 
-export const listOpen = (d: Driver): Promise<boolean> => tabOf(d).evaluate(() => (window as any).area.autocomplete_open);
+export const listOpen = (d: Driver): Promise<boolean> =>
+  tabOf(d).evaluate(() => (window as any).area.autocomplete_open);
 
 /** The visible text with ^ for the caret (or range start) and $ for a range end; objects as {value}, lines by \\n. */
 export const visibleText = (d: Driver): Promise<string> => tabOf(d).evaluate(() => (window as any).visibleText());
@@ -40,7 +41,10 @@ export async function optionTexts(d: Driver): Promise<string[]> {
   // Through the prototype: content in the area may name the document's members.
   await tab.waitFor(() => Document.prototype.querySelectorAll.call(document, '[role=option]').length > 0);
   return tab.evaluate(() =>
-    Array.from(Document.prototype.querySelectorAll.call(document, '[role=option]'), (o) => Object.getOwnPropertyDescriptor(Node.prototype, 'textContent')!.get!.call(o) ?? ''),
+    Array.from(
+      Document.prototype.querySelectorAll.call(document, '[role=option]'),
+      (o) => Object.getOwnPropertyDescriptor(Node.prototype, 'textContent')!.get!.call(o) ?? '',
+    ),
   );
 }
 

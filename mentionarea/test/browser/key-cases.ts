@@ -185,12 +185,42 @@ export const enter: KeyCase[] = [
 
 // Visible text afterwards (objects as {value}, lines by \n, ^ the caret).
 export const structures: KeyCase[] = [
-  { name: 'Enter inside a list item is the engine\'s new item', content: '<ul><li>ab^</li></ul>', keys: ['Enter', 'x'], shape: 'ab\nx^' },
-  { name: 'Backspace on a line holding only a line break removes the line', content: 'ab<div><!--^--><br></div>cd', keys: ['Backspace'], shape: 'ab^\ncd' },
-  { name: 'Backspace on a line holding only zero-width characters removes the line', content: 'ab<div>~~^</div><div>cd</div>', keys: ['Backspace'], shape: 'ab^\ncd' },
-  { name: 'Backspace in the only, empty item of a list removes the list', content: 'ab<ul><li><!--^--><br></li></ul>', keys: ['Backspace'], shape: 'ab^' },
-  { name: 'Backspace in the only item holding zero-width characters removes the list', content: 'ab<ul><li>~^</li></ul>', keys: ['Backspace'], shape: 'ab^' },
-  { name: 'Backspace before the text of the only item of a list keeps the text', content: '<ul><li><!--^-->abc</li></ul>', keys: ['Backspace'], shape: '^abc' },
+  {
+    name: "Enter inside a list item is the engine's new item",
+    content: '<ul><li>ab^</li></ul>',
+    keys: ['Enter', 'x'],
+    shape: 'ab\nx^',
+  },
+  {
+    name: 'Backspace on a line holding only a line break removes the line',
+    content: 'ab<div><!--^--><br></div>cd',
+    keys: ['Backspace'],
+    shape: 'ab^\ncd',
+  },
+  {
+    name: 'Backspace on a line holding only zero-width characters removes the line',
+    content: 'ab<div>~~^</div><div>cd</div>',
+    keys: ['Backspace'],
+    shape: 'ab^\ncd',
+  },
+  {
+    name: 'Backspace in the only, empty item of a list removes the list',
+    content: 'ab<ul><li><!--^--><br></li></ul>',
+    keys: ['Backspace'],
+    shape: 'ab^',
+  },
+  {
+    name: 'Backspace in the only item holding zero-width characters removes the list',
+    content: 'ab<ul><li>~^</li></ul>',
+    keys: ['Backspace'],
+    shape: 'ab^',
+  },
+  {
+    name: 'Backspace before the text of the only item of a list keeps the text',
+    content: '<ul><li><!--^-->abc</li></ul>',
+    keys: ['Backspace'],
+    shape: '^abc',
+  },
   {
     name: 'Backspace on the empty line after a code block deletes at the end of its last line',
     content: `${code('one', 'two')}~^`,
@@ -235,7 +265,6 @@ export const structures: KeyCase[] = [
   },
 ];
 
-
 // Range selections deleted or typed over, each followed by typing: the visible text afterwards.
 const mention = '<span type="C" spellcheck="false" contenteditable="false" data-value="1" class="highlight">Ann</span>';
 /** The text "one", a line starting with a mention and " two", and "three", in each of the markups lines come in. */
@@ -244,38 +273,107 @@ const linesOf: Array<[kind: string, content: string]> = [
   ['loaded lines without zero-width frames', `one^<br><!--$-->${mention} two<br>three`],
   ['DIV lines', `<div>one^</div><div><!--$-->${mention} two</div><div>three</div>`],
   ['DIV lines with frames', `<div>one^</div><div>$~${mention}~ two</div><div>three</div>`],
-  ['DIV lines, the range ending past the frame\'s zero-width character', `<div>one^</div><div>~$${mention}~ two</div><div>three</div>`],
+  [
+    "DIV lines, the range ending past the frame's zero-width character",
+    `<div>one^</div><div>~$${mention}~ two</div><div>three</div>`,
+  ],
   ['P lines', `<p>one^</p><p><!--$-->${mention} two</p><p>three</p>`],
 ];
 
 export const ranges: KeyCase[] = [
   ...linesOf.flatMap(([kind, content]): KeyCase[] => [
-    { name: `Backspace over the start of a line that starts with a mention keeps the mention and its line (${kind})`, content, keys: ['Backspace', 'X'], shape: 'oneX^{1} two\nthree' },
-    { name: `Delete over the start of a line that starts with a mention keeps the mention and its line (${kind})`, content, keys: ['Delete', 'X'], shape: 'oneX^{1} two\nthree' },
-    { name: `typing over the start of a line that starts with a mention (${kind})`, content, keys: ['X', 'Y'], shape: 'oneXY^{1} two\nthree' },
-    { name: `Enter over the start of a line that starts with a mention (${kind})`, content, keys: ['Enter', 'X'], shape: 'one\nX^{1} two\nthree' },
+    {
+      name: `Backspace over the start of a line that starts with a mention keeps the mention and its line (${kind})`,
+      content,
+      keys: ['Backspace', 'X'],
+      shape: 'oneX^{1} two\nthree',
+    },
+    {
+      name: `Delete over the start of a line that starts with a mention keeps the mention and its line (${kind})`,
+      content,
+      keys: ['Delete', 'X'],
+      shape: 'oneX^{1} two\nthree',
+    },
+    {
+      name: `typing over the start of a line that starts with a mention (${kind})`,
+      content,
+      keys: ['X', 'Y'],
+      shape: 'oneXY^{1} two\nthree',
+    },
+    {
+      name: `Enter over the start of a line that starts with a mention (${kind})`,
+      content,
+      keys: ['Enter', 'X'],
+      shape: 'one\nX^{1} two\nthree',
+    },
   ]),
-  { name: 'a range over an object inside a line', content: `ab^c${mention}d$e`, keys: ['Backspace', 'X'], shape: 'abX^e' },
-  { name: 'a range over two line ends and an object', content: `a^b~<br>~${mention}~<br>~c$d`, keys: ['Delete', 'X'], shape: 'aX^d' },
-  { name: 'a range from one list item into the next', content: '<ul><li>on^e</li><li>tw$o</li><li>x</li></ul>', keys: ['Backspace', 'X'], shape: 'onX^o\nx' },
-  { name: 'a range from the text before a list into its first item', content: 'ab^<ul><li>c$d</li><li>ef</li></ul>', keys: ['Backspace', 'X'], shape: 'abX^d\nef' },
+  {
+    name: 'a range over an object inside a line',
+    content: `ab^c${mention}d$e`,
+    keys: ['Backspace', 'X'],
+    shape: 'abX^e',
+  },
+  {
+    name: 'a range over two line ends and an object',
+    content: `a^b~<br>~${mention}~<br>~c$d`,
+    keys: ['Delete', 'X'],
+    shape: 'aX^d',
+  },
+  {
+    name: 'a range from one list item into the next',
+    content: '<ul><li>on^e</li><li>tw$o</li><li>x</li></ul>',
+    keys: ['Backspace', 'X'],
+    shape: 'onX^o\nx',
+  },
+  {
+    name: 'a range from the text before a list into its first item',
+    content: 'ab^<ul><li>c$d</li><li>ef</li></ul>',
+    keys: ['Backspace', 'X'],
+    shape: 'abX^d\nef',
+  },
   {
     name: 'a range from one code line into the next',
-    content: '<pre purpose="codeMirror"><label class="cm-s-default">on^e</label><label class="cm-s-default">t$wo</label></pre>',
+    content:
+      '<pre purpose="codeMirror"><label class="cm-s-default">on^e</label><label class="cm-s-default">t$wo</label></pre>',
     keys: ['Delete', 'X'],
     shape: 'onX^wo',
   },
-  { name: 'a range from a DIV line to text after it', content: `<div>one^</div>$${mention} two<br>three`, keys: ['Backspace', 'X'], shape: 'oneX^{1} two\nthree' },
-  { name: 'a range over a whole DIV line between two texts', content: 'one^<div>$mid</div>three', keys: ['Backspace', 'X'], shape: 'oneX^mid\nthree' },
-  { name: 'a range backwards, from the end of the second line to the first', content: `on$e~<br>~${mention}~ tw^o`, keys: ['Backspace', 'X'], shape: 'onX^o' },
-  { name: 'a range whose ends lie inside objects', content: `a<b data-value="1">A^nn</b>b~<br>~c<b data-value="2">B$ob</b>d`, keys: ['Backspace', 'X'], shape: 'aX^d' },
+  {
+    name: 'a range from a DIV line to text after it',
+    content: `<div>one^</div>$${mention} two<br>three`,
+    keys: ['Backspace', 'X'],
+    shape: 'oneX^{1} two\nthree',
+  },
+  {
+    name: 'a range over a whole DIV line between two texts',
+    content: 'one^<div>$mid</div>three',
+    keys: ['Backspace', 'X'],
+    shape: 'oneX^mid\nthree',
+  },
+  {
+    name: 'a range backwards, from the end of the second line to the first',
+    content: `on$e~<br>~${mention}~ tw^o`,
+    keys: ['Backspace', 'X'],
+    shape: 'onX^o',
+  },
+  {
+    name: 'a range whose ends lie inside objects',
+    content: `a<b data-value="1">A^nn</b>b~<br>~c<b data-value="2">B$ob</b>d`,
+    keys: ['Backspace', 'X'],
+    shape: 'aX^d',
+  },
   ...['Backspace', 'Delete'].map((key) => ({
     name: `${key} over a line end before an object leaves the caret before the object`,
     content: `<div>v~^</div><div><!--$-->||${mention}~|</div>`,
     keys: [key, 'x'],
     shape: 'vx^{1}',
   })),
-  { name: 'select all and Backspace, then typing', content: `one~<br>~${mention}~ two^<div>three</div>`, keys: ['Control+a', 'Backspace', 'x'], shape: 'x^' },
+  {
+    name: 'select all and Backspace, then typing',
+    content: `one~<br>~${mention}~ two^<div>three</div>`,
+    keys: ['Control+a', 'Backspace', 'x'],
+    shape: 'x^',
+  },
   {
     name: 'typing over a range that ends before an object starting a line keeps the letter, the caret outside the object',
     content: `<ul><li>qv</li><li><!--^--><br></li><li>${mention}~deaw</li></ul>`,

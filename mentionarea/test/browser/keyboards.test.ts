@@ -31,7 +31,9 @@ test.describe('a keyboard reporting key code 229, through the DevTools protocol'
     });
   }
 
-  test('a composed mention goes with one Backspace, and the keyboard\'s next word lands after the text', async ({ page }) => {
+  test("a composed mention goes with one Backspace, and the keyboard's next word lands after the text", async ({
+    page,
+  }) => {
     await open(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.insertText', { text: 'Hi @jo' });

@@ -48,7 +48,11 @@ test.describe('mouse', () => {
 test.describe('vertical movement', () => {
   const cases = [
     { key: 'ArrowUp', content: `x|~${open1}~<br>~|abcd^efgh`, shape: '"x" "~^" b#1("Annabel") "~" br "~" "abcdefgh"' },
-    { key: 'ArrowDown', content: `abcd^efgh|~<br>~|x|~${open1}~`, shape: '"abcdefgh" "~" br "~" "x" "~" b#1("Annabel") "~^"' },
+    {
+      key: 'ArrowDown',
+      content: `abcd^efgh|~<br>~|x|~${open1}~`,
+      shape: '"abcdefgh" "~" br "~" "x" "~" b#1("Annabel") "~^"',
+    },
   ];
   for (const c of cases) {
     test(`${c.key} that lands inside an object leaves the caret outside it`, async ({ page }) => {

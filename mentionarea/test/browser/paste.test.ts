@@ -21,7 +21,9 @@ async function paste(page: Page, html: string, text: string): Promise<void> {
 }
 
 test.describe('paste fallback', () => {
-  test('75 ms after a paste the pasted elements become their text; earlier elements and line breaks stay', async ({ page }) => {
+  test('75 ms after a paste the pasted elements become their text; earlier elements and line breaks stay', async ({
+    page,
+  }) => {
     await open(page);
     await stopClock(page);
     await setContent(page, 'a|~<span data-value="1" contenteditable="false">Ann</span>~|b^');
@@ -30,7 +32,9 @@ test.describe('paste fallback', () => {
     expect(await page.locator('#editor b, #editor i').count()).toBeGreaterThan(0);
     await page.clock.runFor(1);
     expect(await page.locator('#editor b, #editor i').count()).toBe(0);
-    expect(await page.evaluate(() => document.getElementById('editor')!.textContent)).toBe('a\uFEFFAnn\uFEFFbbold and italic');
+    expect(await page.evaluate(() => document.getElementById('editor')!.textContent)).toBe(
+      'a\uFEFFAnn\uFEFFbbold and italic',
+    );
     expect(await page.locator('#editor span[data-value="1"]').count()).toBe(1);
   });
 
@@ -42,7 +46,13 @@ test.describe('paste fallback', () => {
       (window as any).seen = [];
       window.scrivel(editor, {
         regexes: [
-          { regex: /^https?:\/\/\S+$/, callback: (e) => { (window as any).seen.push(['link', e.word]); (window as any).area.replaceWord(e, '<a>' + e.word + '</a>', e.word); } },
+          {
+            regex: /^https?:\/\/\S+$/,
+            callback: (e) => {
+              (window as any).seen.push(['link', e.word]);
+              (window as any).area.replaceWord(e, '<a>' + e.word + '</a>', e.word);
+            },
+          },
           { regex: /\S/, callback: (e) => (window as any).seen.push(['any', e.word]) },
         ],
       });
@@ -68,8 +78,10 @@ test.describe('paste fallback', () => {
 });
 
 // A synthetic paste has no default action: each test puts in what the engine would have.
-test.describe('paste fallback, the engine\'s insertion stood in for', { tag: '@webkit' }, () => {
-  test('the pasted elements become their text; earlier objects and line breaks stay; typing goes on', async ({ tab }) => {
+test.describe("paste fallback, the engine's insertion stood in for", { tag: '@webkit' }, () => {
+  test('the pasted elements become their text; earlier objects and line breaks stay; typing goes on', async ({
+    tab,
+  }) => {
     await open(tab);
     await setContent(tab, 'a|~<span data-value="1" contenteditable="false">Ann</span>~|b^');
     await tab.evaluate(() => {
@@ -85,10 +97,17 @@ test.describe('paste fallback, the engine\'s insertion stood in for', { tag: '@w
 
   test('a paste over a range onto a line starting with a mention keeps the mention and its line', async ({ tab }) => {
     await open(tab);
-    await setContent(tab, '<div>one^</div><div><!--$--><span data-value="1" contenteditable="false">Ann</span> two</div><div>three</div>');
+    await setContent(
+      tab,
+      '<div>one^</div><div><!--$--><span data-value="1" contenteditable="false">Ann</span> two</div><div>three</div>',
+    );
     await tab.evaluate(() => {
       const editor = document.getElementById('editor')!;
-      if (editor.dispatchEvent(new ClipboardEvent('paste', { clipboardData: new DataTransfer(), bubbles: true, cancelable: true })))
+      if (
+        editor.dispatchEvent(
+          new ClipboardEvent('paste', { clipboardData: new DataTransfer(), bubbles: true, cancelable: true }),
+        )
+      )
         document.execCommand('insertText', false, 'X');
     });
     await tab.type('y');
@@ -97,7 +116,13 @@ test.describe('paste fallback, the engine\'s insertion stood in for', { tag: '@w
 
   for (const [name, setup, flattened] of [
     ['the control handles paste', () => {}, true],
-    ['the host hook takes the paste', () => { (window as any).handlePasteInRichContent = () => true; }, false],
+    [
+      'the host hook takes the paste',
+      () => {
+        (window as any).handlePasteInRichContent = () => true;
+      },
+      false,
+    ],
     ['the paste listener is removed', () => (window as any).area.removePasteListener(), false],
   ] as const) {
     test(`markup appearing after a paste: ${name}`, async ({ tab }) => {

@@ -62,19 +62,33 @@ function look(page: Page): Promise<Seen> {
     const sel = getSelection()!;
     const r = sel.rangeCount ? sel.getRangeAt(0) : null;
     const problems: string[] = [];
-    const isBlock = (n: Node | undefined) => !!n && n.nodeType === 1 && /^(DIV|P|LI|UL|OL|PRE|BLOCKQUOTE)$/.test((n as Element).tagName);
-    if (!r) problems.push(`no selection (focus on ${document.activeElement?.tagName}#${document.activeElement?.id}, area ${area.innerHTML.replace(/\uFEFF/g, '~')})`);
+    const isBlock = (n: Node | undefined) =>
+      !!n && n.nodeType === 1 && /^(DIV|P|LI|UL|OL|PRE|BLOCKQUOTE)$/.test((n as Element).tagName);
+    if (!r)
+      problems.push(
+        `no selection (focus on ${document.activeElement?.tagName}#${document.activeElement?.id}, area ${area.innerHTML.replace(/\uFEFF/g, '~')})`,
+      );
     else {
-      for (const [node, name] of [[r.startContainer, 'start'], [r.endContainer, 'end']] as const) {
+      for (const [node, name] of [
+        [r.startContainer, 'start'],
+        [r.endContainer, 'end'],
+      ] as const) {
         if (!area.contains(node)) problems.push(`selection ${name} outside the area`);
         if (w.area._clickedOnObject(node)) problems.push(`selection ${name} inside an object`);
-        if (node.nodeType === 1 && /^(BR|IMG)$/.test((node as Element).tagName)) problems.push(`selection ${name} inside a ${(node as Element).tagName}`);
+        if (node.nodeType === 1 && /^(BR|IMG)$/.test((node as Element).tagName))
+          problems.push(`selection ${name} inside a ${(node as Element).tagName}`);
       }
     }
     for (const el of Array.from(area.querySelectorAll('[data-value]'))) {
       // The engine may add an inline style when it merges blocks; the object stays whole.
-      const attrs = Array.from(el.attributes).filter((a) => a.name !== 'style').map((a) => `${a.name}=${a.value}`).sort().join(' ');
-      const whole = attrs === `class=highlight contenteditable=false data-value=${el.getAttribute('data-value')} spellcheck=false type=C`;
+      const attrs = Array.from(el.attributes)
+        .filter((a) => a.name !== 'style')
+        .map((a) => `${a.name}=${a.value}`)
+        .sort()
+        .join(' ');
+      const whole =
+        attrs ===
+        `class=highlight contenteditable=false data-value=${el.getAttribute('data-value')} spellcheck=false type=C`;
       const names: Record<string, string> = { '42': 'Joanna', '7': 'Jon', '9': 'Ann', '11': 'Anna Lee' };
       if (!whole || el.textContent !== names[el.getAttribute('data-value')!] || el.children.length)
         problems.push(`object not whole: ${el.outerHTML}`);
@@ -82,7 +96,8 @@ function look(page: Page): Promise<Seen> {
     }
     const c = r?.startContainer;
     const caretPlain =
-      !!r && (c!.nodeType === 3 || (!isBlock(c!.childNodes[r.startOffset - 1]) && !isBlock(c!.childNodes[r.startOffset])));
+      !!r &&
+      (c!.nodeType === 3 || (!isBlock(c!.childNodes[r.startOffset - 1]) && !isBlock(c!.childNodes[r.startOffset])));
     const holder = c ? (c.nodeType === 3 ? c.parentElement : (c as Element)) : null;
     const inStructure = !!holder?.closest('li, ul, ol, pre');
     const inCode = !!holder?.closest('pre[purpose=codeMirror]');
@@ -158,12 +173,19 @@ function predict(seen: Seen, action: Action): Model | null {
   // control's to delete: what it covers goes, the lines on both sides join.
   const controlsRange = rangeStructured || t.slice(start, end).some((token) => token === '\n' || token.startsWith('{'));
   const rangeDeleted = () =>
-    !controlsRange && (plainSpace(start - 1) || plainSpace(end)) ? null : (t.splice(start, end - start), { tokens: t, start });
+    !controlsRange && (plainSpace(start - 1) || plainSpace(end))
+      ? null
+      : (t.splice(start, end - start), { tokens: t, start });
   switch (action.key) {
     case 'Backspace':
       if (!collapsed) return rangeDeleted();
       if (!seen.caretPlain || before) return null;
-      if (start > 0 && t[start - 1]!.length === 1 && (plainSpace(start - 2) || plainSpace(start) || plainSpace(start - 1))) return null;
+      if (
+        start > 0 &&
+        t[start - 1]!.length === 1 &&
+        (plainSpace(start - 2) || plainSpace(start) || plainSpace(start - 1))
+      )
+        return null;
       if (start > 0) t.splice(start - 1, 1);
       return { tokens: t, start: Math.max(0, start - 1) };
     case 'Delete':
@@ -189,7 +211,8 @@ function predict(seen: Seen, action: Action): Model | null {
   return null;
 }
 
-const show = (tokens: string[], at: number) => JSON.stringify(tokens.slice(0, at).join('') + '^' + tokens.slice(at).join(''));
+const show = (tokens: string[], at: number) =>
+  JSON.stringify(tokens.slice(0, at).join('') + '^' + tokens.slice(at).join(''));
 
 async function runSeed(page: Page, seed: number, presses: number): Promise<{ predicted: number; taken: number }> {
   const lines = collectConsole(page);
@@ -205,7 +228,12 @@ async function runSeed(page: Page, seed: number, presses: number): Promise<{ pre
       ed.addEventListener('keydown', (e) => w.trace.push('down ' + e.key + '  ' + w.shape()), true);
       ed.addEventListener('keydown', (e) => w.trace.push('after down ' + e.defaultPrevented + '  ' + w.shape()));
       ed.addEventListener('keyup', () => w.trace.push('up    ' + w.shape()), true);
-      ed.addEventListener('mouseup', (e) => w.trace.push(`mouseup on ${(e.target as Element).tagName} focus ${document.activeElement?.id} ` + w.shape()), true);
+      ed.addEventListener(
+        'mouseup',
+        (e) =>
+          w.trace.push(`mouseup on ${(e.target as Element).tagName} focus ${document.activeElement?.id} ` + w.shape()),
+        true,
+      );
       ed.addEventListener('mouseup', () => w.trace.push('after mouseup ' + w.shape()));
     });
   }
@@ -223,7 +251,12 @@ async function runSeed(page: Page, seed: number, presses: number): Promise<{ pre
   };
   while (done < presses) {
     const action = pickAction(next);
-    log.push(JSON.stringify(action) + '  on ' + show(seen.tokens, seen.start) + (seen.end !== seen.start ? ` to ${seen.end}` : ''));
+    log.push(
+      JSON.stringify(action) +
+        '  on ' +
+        show(seen.tokens, seen.start) +
+        (seen.end !== seen.start ? ` to ${seen.end}` : ''),
+    );
     if (seen.listOpen && !(action.kind === 'type' && action.text !== ' ')) fail('the suggestion list stayed open');
     let expected = predict(seen, action);
     if (action.kind === 'type') {
@@ -234,7 +267,9 @@ async function runSeed(page: Page, seed: number, presses: number): Promise<{ pre
       done++;
     } else if (action.kind === 'click') {
       const box = (await page.locator('#editor').boundingBox())!;
-      await page.locator('#editor').click({ position: { x: 4 + action.x * (box.width - 8), y: 4 + action.y * (box.height - 8) } });
+      await page
+        .locator('#editor')
+        .click({ position: { x: 4 + action.x * (box.width - 8), y: 4 + action.y * (box.height - 8) } });
       done++;
     } else {
       if (seen.start !== seen.end) {
@@ -279,13 +314,21 @@ async function runSeed(page: Page, seed: number, presses: number): Promise<{ pre
     if (seen.problems.length) fail(seen.problems.join('; '));
     const moved = action.kind === 'click' || (action.kind === 'key' && !/Backspace|Delete|Enter/.test(action.key));
     if (moved && seen.tokens.join('') !== before.tokens.join('')) {
-      fail(`the text changed without an editing key: ${show(before.tokens, before.start)} became ${show(seen.tokens, seen.start)}`);
+      fail(
+        `the text changed without an editing key: ${show(before.tokens, before.start)} became ${show(seen.tokens, seen.start)}`,
+      );
     }
     if (expected) {
       predicted++;
-      if (seen.tokens.join('\u0000') !== expected.tokens.join('\u0000') || seen.start !== expected.start || seen.end !== expected.start) {
+      if (
+        seen.tokens.join('\u0000') !== expected.tokens.join('\u0000') ||
+        seen.start !== expected.start ||
+        seen.end !== expected.start
+      ) {
         if (process.env.TRACE) console.log(await page.evaluate(() => document.getElementById('editor')!.innerHTML));
-        fail(`expected ${show(expected.tokens, expected.start)}, the page shows ${show(seen.tokens, seen.start)}${seen.end !== seen.start ? ` to ${seen.end}` : ''}`);
+        fail(
+          `expected ${show(expected.tokens, expected.start)}, the page shows ${show(seen.tokens, seen.start)}${seen.end !== seen.start ? ` to ${seen.end}` : ''}`,
+        );
       }
     } else taken++;
   }

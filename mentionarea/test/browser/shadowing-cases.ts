@@ -5,32 +5,103 @@
 
 /** The document calls and members the area and its suggestion list use. */
 export const areaDocumentMembers = [
-  'createRange', 'createTextNode', 'createElement', 'importNode', 'getSelection', 'getElementById', 'activeElement', 'body',
+  'createRange',
+  'createTextNode',
+  'createElement',
+  'importNode',
+  'getSelection',
+  'getElementById',
+  'activeElement',
+  'body',
   'defaultView',
 ];
 
 /** Other document members a page commonly reads. */
 const otherDocumentMembers = [
-  'createDocumentFragment', 'createTreeWalker', 'querySelector', 'querySelectorAll', 'documentElement', 'execCommand',
-  'addEventListener', 'contains', 'hasFocus', 'elementFromPoint', 'getElementsByTagName', 'createEvent', 'head', 'forms',
+  'createDocumentFragment',
+  'createTreeWalker',
+  'querySelector',
+  'querySelectorAll',
+  'documentElement',
+  'execCommand',
+  'addEventListener',
+  'contains',
+  'hasFocus',
+  'elementFromPoint',
+  'getElementsByTagName',
+  'createEvent',
+  'head',
+  'forms',
 ];
 
 /** Node and element members, as a form's controls name them. */
 export const nodeMembers = [
-  'nodeType', 'nodeName', 'parentNode', 'parentElement', 'previousSibling', 'nextSibling', 'firstChild', 'lastChild',
-  'childNodes', 'children', 'ownerDocument', 'tagName', 'localName', 'getAttribute', 'hasAttribute', 'setAttribute',
-  'removeAttribute', 'textContent', 'contains', 'insertBefore', 'appendChild', 'removeChild', 'replaceChild', 'remove',
-  'replaceWith', 'replaceChildren', 'after', 'before', 'isConnected', 'getRootNode', 'querySelector', 'querySelectorAll',
-  'previousElementSibling', 'nextElementSibling', 'firstElementChild', 'lastElementChild', 'classList', 'className',
-  'dataset', 'id', 'cloneNode', 'compareDocumentPosition', 'normalize', 'data', 'length', 'focus', 'getClientRects',
-  'getBoundingClientRect', 'addEventListener', 'dispatchEvent',
+  'nodeType',
+  'nodeName',
+  'parentNode',
+  'parentElement',
+  'previousSibling',
+  'nextSibling',
+  'firstChild',
+  'lastChild',
+  'childNodes',
+  'children',
+  'ownerDocument',
+  'tagName',
+  'localName',
+  'getAttribute',
+  'hasAttribute',
+  'setAttribute',
+  'removeAttribute',
+  'textContent',
+  'contains',
+  'insertBefore',
+  'appendChild',
+  'removeChild',
+  'replaceChild',
+  'remove',
+  'replaceWith',
+  'replaceChildren',
+  'after',
+  'before',
+  'isConnected',
+  'getRootNode',
+  'querySelector',
+  'querySelectorAll',
+  'previousElementSibling',
+  'nextElementSibling',
+  'firstElementChild',
+  'lastElementChild',
+  'classList',
+  'className',
+  'dataset',
+  'id',
+  'cloneNode',
+  'compareDocumentPosition',
+  'normalize',
+  'data',
+  'length',
+  'focus',
+  'getClientRects',
+  'getBoundingClientRect',
+  'addEventListener',
+  'dispatchEvent',
 ];
 
 /** The page names the area reads from the window (its host's flags, helpers and renderer). */
-export const pageNames = ['isNewUI', 'is_native', 'rng', 'ParlenEditor', 'mentionRenderItem', 'handlePasteInRichContent', 'setFocusInLastNode'];
+export const pageNames = [
+  'isNewUI',
+  'is_native',
+  'rng',
+  'ParlenEditor',
+  'mentionRenderItem',
+  'handlePasteInRichContent',
+  'setFocusInLastNode',
+];
 
 const images = (names: string[]) => names.map((n) => `<img name="${n}" alt="">`).join('');
-const controls = (names: string[], attribute: 'name' | 'id') => names.map((n) => `<input ${attribute}="${n}">`).join('');
+const controls = (names: string[], attribute: 'name' | 'id') =>
+  names.map((n) => `<input ${attribute}="${n}">`).join('');
 
 const obj = '<span data-value="1" contenteditable="false">Ann</span>';
 
@@ -49,12 +120,35 @@ export interface ShadowingContent {
 }
 
 export const shadowingContent: ShadowingContent[] = [
-  { name: 'document members as image names', content: `${images([...areaDocumentMembers, ...otherDocumentMembers])}~<br>~${line}`, before: '\n', joins: true },
-  { name: "node members as the names of a form's controls", content: `<form>${controls(nodeMembers, 'name')}</form>~<br>~${line}`, before: '\n', joins: true },
-  { name: "node members as the ids of a form's controls", content: `<form>${controls(nodeMembers, 'id')}</form>~<br>~${line}`, before: '\n', joins: true },
+  {
+    name: 'document members as image names',
+    content: `${images([...areaDocumentMembers, ...otherDocumentMembers])}~<br>~${line}`,
+    before: '\n',
+    joins: true,
+  },
+  {
+    name: "node members as the names of a form's controls",
+    content: `<form>${controls(nodeMembers, 'name')}</form>~<br>~${line}`,
+    before: '\n',
+    joins: true,
+  },
+  {
+    name: "node members as the ids of a form's controls",
+    content: `<form>${controls(nodeMembers, 'id')}</form>~<br>~${line}`,
+    before: '\n',
+    joins: true,
+  },
   // The caret's own line inside the form: every climb from the caret passes the form.
-  { name: "node members as the names of the controls of the form the line is in", content: `<form>${controls(nodeMembers, 'name')}${line}</form>`, before: '' },
-  { name: "node members as the ids of the controls of the form the line is in", content: `<form>${controls(nodeMembers, 'id')}${line}</form>`, before: '' },
+  {
+    name: 'node members as the names of the controls of the form the line is in',
+    content: `<form>${controls(nodeMembers, 'name')}${line}</form>`,
+    before: '',
+  },
+  {
+    name: 'node members as the ids of the controls of the form the line is in',
+    content: `<form>${controls(nodeMembers, 'id')}${line}</form>`,
+    before: '',
+  },
   // Where the flag "isNewUI" were taken as set, the list would go into the content's own
   // "mainContainer", inside the post.
   {

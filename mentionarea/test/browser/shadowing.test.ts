@@ -28,6 +28,11 @@ test.describe('content that shadows what the page reads', { tag: '@webkit' }, ()
   for (const c of shadowingContent) test(c.name, ({ tab }) => run(tab, c));
   for (const name of areaDocumentMembers) {
     test(`an image named "${name}" alone`, ({ tab }) =>
-      run(tab, { name, content: `<img name="${name}" alt="">~<br>~${shadowingContent[0]!.content.split('~<br>~')[1]}`, before: '\n', joins: true }));
+      run(tab, {
+        name,
+        content: `<img name="${name}" alt="">~<br>~${shadowingContent[0]!.content.split('~<br>~')[1]}`,
+        before: '\n',
+        joins: true,
+      }));
   }
 });

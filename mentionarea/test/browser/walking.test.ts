@@ -8,10 +8,30 @@ test.describe('caret positions', { tag: '@webkit' }, () => {
     { name: 'after a last line break', content: 'ab<br><!--^-->', answer: ['2', 1], shape: '"ab" br "~^"' },
     { name: 'in an empty DIV', content: 'ab<div><!--^--></div>', answer: ['1.0', 0], shape: '"ab" div("^~")' },
     { name: 'before a text child of the area', content: '<b>x</b><!--^-->cd', answer: ['1', 0], shape: 'b("x") "^cd"' },
-    { name: 'between a text and an element: in the text', content: 'ab<!--^--><br>', answer: ['0', 2], shape: '"ab^" br' },
-    { name: 'between two elements: a zero-width node', content: '<b>x</b><!--^--><br>', answer: ['1', 1], shape: 'b("x") "~^" br' },
-    { name: 'before a first element child', content: '<div><!--^--><br></div>', answer: ['0.0', -1], shape: 'div(^ br)' },
-    { name: 'in an object', content: `<span data-value="1"><!--^-->Ann</span>`, answer: ['0', -1], shape: 'span#1(^ "Ann")' },
+    {
+      name: 'between a text and an element: in the text',
+      content: 'ab<!--^--><br>',
+      answer: ['0', 2],
+      shape: '"ab^" br',
+    },
+    {
+      name: 'between two elements: a zero-width node',
+      content: '<b>x</b><!--^--><br>',
+      answer: ['1', 1],
+      shape: 'b("x") "~^" br',
+    },
+    {
+      name: 'before a first element child',
+      content: '<div><!--^--><br></div>',
+      answer: ['0.0', -1],
+      shape: 'div(^ br)',
+    },
+    {
+      name: 'in an object',
+      content: `<span data-value="1"><!--^-->Ann</span>`,
+      answer: ['0', -1],
+      shape: 'span#1(^ "Ann")',
+    },
   ];
   test('_getCaretPosition makes places selectable', async ({ tab }) => {
     await open(tab);
@@ -28,7 +48,14 @@ test.describe('caret positions', { tag: '@webkit' }, () => {
   });
 });
 
-type WalkCase = [name: string, content: string, path: string, offset: number, direction: 'left' | 'right', location: unknown];
+type WalkCase = [
+  name: string,
+  content: string,
+  path: string,
+  offset: number,
+  direction: 'left' | 'right',
+  location: unknown,
+];
 
 /** One test per walk: each case's location as [type, path, offset, preventDefault, checkForObjects]. */
 function walkCases(walk: '_walkTextNode' | '_treeWalker', cases: WalkCase[]): void {
@@ -62,13 +89,41 @@ test.describe('walks', { tag: '@webkit' }, () => {
   walkCases('_walkTextNode', text);
 
   const tree: WalkCase[] = [
-    ['out of a container to the next line', '<div>ab</div><div>~cd</div>', '0.0', 2, 'right', ['text', '1.0', 1, true, true]],
+    [
+      'out of a container to the next line',
+      '<div>ab</div><div>~cd</div>',
+      '0.0',
+      2,
+      'right',
+      ['text', '1.0', 1, true, true],
+    ],
     ['into a DIV of zero-width characters', 'ab<div>~~</div>', '0', 2, 'right', ['child', '1.0', 0, true, false]],
-    ['into an empty DIV, which gets a zero-width child', 'ab<div></div>', '0', 2, 'right', ['child', '1.0', 0, true, false]],
+    [
+      'into an empty DIV, which gets a zero-width child',
+      'ab<div></div>',
+      '0',
+      2,
+      'right',
+      ['child', '1.0', 0, true, false],
+    ],
     ['to an object', `ab~${obj}`, '0', 3, 'right', ['object', '1', -1, false, true]],
-    ['to an object beyond a container boundary', `<div>ab</div>${obj}`, '0.0', 2, 'right', ['object', '1', -1, true, false]],
+    [
+      'to an object beyond a container boundary',
+      `<div>ab</div>${obj}`,
+      '0.0',
+      2,
+      'right',
+      ['object', '1', -1, true, false],
+    ],
     ['to a line break', 'ab~<br>', '0', 3, 'right', ['element', '1', -1, false, false]],
-    ['into a line that starts with bold text', 'ab<div><b>cd</b></div>', '0', 2, 'right', ['text', '1.0.0', 0, true, true]],
+    [
+      'into a line that starts with bold text',
+      'ab<div><b>cd</b></div>',
+      '0',
+      2,
+      'right',
+      ['text', '1.0.0', 0, true, true],
+    ],
     ['into a list item', 'ab<ul><li>cd</li></ul>', '0', 2, 'right', ['text', '1.0.0', 0, true, true]],
     ['back out of a list item', '<ul><li>ab</li></ul>~cd', '1', 1, 'left', ['text', '0.0.0', 2, true, false]],
     ['none at the end of the area', 'ab~', '0', 3, 'right', null],
@@ -86,7 +141,11 @@ test.describe('walks', { tag: '@webkit' }, () => {
         out.push(!!w.area._walkTextNode(editor.firstChild, n + 1, 'left'));
       }
       for (const n of [98, 99]) {
-        editor.replaceChildren(document.createTextNode('x'), ...Array.from({ length: n }, () => document.createElement('img')), document.createTextNode('y'));
+        editor.replaceChildren(
+          document.createTextNode('x'),
+          ...Array.from({ length: n }, () => document.createElement('img')),
+          document.createTextNode('y'),
+        );
         out.push(!!w.area._treeWalker(editor.firstChild, 1, 'right'));
       }
       return out;
@@ -128,7 +187,9 @@ test.describe('object ranges and neighbours', { tag: '@webkit' }, () => {
   test('placing the caret before a line break that follows an object adds a zero-width node', async ({ tab }) => {
     await open(tab);
     await setContent(tab, `a${obj}<br>b^`);
-    await tab.evaluate(() => (window as any).area._setCaretPositionRelative(document.querySelector('#editor br'), 'before'));
+    await tab.evaluate(() =>
+      (window as any).area._setCaretPositionRelative(document.querySelector('#editor br'), 'before'),
+    );
     expect(await shape(tab)).toBe('"a" span#1("Ann") "~^" br "b"');
   });
 

@@ -71,7 +71,8 @@ function extend(profile: PurifierConfig, parent: PurifierConfig): void {
       const inherited = parent[key];
       // A value that is not a list is left as it is, for the validator to reject.
       const mine = given(own) ? own : [];
-      if (Array.isArray(inherited) && Array.isArray(mine)) (profile as Record<string, unknown>)[key] = [...mine, ...inherited];
+      if (Array.isArray(inherited) && Array.isArray(mine))
+        (profile as Record<string, unknown>)[key] = [...mine, ...inherited];
     } else if (key === 'GLOBAL_ATTRIBUTE_RULES') {
       const own = profile.GLOBAL_ATTRIBUTE_RULES as Record<string, AttributeRule>;
       const inherited = parent.GLOBAL_ATTRIBUTE_RULES;
@@ -102,13 +103,13 @@ function applyStyleMode(profile: PurifierConfig, mode: string): void {
   const forbidAttrs = companionSet(profile, 'FORBID_ATTR');
   const set = (target: Set<string>, on: boolean) => (on ? target.add('style') : target.delete('style'));
   if (mode === 'ALL') {
-    set(forbidTags, false), set(forbidAttrs, false), set(tags, true), set(attrs, true);
+    (set(forbidTags, false), set(forbidAttrs, false), set(tags, true), set(attrs, true));
   } else if (mode === 'INLINE') {
-    set(forbidAttrs, false), set(attrs, true), set(forbidTags, true), set(tags, false);
+    (set(forbidAttrs, false), set(attrs, true), set(forbidTags, true), set(tags, false));
   } else if (mode === 'INTERNAL') {
-    set(forbidTags, false), set(tags, true), set(forbidAttrs, true), set(attrs, false);
+    (set(forbidTags, false), set(tags, true), set(forbidAttrs, true), set(attrs, false));
   } else if (mode === 'NONE') {
-    set(forbidTags, true), set(forbidAttrs, true), set(tags, false), set(attrs, false);
+    (set(forbidTags, true), set(forbidAttrs, true), set(tags, false), set(attrs, false));
   }
 }
 

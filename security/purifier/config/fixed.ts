@@ -25,8 +25,13 @@ export function changeableCopy<T>(value: T, copies = new Map<object, unknown>())
   if (!isPlain(value)) return value;
   const done = copies.get(value);
   if (done) return done as T;
-  const copy: Record<string, unknown> | unknown[] = Array.isArray(value) ? [] : Object.getPrototypeOf(value) === null ? Object.create(null) : {};
+  const copy: Record<string, unknown> | unknown[] = Array.isArray(value)
+    ? []
+    : Object.getPrototypeOf(value) === null
+      ? Object.create(null)
+      : {};
   copies.set(value, copy);
-  for (const key of Object.keys(value)) (copy as Record<string, unknown>)[key] = changeableCopy((value as Record<string, unknown>)[key], copies);
+  for (const key of Object.keys(value))
+    (copy as Record<string, unknown>)[key] = changeableCopy((value as Record<string, unknown>)[key], copies);
   return copy as T;
 }

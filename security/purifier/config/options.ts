@@ -30,6 +30,7 @@ export function callConfig(stored: PurifierConfig, options: unknown): PurifierCo
   if (config.RETURN_DOM_FRAGMENT) config.RETURN_DOM = true;
   // Added to this call's own set: the stored one stays as built, whatever later calls ask.
   const tags = config.ALLOWED_TAGS_OBJ;
-  if (config.KEEP_CONTENT && tags instanceof Set && !tags.has('#text')) config.ALLOWED_TAGS_OBJ = new Set(tags).add('#text');
+  if (config.KEEP_CONTENT && tags instanceof Set && !tags.has('#text'))
+    config.ALLOWED_TAGS_OBJ = new Set(tags).add('#text');
   return config;
 }

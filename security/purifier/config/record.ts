@@ -61,7 +61,12 @@ export type NameListKey = (typeof NAME_LIST_KEYS)[number];
 export const companion = (key: NameListKey) => `${key}_OBJ` as const;
 export const COMPANION_KEYS = NAME_LIST_KEYS.map(companion);
 
-export const RULE_LIST_KEYS = ['ADD_URI_SAFE_ATTR', 'GLOBAL_APPEND_ATTRIBUTES', 'GLOBAL_ATTRIBUTE_RULES', 'TAG_RULES'] as const;
+export const RULE_LIST_KEYS = [
+  'ADD_URI_SAFE_ATTR',
+  'GLOBAL_APPEND_ATTRIBUTES',
+  'GLOBAL_ATTRIBUTE_RULES',
+  'TAG_RULES',
+] as const;
 
 export const KNOWN_KEYS: readonly string[] = [
   ...PER_CALL_KEYS,

@@ -15,10 +15,29 @@ export type Validator = (
 
 /** The flags named in the unknown-key message, in this order. */
 const LISTED_FLAGS = [
-  'ALLOW_ARIA_ATTR', 'ALLOW_DATA_ATTR', 'ALLOW_UNKNOWN_PROTOCOLS', 'SAFE_FOR_DOMKIT', 'SAFE_FOR_TEMPLATES',
-  'WHOLE_DOCUMENT', 'RETURN_DOM', 'RETURN_DOM_FRAGMENT', 'RETURN_DOM_IMPORT', 'FORCE_BODY', 'SANITIZE_DOM',
-  'KEEP_CONTENT', 'STYLE_VALIDATION', 'ALLOWED_STYLE', 'ALLOWED_TAGS', 'ALLOWED_ATTR', 'FORBID_TAGS', 'FORBID_ATTR',
-  'ADD_URI_SAFE_ATTR', 'EXTENDS', 'GLOBAL_APPEND_ATTRIBUTES', 'GLOBAL_ATTRIBUTE_RULES', 'REMOVE_ONEVENTS',
+  'ALLOW_ARIA_ATTR',
+  'ALLOW_DATA_ATTR',
+  'ALLOW_UNKNOWN_PROTOCOLS',
+  'SAFE_FOR_DOMKIT',
+  'SAFE_FOR_TEMPLATES',
+  'WHOLE_DOCUMENT',
+  'RETURN_DOM',
+  'RETURN_DOM_FRAGMENT',
+  'RETURN_DOM_IMPORT',
+  'FORCE_BODY',
+  'SANITIZE_DOM',
+  'KEEP_CONTENT',
+  'STYLE_VALIDATION',
+  'ALLOWED_STYLE',
+  'ALLOWED_TAGS',
+  'ALLOWED_ATTR',
+  'FORBID_TAGS',
+  'FORBID_ATTR',
+  'ADD_URI_SAFE_ATTR',
+  'EXTENDS',
+  'GLOBAL_APPEND_ATTRIBUTES',
+  'GLOBAL_ATTRIBUTE_RULES',
+  'REMOVE_ONEVENTS',
 ];
 
 const ACTIONS = ['REMOVE_ELEMENT', 'REMOVE_ATTRIBUTE', 'REMOVE_ATTRIBUTE_VALUE', 'REPLACE'];
@@ -28,12 +47,15 @@ const fail = (message: string): never => {
 };
 
 const named = (value: unknown) => typeof value === 'string' && value !== '';
-const isPattern = (value: unknown) => value instanceof RegExp || (Array.isArray(value) && value.length > 0 && value.every((p) => p instanceof RegExp));
+const isPattern = (value: unknown) =>
+  value instanceof RegExp || (Array.isArray(value) && value.length > 0 && value.every((p) => p instanceof RegExp));
 
 /** The value checks that append criteria and global attribute rules share. */
 function checkValues(rule: AttributeRule, where: string): void {
-  if (given(rule.MAX_LENGTH) && typeof rule.MAX_LENGTH !== 'number') fail(`Invalid value for MAX_LENGTH in ${where} rules`);
-  if (given(rule.MIN_LENGTH) && typeof rule.MIN_LENGTH !== 'number') fail(`Invalid value for MIN_LENGTH in ${where} rules`);
+  if (given(rule.MAX_LENGTH) && typeof rule.MAX_LENGTH !== 'number')
+    fail(`Invalid value for MAX_LENGTH in ${where} rules`);
+  if (given(rule.MIN_LENGTH) && typeof rule.MIN_LENGTH !== 'number')
+    fail(`Invalid value for MIN_LENGTH in ${where} rules`);
   if (given(rule.REGEX) && !isPattern(rule.REGEX)) fail(`Invalid value for REGEX in ${where} rules`);
   if (given(rule.LIST) && !Array.isArray(rule.LIST)) fail(`Invalid value for LIST in ${where} rules`);
 }
@@ -67,7 +89,8 @@ function checkAttributeRules(config: PurifierConfig): void {
   }
   const list = Array.isArray(rules) ? rules : isRecord(rules) ? Object.keys(rules).map((k) => rules[k]) : [rules];
   for (const rule of list as AttributeRule[]) {
-    if (!isRecord(rule) || !named(rule.NAME)) fail('The Attribute Name must be mentioned for GLOBAL_ATTRIBUTE_RULES rules');
+    if (!isRecord(rule) || !named(rule.NAME))
+      fail('The Attribute Name must be mentioned for GLOBAL_ATTRIBUTE_RULES rules');
     if (!given(rule.ACTION)) fail('ACTION must be mentioned for GLOBAL_ATTRIBUTE_RULES rules');
     if (!ACTIONS.includes(rule.ACTION as string)) {
       fail(
@@ -91,18 +114,27 @@ function checkStyleMode(config: PurifierConfig): void {
   if (mode === 'ALL' && (forbidTags || forbidAttrs)) fail(forbidden('ALL'));
   if (mode === 'INLINE') {
     if (forbidAttrs) fail(forbidden('INLINE'));
-    if (tags) fail("You have added style to the allowed tag list but have specified to remove it in the 'ALLOWED_STYLE' flag by setting it to 'INLINE'");
+    if (tags)
+      fail(
+        "You have added style to the allowed tag list but have specified to remove it in the 'ALLOWED_STYLE' flag by setting it to 'INLINE'",
+      );
   }
   if (mode === 'INTERNAL') {
     if (forbidTags) fail(forbidden('INTERNAL'));
-    if (attrs) fail("You have added style to the allowed attribute list but have specified to remove it in the 'ALLOWED_STYLE' flag by setting it to 'INTERNAL'");
+    if (attrs)
+      fail(
+        "You have added style to the allowed attribute list but have specified to remove it in the 'ALLOWED_STYLE' flag by setting it to 'INTERNAL'",
+      );
   }
   if (mode === 'NONE' && (tags || attrs)) {
-    fail("You have added style to the allowed tag/attribute list but have specified to remove it in the 'ALLOWED_STYLE' flag by setting it to 'NONE'");
+    fail(
+      "You have added style to the allowed tag/attribute list but have specified to remove it in the 'ALLOWED_STYLE' flag by setting it to 'NONE'",
+    );
   }
 }
 
-const namesOf = (value: unknown): string[] => (value instanceof Set || Array.isArray(value) ? [...value].map(String) : []);
+const namesOf = (value: unknown): string[] =>
+  value instanceof Set || Array.isArray(value) ? [...value].map(String) : [];
 const setOf = (value: unknown): ReadonlySet<string> => (value instanceof Set ? (value as Set<string>) : new Set());
 
 /** Every allowed name must be neither forbidden (style aside: the style mode speaks for it) nor forbidden by default. */
@@ -129,7 +161,9 @@ export function HTMLPurifierValidation(
 ): void {
   for (const key of Object.keys(config)) {
     if (!knownKeys.has(key)) {
-      fail(`Invalid Flag in configuration! Value: ${key}. Must be one of the following: ${JSON.stringify(LISTED_FLAGS)}`);
+      fail(
+        `Invalid Flag in configuration! Value: ${key}. Must be one of the following: ${JSON.stringify(LISTED_FLAGS)}`,
+      );
     }
   }
   for (const flag of [...BOOLEAN_FLAGS].reverse()) {
@@ -143,7 +177,9 @@ export function HTMLPurifierValidation(
   if (given(config.ALLOWED_STYLE)) {
     if (typeof config.ALLOWED_STYLE === 'string') config.ALLOWED_STYLE = config.ALLOWED_STYLE.toUpperCase();
     if (!(STYLE_MODES as readonly unknown[]).includes(config.ALLOWED_STYLE)) {
-      fail("Invalid Value for 'ALLOWED_STYLE' in the configuration. It needs to be either 'ALL', 'INTERNAL', 'INLINE' or 'NONE'");
+      fail(
+        "Invalid Value for 'ALLOWED_STYLE' in the configuration. It needs to be either 'ALL', 'INTERNAL', 'INLINE' or 'NONE'",
+      );
     }
   }
   if (!given(config.ADD_URI_SAFE_ATTR)) config.ADD_URI_SAFE_ATTR = [];
@@ -155,12 +191,15 @@ export function HTMLPurifierValidation(
   checkStyleMode(config);
 
   checkAllowed(config.ALLOWED_TAGS_OBJ, config.FORBID_TAGS_OBJ, defaultForbiddenTags, {
-    conflict: (name) => `Conflict in Allowed and Forbidden Tags! Tag '${name}' is given in FORBID_TAGS and ALLOWED_TAGS in configuration!`,
-    byDefault: (name) => `Tag '${name}' is forbidden by default. The following Tags are forbidden by default: 'script','iframe' `,
+    conflict: (name) =>
+      `Conflict in Allowed and Forbidden Tags! Tag '${name}' is given in FORBID_TAGS and ALLOWED_TAGS in configuration!`,
+    byDefault: (name) =>
+      `Tag '${name}' is forbidden by default. The following Tags are forbidden by default: 'script','iframe' `,
   });
   checkAllowed(config.ALLOWED_ATTR_OBJ, config.FORBID_ATTR_OBJ, defaultForbiddenAttrs, {
     conflict: (name) =>
       `Conflict in Allowed and Forbidden Attributes! Attribute '${name}' is given in FORBID_ATTR and ALLOWED_ATTR in configuration!`,
-    byDefault: (name) => `Attribute '${name}' is forbidden by default. The following Attributes are forbidden by default: `,
+    byDefault: (name) =>
+      `Attribute '${name}' is forbidden by default. The following Attributes are forbidden by default: `,
   });
 }

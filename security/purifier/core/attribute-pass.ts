@@ -19,7 +19,12 @@ const clobbers = (value: string, pass: Pass) => value in pass.doc || value in pa
  */
 export function admitAttribute(element: Element, tag: string, name: string, value: string, pass: Pass): string | null {
   const s = pass.settings;
-  const data: AttributeHookData = { attrName: name, attrValue: value, keepAttr: true, allowedAttributes: s.policy.allowed };
+  const data: AttributeHookData = {
+    attrName: name,
+    attrValue: value,
+    keepAttr: true,
+    allowedAttributes: s.policy.allowed,
+  };
   pass.hooks.run('uponSanitizeAttribute', element, data, s.config);
   let kept = String(data.attrValue);
   if (data.keepAttr === false) return null;

@@ -9,7 +9,19 @@ export const DATA_ADDRESS_ELEMENTS: ReadonlySet<string> = new Set(['audio', 'vid
 
 /** Attributes whose values are never tested as addresses. */
 export const URI_SAFE_ATTRS: readonly string[] = [
-  'alt', 'class', 'for', 'id', 'label', 'name', 'pattern', 'placeholder', 'summary', 'title', 'value', 'style', 'xmlns',
+  'alt',
+  'class',
+  'for',
+  'id',
+  'label',
+  'name',
+  'pattern',
+  'placeholder',
+  'summary',
+  'title',
+  'value',
+  'style',
+  'xmlns',
 ];
 
 export interface AttributePolicy {

@@ -32,13 +32,22 @@ function names(list: unknown, companion: unknown, extra: readonly string[]): Set
 
 /** Memo of lower-case name sets, rebuilt only when a list or set changes. */
 export class NameSets {
-  private cache = new Map<string, { list: unknown; listSize: number; companion: unknown; companionSize: number; names: Set<string> }>();
+  private cache = new Map<
+    string,
+    { list: unknown; listSize: number; companion: unknown; companionSize: number; names: Set<string> }
+  >();
 
   get(key: string, list: unknown, companion: unknown, extra: readonly string[] = []): Set<string> {
     const listSize = Array.isArray(list) ? list.length : -1;
     const companionSize = companion instanceof Set ? companion.size : -1;
     const hit = this.cache.get(key);
-    if (hit && hit.list === list && hit.listSize === listSize && hit.companion === companion && hit.companionSize === companionSize) {
+    if (
+      hit &&
+      hit.list === list &&
+      hit.listSize === listSize &&
+      hit.companion === companion &&
+      hit.companionSize === companionSize
+    ) {
       return hit.names;
     }
     const built = names(list, companion, extra);
@@ -60,7 +69,8 @@ export function readSettings(config: PurifierConfig, sets: NameSets, uriSafe: Se
   const forbiddenTags = sets.get('forbidTags', config.FORBID_TAGS, config.FORBID_TAGS_OBJ);
   const allowedAttrs = sets.get('attrs', config.ALLOWED_ATTR, config.ALLOWED_ATTR_OBJ);
   const forbiddenAttrs = sets.get('forbidAttrs', config.FORBID_ATTR, config.FORBID_ATTR_OBJ);
-  if (Array.isArray(config.ADD_URI_SAFE_ATTR)) for (const name of config.ADD_URI_SAFE_ATTR) uriSafe.add(String(name).toLowerCase());
+  if (Array.isArray(config.ADD_URI_SAFE_ATTR))
+    for (const name of config.ADD_URI_SAFE_ATTR) uriSafe.add(String(name).toLowerCase());
   const safeForTemplates = set(config.SAFE_FOR_TEMPLATES);
   const returnFragment = set(config.RETURN_DOM_FRAGMENT);
   return {

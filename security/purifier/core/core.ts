@@ -6,7 +6,16 @@ import { admitAttribute } from './attribute-pass.ts';
 import { URI_SAFE_ATTRS } from './attribute-policy.ts';
 import { NameSets, readSettings, type CallSettings } from './call-settings.ts';
 import {
-  collection, contentOf, doc as d, DOCUMENT_NODE, element as el, ELEMENT_NODE, fragment, node as n, setElement, setNode,
+  collection,
+  contentOf,
+  doc as d,
+  DOCUMENT_NODE,
+  element as el,
+  ELEMENT_NODE,
+  fragment,
+  node as n,
+  setElement,
+  setNode,
 } from './dom.ts';
 import { purifyTree } from './element-pass.ts';
 import { Hooks } from './hooks.ts';
@@ -216,7 +225,7 @@ export class PurifierCore {
 
   private dropScaffolding(doc: Document): void {
     const head = d.head(doc);
-    for (let node = head ? n.firstChild(head) : null; node; ) {
+    for (let node = head ? n.firstChild(head) : null; node;) {
       const next = n.nextSibling(node);
       if (this.scaffolding.has(node)) n.removeChild(head!, node);
       node = next;
@@ -264,7 +273,9 @@ function holdsShadowed(root: Node): boolean {
   const scope = n.nodeType(root) === DOCUMENT_NODE ? d.documentElement(root as Document) : root;
   if (!scope) return false;
   const find = (selector: string): ArrayLike<Element> =>
-    n.nodeType(scope) === ELEMENT_NODE ? el.querySelectorAll(scope as Element, selector) : fragment.querySelectorAll(scope as DocumentFragment, selector);
+    n.nodeType(scope) === ELEMENT_NODE
+      ? el.querySelectorAll(scope as Element, selector)
+      : fragment.querySelectorAll(scope as DocumentFragment, selector);
   const forms = find('form');
   for (let i = 0; i < forms.length; i++) if (isShadowed(forms[i]!)) return true;
   const templates = find('template');

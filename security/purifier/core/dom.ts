@@ -2,8 +2,20 @@
 // A form's named controls shadow the form's own members (`<input name="attributes">`), and a
 // document's named elements its members; the prototypes' accessors cannot be shadowed by markup.
 import {
-  ATTR_READS, ATTR_WRITES, CHARACTER_DATA_READS, COLLECTION_READS, DOCUMENT_CALLS, DOCUMENT_READS, ELEMENT_CALLS,
-  ELEMENT_READS, ELEMENT_WRITES, FRAGMENT_CALLS, NAMED_NODE_MAP_CALLS, NAMED_NODE_MAP_READS, NODE_CALLS, NODE_READS,
+  ATTR_READS,
+  ATTR_WRITES,
+  CHARACTER_DATA_READS,
+  COLLECTION_READS,
+  DOCUMENT_CALLS,
+  DOCUMENT_READS,
+  ELEMENT_CALLS,
+  ELEMENT_READS,
+  ELEMENT_WRITES,
+  FRAGMENT_CALLS,
+  NAMED_NODE_MAP_CALLS,
+  NAMED_NODE_MAP_READS,
+  NODE_CALLS,
+  NODE_READS,
   NODE_WRITES,
 } from './dom-members.ts';
 
@@ -14,7 +26,9 @@ type Calls<T, K extends keyof T> = {
 };
 
 // uncurry(fn)(target, ...args) runs fn on `target`; `call` and `bind` are taken here, once.
-const uncurry = Function.prototype.bind.bind(Function.prototype.call) as (fn: Function) => (target: unknown, ...args: unknown[]) => unknown;
+const uncurry = Function.prototype.bind.bind(Function.prototype.call) as (
+  fn: Function,
+) => (target: unknown, ...args: unknown[]) => unknown;
 
 const missing = (name: string) => () => {
   throw new Error(`This page offers no ${name}`);
@@ -28,7 +42,11 @@ function descriptor(proto: object | undefined, name: string): PropertyDescriptor
   return undefined;
 }
 
-function take<T>(proto: T | undefined, names: readonly string[], pick: (d: PropertyDescriptor | undefined) => Function | undefined) {
+function take<T>(
+  proto: T | undefined,
+  names: readonly string[],
+  pick: (d: PropertyDescriptor | undefined) => Function | undefined,
+) {
   const out: Record<string, unknown> = {};
   for (const name of names) {
     const fn = pick(descriptor(proto as object | undefined, name));
@@ -44,7 +62,8 @@ const writes = <T, K extends keyof T & string>(proto: T | undefined, names: read
 const calls = <T, K extends keyof T & string>(proto: T | undefined, names: readonly K[]) =>
   take(proto, names, (d) => (typeof d?.value === 'function' ? (d.value as Function) : undefined)) as Calls<T, K>;
 
-const proto = <T>(name: string): T | undefined => (globalThis as unknown as Record<string, { prototype: T } | undefined>)[name]?.prototype;
+const proto = <T>(name: string): T | undefined =>
+  (globalThis as unknown as Record<string, { prototype: T } | undefined>)[name]?.prototype;
 
 const nodeProto = proto<Node>('Node');
 const elementProto = proto<Element>('Element');
@@ -75,7 +94,9 @@ export const MATHML_NS = 'http://www.w3.org/1998/Math/MathML';
 const templateContent = reads(proto<HTMLTemplateElement>('HTMLTemplateElement'), ['content']).content;
 const htmlStyle = reads(proto<HTMLElement>('HTMLElement'), ['style']).style;
 const svgStyle = reads(proto<SVGElement>('SVGElement'), ['style']).style;
-const mathStyle = proto<MathMLElement>('MathMLElement') ? reads(proto<MathMLElement>('MathMLElement'), ['style']).style : undefined;
+const mathStyle = proto<MathMLElement>('MathMLElement')
+  ? reads(proto<MathMLElement>('MathMLElement'), ['style']).style
+  : undefined;
 const htmlSheet = reads(proto<HTMLStyleElement>('HTMLStyleElement'), ['sheet']).sheet;
 const svgSheet = reads(proto<SVGStyleElement>('SVGStyleElement'), ['sheet']).sheet;
 

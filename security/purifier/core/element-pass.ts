@@ -4,7 +4,16 @@
 // member cannot steer the walk, and the walk is bounded by the nodes there are.
 import { purifyAttributes } from './attribute-pass.ts';
 import {
-  characterData, COMMENT_NODE, contentOf, DOCUMENT_NODE, element as el, ELEMENT_NODE, HTML_NS, node as n, setNode, TEXT_NODE,
+  characterData,
+  COMMENT_NODE,
+  contentOf,
+  DOCUMENT_NODE,
+  element as el,
+  ELEMENT_NODE,
+  HTML_NS,
+  node as n,
+  setNode,
+  TEXT_NODE,
 } from './dom.ts';
 import type { ElementHookData } from './hooks.ts';
 import type { Pass } from './pass.ts';
@@ -99,8 +108,7 @@ function visit(node: Node, root: Node, pending: Node[], pass: Pass): Node | null
     if (n.parentNode(element) !== parent) return after; // a handler took it away
   }
 
-  const allowed =
-    s.allowedTags.has(name) && !s.forbiddenTags.has(name) && !(html && EMBEDDING.has(name));
+  const allowed = s.allowedTags.has(name) && !s.forbiddenTags.has(name) && !(html && EMBEDDING.has(name));
   const fate = verdict(element, name, parent, allowed, pass.probes, s.safeForDomkit);
   if (!allowed || fate !== 'ok') {
     // Content goes with the element when it is content-dropping, when the call drops content,

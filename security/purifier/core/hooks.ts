@@ -2,7 +2,8 @@
 // record (or none) and the call's configuration.
 import type { PurifierConfig } from '../config/record.ts';
 
-export type HookName = 'uponSanitizeElement' | 'beforeSanitizeAttributes' | 'uponSanitizeAttribute' | 'afterSanitizeAttributes';
+export type HookName =
+  'uponSanitizeElement' | 'beforeSanitizeAttributes' | 'uponSanitizeAttribute' | 'afterSanitizeAttributes';
 
 export interface ElementHookData {
   tagName: string;

@@ -3,7 +3,10 @@
 // form is hostile: nothing can rely on its members, in the purifier or in the page it reaches.
 import { element, HTML_NS } from './dom.ts';
 
-const hasOwn = Function.prototype.call.bind(Object.prototype.hasOwnProperty) as (target: object, key: string) => boolean;
+const hasOwn = Function.prototype.call.bind(Object.prototype.hasOwnProperty) as (
+  target: object,
+  key: string,
+) => boolean;
 
 let formMembers: readonly string[] | undefined;
 

@@ -37,7 +37,8 @@ function fitsNamespace(namespace: string | null, name: string, parent: Place): b
   }
   if (namespace === SVG_NS) {
     if (parentNs === SVG_NS) return !SVG_HTML_POINTS.has(parent.name) || name === 'svg';
-    if (parentNs === MATHML_NS) return name === 'svg' && (parent.name === 'annotation-xml' || MATHML_TEXT_POINTS.has(parent.name));
+    if (parentNs === MATHML_NS)
+      return name === 'svg' && (parent.name === 'annotation-xml' || MATHML_TEXT_POINTS.has(parent.name));
     return name === 'svg' && parentNs === HTML_NS;
   }
   if (namespace === MATHML_NS) {
@@ -54,7 +55,14 @@ function fitsNamespace(namespace: string | null, name: string, parent: Place): b
 
 /** Elements whose text the serialiser writes out without escaping (any namespace, to be safe). */
 const RAW_TEXT_ELEMENTS: ReadonlySet<string> = new Set([
-  'style', 'script', 'xmp', 'iframe', 'noembed', 'noframes', 'noscript', 'plaintext',
+  'style',
+  'script',
+  'xmp',
+  'iframe',
+  'noembed',
+  'noframes',
+  'noscript',
+  'plaintext',
 ]);
 /** Escaped when serialised; raw only in engines whose serialiser forgets to escape them. */
 const ESCAPED_TEXT_ELEMENTS: ReadonlySet<string> = new Set(['title', 'textarea']);

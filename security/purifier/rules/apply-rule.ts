@@ -16,11 +16,18 @@ const URL_COMPONENT = '${VSEC.URL_COMPONENT}';
 
 /** A rule's default value with its first placeholder filled in from the attribute's current value. */
 export function fillDefault(template: string, current: string): string {
-  return template.replace(PLACEHOLDER, (placeholder) => (placeholder === URL_COMPONENT ? encodeURIComponent(current) : current));
+  return template.replace(PLACEHOLDER, (placeholder) =>
+    placeholder === URL_COMPONENT ? encodeURIComponent(current) : current,
+  );
 }
 
 /** Applies `rule` to attribute `name`; true when the rule handled it (replaced or removed it). */
-export function applyRule(element: RuleTarget, rule: AttributeRule | undefined, name: string, context: RuleContext): boolean {
+export function applyRule(
+  element: RuleTarget,
+  rule: AttributeRule | undefined,
+  name: string,
+  context: RuleContext,
+): boolean {
   if (!rule || passesRule(rule, element, context)) return false;
   if (given(rule.DEFAULT_VALUE)) {
     const value = fillDefault(String(rule.DEFAULT_VALUE), element.getAttribute(name) ?? '');

@@ -21,4 +21,5 @@ const BUILT_IN_RULES: Readonly<Record<string, TagRule>> = {
 };
 
 /** The built-in rule for an element, if it has one. */
-export const builtInRule = (tag: string): TagRule | undefined => (hasOwn(BUILT_IN_RULES, tag) ? BUILT_IN_RULES[tag] : undefined);
+export const builtInRule = (tag: string): TagRule | undefined =>
+  hasOwn(BUILT_IN_RULES, tag) ? BUILT_IN_RULES[tag] : undefined;

@@ -13,7 +13,8 @@ class ElementTarget implements RuleTarget {
   attributeNames(): string[] {
     const map = element.attributes(this.el);
     const names: string[] = [];
-    for (let i = 0, length = attributeMap.length(map); i < length; i++) names.push(attr.name(attributeMap.item(map, i)!));
+    for (let i = 0, length = attributeMap.length(map); i < length; i++)
+      names.push(attr.name(attributeMap.item(map, i)!));
     return names;
   }
 

@@ -58,7 +58,9 @@ function append(element: RuleTarget, rules: unknown, context: RuleContext, admit
   for (const rule of rules as AppendRule[]) {
     if (typeof rule?.NAME !== 'string' || element.hasAttribute(rule.NAME.toLowerCase())) continue;
     const criteria = Array.isArray(rule.CRITERIA) ? rule.CRITERIA : [];
-    const chosen = criteria.every((criterion) => passesRule(criterion, element, context, true)) ? (rule.VALUE ?? '') : rule.DEFAULT_VALUE;
+    const chosen = criteria.every((criterion) => passesRule(criterion, element, context, true))
+      ? (rule.VALUE ?? '')
+      : rule.DEFAULT_VALUE;
     if (!given(chosen)) continue;
     const value = admit ? admit(rule.NAME, String(chosen)) : String(chosen);
     if (value === null) continue;
@@ -74,7 +76,12 @@ function append(element: RuleTarget, rules: unknown, context: RuleContext, admit
  * Append handler: the element's append rules, the global ones, then the built-in ones. What the
  * configured rules add is decided by `admit`; the built-in ones add only sandboxing.
  */
-export function applyAppendRules(element: RuleTarget, config: PurifierConfig, context: RuleContext, admit: Admit): void {
+export function applyAppendRules(
+  element: RuleTarget,
+  config: PurifierConfig,
+  context: RuleContext,
+  admit: Admit,
+): void {
   const tag = element.localName.toLowerCase();
   append(element, tagRule(config, tag)?.APPEND_ATTRIBUTES, context, admit);
   append(element, config.GLOBAL_APPEND_ATTRIBUTES, context, admit);

@@ -61,7 +61,12 @@ function textOk(rule: AttributeRule, value: string): boolean {
   return true;
 }
 
-export function passesRule(rule: AttributeRule, element: RuleElement, context: RuleContext, mandatory?: boolean): boolean {
+export function passesRule(
+  rule: AttributeRule,
+  element: RuleElement,
+  context: RuleContext,
+  mandatory?: boolean,
+): boolean {
   const isMandatory = mandatory ?? rule.IS_MANDATORY === true;
   const name = typeof rule.NAME === 'string' && rule.NAME !== '' ? rule.NAME.toLowerCase() : undefined;
   if (name !== undefined && !element.hasAttribute(name)) return rule.IS_FORBIDDEN === true || !isMandatory;

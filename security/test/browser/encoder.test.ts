@@ -6,7 +6,10 @@ const RUNS = 10_000;
 const code = (min: number, max: number) => fc.integer({ min, max }).map((c) => String.fromCodePoint(c));
 const unit = fc.oneof(
   { weight: 4, arbitrary: code(0x20, 0x7e) },
-  { weight: 2, arbitrary: fc.constantFrom('<', '>', '&', '"', "'", '`', '=', '/', '\\', ' ', '-->', '</script>', '${', '*/') },
+  {
+    weight: 2,
+    arbitrary: fc.constantFrom('<', '>', '&', '"', "'", '`', '=', '/', '\\', ' ', '-->', '</script>', '${', '*/'),
+  },
   { weight: 1, arbitrary: code(0x00, 0x1f) },
   { weight: 1, arbitrary: code(0x7f, 0xff) },
   { weight: 1, arbitrary: code(0x100, 0xd7ff) },
@@ -21,7 +24,9 @@ test.describe('encoder output read back by the browser', () => {
     await page.goto(origins.a + '/fixtures/security/page.html');
   });
 
-  test('script strings: between double and between single quotes the output evaluates to the input', async ({ page }) => {
+  test('script strings: between double and between single quotes the output evaluates to the input', async ({
+    page,
+  }) => {
     const seed = Date.now();
     const failures = await page.evaluate((inputs) => {
       const { encodeForJavaScript } = window.VSEC.Encoder!;
@@ -43,13 +48,17 @@ test.describe('encoder output read back by the browser', () => {
     expect(failures.slice(0, 5), `seed ${seed}`).toEqual([]);
   });
 
-  test('HTML text and attribute values: the parsed result is the input, and no tag opens and no attribute ends', async ({ page }) => {
+  test('HTML text and attribute values: the parsed result is the input, and no tag opens and no attribute ends', async ({
+    page,
+  }) => {
     const seed = Date.now();
     const failures = await page.evaluate((inputs) => {
       const { encodeForHTML, encodeForHTMLAttribute } = window.VSEC.Encoder!;
       // What the encoder keeps faithfully: controls become a space, lone surrogates read back as U+FFFD.
       const faithful = (s: string) =>
-        s.replace(/[\x00-\x08\x0b\x0c\x0e-\x1f\x7f-\x9f]/g, ' ').replace(/[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g, '\ufffd');
+        s
+          .replace(/[\x00-\x08\x0b\x0c\x0e-\x1f\x7f-\x9f]/g, ' ')
+          .replace(/[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g, '\ufffd');
       const template = document.createElement('template');
       const parse = (html: string) => {
         template.innerHTML = html + '<p id="end"></p>';
@@ -60,7 +69,8 @@ test.describe('encoder output read back by the browser', () => {
         const expected = faithful(input);
         const text = parse('<div>' + encodeForHTML(input) + '</div>');
         const div = text.firstChild as HTMLElement;
-        if (text.childNodes.length !== 2 || div.childElementCount !== 0 || div.textContent !== expected) bad.push(['text', input]);
+        if (text.childNodes.length !== 2 || div.childElementCount !== 0 || div.textContent !== expected)
+          bad.push(['text', input]);
         const attr = encodeForHTMLAttribute(input);
         for (const form of ['"' + attr + '"', "'" + attr + "'", attr]) {
           const frag = parse('<div title=' + form + ' lang=x></div>');
@@ -78,12 +88,15 @@ test.describe('encoder output read back by the browser', () => {
     expect(failures.slice(0, 5), `seed ${seed}`).toEqual([]);
   });
 
-  test("CSS: the output inside a quoted value selects exactly the input, and the sheet's rules stay whole", async ({ page }) => {
+  test("CSS: the output inside a quoted value selects exactly the input, and the sheet's rules stay whole", async ({
+    page,
+  }) => {
     const seed = Date.now();
     const failures = await page.evaluate((inputs) => {
       const { encodeForCSS } = window.VSEC.Encoder!;
       // CSS reads NUL and surrogate escapes as U+FFFD.
-      const faithful = (s: string) => s.replace(/\0|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g, '\ufffd');
+      const faithful = (s: string) =>
+        s.replace(/\0|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g, '\ufffd');
       const host = document.createElement('div');
       const probe = document.createElement('span');
       host.append(probe, document.createElement('i'));
@@ -134,7 +147,10 @@ test.describe('encoder output read back by the browser', () => {
       return {
         kept: filter.filterXML('\u0000\u000b\ufffe\ud800\u{1F600}'),
         frozen: Object.isFrozen(filter),
-        parses: new DOMParser().parseFromString('<r>' + filter.filterXML('a\u0001\u0008b\uffffc') + '</r>', 'application/xml').documentElement.textContent,
+        parses: new DOMParser().parseFromString(
+          '<r>' + filter.filterXML('a\u0001\u0008b\uffffc') + '</r>',
+          'application/xml',
+        ).documentElement.textContent,
       };
     });
     expect(result).toEqual({ kept: '\u{1F600}', frozen: true, parses: 'abc' });

@@ -76,7 +76,9 @@ test.describe('guarded windows', { tag: '@webkit' }, () => {
     });
   }
 
-  test('an unguarded link outside the area keeps its opener, which shows the guard makes the difference', async ({ tab }) => {
+  test('an unguarded link outside the area keeps its opener, which shows the guard makes the difference', async ({
+    tab,
+  }) => {
     await tab.click('#outside');
     expect(await reports(tab, 1)).toEqual([{ search: '?outside', name: '', opener: 'kept' }]);
   });
@@ -136,21 +138,30 @@ test.describe('guarded windows', { tag: '@webkit' }, () => {
   });
 
   test('addresses and names that try to break out of the string literal are opened as they are', async ({ tab }) => {
-    await underGesture(tab, `(() => VSEC.secureRedirector.open(${JSON.stringify(BREAKOUT_ADDRESS)}, ${JSON.stringify(BREAKOUT_NAME)}) && 1)`);
+    await underGesture(
+      tab,
+      `(() => VSEC.secureRedirector.open(${JSON.stringify(BREAKOUT_ADDRESS)}, ${JSON.stringify(BREAKOUT_NAME)}) && 1)`,
+    );
     // Values that are no texts are made texts before they are encoded.
     await underGesture(tab, `(() => VSEC.secureRedirector.open({ toString: () => '");parent.hit=3;("' }) && 1)`);
     const opened = await reports(tab, 1);
-    expect(opened.map((o) => [decodeURIComponent(o.search), o.name, o.opener])).toEqual([[BREAKOUT_ADDRESS.slice('target.html'.length), BREAKOUT_NAME, 'none']]);
+    expect(opened.map((o) => [decodeURIComponent(o.search), o.name, o.opener])).toEqual([
+      [BREAKOUT_ADDRESS.slice('target.html'.length), BREAKOUT_NAME, 'none'],
+    ]);
     expect(await tab.evaluate(() => typeof (window as any).hit)).toBe('undefined');
   });
 
-  test('open without a gesture either opens a window without an opener or, where the engine refuses, nothing', async ({ tab }) => {
+  test('open without a gesture either opens a window without an opener or, where the engine refuses, nothing', async ({
+    tab,
+  }) => {
     const child = await tab.evaluate(() => {
       const opened = window.VSEC.secureRedirector!.open('target.html?no-gesture');
       return opened ? (opened.closed ? 'closed' : 'open') : String(opened);
     });
     const opened = await reports(tab, child === 'open' ? 1 : 0);
-    expect([child, opened]).toEqual(child === 'open' ? ['open', [{ search: '?no-gesture', name: '', opener: 'none' }]] : ['null', []]);
+    expect([child, opened]).toEqual(
+      child === 'open' ? ['open', [{ search: '?no-gesture', name: '', opener: 'none' }]] : ['null', []],
+    );
     expect(await frames(tab)).toBe(0);
   });
 

@@ -8,7 +8,17 @@ const WARNING =
   'See https://en.wikipedia.org/wiki/Self-XSS for more details';
 
 // Enumerable members in the order the script installs them; members not yet built are skipped.
-const LOAD_ORDER = ['util', 'version', 'constants', 'Console', 'Encoder', 'HTMLPurifier', 'secureRedirector', 'TextFilter', 'URLValidator'];
+const LOAD_ORDER = [
+  'util',
+  'version',
+  'constants',
+  'Console',
+  'Encoder',
+  'HTMLPurifier',
+  'secureRedirector',
+  'TextFilter',
+  'URLValidator',
+];
 
 async function open(page: Page, path = PAGE) {
   const lines = collectConsole(page);
@@ -79,9 +89,14 @@ test.describe('namespace', () => {
     for (const [name, intact] of survived) expect(intact, String(name)).toBe(true);
   });
 
-  test('a namespace the page set up beforehand keeps its constants; a second load changes nothing', async ({ page }) => {
+  test('a namespace the page set up beforehand keeps its constants; a second load changes nothing', async ({
+    page,
+  }) => {
     const lines = await open(page, '/fixtures/security/page-with-constants.html');
-    expect(await page.evaluate(() => [(window.VSEC.constants as any).GREETING, window.VSEC.version])).toEqual(['kept', '4.0']);
+    expect(await page.evaluate(() => [(window.VSEC.constants as any).GREETING, window.VSEC.version])).toEqual([
+      'kept',
+      '4.0',
+    ]);
     expect(lines.filter((l) => l.text.includes('STOP!'))).toHaveLength(1);
     expect(lines.filter((l) => l.type === 'pageerror')).toEqual([]);
   });
@@ -105,7 +120,9 @@ test.describe('namespace', () => {
     expect(found).toEqual([0, 1, -1, 0, -1, -1, 1, -1]);
   });
 
-  test('defineProperty flags: listed, writable, configurable, and locking the operations of the value', async ({ page }) => {
+  test('defineProperty flags: listed, writable, configurable, and locking the operations of the value', async ({
+    page,
+  }) => {
     await open(page);
     const seen = await page.evaluate(() => {
       const define = window.VSEC.util.defineProperty;
@@ -148,7 +165,10 @@ test.describe('namespace', () => {
 function consoleCalls(page: Page): Promise<string[]>[] {
   const calls: Promise<string[]>[] = [];
   // Only the page's own console.log calls; the browser's network notices come as other types.
-  page.on('console', (m) => m.type() === 'log' && calls.push(Promise.all(m.args().map(async (a) => String(await a.jsonValue())))));
+  page.on(
+    'console',
+    (m) => m.type() === 'log' && calls.push(Promise.all(m.args().map(async (a) => String(await a.jsonValue())))),
+  );
   return calls;
 }
 
@@ -161,12 +181,24 @@ const PLAIN = [['STOP!\n' + WARNING]];
 test.describe('console guard', () => {
   const agents: Array<[string, string | undefined, string[][]]> = [
     ['this Chromium', undefined, STYLED],
-    ['Chrome on Android', 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36', STYLED],
+    [
+      'Chrome on Android',
+      'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+      STYLED,
+    ],
     ['Firefox', 'Mozilla/5.0 (X11; Linux x86_64; rv:128.0) Gecko/20100101 Firefox/128.0', STYLED],
-    ['Safari on iOS', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1', STYLED],
+    [
+      'Safari on iOS',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+      STYLED,
+    ],
     ['Internet Explorer 10', 'Mozilla/5.0 (compatible; MSIE 10.0; Windows NT 6.2; Trident/6.0)', PLAIN],
     ['Internet Explorer 11', 'Mozilla/5.0 (Windows NT 10.0; Trident/7.0; rv:11.0) like Gecko', PLAIN],
-    ['an iOS app web view naming no browser', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148', PLAIN],
+    [
+      'an iOS app web view naming no browser',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+      PLAIN,
+    ],
   ];
   for (const [name, userAgent, expected] of agents) {
     test(`writes the warning once at load, for ${name}`, async ({ browser }) => {

@@ -50,20 +50,28 @@ test.describe('guarded links with a modifier key held', () => {
 });
 
 test('in a browser that names itself MSIE, open uses the page operation and clears the opener', async ({ browser }) => {
-  const context = await browser.newContext({ userAgent: 'Mozilla/5.0 (compatible; MSIE 10.0; Windows NT 6.2; Trident/6.0)' });
+  const context = await browser.newContext({
+    userAgent: 'Mozilla/5.0 (compatible; MSIE 10.0; Windows NT 6.2; Trident/6.0)',
+  });
   const page = await context.newPage();
   await openPage(page);
   await page.evaluate(() => {
     (window as any).frames_added = 0;
-    new MutationObserver((rs) => rs.forEach((r) => r.addedNodes.forEach((n) => n.nodeName === 'IFRAME' && (window as any).frames_added++))).observe(document.body, { childList: true });
+    new MutationObserver((rs) =>
+      rs.forEach((r) => r.addedNodes.forEach((n) => n.nodeName === 'IFRAME' && (window as any).frames_added++)),
+    ).observe(document.body, { childList: true });
   });
-  const popup = await popupOf(page, () => page.evaluate(() => void window.VSEC.secureRedirector!.open('target.html?msie')));
+  const popup = await popupOf(page, () =>
+    page.evaluate(() => void window.VSEC.secureRedirector!.open('target.html?msie')),
+  );
   expect(await openerOf(popup)).toBeNull();
   expect(await page.evaluate(() => (window as any).frames_added)).toBe(0);
   await context.close();
 });
 
-test('on a page whose policy forbids inline scripts, open still opens its window, without an opener', async ({ page }) => {
+test('on a page whose policy forbids inline scripts, open still opens its window, without an opener', async ({
+  page,
+}) => {
   // The hidden frame inherits the policy, so its script never runs and the page opens the window itself.
   await page.goto(origins.a + '/fixtures/security/strict-policy.html');
   const popup = await popupOf(page, () =>
@@ -73,12 +81,19 @@ test('on a page whose policy forbids inline scripts, open still opens its window
   );
   expect(await openerOf(popup)).toBeNull();
   expect(new URL(popup.url()).search).toBe('?strict');
-  expect(await page.evaluate(() => [(window as any).child?.closed, document.querySelectorAll('iframe').length])).toEqual([false, 0]);
+  expect(
+    await page.evaluate(() => [(window as any).child?.closed, document.querySelectorAll('iframe').length]),
+  ).toEqual([false, 0]);
 });
 
-test('with the pop-up blocker on, a guarded click still opens its window, without an opener', async ({ playwright }) => {
+test('with the pop-up blocker on, a guarded click still opens its window, without an opener', async ({
+  playwright,
+}) => {
   // The test browser runs without pop-up blocking; this one keeps the blocker that users have.
-  const browser = await playwright.chromium.launch({ executablePath: findChromium(), ignoreDefaultArgs: ['--disable-popup-blocking'] });
+  const browser = await playwright.chromium.launch({
+    executablePath: findChromium(),
+    ignoreDefaultArgs: ['--disable-popup-blocking'],
+  });
   try {
     const page = await browser.newPage();
     await openPage(page);

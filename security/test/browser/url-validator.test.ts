@@ -11,8 +11,15 @@ async function sanitize(page: Page, address: unknown, options?: unknown): Promis
   return page.evaluate(
     ([address, options]) => {
       const revive = (v: unknown): unknown =>
-        Array.isArray(v) ? v.map(revive) : v && typeof v === 'object' && 're' in v ? new RegExp((v as any).re, (v as any).flags) : v;
-      const opts = options && typeof options === 'object' ? Object.fromEntries(Object.entries(options).map(([k, v]) => [k, revive(v)])) : options;
+        Array.isArray(v)
+          ? v.map(revive)
+          : v && typeof v === 'object' && 're' in v
+            ? new RegExp((v as any).re, (v as any).flags)
+            : v;
+      const opts =
+        options && typeof options === 'object'
+          ? Object.fromEntries(Object.entries(options).map(([k, v]) => [k, revive(v)]))
+          : options;
       return window.VSEC.URLValidator!.sanitize(address, opts as UrlOptions);
     },
     [address, options] as const,
@@ -27,47 +34,130 @@ test.describe('URL sanitiser', () => {
   test('behaves as documented on the cases that matter', async ({ page }) => {
     const here = new URL(origins.a);
     const cases: Array<[string, unknown, unknown, unknown]> = [
-      ['a script address is encoded so that it reads as a path', 'javascript:alert(1)', undefined, 'javascript%3Aalert(1)'],
+      [
+        'a script address is encoded so that it reads as a path',
+        'javascript:alert(1)',
+        undefined,
+        'javascript%3Aalert(1)',
+      ],
       ['mixed case and a vbscript address too', 'VBScript:msgbox(1)', undefined, 'vbscript%3Amsgbox(1)'],
       ['with ACTION "REMOVE" it is dropped', 'javascript:alert(1)', { ACTION: 'REMOVE' }, ''],
       ['any action other than "ENCODE" drops it', 'data:text/html,x', { ACTION: 'encode' }, ''],
-      ['an internationalised host comes back in ASCII form', 'https://bücher.example/p?q#h', undefined, 'https://xn--bcher-kva.example/p?q#h'],
-      ['and in Unicode form with RETURN_PUNYCODE false', 'https://xn--bcher-kva.example/p', { RETURN_PUNYCODE: false }, 'https://bücher.example/p'],
-      ['only false itself selects the Unicode form', 'https://bücher.example/', { RETURN_PUNYCODE: 0 }, 'https://xn--bcher-kva.example/'],
-      ['user information is kept in front of the converted host', 'https://bücher.example@bücher.example/', { RETURN_PUNYCODE: false }, 'https://b%C3%BCcher.example@bücher.example/'],
-      ['allowed domains given in Unicode accept the Unicode form', 'https://bücher.example/', { ALLOWED_DOMAINS: ['bücher.example'] }, 'https://xn--bcher-kva.example/'],
-      ['and the ASCII form', 'https://xn--bcher-kva.example/', { ALLOWED_DOMAINS: ['bücher.example'] }, 'https://xn--bcher-kva.example/'],
-      ['a host outside the allowed domains gives the empty text', 'https://other.example/', { ALLOWED_DOMAINS: ['bücher.example', { re: '^ok\\.' }] }, ''],
-      ['a domain pattern is tried against both forms', 'https://bücher.example/', { ALLOWED_DOMAINS: [{ re: '^xn--' }] }, 'https://xn--bcher-kva.example/'],
+      [
+        'an internationalised host comes back in ASCII form',
+        'https://bücher.example/p?q#h',
+        undefined,
+        'https://xn--bcher-kva.example/p?q#h',
+      ],
+      [
+        'and in Unicode form with RETURN_PUNYCODE false',
+        'https://xn--bcher-kva.example/p',
+        { RETURN_PUNYCODE: false },
+        'https://bücher.example/p',
+      ],
+      [
+        'only false itself selects the Unicode form',
+        'https://bücher.example/',
+        { RETURN_PUNYCODE: 0 },
+        'https://xn--bcher-kva.example/',
+      ],
+      [
+        'user information is kept in front of the converted host',
+        'https://bücher.example@bücher.example/',
+        { RETURN_PUNYCODE: false },
+        'https://b%C3%BCcher.example@bücher.example/',
+      ],
+      [
+        'allowed domains given in Unicode accept the Unicode form',
+        'https://bücher.example/',
+        { ALLOWED_DOMAINS: ['bücher.example'] },
+        'https://xn--bcher-kva.example/',
+      ],
+      [
+        'and the ASCII form',
+        'https://xn--bcher-kva.example/',
+        { ALLOWED_DOMAINS: ['bücher.example'] },
+        'https://xn--bcher-kva.example/',
+      ],
+      [
+        'a host outside the allowed domains gives the empty text',
+        'https://other.example/',
+        { ALLOWED_DOMAINS: ['bücher.example', { re: '^ok\\.' }] },
+        '',
+      ],
+      [
+        'a domain pattern is tried against both forms',
+        'https://bücher.example/',
+        { ALLOWED_DOMAINS: [{ re: '^xn--' }] },
+        'https://xn--bcher-kva.example/',
+      ],
       ['a domain list that is no list allows nothing', 'https://ok.example/', { ALLOWED_DOMAINS: 'ok.example' }, ''],
-      ['a disallowed domain gives the empty text even for a script address', 'javascript:alert(1)', { ALLOWED_DOMAINS: ['ok.example'] }, ''],
-      ['a relative address takes the page protocol, encoded when that is not allowed', '/x?y', { ALLOWED_PROTOCOLS: ['https'] }, `http%3A//${here.host}/x?y`],
-      ['an empty protocol list allows nothing', 'https://ok.example/', { ALLOWED_PROTOCOLS: [] }, 'https%3A//ok.example/'],
-      ['a protocol list that is no list allows nothing', 'https://ok.example/', { ALLOWED_PROTOCOLS: 'https' }, 'https%3A//ok.example/'],
-      ['protocol texts compare exactly', 'https://ok.example/', { ALLOWED_PROTOCOLS: ['HTTPS'] }, 'https%3A//ok.example/'],
+      [
+        'a disallowed domain gives the empty text even for a script address',
+        'javascript:alert(1)',
+        { ALLOWED_DOMAINS: ['ok.example'] },
+        '',
+      ],
+      [
+        'a relative address takes the page protocol, encoded when that is not allowed',
+        '/x?y',
+        { ALLOWED_PROTOCOLS: ['https'] },
+        `http%3A//${here.host}/x?y`,
+      ],
+      [
+        'an empty protocol list allows nothing',
+        'https://ok.example/',
+        { ALLOWED_PROTOCOLS: [] },
+        'https%3A//ok.example/',
+      ],
+      [
+        'a protocol list that is no list allows nothing',
+        'https://ok.example/',
+        { ALLOWED_PROTOCOLS: 'https' },
+        'https%3A//ok.example/',
+      ],
+      [
+        'protocol texts compare exactly',
+        'https://ok.example/',
+        { ALLOWED_PROTOCOLS: ['HTTPS'] },
+        'https%3A//ok.example/',
+      ],
       ['protocol patterns match', 'mailto:a@b.example', { ALLOWED_PROTOCOLS: [{ re: '^mail' }] }, 'mailto:a@b.example'],
-      ['a global pattern answers the same every time', 'https://ok.example/', { ALLOWED_PROTOCOLS: [{ re: 'https', flags: 'g' }], ALLOWED_DOMAINS: [{ re: 'ok', flags: 'g' }] }, 'https://ok.example/'],
-      ['RETURN_ORIGINAL gives the input as written', ' HTTPS://OK.example/a/../b', { RETURN_ORIGINAL: true }, ' HTTPS://OK.example/a/../b'],
+      [
+        'a global pattern answers the same every time',
+        'https://ok.example/',
+        { ALLOWED_PROTOCOLS: [{ re: 'https', flags: 'g' }], ALLOWED_DOMAINS: [{ re: 'ok', flags: 'g' }] },
+        'https://ok.example/',
+      ],
+      [
+        'RETURN_ORIGINAL gives the input as written',
+        ' HTTPS://OK.example/a/../b',
+        { RETURN_ORIGINAL: true },
+        ' HTTPS://OK.example/a/../b',
+      ],
       ['an address that does not parse has no protocol and is encoded', 'http://[::1', undefined, 'http%3A//[::1'],
       ['the empty text gives the empty text', '', undefined, ''],
       ['a missing address gives the empty text', undefined, undefined, ''],
       ['null gives the empty text', null, undefined, ''],
       ['options that are no record count as none', 'https://ok.example/', 'REMOVE', 'https://ok.example/'],
     ];
-    for (const [name, address, options, expected] of cases) expect(await sanitize(page, address, options), name).toEqual(expected);
+    for (const [name, address, options, expected] of cases)
+      expect(await sanitize(page, address, options), name).toEqual(expected);
   });
 
   test('RETURN_OBJECT gives the parts, and wins over RETURN_ORIGINAL', async ({ page }) => {
     const input = 'https://user:pw@bücher.example:8443/a/b?q=1#frag';
-    expect(await sanitize(page, input, { RETURN_OBJECT: true, RETURN_ORIGINAL: true, RETURN_PUNYCODE: false })).toEqual({
-      PROTOCOL: 'https',
-      DOMAIN: 'bücher.example:8443',
-      PORT: '8443',
-      PATH: '/a/b',
-      HASH: '#frag',
-      RESOLVED_URL: 'https://user:pw@bücher.example:8443/a/b?q=1#frag',
-      ORIGINAL_URL: input,
-    });
+    expect(await sanitize(page, input, { RETURN_OBJECT: true, RETURN_ORIGINAL: true, RETURN_PUNYCODE: false })).toEqual(
+      {
+        PROTOCOL: 'https',
+        DOMAIN: 'bücher.example:8443',
+        PORT: '8443',
+        PATH: '/a/b',
+        HASH: '#frag',
+        RESOLVED_URL: 'https://user:pw@bücher.example:8443/a/b?q=1#frag',
+        ORIGINAL_URL: input,
+      },
+    );
     expect(await sanitize(page, 'HTTP://Example.COM:80/', { RETURN_OBJECT: true })).toEqual({
       PROTOCOL: 'http',
       DOMAIN: 'example.com',
@@ -79,17 +169,27 @@ test.describe('URL sanitiser', () => {
     });
     // A non-default port is part of the domain that ALLOWED_DOMAINS sees.
     expect(await sanitize(page, 'https://ok.example:8443/', { ALLOWED_DOMAINS: ['ok.example'] })).toBe('');
-    expect(await sanitize(page, 'https://ok.example:8443/', { ALLOWED_DOMAINS: ['ok.example:8443'] })).toBe('https://ok.example:8443/');
+    expect(await sanitize(page, 'https://ok.example:8443/', { ALLOWED_DOMAINS: ['ok.example:8443'] })).toBe(
+      'https://ok.example:8443/',
+    );
   });
 
-  test('fills the defaults into the caller record, so passing it again works the same; config publishes them', async ({ page }) => {
+  test('fills the defaults into the caller record, so passing it again works the same; config publishes them', async ({
+    page,
+  }) => {
     const seen = await page.evaluate(() => {
       const { sanitize } = window.VSEC.URLValidator!;
       const options: Record<string, unknown> = { ALLOWED_DOMAINS: ['ok.example'] };
       const first = [sanitize('javascript:x', options), sanitize('https://ok.example/', options)];
       const filled = JSON.parse(JSON.stringify(options));
       const again = [sanitize('javascript:x', options), sanitize('https://ok.example/', options)];
-      return { first, again, filled, config: JSON.parse(JSON.stringify(sanitize.config)), frozen: Object.isFrozen(sanitize.config) };
+      return {
+        first,
+        again,
+        filled,
+        config: JSON.parse(JSON.stringify(sanitize.config)),
+        frozen: Object.isFrozen(sanitize.config),
+      };
     });
     expect(seen.first).toEqual(['', 'https://ok.example/']);
     expect(seen.again).toEqual(seen.first);
@@ -101,7 +201,13 @@ test.describe('URL sanitiser', () => {
       RETURN_OBJECT: false,
       RETURN_ORIGINAL: false,
     });
-    expect(seen.config).toEqual({ ACTION: 'ENCODE', ALLOWED_PROTOCOLS: ['https', 'http'], RETURN_PUNYCODE: true, RETURN_OBJECT: false, RETURN_ORIGINAL: false });
+    expect(seen.config).toEqual({
+      ACTION: 'ENCODE',
+      ALLOWED_PROTOCOLS: ['https', 'http'],
+      RETURN_PUNYCODE: true,
+      RETURN_OBJECT: false,
+      RETURN_ORIGINAL: false,
+    });
     expect(seen.frozen).toBe(true);
   });
 
@@ -110,7 +216,11 @@ test.describe('URL sanitiser', () => {
       const { sanitize } = window.VSEC.URLValidator!;
       const call = (options: UrlOptions) => {
         try {
-          return [sanitize('javascript:x', options), sanitize('https://ok.example/', options), Object.keys(options).length];
+          return [
+            sanitize('javascript:x', options),
+            sanitize('https://ok.example/', options),
+            Object.keys(options).length,
+          ];
         } catch (e) {
           return String(e);
         }
@@ -130,7 +240,9 @@ test.describe('URL sanitiser', () => {
     });
   });
 
-  test('an address that cannot be read as a text gives a clear error; one that can is read as its text', async ({ page }) => {
+  test('an address that cannot be read as a text gives a clear error; one that can is read as its text', async ({
+    page,
+  }) => {
     const seen = await page.evaluate(() => {
       const { sanitize } = window.VSEC.URLValidator!;
       const attempt = (address: unknown) => {
@@ -195,7 +307,9 @@ test.describe('script addresses sneaked past the sanitiser', () => {
 
   test('no sanitised result runs when clicked as a link, while the raw addresses do', async ({ page }) => {
     await page.goto(origins.a + PAGE);
-    const inputs = vectors.flatMap((v, i) => optionSets.map((o, j) => ({ id: i * 10 + j, address: v(run(i * 10 + j)), options: o[1] })));
+    const inputs = vectors.flatMap((v, i) =>
+      optionSets.map((o, j) => ({ id: i * 10 + j, address: v(run(i * 10 + j)), options: o[1] })),
+    );
     const raw = vectors.map((v, i) => ({ id: 1000 + i, address: v(run(1000 + i)) }));
     // Raw forms that this browser runs: plain, mixed case, with controls, tabs and line feeds, data.
     const mustRun = ['ran-1000', 'ran-1001', 'ran-1003', 'ran-1005', 'ran-1006', 'ran-1018', 'ran-1020'];
@@ -261,7 +375,9 @@ test.describe('URL corpus', () => {
     hash?: string;
     failure?: boolean;
   }
-  const corpus = (readCorpus<Array<UrlCase | string>>('url/urltestdata.json') ?? []).filter((c): c is UrlCase => typeof c === 'object');
+  const corpus = (readCorpus<Array<UrlCase | string>>('url/urltestdata.json') ?? []).filter(
+    (c): c is UrlCase => typeof c === 'object',
+  );
 
   test('the parts match the URL test data wherever this browser parses as the data says', async ({ page }) => {
     test.skip(corpus.length === 0, missingCorpus('url/urltestdata.json'));
@@ -291,14 +407,23 @@ test.describe('URL corpus', () => {
         } catch {
           browser = undefined;
         }
-        if (!baseTaken || JSON.stringify(browser) !== JSON.stringify([c.protocol, c.host, c.port, c.pathname, c.hash, c.href])) continue;
+        if (
+          !baseTaken ||
+          JSON.stringify(browser) !== JSON.stringify([c.protocol, c.host, c.port, c.pathname, c.hash, c.href])
+        )
+          continue;
         compared++;
         const rec = sanitize(c.input, { ALLOWED_PROTOCOLS: any, RETURN_OBJECT: true }) as UrlRecord;
         const got = [rec.PROTOCOL + ':', rec.DOMAIN, rec.PORT, rec.PATH, rec.HASH, rec.RESOLVED_URL];
         const want = [c.protocol, c.host, c.port, c.pathname, c.hash, c.href];
         if (JSON.stringify(got) !== JSON.stringify(want)) wrong.push([c.input, c.base, got, want]);
-        const uni = sanitize(c.input, { ALLOWED_PROTOCOLS: any, RETURN_OBJECT: true, RETURN_PUNYCODE: false }) as UrlRecord;
-        if (typeof uni !== 'object' || punycode.toASCII(uni.DOMAIN) !== c.host) wrong.push(['unicode form', c.input, uni, c.host]);
+        const uni = sanitize(c.input, {
+          ALLOWED_PROTOCOLS: any,
+          RETURN_OBJECT: true,
+          RETURN_PUNYCODE: false,
+        }) as UrlRecord;
+        if (typeof uni !== 'object' || punycode.toASCII(uni.DOMAIN) !== c.host)
+          wrong.push(['unicode form', c.input, uni, c.host]);
       }
       return { compared, wrong };
     }, corpus);
@@ -308,8 +433,12 @@ test.describe('URL corpus', () => {
 });
 
 test.describe('toASCII against the browser', () => {
-  const letters = [...'abcdefghijklmnopqrstuvwxyz0123456789àáâãäåæçèéêëìíîïðñòóôõöøùúûüýþÿğışłńœřśšźżžабвгдежзийклмнопрстуфхцчшщъыьэюяαβγδεζηθικλμνξοπρστυφχψω中文字符测试日本語東京한국어あいうえおかきくけこ'];
-  const label = fc.array(fc.constantFrom(...letters), { minLength: 1, maxLength: 12, size: 'max' }).map((l) => l.join(''));
+  const letters = [
+    ...'abcdefghijklmnopqrstuvwxyz0123456789àáâãäåæçèéêëìíîïðñòóôõöøùúûüýþÿğışłńœřśšźżžабвгдежзийклмнопрстуфхцчшщъыьэюяαβγδεζηθικλμνξοπρστυφχψω中文字符测试日本語東京한국어あいうえおかきくけこ',
+  ];
+  const label = fc
+    .array(fc.constantFrom(...letters), { minLength: 1, maxLength: 12, size: 'max' })
+    .map((l) => l.join(''));
   // A last label of digits only would read as an IPv4 address.
   const host = fc.array(label, { minLength: 1, maxLength: 4 }).map((ls) => ls.join('.') + '.example');
 

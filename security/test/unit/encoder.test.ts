@@ -38,23 +38,32 @@ describe('encoder', () => {
     expect(E[context](input)).toBe(expected);
   });
 
-  it.each(Object.keys(E) as Array<keyof typeof E>)('%s hands non-text back unchanged and keeps the empty text', (context) => {
-    const o = { toString: () => '<' };
-    for (const value of [undefined, null, 42, o, ['<']]) expect(E[context](value)).toBe(value);
-    expect(E[context]('')).toBe('');
-  });
+  it.each(Object.keys(E) as Array<keyof typeof E>)(
+    '%s hands non-text back unchanged and keeps the empty text',
+    (context) => {
+      const o = { toString: () => '<' };
+      for (const value of [undefined, null, 42, o, ['<']]) expect(E[context](value)).toBe(value);
+      expect(E[context]('')).toBe('');
+    },
+  );
 
   it('hex table: no entry for letters and digits, lower-case hexadecimal without leading zeros for the rest', () => {
-    expect([hexTable[9], hexTable[10], hexTable[60], hexTable[255], hexTable[48], hexTable[65], hexTable[122]]).toEqual([
-      '9', 'a', '3c', 'ff', '', '', '',
-    ]);
+    expect([hexTable[9], hexTable[10], hexTable[60], hexTable[255], hexTable[48], hexTable[65], hexTable[122]]).toEqual(
+      ['9', 'a', '3c', 'ff', '', '', ''],
+    );
   });
 
   it('entity map holds the HTML 4 references in ascending order, starting with the markup characters', () => {
     const keys = [...characterToEntityMap.keys()];
     expect(keys).toEqual([...keys].sort((a, b) => a - b));
     expect([...characterToEntityMap].slice(0, 7)).toEqual([
-      [34, '&quot'], [38, '&amp'], [60, '&lt'], [62, '&gt'], [160, '&nbsp'], [161, '&iexcl'], [162, '&cent'],
+      [34, '&quot'],
+      [38, '&amp'],
+      [60, '&lt'],
+      [62, '&gt'],
+      [160, '&nbsp'],
+      [161, '&iexcl'],
+      [162, '&cent'],
     ]);
     // Every Latin-1 code point from U+00A0 has a name, and the Greek letters do.
     for (let c = 160; c <= 255; c++) expect(characterToEntityMap.has(c), String(c)).toBe(true);
@@ -64,8 +73,16 @@ describe('encoder', () => {
 
 describe('filterXML', () => {
   it.each([
-    ['drops controls, non-characters and lone surrogates, keeps astral pairs', '\u0000a\u000b\ufffe\ud800\u{1F600}\uffff', 'a\u{1F600}'],
-    ['keeps tab, line feed, carriage return and the edges of the ranges', '\t\n\r \ud7ff\ue000\ufffd\u{10000}\u{10FFFF}', '\t\n\r \ud7ff\ue000\ufffd\u{10000}\u{10FFFF}'],
+    [
+      'drops controls, non-characters and lone surrogates, keeps astral pairs',
+      '\u0000a\u000b\ufffe\ud800\u{1F600}\uffff',
+      'a\u{1F600}',
+    ],
+    [
+      'keeps tab, line feed, carriage return and the edges of the ranges',
+      '\t\n\r \ud7ff\ue000\ufffd\u{10000}\u{10FFFF}',
+      '\t\n\r \ud7ff\ue000\ufffd\u{10000}\u{10FFFF}',
+    ],
     ['drops a high surrogate before a non-surrogate and a trailing low one', '\udbffx\udc00', 'x'],
     ['keeps the empty text', '', ''],
   ])('%s', (_, input, expected) => {
@@ -77,19 +94,48 @@ describe('encoder on long texts', () => {
   // Long texts switch from copying kept runs to writing bytes once encodings get dense; the
   // result must not depend on where that happens.
   const codePoint = fc.oneof(
-    fc.constantFrom('a', 'Z', '7', ' ', '-', '_', '.', ',', '<', '&', '"', '\u00e9', '\u03a9', '\u4e2d', '\u{1F600}', '\ud800x', 'x\udc00', '\u0001'),
+    fc.constantFrom(
+      'a',
+      'Z',
+      '7',
+      ' ',
+      '-',
+      '_',
+      '.',
+      ',',
+      '<',
+      '&',
+      '"',
+      '\u00e9',
+      '\u03a9',
+      '\u4e2d',
+      '\u{1F600}',
+      '\ud800x',
+      'x\udc00',
+      '\u0001',
+    ),
     // Lone surrogates come with a neighbour so that joining parts never pairs them.
     fc.integer({ min: 0, max: 0x10ffff }).map((c) => String.fromCodePoint(c) + (c >= 0xd800 && c <= 0xdfff ? 'x' : '')),
   );
-  it.each(Object.keys(E) as Array<keyof typeof E>)('%s: encoding a text equals encoding its code points one by one', (context) => {
-    fc.assert(
-      fc.property(fc.array(codePoint, { maxLength: 600, size: 'max' }), fc.integer({ min: 0, max: 400 }), (units, plain) => {
-        // A plain stretch first keeps the early part on the sparse path for a while.
-        const parts = ['x'.repeat(plain), ...units];
-        const encodePart = (p: string) => (context === 'js' ? [...p].map((ch) => Array.from({ length: ch.length }, (_, k) => E.js(ch[k]!)).join('')).join('') : E[context](p));
-        expect(E[context](parts.join(''))).toBe(parts.map(encodePart).join(''));
-      }),
-      { numRuns: 300 },
-    );
-  });
+  it.each(Object.keys(E) as Array<keyof typeof E>)(
+    '%s: encoding a text equals encoding its code points one by one',
+    (context) => {
+      fc.assert(
+        fc.property(
+          fc.array(codePoint, { maxLength: 600, size: 'max' }),
+          fc.integer({ min: 0, max: 400 }),
+          (units, plain) => {
+            // A plain stretch first keeps the early part on the sparse path for a while.
+            const parts = ['x'.repeat(plain), ...units];
+            const encodePart = (p: string) =>
+              context === 'js'
+                ? [...p].map((ch) => Array.from({ length: ch.length }, (_, k) => E.js(ch[k]!)).join('')).join('')
+                : E[context](p);
+            expect(E[context](parts.join(''))).toBe(parts.map(encodePart).join(''));
+          },
+        ),
+        { numRuns: 300 },
+      );
+    },
+  );
 });

@@ -19,8 +19,25 @@ export interface AssetPageCase {
 }
 
 const demoWidget = '{B}/build/widget-client/demo.html';
-const geoFunctions = ['initGeoObject', 'getFeatures', 'getSVGPath', 'getGeoPoint', 'getPoint', 'geoContains', 'getFeatureInPoint', 'geoLayout', 'getProjectionNames'];
-const wordCloudFunctions = ['getPrepareData', 'prepareData', 'getScaleFunction', 'perToPx', 'prepareConfig', 'addCustomFontStyle'];
+const geoFunctions = [
+  'initGeoObject',
+  'getFeatures',
+  'getSVGPath',
+  'getGeoPoint',
+  'getPoint',
+  'geoContains',
+  'getFeatureInPoint',
+  'geoLayout',
+  'getProjectionNames',
+];
+const wordCloudFunctions = [
+  'getPrepareData',
+  'prepareData',
+  'getScaleFunction',
+  'perToPx',
+  'prepareConfig',
+  'addCustomFontStyle',
+];
 const authUrl = '{B}/build/workbench/stages/oauth-provider.html?return_origin={A}&state=s';
 
 export const assetPageCases: AssetPageCase[] = [
@@ -34,10 +51,27 @@ export const assetPageCases: AssetPageCase[] = [
   { path: '/charts/VL-PackedBubbleLayout.html', globals: ['doBubbleLayout'] },
   { path: '/charts/SankeyLayout.html', globals: ['getSankeyLayout'] },
   { path: '/charts/VL-SankeyLayout.html', globals: ['getSankeyLayout'] },
-  { path: '/composer/editor.html', globals: ['scrivel', 'ParlenEditor', 'triggerRichEdit', 'setContentInEditor', 'setFocusInLastNode'] },
-  { path: '/hostpages/index.html', config: { widgetUrl: demoWidget }, globals: ['runIframeRenderPoc', 'pellionExtensionData', 'widgetData', 'VApp'], ready: '#pellion-extension-root > iframe' },
-  { path: '/hostpages/pellion_index.html', config: { widgetUrl: demoWidget }, globals: ['runDiagnosticLoadWidget', 'CustomRenderHandler', 'VApp'], ready: '#widget-container > iframe' },
-  { path: '/hostpages/rode_task1_host.html', globals: ['updateStep', 'showError', 'VApp'], ready: '#step5.status-pass' },
+  {
+    path: '/composer/editor.html',
+    globals: ['scrivel', 'ParlenEditor', 'triggerRichEdit', 'setContentInEditor', 'setFocusInLastNode'],
+  },
+  {
+    path: '/hostpages/index.html',
+    config: { widgetUrl: demoWidget },
+    globals: ['runIframeRenderPoc', 'pellionExtensionData', 'widgetData', 'VApp'],
+    ready: '#pellion-extension-root > iframe',
+  },
+  {
+    path: '/hostpages/pellion_index.html',
+    config: { widgetUrl: demoWidget },
+    globals: ['runDiagnosticLoadWidget', 'CustomRenderHandler', 'VApp'],
+    ready: '#widget-container > iframe',
+  },
+  {
+    path: '/hostpages/rode_task1_host.html',
+    globals: ['updateStep', 'showError', 'VApp'],
+    ready: '#step5.status-pass',
+  },
   {
     path: '/hostpages/rode_task5_host.html',
     config: { widgetUrl: `${demoWidget}?serviceOrigin={A}&registerFirst=1` },
@@ -49,7 +83,11 @@ export const assetPageCases: AssetPageCase[] = [
     query: { auth_url: authUrl, window_title: 'Connect' },
     globals: ['authUrl', 'windowTitle', 'isHandled'],
     // WebKit gives no window to a window.open made while the page loads, and the page says so.
-    consoleErrors: { webkit: [`The web view opened no window for auth_url (windows opened without a tap are blocked unless the app allows them): ${authUrl}`] },
+    consoleErrors: {
+      webkit: [
+        `The web view opened no window for auth_url (windows opened without a tap are blocked unless the app allows them): ${authUrl}`,
+      ],
+    },
   },
   { path: '/hostpages/myerrorpage.html' },
   { path: '/hostpages/webtab_errorpage.html' },

@@ -20,14 +20,20 @@ test.describe('every page of the asset folder', { tag: '@webkit' }, () => {
       if (c.ready) await tab.waitFor((selector: string) => !!document.querySelector(selector), c.ready, 10_000);
       // What loading started (timers, the loader, the framework) has run its first steps.
       await tab.evaluate(() => new Promise((ok) => setTimeout(ok, 100)));
-      const seen = await tab.evaluate((globals: string[]) => ({
-        recorder: Array.isArray((window as any).__pageErrors),
-        missing: globals.filter((name) => (window as any)[name] === undefined),
-        problems: ((window as any).__pageErrors ?? []) as PageProblem[],
-      }), c.globals ?? []);
+      const seen = await tab.evaluate(
+        (globals: string[]) => ({
+          recorder: Array.isArray((window as any).__pageErrors),
+          missing: globals.filter((name) => (window as any)[name] === undefined),
+          problems: ((window as any).__pageErrors ?? []) as PageProblem[],
+        }),
+        c.globals ?? [],
+      );
       expect(seen.recorder).toBe(true);
       expect(seen.missing).toEqual([]);
-      const expected = (c.consoleErrors?.[tab.engine] ?? []).map((text) => ({ kind: 'console.error', text: fill(text) }));
+      const expected = (c.consoleErrors?.[tab.engine] ?? []).map((text) => ({
+        kind: 'console.error',
+        text: fill(text),
+      }));
       // Outside addresses (web fonts, say) are stopped on purpose and are no fault of the page.
       expect(seen.problems.filter((p) => p.kind !== 'offline')).toEqual(expected);
     });

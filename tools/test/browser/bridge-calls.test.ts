@@ -55,7 +55,9 @@ test.describe('bridge calls against the reference', () => {
       const unlisted = [...recorded].filter(([key]) => !listed.has(key)).map(([, name]) => name);
       expect(unlisted, 'calls the reference does not list').toEqual([]);
       const unreached = scenario.unreached ?? {};
-      const neverMade = [...listed].filter(([key, path]) => !recorded.has(key) && !(path in unreached)).map(([, path]) => path);
+      const neverMade = [...listed]
+        .filter(([key, path]) => !recorded.has(key) && !(path in unreached))
+        .map(([, path]) => path);
       expect(neverMade, 'listed calls the page never made').toEqual([]);
     });
   }

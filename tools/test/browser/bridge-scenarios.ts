@@ -49,7 +49,9 @@ export const scenarios: Scenario[] = [
       { type: ' see https://example.com/a ' },
       { run: `addLink('', 'https://example.org/x/')` },
       { click: '#editor a' },
-      { run: `loadSpinner('s1'); addAudioRecordFileAtPos('s1', 'a1', 'v.m4a', '1', 'audio/mp4', 'm4a', 'u1', '/tmp/v.m4a')` },
+      {
+        run: `loadSpinner('s1'); addAudioRecordFileAtPos('s1', 'a1', 'v.m4a', '1', 'audio/mp4', 'm4a', 'u1', '/tmp/v.m4a')`,
+      },
       { click: '[isAudioEmbed="true"] .equi-label' },
       { run: `openEmbedAudioFile('/stored/v.m4a', 'v.m4a')` },
       { run: `showMustRead(true)` },
@@ -69,8 +71,12 @@ export const scenarios: Scenario[] = [
       { run: drillDown('tap', `{ bridge: 'object' }`) },
       { run: drillDown('tap', `{ bridge: 'channel' }`) },
       { run: drillDown('click', `{ bridge: 'none', pageRuntime: true }`) },
-      { run: `window.__installChartDoubles({}); document.body.innerHTML = '<div class="legend"><span>a</span></div>'; RTLParserLegends(document.body)` },
+      {
+        run: `window.__installChartDoubles({}); document.body.innerHTML = '<div class="legend"><span>a</span></div>'; RTLParserLegends(document.body)`,
+      },
     ],
-    unreached: { '$VL.get': 'the builder never asks the library for a part by name; the word-cloud pages do, of their own build' },
+    unreached: {
+      '$VL.get': 'the builder never asks the library for a part by name; the word-cloud pages do, of their own build',
+    },
   },
 ];

@@ -15,7 +15,13 @@ export interface PageOpening {
 
 /** The extension data the app places on `index`, in its wrapped form. */
 export const injectedExtensionData = {
-  extension_meta: { appObj: { id: 'demo-extension', version: '1.0', modules: { widgets: [{ name: 'Demo widget', url: '/app/widget.html' }] } } },
+  extension_meta: {
+    appObj: {
+      id: 'demo-extension',
+      version: '1.0',
+      modules: { widgets: [{ name: 'Demo widget', url: '/app/widget.html' }] },
+    },
+  },
 };
 
 export const openings: Record<string, Omit<PageOpening, 'path'>> = {
@@ -24,5 +30,7 @@ export const openings: Record<string, Omit<PageOpening, 'path'>> = {
   'mentionarea/scrivel.js': { scripts: ['/mentionarea/scrivel.js'] },
   'charts/VLPageChart.js': { scripts: ['chart-doubles', '/charts/VLPageChart.js'] },
   'hostpages/index.html': { config: { extensionData: injectedExtensionData } },
-  'hostpages/oauthconnection_postmessage_receiver.html': { query: 'auth_url={a}%2Fhostpages%2Fwhite_screen.html&window_title=Sign%20in' },
+  'hostpages/oauthconnection_postmessage_receiver.html': {
+    query: 'auth_url={a}%2Fhostpages%2Fwhite_screen.html&window_title=Sign%20in',
+  },
 };

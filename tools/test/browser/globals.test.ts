@@ -16,11 +16,17 @@ const decl = () => (declarations ??= new Declarations(programs.map((p) => declar
 
 /** The members a page's interfaces declare, two levels into the program's own objects. */
 function pageMembers(names: { program: string; name: string }[]): DeclaredMember[] {
-  return names.flatMap((ref) => decl().runtimeMembers(decl().interface(ref.name, declarationFile(typesDir, ref.program)), 2));
+  return names.flatMap((ref) =>
+    decl().runtimeMembers(decl().interface(ref.name, declarationFile(typesDir, ref.program)), 2),
+  );
 }
 
 /** What the app injects may carry more than the page uses (our doubles record their calls). */
-const injected = (member: DeclaredMember): DeclaredMember => ({ ...member, open: true, children: member.children?.map(injected) });
+const injected = (member: DeclaredMember): DeclaredMember => ({
+  ...member,
+  open: true,
+  children: member.children?.map(injected),
+});
 
 /** Runs in the page: what differs from the declarations. */
 function checkPage({ members, baseline }: { members: DeclaredMember[]; baseline: string[] }): string[] {
@@ -38,7 +44,8 @@ function checkPage({ members, baseline }: { members: DeclaredMember[]; baseline:
       }
       const kind = kindOf(value);
       if (value === undefined && !(member.name in target)) {
-        if (!member.optional && !member.kinds.includes('undefined') && !member.kinds.includes('*')) problems.push(`${path}${member.name} is missing`);
+        if (!member.optional && !member.kinds.includes('undefined') && !member.kinds.includes('*'))
+          problems.push(`${path}${member.name} is missing`);
         continue;
       }
       if (!member.kinds.includes('*') && !member.kinds.includes(kind as DeclaredMember['kinds'][number])) {
@@ -61,7 +68,8 @@ function checkPage({ members, baseline }: { members: DeclaredMember[]; baseline:
   const before = new Set(baseline);
   for (const own of Object.getOwnPropertyNames(window)) {
     // Frames are reached by index.
-    if (!before.has(own) && !own.startsWith('_') && !declared.has(own) && !/^\d+$/.test(own)) problems.push(`global ${own} is not declared`);
+    if (!before.has(own) && !own.startsWith('_') && !declared.has(own) && !/^\d+$/.test(own))
+      problems.push(`global ${own} is not declared`);
   }
   return problems;
 }

@@ -12,7 +12,8 @@ const chartDoubles = pageScript(`import { installChartDoubles } from './charts/d
       window.__installChartDoubles = (options) => installChartDoubles(window, { ...options, onCall });
       window.__installChartDoubles({ bridge: 'object', pageRuntime: true, appMeta: { APPTHEME: 1 }, rtl: false });`);
 
-export const blankPage = '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body></body></html>';
+export const blankPage =
+  '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body></body></html>';
 
 /** Own property names of a blank page's window, to tell a page's globals from the browser's. */
 export async function browserGlobals(tab: Page): Promise<string[]> {
@@ -26,11 +27,20 @@ export async function openAsTheApp(tab: Page, path: string): Promise<void> {
   const opening = openings[path] ?? {};
   if (opening.scripts) {
     const url = `${origins.a}/__script-page.html`;
-    const tags = opening.scripts.map((s) => (s === 'chart-doubles' ? `<script>${chartDoubles}</script>` : `<script src="${s}"></script>`)).join('');
-    await tab.route(url, (route) => route.fulfill({ body: blankPage.replace('</body>', `${tags}</body>`), contentType: 'text/html; charset=utf-8' }));
+    const tags = opening.scripts
+      .map((s) => (s === 'chart-doubles' ? `<script>${chartDoubles}</script>` : `<script src="${s}"></script>`))
+      .join('');
+    await tab.route(url, (route) =>
+      route.fulfill({ body: blankPage.replace('</body>', `${tags}</body>`), contentType: 'text/html; charset=utf-8' }),
+    );
     await tab.goto(url);
   } else {
-    const config = { direction: 'ltr', night: false, widgetUrl: `${origins.b}/build/widget-client/demo.html`, ...opening.config } as PageConfig;
+    const config = {
+      direction: 'ltr',
+      night: false,
+      widgetUrl: `${origins.b}/build/widget-client/demo.html`,
+      ...opening.config,
+    } as PageConfig;
     const query = opening.query ? '?' + opening.query.replace(/\{a\}/g, encodeURIComponent(origins.a)) : '';
     await tab.goto(`${origins.a}${pageRoutePrefix}${encodePageConfig(config)}/${path}${query}`);
   }

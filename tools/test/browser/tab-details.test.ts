@@ -1,7 +1,8 @@
 import { expect, origins, test } from '../../testing/pw.ts';
 
 // A page made of the given markup, served by the test server.
-const page = (html: string, origin = origins.a) => `${origin}/__status/200?type=${encodeURIComponent('text/html; charset=utf-8')}&body=${encodeURIComponent(html)}`;
+const page = (html: string, origin = origins.a) =>
+  `${origin}/__status/200?type=${encodeURIComponent('text/html; charset=utf-8')}&body=${encodeURIComponent(html)}`;
 
 test.describe('tab: values and errors', { tag: '@webkit' }, () => {
   // Each value is made in the page, and must come back as Playwright gives it.
@@ -16,8 +17,19 @@ test.describe('tab: values and errors', { tag: '@webkit' }, () => {
     ['a map, as an object of its own keys', () => new Map([['k', [1, 2]]]), {}],
     ['an element', () => document.getElementById('p'), 'ref: <Node>'],
     ['the window', () => window, 'ref: <Window>'],
-    ['a rectangle, by its toJSON', () => { const r = document.getElementById('p')!.getBoundingClientRect().toJSON(); return Object.keys(r).sort(); }, ['bottom', 'height', 'left', 'right', 'top', 'width', 'x', 'y']],
-    ['an object with a function and undefined', () => ({ fn: () => 1, u: undefined, t: 'a😀\u2028b' }), { fn: undefined, u: undefined, t: 'a😀\u2028b' }],
+    [
+      'a rectangle, by its toJSON',
+      () => {
+        const r = document.getElementById('p')!.getBoundingClientRect().toJSON();
+        return Object.keys(r).sort();
+      },
+      ['bottom', 'height', 'left', 'right', 'top', 'width', 'x', 'y'],
+    ],
+    [
+      'an object with a function and undefined',
+      () => ({ fn: () => 1, u: undefined, t: 'a😀\u2028b' }),
+      { fn: undefined, u: undefined, t: 'a😀\u2028b' },
+    ],
   ];
   test('values come back as Playwright gives them, in every engine', async ({ tab }) => {
     await tab.goto(page('<p id="p">text</p>'));
@@ -35,27 +47,36 @@ test.describe('tab: values and errors', { tag: '@webkit' }, () => {
   test('arguments reach the page whole, and a returned promise is awaited', async ({ tab }) => {
     await tab.goto(page('<p>args</p>'));
     const arg = { when: new Date(0), missing: undefined, nan: NaN, list: [1, 'two', null], nested: { deep: ['x'] } };
-    const seen = await tab.evaluate(
-      async (a) => {
-        await new Promise((ok) => setTimeout(ok, 20));
-        return {
-          when: a.when instanceof Date && a.when.getTime() === 0,
-          hasMissing: 'missing' in a && a.missing === undefined,
-          nan: Number.isNaN(a.nan),
-          list: a.list,
-          deep: a.nested.deep[0],
-        };
-      },
-      arg,
-    );
+    const seen = await tab.evaluate(async (a) => {
+      await new Promise((ok) => setTimeout(ok, 20));
+      return {
+        when: a.when instanceof Date && a.when.getTime() === 0,
+        hasMissing: 'missing' in a && a.missing === undefined,
+        nan: Number.isNaN(a.nan),
+        list: a.list,
+        deep: a.nested.deep[0],
+      };
+    }, arg);
     expect(seen).toEqual({ when: true, hasMissing: true, nan: true, list: [1, 'two', null], deep: 'x' });
     expect(await tab.evaluate((n: number) => n * 2, 21)).toBe(42);
   });
 
   const failures: { name: string; fn: () => unknown; message: RegExp }[] = [
-    { name: 'a thrown error', fn: () => { throw new TypeError('boom here'); }, message: /TypeError: boom here/ },
+    {
+      name: 'a thrown error',
+      fn: () => {
+        throw new TypeError('boom here');
+      },
+      message: /TypeError: boom here/,
+    },
     { name: 'a rejected promise', fn: () => Promise.reject(new RangeError('later')), message: /RangeError: later/ },
-    { name: 'a thrown text', fn: () => { throw 'plain words'; }, message: /plain words/ },
+    {
+      name: 'a thrown text',
+      fn: () => {
+        throw 'plain words';
+      },
+      message: /plain words/,
+    },
     { name: 'an engine error', fn: () => (null as any).property, message: /TypeError: .*null/ },
   ];
   for (const f of failures) {
@@ -68,7 +89,9 @@ test.describe('tab: values and errors', { tag: '@webkit' }, () => {
   }
 
   test('a page whose policy forbids eval still runs the functions', async ({ tab }) => {
-    await tab.goto(page(`<meta http-equiv="Content-Security-Policy" content="default-src 'none'; script-src 'self'"><p>strict</p>`));
+    await tab.goto(
+      page(`<meta http-equiv="Content-Security-Policy" content="default-src 'none'; script-src 'self'"><p>strict</p>`),
+    );
     expect(await tab.evaluate(() => document.querySelector('p')!.textContent)).toBe('strict');
     await tab.waitFor(() => document.readyState === 'complete');
   });
@@ -80,7 +103,11 @@ test.describe('tab: waiting and acting', { tag: '@webkit' }, () => {
     await tab.evaluate(() => void setTimeout(() => ((window as any).ready = 'yes'), 150));
     await tab.waitFor((want: string) => (window as any).ready === want, 'yes');
     await expect(tab.waitFor(() => (window as any).never, undefined, 300)).rejects.toThrow(/Timeout 300ms exceeded/);
-    await expect(tab.waitFor(() => { throw new Error('predicate broke'); })).rejects.toThrow(/predicate broke/);
+    await expect(
+      tab.waitFor(() => {
+        throw new Error('predicate broke');
+      }),
+    ).rejects.toThrow(/predicate broke/);
 
     const second = page('<title>second</title>');
     await tab.evaluate((url: string) => void setTimeout(() => location.assign(url), 150), second);
@@ -104,7 +131,9 @@ test.describe('tab: waiting and acting', { tag: '@webkit' }, () => {
     expect(await tab.evaluate(() => [(window as any).clicks, scrollY > 0])).toEqual([1, true]);
   });
 
-  test('clickAt presses the point, focus moves the focus, and a window opened by a click leaves the page in charge', async ({ tab }) => {
+  test('clickAt presses the point, focus moves the focus, and a window opened by a click leaves the page in charge', async ({
+    tab,
+  }) => {
     await tab.goto(
       page(`<button id="opener" style="position:absolute;left:10px;top:10px;width:100px;height:30px">open</button><input id="field">
         <script>
@@ -117,7 +146,12 @@ test.describe('tab: waiting and acting', { tag: '@webkit' }, () => {
     expect(await tab.evaluate(() => [(window as any).hits, (window as any).opened])).toEqual([[[40, 25]], true]);
     await tab.focus('#field');
     await tab.type('ok');
-    expect(await tab.evaluate(() => [document.activeElement!.id, (document.getElementById('field') as HTMLInputElement).value])).toEqual(['field', 'ok']);
+    expect(
+      await tab.evaluate(() => [
+        document.activeElement!.id,
+        (document.getElementById('field') as HTMLInputElement).value,
+      ]),
+    ).toEqual(['field', 'ok']);
   });
 
   test('"*.test" names reach the test server as in Chromium', async ({ tab }) => {
@@ -152,7 +186,11 @@ test.describe('tab: one test leaves no state to the next', { tag: '@webkit' }, (
 });
 
 test.describe('tab: the engine of a worker', { tag: '@webkit' }, () => {
-  test("a WebKit worker refuses Playwright's Chromium, so that no test runs there unnoticed", async ({ engine, playwright, launchOptions }) => {
+  test("a WebKit worker refuses Playwright's Chromium, so that no test runs there unnoticed", async ({
+    engine,
+    playwright,
+    launchOptions,
+  }) => {
     const launching = playwright.chromium.launch(launchOptions);
     if (engine === 'webkit') {
       await expect(launching).rejects.toThrow(/This test runs in WebKit: take `tab`/);

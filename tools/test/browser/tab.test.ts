@@ -11,7 +11,15 @@ test.describe('tab', { tag: '@webkit' }, () => {
     await tab.press('Backspace');
     await tab.type('X');
     expect(await tab.evaluate(() => document.getElementById('editor')!.textContent)).toBe('aXc');
-    expect(await tab.evaluate(() => (window as any).keys)).toEqual(['a', 'b', 'c', 'ArrowLeft', 'Shift+ArrowLeft', 'Backspace', 'X']);
+    expect(await tab.evaluate(() => (window as any).keys)).toEqual([
+      'a',
+      'b',
+      'c',
+      'ArrowLeft',
+      'Shift+ArrowLeft',
+      'Backspace',
+      'X',
+    ]);
     await tab.click('#button');
     await tab.waitFor(() => (window as any).clicked === 1);
     expect(await tab.evaluate(async (n: number) => n + 1, 41)).toBe(42);

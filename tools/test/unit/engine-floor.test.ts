@@ -10,9 +10,17 @@ describe('the engine floor check', () => {
   });
 
   it('finds a lookbehind in what esbuild built for the floor, though the build itself says nothing', async () => {
-    const built = transformSync('export const lone = /[\\uD800-\\uDBFF](?![\\uDC00-\\uDFFF])|(?<![\\uD800-\\uDBFF])[\\uDC00-\\uDFFF]/g;', { target: engineFloor, format: 'iife' });
+    const built = transformSync(
+      'export const lone = /[\\uD800-\\uDBFF](?![\\uDC00-\\uDFFF])|(?<![\\uD800-\\uDBFF])[\\uDC00-\\uDFFF]/g;',
+      { target: engineFloor, format: 'iife' },
+    );
     expect(built.warnings).toEqual([]);
-    expect(await checkScript(built.code, engineFloor)).toEqual([expect.objectContaining({ what: 'a regular expression the engine floor cannot read', code: expect.stringContaining('new RegExp(') })]);
+    expect(await checkScript(built.code, engineFloor)).toEqual([
+      expect.objectContaining({
+        what: 'a regular expression the engine floor cannot read',
+        code: expect.stringContaining('new RegExp('),
+      }),
+    ]);
   });
 
   it("checks a page's inline scripts by their line in the page, but not data blocks or a script the app fills in", async () => {
@@ -27,7 +35,14 @@ describe('the engine floor check', () => {
       '</script>',
     ].join('\n');
     expect(inlineScripts(page).map((s) => s.line)).toEqual([5]);
-    const problems = await checkFiles([{ path: 'dist/p.html', text: page }, { path: 'dist/p.js', text: 'var fine = /a/;' }, { path: 'dist/s.css', text: '/(?<!a)/' }], ['ios16']);
+    const problems = await checkFiles(
+      [
+        { path: 'dist/p.html', text: page },
+        { path: 'dist/p.js', text: 'var fine = /a/;' },
+        { path: 'dist/s.css', text: '/(?<!a)/' },
+      ],
+      ['ios16'],
+    );
     expect(problems.map((p) => `${p.file}:${p.line}`)).toEqual(['dist/p.html:7']);
   });
 });

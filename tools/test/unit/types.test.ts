@@ -30,8 +30,15 @@ afterAll(async () => {
 });
 
 describe('declaration files', () => {
-  it('one per program, each a module declaring its pages\' globals', () => {
-    expect(programs.map((p) => p.name)).toEqual(['charts', 'composer', 'framework', 'hostpages', 'mentionarea', 'security']);
+  it("one per program, each a module declaring its pages' globals", () => {
+    expect(programs.map((p) => p.name)).toEqual([
+      'charts',
+      'composer',
+      'framework',
+      'hostpages',
+      'mentionarea',
+      'security',
+    ]);
   });
 
   it('the consumers compile under strict settings, and every deliberate mistake in them is an error', async () => {
@@ -70,7 +77,8 @@ describe('declaration files', () => {
         const operation = decl.kinds(m.type).includes('function');
         if (!m.doc && (depth > 0 || operation)) missing.push(path + m.name);
         const value = decl.checker.getNonNullableType(m.type);
-        if (depth > 0 && !value.isUnion() && decl.isOwnObject(value)) visit(decl.members(value), `${path}${m.name}.`, depth - 1);
+        if (depth > 0 && !value.isUnion() && decl.isOwnObject(value))
+          visit(decl.members(value), `${path}${m.name}.`, depth - 1);
       }
     };
     for (const program of programs) {
@@ -116,7 +124,11 @@ const templates: Record<string, Template> = {
     tokens: /%[A-Z0-9_]+%/g,
     fill: (template, token, value) => {
       const fill = { frameworkScript: '', loaderScript: '', widgetUrl: '' };
-      const key = { '%VFRAMEWORK_SCRIPT%': 'frameworkScript', '%PELLION_LOADER_SCRIPT%': 'loaderScript', '%WIDGET_URL%': 'widgetUrl' }[token];
+      const key = {
+        '%VFRAMEWORK_SCRIPT%': 'frameworkScript',
+        '%PELLION_LOADER_SCRIPT%': 'loaderScript',
+        '%WIDGET_URL%': 'widgetUrl',
+      }[token];
       if (!key) throw new Error(`no filler for ${token}`);
       return fillTask5Template(template, { ...fill, [key]: value });
     },
@@ -134,7 +146,7 @@ describe('placeholder tables', () => {
     expect((await pages()).map((p) => p.path).sort()).toEqual(Object.keys(templates).sort());
   });
 
-  it('each table lists exactly its template\'s placeholders, each escaped as it says', async () => {
+  it("each table lists exactly its template's placeholders, each escaped as it says", async () => {
     for (const page of await pages()) {
       const template = templates[page.path]!;
       const text = await template.text();

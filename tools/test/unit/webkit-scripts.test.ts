@@ -52,9 +52,31 @@ describe('functions sent to the page', () => {
   it.each([
     ['an arrow function', (n: number) => n + 1, '(n) => n + 1'],
     ['an async arrow function', async () => 1, 'async () => 1'],
-    ['a function expression', function named() { return 1; }, 'function named'],
-    ['method shorthand', { m() { return 1; } }.m, 'function m()'],
-    ['async method shorthand', { async m() { return 1; } }.m, 'async function m()'],
+    [
+      'a function expression',
+      function named() {
+        return 1;
+      },
+      'function named',
+    ],
+    [
+      'method shorthand',
+      {
+        m() {
+          return 1;
+        },
+      }.m,
+      'function m()',
+    ],
+    [
+      'async method shorthand',
+      {
+        async m() {
+          return 1;
+        },
+      }.m,
+      'async function m()',
+    ],
   ])('%s becomes an expression', (_, fn, start) => {
     const source = functionExpression(fn as Function);
     expect(source.replace(/\s+/g, ' ')).toContain(start);
@@ -62,7 +84,11 @@ describe('functions sent to the page', () => {
   });
 
   it.each([
-    ['a stack that starts with the message (Chromium)', 'TypeError: x is null\n    at f (a.js:1:2)', 'tab.evaluate: TypeError: x is null\n    at f (a.js:1:2)'],
+    [
+      'a stack that starts with the message (Chromium)',
+      'TypeError: x is null\n    at f (a.js:1:2)',
+      'tab.evaluate: TypeError: x is null\n    at f (a.js:1:2)',
+    ],
     ['a stack of frames only (WebKit)', 'f@a.js:1:2', 'tab.evaluate: TypeError: x is null\nf@a.js:1:2'],
     ['no stack', '', 'tab.evaluate: TypeError: x is null'],
   ])('a page error names its message with %s', (_, stack, expected) => {
@@ -77,7 +103,14 @@ describe('the scripts a WebKit tab sends', () => {
     new Promise<any>((done) => new Function(script)(...args, (text: string) => done(JSON.parse(text))));
 
   it('gives the function its argument, awaits its promise and encodes the value', async () => {
-    const answer = await send(evaluateScript(async (a: { n: number; when: Date }) => ({ twice: a.n * 2, year: a.when.getUTCFullYear(), none: undefined })), codec.encode({ n: 21, when: new Date(Date.UTC(2020, 0)) }));
+    const answer = await send(
+      evaluateScript(async (a: { n: number; when: Date }) => ({
+        twice: a.n * 2,
+        year: a.when.getUTCFullYear(),
+        none: undefined,
+      })),
+      codec.encode({ n: 21, when: new Date(Date.UTC(2020, 0)) }),
+    );
     expect(codec.decode(answer.value)).toStrictEqual({ twice: 42, year: 2020, none: undefined });
   });
 
@@ -87,15 +120,30 @@ describe('the scripts a WebKit tab sends', () => {
   });
 
   it('answers what the function threw, with name and message', async () => {
-    const answer = await send(evaluateScript(() => Promise.reject(new RangeError('out'))), codec.encode(undefined));
+    const answer = await send(
+      evaluateScript(() => Promise.reject(new RangeError('out'))),
+      codec.encode(undefined),
+    );
     expect(answer.error).toMatchObject({ name: 'RangeError', message: 'out' });
   });
 
   it('polls until the function holds, or says it timed out', async () => {
     const state = globalThis as { flag?: boolean };
     setTimeout(() => (state.flag = true), 40);
-    expect(await send(waitScript(() => (globalThis as { flag?: boolean }).flag), codec.encode(undefined), 2_000)).toEqual({ value: 'true' });
-    expect(await send(waitScript(() => false), codec.encode(undefined), 50)).toEqual({ timeout: true });
+    expect(
+      await send(
+        waitScript(() => (globalThis as { flag?: boolean }).flag),
+        codec.encode(undefined),
+        2_000,
+      ),
+    ).toEqual({ value: 'true' });
+    expect(
+      await send(
+        waitScript(() => false),
+        codec.encode(undefined),
+        50,
+      ),
+    ).toEqual({ timeout: true });
     delete state.flag;
   });
 });

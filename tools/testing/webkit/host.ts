@@ -59,7 +59,12 @@ async function createSession(driver: Driver, options: WebKitHostOptions, display
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(
-      () => reject(new WebKitStartFailed(`no WebKit session within ${sessionTimeoutMs / 1000} s: MiniBrowser did not start on display ${display.name}`)),
+      () =>
+        reject(
+          new WebKitStartFailed(
+            `no WebKit session within ${sessionTimeoutMs / 1000} s: MiniBrowser did not start on display ${display.name}`,
+          ),
+        ),
       sessionTimeoutMs,
     );
   });
@@ -95,7 +100,8 @@ export async function startWebKitHost(options: WebKitHostOptions): Promise<WebKi
 
   const begin = async () => {
     for (let attempt = 1; ; attempt++) {
-      if (!driver || driver.process.exitCode !== null || driver.process.signalCode !== null) driver = await startDriver(options.tools.driver, display!, log, proxyEnvironment(options.proxy));
+      if (!driver || driver.process.exitCode !== null || driver.process.signalCode !== null)
+        driver = await startDriver(options.tools.driver, display!, log, proxyEnvironment(options.proxy));
       try {
         session = await createSession(driver, options, display!);
         break;
@@ -119,7 +125,13 @@ export async function startWebKitHost(options: WebKitHostOptions): Promise<WebKi
   const reset = async (tab: WebKitTab) => {
     const s = session!;
     // A dialog still open would hold every other command.
-    await s.switchTo().alert().then((a) => a.dismiss(), () => undefined);
+    await s
+      .switchTo()
+      .alert()
+      .then(
+        (a) => a.dismiss(),
+        () => undefined,
+      );
     for (const handle of await s.getAllWindowHandles()) {
       if (handle === main) continue;
       await s.switchTo().window(handle);

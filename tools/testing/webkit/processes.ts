@@ -135,7 +135,9 @@ async function driverReady(url: string, child: ChildProcess, deadline: number): 
       continue;
     }
     try {
-      const answer = (await (await fetch(`${url}/status`, { signal: AbortSignal.timeout(1_000) })).json()) as { value?: { ready?: boolean } };
+      const answer = (await (await fetch(`${url}/status`, { signal: AbortSignal.timeout(1_000) })).json()) as {
+        value?: { ready?: boolean };
+      };
       if (answer.value?.ready) return true;
     } catch {
       // not listening yet
@@ -146,7 +148,13 @@ async function driverReady(url: string, child: ChildProcess, deadline: number): 
 }
 
 /** Starts WebKitWebDriver on a free port and waits until its /status says ready. */
-export async function startDriver(driver: string, display: Display, log: WriteStream, env: NodeJS.ProcessEnv = {}, timeoutMs = 10_000): Promise<Driver> {
+export async function startDriver(
+  driver: string,
+  display: Display,
+  log: WriteStream,
+  env: NodeJS.ProcessEnv = {},
+  timeoutMs = 10_000,
+): Promise<Driver> {
   for (let attempt = 1; ; attempt++) {
     const port = await freePort();
     const spawned = spawn(driver, [`--port=${port}`], {
@@ -167,11 +175,13 @@ export async function startDriver(driver: string, display: Display, log: WriteSt
     if (started && (await driverReady(url, child, Date.now() + timeoutMs))) return { url, process: child };
     await stop(child);
     // Another process took the port in between: try another, but not for ever.
-    if (attempt === 3) throw new WebKitStartFailed(`${driver} did not answer ready on /status within ${timeoutMs} ms; its output is in ${log.path}`);
+    if (attempt === 3)
+      throw new WebKitStartFailed(
+        `${driver} did not answer ready on /status within ${timeoutMs} ms; its output is in ${log.path}`,
+      );
   }
 }
 
 export function openLog(path: string): WriteStream {
   return createWriteStream(path, { flags: 'a' });
 }
-

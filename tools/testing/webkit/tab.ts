@@ -15,7 +15,8 @@ function clickTarget(selector: string): Target {
   if (!el) return { wait: 'no element matches' };
   const measure = () => el.getBoundingClientRect();
   let box = measure();
-  if (!box.width || !box.height || getComputedStyle(el).visibility === 'hidden') return { wait: 'the element is not visible' };
+  if (!box.width || !box.height || getComputedStyle(el).visibility === 'hidden')
+    return { wait: 'the element is not visible' };
   if (box.top < 0 || box.left < 0 || box.bottom > innerHeight || box.right > innerWidth) {
     el.scrollIntoView({ block: 'center', inline: 'center' });
     box = measure();
@@ -23,7 +24,8 @@ function clickTarget(selector: string): Target {
   const x = Math.floor(box.left + box.width / 2);
   const y = Math.floor(box.top + box.height / 2);
   const hit = document.elementFromPoint(x, y);
-  if (!hit || (hit !== el && !el.contains(hit))) return { wait: `the element is covered by ${hit ? '<' + hit.tagName.toLowerCase() + '>' : 'nothing it contains'}` };
+  if (!hit || (hit !== el && !el.contains(hit)))
+    return { wait: `the element is covered by ${hit ? '<' + hit.tagName.toLowerCase() + '>' : 'nothing it contains'}` };
   return { x, y };
 }
 
@@ -53,7 +55,8 @@ export function webkitTab(driver: WebDriver): WebKitTab {
       throw new Error(`${call}: ${err instanceof Error ? err.message : String(err)}`);
     }
     // A dialog that opens while the script runs ends it without an answer.
-    if (typeof text !== 'string') throw new Error(`${call}: the script gave no answer (did the page open a dialog? WebKit dismisses it)`);
+    if (typeof text !== 'string')
+      throw new Error(`${call}: the script gave no answer (did the page open a dialog? WebKit dismisses it)`);
     return JSON.parse(text) as ScriptAnswer;
   };
 
@@ -80,14 +83,20 @@ export function webkitTab(driver: WebDriver): WebKitTab {
       if (answer?.value) return;
       if (Date.now() >= deadline) {
         const why = interrupted instanceof Error ? ` (last interruption: ${interrupted.message})` : '';
-        throw new Error(`tab.waitFor: Timeout ${timeoutMs}ms exceeded waiting for ${fn.toString().slice(0, 120)}${why}`);
+        throw new Error(
+          `tab.waitFor: Timeout ${timeoutMs}ms exceeded waiting for ${fn.toString().slice(0, 120)}${why}`,
+        );
       }
       if (!answer) await new Promise((ok) => setTimeout(ok, 50));
     }
   };
 
   /** Polls the page function until it gives what the action needs. */
-  const settle = async <T>(call: string, fn: (selector: string) => T | { wait: string } | false, selector: string): Promise<T> => {
+  const settle = async <T>(
+    call: string,
+    fn: (selector: string) => T | { wait: string } | false,
+    selector: string,
+  ): Promise<T> => {
     const deadline = Date.now() + actionTimeoutMs;
     for (;;) {
       const got = await evaluate(fn, selector);
@@ -101,7 +110,12 @@ export function webkitTab(driver: WebDriver): WebKitTab {
   };
 
   const pointerClick = (x: number, y: number) =>
-    driver.actions().move({ x: Math.round(x), y: Math.round(y), origin: Origin.VIEWPORT }).press().release().perform();
+    driver
+      .actions()
+      .move({ x: Math.round(x), y: Math.round(y), origin: Origin.VIEWPORT })
+      .press()
+      .release()
+      .perform();
 
   return {
     engine: 'webkit',

@@ -6,7 +6,10 @@ test('the demo widget registers, makes a new instance of itself, and the host he
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(`${origins.a}/build/widget-client/demo-host.html?widgetOrigin=${encodeURIComponent(origins.b)}`);
-  const registered = () => page.evaluate(() => [...(window as any).VApp.GetAllWidgetInstance().values()].filter((r: any) => r._hasRegistered).length);
+  const registered = () =>
+    page.evaluate(
+      () => [...(window as any).VApp.GetAllWidgetInstance().values()].filter((r: any) => r._hasRegistered).length,
+    );
   await expect.poll(registered).toBe(1);
   const first = page.frameLocator('#widgets iframe').first();
   await expect(first.locator('#status')).toContainText('location demo');

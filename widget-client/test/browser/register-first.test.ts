@@ -20,7 +20,11 @@ async function openTask5(page: Page, widgetUrl: string) {
   const loader = `${doublesScript()}\nHostPageDoubles.installPellionLoader(window);`;
   await page.route(hostPage(), async (route) => {
     const response = await route.fetch();
-    const body = fillTask5Template(await response.text(), { frameworkScript: framework, loaderScript: loader, widgetUrl });
+    const body = fillTask5Template(await response.text(), {
+      frameworkScript: framework,
+      loaderScript: loader,
+      widgetUrl,
+    });
     await route.fulfill({ response, body });
   });
   // A page served by a route counts as public to the browser, which would then refuse it frames
@@ -35,13 +39,23 @@ async function openTask5(page: Page, widgetUrl: string) {
 }
 
 const overflowsSideways = (widget: Frame) =>
-  widget.evaluate(() => [document.documentElement, document.getElementById('log')!].some((e) => e.scrollWidth > e.clientWidth));
+  widget.evaluate(() =>
+    [document.documentElement, document.getElementById('log')!].some((e) => e.scrollWidth > e.clientWidth),
+  );
 
 test.describe('registering first', () => {
   const host = encodeURIComponent(origins.a);
   const cases = [
-    { name: 'without a unique ID in its address, as "rode_widget"', query: `serviceOrigin=${host}&registerFirst=1`, id: 'rode_widget' },
-    { name: 'with the unique ID of its address', query: `uniqueID=w-7&registerFirst=true&serviceOrigin=${host}`, id: 'w-7' },
+    {
+      name: 'without a unique ID in its address, as "rode_widget"',
+      query: `serviceOrigin=${host}&registerFirst=1`,
+      id: 'rode_widget',
+    },
+    {
+      name: 'with the unique ID of its address',
+      query: `uniqueID=w-7&registerFirst=true&serviceOrigin=${host}`,
+      id: 'w-7',
+    },
   ];
   for (const c of cases) {
     test(`the host's answer becomes the context: ${c.name}`, async ({ page }) => {
@@ -50,18 +64,26 @@ test.describe('registering first', () => {
         `Registered as ${c.id} · extension ${hostSettings.diagnostic.extensionId} · location widget-container · locale (none)`,
       );
       // Registered, the widget binds its "ping"; a second registration would have come before it.
-      await expect.poll(() => log.tagged('[RODE-POC][MESSAGE] type =')).toEqual(
-        ['__REGISTER__', '__EVENT_BIND__'].map((t) => `[RODE-POC][MESSAGE] type =  ${t}`),
-      );
-      expect(log.tagged('[RODE-POC][MESSAGE] uniqueID =')).toEqual([`[RODE-POC][MESSAGE] uniqueID =  ${c.id}`, `[RODE-POC][MESSAGE] uniqueID =  ${c.id}`]);
+      await expect
+        .poll(() => log.tagged('[RODE-POC][MESSAGE] type ='))
+        .toEqual(['__REGISTER__', '__EVENT_BIND__'].map((t) => `[RODE-POC][MESSAGE] type =  ${t}`));
+      expect(log.tagged('[RODE-POC][MESSAGE] uniqueID =')).toEqual([
+        `[RODE-POC][MESSAGE] uniqueID =  ${c.id}`,
+        `[RODE-POC][MESSAGE] uniqueID =  ${c.id}`,
+      ]);
       expect(log.tagged('[RODE-POC][REGISTER] Registration response sent')).toHaveLength(1);
-      await expect(widget.locator('#log')).toContainText(`← __REGISTER__ {"meta":{"appId":"${hostSettings.diagnostic.extensionId}"`);
+      await expect(widget.locator('#log')).toContainText(
+        `← __REGISTER__ {"meta":{"appId":"${hostSettings.diagnostic.extensionId}"`,
+      );
       expect(await overflowsSideways(widget)).toBe(false);
     });
   }
 
   test('the registration goes only to the origin the address names', async ({ page }) => {
-    const { log, widget } = await openTask5(page, demoWidget(`serviceOrigin=${encodeURIComponent(origins.b)}&registerFirst=1`));
+    const { log, widget } = await openTask5(
+      page,
+      demoWidget(`serviceOrigin=${encodeURIComponent(origins.b)}&registerFirst=1`),
+    );
     await expect(widget.locator('#status')).toHaveText(`Registering with the host at ${origins.b} ...`);
     // Messages of one window arrive in order: once this one is in, an earlier one would be too.
     await widget.evaluate(() => parent.postMessage({ type: 'after' }, '*'));

@@ -21,7 +21,9 @@ function fontOfLastChart(bench: Bench): string {
   const calls = bench.log.callsOf('$VL', 'charts');
   const config = calls[calls.length - 1]?.args[1] as { legend?: { fontFamily?: unknown } } | undefined;
   const family = config?.legend?.fontFamily;
-  return typeof family === 'string' && family ? `Font family asked for: ${family}` : 'No font family asked for: the library\'s own.';
+  return typeof family === 'string' && family
+    ? `Font family asked for: ${family}`
+    : "No font family asked for: the library's own.";
 }
 
 export function chartPanels(bench: Bench): Panel[] {
@@ -37,7 +39,12 @@ export function chartPanels(bench: Bench): Panel[] {
 
   // The description editor: a sample fills it; what it holds is what is drawn.
   let sample: Sample | undefined = chartSamples[0];
-  const description = h('textarea', { class: 'chart-description', rows: 12, spellcheck: false, 'aria-label': 'Page chart description' });
+  const description = h('textarea', {
+    class: 'chart-description',
+    rows: 12,
+    spellcheck: false,
+    'aria-label': 'Page chart description',
+  });
   description.value = sample ? sampleText(sample) : '';
   const drawDescription = () => {
     redraw = drawDescription;
@@ -51,10 +58,19 @@ export function chartPanels(bench: Bench): Panel[] {
     description.value = sampleText(chosen);
     drawDescription();
   };
-  const samples = h('div', { class: 'button-grid' }, ...chartSamples.map((s) => button(s.name, () => pickSample(s), 'chart-sample')));
+  const samples = h(
+    'div',
+    { class: 'button-grid' },
+    ...chartSamples.map((s) => button(s.name, () => pickSample(s), 'chart-sample')),
+  );
   redraw = drawDescription;
 
-  const typed = h('textarea', { class: 'chart-config', rows: 4, spellcheck: false, placeholder: '{"seriesdata": {"chartdata": [...]}, "chart": {"plot": {...}}}' });
+  const typed = h('textarea', {
+    class: 'chart-config',
+    rows: 4,
+    spellcheck: false,
+    placeholder: '{"seriesdata": {"chartdata": [...]}, "chart": {"plot": {...}}}',
+  });
   const drawTyped = () => {
     try {
       const config = parseTyped(typed.value, 'The configuration', {});
@@ -68,17 +84,23 @@ export function chartPanels(bench: Bench): Panel[] {
   const bridgeForm = h(
     'select',
     { class: 'chart-bridge', onchange: () => bench.update({ chartBridge: bridgeForm.value as ChartBridgeForm }) },
-    ...([
-      ['object', 'vlMobileChart.handleChartTask (object)'],
-      ['channel', 'webkit.messageHandlers.vlMobileChart (host channel)'],
-      ['none', 'none (a web page)'],
-    ] as const).map(([value, label]) => h('option', { value, selected: bench.state.chartBridge === value }, label)),
+    ...(
+      [
+        ['object', 'vlMobileChart.handleChartTask (object)'],
+        ['channel', 'webkit.messageHandlers.vlMobileChart (host channel)'],
+        ['none', 'none (a web page)'],
+      ] as const
+    ).map(([value, label]) => h('option', { value, selected: bench.state.chartBridge === value }, label)),
   );
   const runtime = h(
     'select',
     { class: 'chart-runtime', onchange: () => bench.update({ chartPageRuntime: runtime.value === 'web' }) },
     h('option', { value: 'app', selected: !bench.state.chartPageRuntime }, 'none (an app page)'),
-    h('option', { value: 'web', selected: bench.state.chartPageRuntime }, 'PAGE, DOM, LIB (a web page: a click opens the report popup)'),
+    h(
+      'option',
+      { value: 'web', selected: bench.state.chartPageRuntime },
+      'PAGE, DOM, LIB (a web page: a click opens the report popup)',
+    ),
   );
   const setTheme = () => bench.call('chartStage.setAppTheme', Number(theme.value));
   const theme = h(
@@ -91,10 +113,19 @@ export function chartPanels(bench: Bench): Panel[] {
 
   // The page's filter bar, read through the page runtime when a point is drilled into.
   const filterBar = h('input', { type: 'checkbox', class: 'chart-filter-bar', onchange: () => setFilters() });
-  const filters = h('textarea', { class: 'chart-filters', rows: 4, spellcheck: false, 'aria-label': 'Page filter values' });
+  const filters = h('textarea', {
+    class: 'chart-filters',
+    rows: 4,
+    spellcheck: false,
+    'aria-label': 'Page filter values',
+  });
   filters.value = defaultFilters;
-  const setFilters = () => bench.call('chartStage.setPageFilters', filterBar.checked ? parsePageFilters(filters.value) : null);
-  filters.addEventListener('input', afterTyping(() => filterBar.checked && setFilters()));
+  const setFilters = () =>
+    bench.call('chartStage.setPageFilters', filterBar.checked ? parsePageFilters(filters.value) : null);
+  filters.addEventListener(
+    'input',
+    afterTyping(() => filterBar.checked && setFilters()),
+  );
 
   // A page (re)loaded shows a chart at once, in the theme and with the filters chosen.
   bench.onPanelPageLoad(() => {
@@ -107,7 +138,11 @@ export function chartPanels(bench: Bench): Panel[] {
   return [
     panel(
       'Page charts',
-      h('p', { class: 'hint' }, 'The description goes to VLPageChart.loadVLChart as you type; the configuration it hands to $VL.charts is drawn in the phone. A sample fills it in. Tap a point to drill down: the drawing runs the tap and then the click handler.'),
+      h(
+        'p',
+        { class: 'hint' },
+        'The description goes to VLPageChart.loadVLChart as you type; the configuration it hands to $VL.charts is drawn in the phone. A sample fills it in. Tap a point to drill down: the drawing runs the tap and then the click handler.',
+      ),
       samples,
       field('Page chart description (JSON)', description),
       result.element,
@@ -118,7 +153,11 @@ export function chartPanels(bench: Bench): Panel[] {
     ),
     panel(
       'Page filters',
-      h('p', { class: 'hint' }, 'The filter bar ("vl-page-chartfilter") on the chart\'s element "chart1", as the page runtime finds it by the description\'s id. Chosen values join the drill-down filter; a tap on one in the phone chooses or drops it.'),
+      h(
+        'p',
+        { class: 'hint' },
+        'The filter bar ("vl-page-chartfilter") on the chart\'s element "chart1", as the page runtime finds it by the description\'s id. Chosen values join the drill-down filter; a tap on one in the phone chooses or drops it.',
+      ),
       h('label', { class: 'row' }, filterBar, ' Filter bar on the page'),
       field('Values, one field=value a line (-field=value: shown, not chosen)', filters),
     ),

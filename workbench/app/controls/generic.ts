@@ -5,7 +5,18 @@ import { h, pretty } from '../dom.ts';
 import { button, field, output, panel, parseTyped, type Panel } from './panel.ts';
 
 /** Globals of the simulated native side: the page calls them, the app does not. */
-const simulatedGlobals = new Set(['JSIf', 'VLoomwrightMobile', 'RODE', 'vlMobileChart', 'webkit', '$VL', 'PAGE', 'DOM', 'LIB', 'stopPropogation']);
+const simulatedGlobals = new Set([
+  'JSIf',
+  'VLoomwrightMobile',
+  'RODE',
+  'vlMobileChart',
+  'webkit',
+  '$VL',
+  'PAGE',
+  'DOM',
+  'LIB',
+  'stopPropogation',
+]);
 
 /**
  * The functions the page itself put on its window, and those of the objects it put there, as
@@ -33,7 +44,13 @@ export function pageFunctions(win: Window & Record<string, unknown>, builtIns: R
 
 export function callPanel(bench: Bench): Panel {
   const list = h('datalist', { id: 'page-functions' });
-  const name = h('input', { type: 'text', class: 'call-name', placeholder: 'Pick from the list or type: name or object.name', spellcheck: false, list: 'page-functions' });
+  const name = h('input', {
+    type: 'text',
+    class: 'call-name',
+    placeholder: 'Pick from the list or type: name or object.name',
+    spellcheck: false,
+    list: 'page-functions',
+  });
   const builtIns = new Set(Object.getOwnPropertyNames(window));
   bench.onPanelPageLoad(() => {
     const win = bench.pageWindow();
@@ -46,7 +63,13 @@ export function callPanel(bench: Bench): Panel {
       const list = parseTyped(args.value, 'The arguments', []);
       const outcome = bench.call(name.value.trim(), ...(Array.isArray(list) ? list : [list]));
       // Results as JSON, so that a returned text reads apart from a message of the workbench.
-      result.show(outcome.ok ? (outcome.result === undefined ? '(no result)' : pretty(toLoggable(outcome.result))) : `Error: ${outcome.error}`);
+      result.show(
+        outcome.ok
+          ? outcome.result === undefined
+            ? '(no result)'
+            : pretty(toLoggable(outcome.result))
+          : `Error: ${outcome.error}`,
+      );
     } catch (err) {
       result.show(`Error: ${(err as Error).message}`);
     }
@@ -63,10 +86,20 @@ export function callPanel(bench: Bench): Panel {
 
 /** The query string of the page's own address, which some pages read (receiver, word cloud fonts). */
 export function queryPanel(bench: Bench): Panel {
-  const query = h('input', { type: 'text', class: 'page-query', value: bench.state.query[bench.state.page] ?? '', spellcheck: false, placeholder: 'name=value&…' });
+  const query = h('input', {
+    type: 'text',
+    class: 'page-query',
+    value: bench.state.query[bench.state.page] ?? '',
+    spellcheck: false,
+    placeholder: 'name=value&…',
+  });
   return panel(
     'Page address',
-    field('Query of the page\'s own address', query),
-    h('div', { class: 'row' }, button('Open with this query', () => bench.open(bench.state.page, query.value))),
+    field("Query of the page's own address", query),
+    h(
+      'div',
+      { class: 'row' },
+      button('Open with this query', () => bench.open(bench.state.page, query.value)),
+    ),
   );
 }

@@ -27,7 +27,12 @@ export const extensionDataPresets: Array<{ label: string; value: unknown }> = [
   { label: 'App record', value: appRecord },
   {
     label: 'Wrapper with extension_meta.appObj',
-    value: { id: '4000000000000000009', appuuid: '9e0c0c8f-3d2b-4b8e-8f6a-5b1f7d2e4c33', name: 'Wrapped Service', extension_meta: { appObj: appRecord } },
+    value: {
+      id: '4000000000000000009',
+      appuuid: '9e0c0c8f-3d2b-4b8e-8f6a-5b1f7d2e4c33',
+      name: 'Wrapped Service',
+      extension_meta: { appObj: appRecord },
+    },
   },
   { label: 'Widget without a name', value: { ...appRecord, modules: { widgets: [{ url: '/app/widget.html' }] } } },
   { label: 'Empty widget list', value: { ...appRecord, modules: { widgets: [] } } },
@@ -37,12 +42,18 @@ export const extensionDataPresets: Array<{ label: string; value: unknown }> = [
 function extensionDataPanel(bench: Bench): Panel {
   const page = bench.state.page;
   const current = page in bench.state.injected ? bench.state.injected[page] : undefined;
-  const text = h('textarea', { class: 'host-data', rows: 8, spellcheck: false }, current === undefined ? '' : pretty(current));
+  const text = h(
+    'textarea',
+    { class: 'host-data', rows: 8, spellcheck: false },
+    current === undefined ? '' : pretty(current),
+  );
   const status = output('host-data-status');
   const presets = h(
     'div',
     { class: 'button-grid' },
-    ...extensionDataPresets.map((p) => button(p.label, () => (text.value = p.value === undefined ? '' : pretty(p.value)), 'host-preset')),
+    ...extensionDataPresets.map((p) =>
+      button(p.label, () => (text.value = p.value === undefined ? '' : pretty(p.value)), 'host-preset'),
+    ),
   );
   const apply = () => {
     try {
@@ -57,7 +68,11 @@ function extensionDataPanel(bench: Bench): Panel {
   };
   return panel(
     'Injected extension data',
-    h('p', { class: 'hint' }, 'Placed on the page as __DYNAMIC_PELLION_EXTENSION_DATA__ before its script runs. Empty: the global is absent.'),
+    h(
+      'p',
+      { class: 'hint' },
+      'Placed on the page as __DYNAMIC_PELLION_EXTENSION_DATA__ before its script runs. Empty: the global is absent.',
+    ),
     presets,
     field('__DYNAMIC_PELLION_EXTENSION_DATA__ (JSON)', text),
     h('div', { class: 'row' }, button('Load page with this data', apply, 'primary')),
@@ -68,7 +83,13 @@ function extensionDataPanel(bench: Bench): Panel {
 function loaderPanel(bench: Bench): Panel {
   const result = output('loader-result');
   const show = (outcome: ReturnType<Bench['call']>) =>
-    result.show(outcome.ok ? (outcome.result === undefined ? '(nothing returned)' : pretty(toLoggable(outcome.result))) : `Error: ${outcome.error}`);
+    result.show(
+      outcome.ok
+        ? outcome.result === undefined
+          ? '(nothing returned)'
+          : pretty(toLoggable(outcome.result))
+        : `Error: ${outcome.error}`,
+    );
   const request = (record: unknown) => show(bench.call('RODE.double.request', record));
   // The loader rendered the widget through the framework: the same descriptor renders a new instance,
   // which the framework registers as it did the first.
@@ -80,8 +101,14 @@ function loaderPanel(bench: Bench): Panel {
   };
   return panel(
     'Extension loader (RODE.pellion)',
-    h('p', { class: 'hint' }, 'The simulated loader boots the framework and renders the demo widget from the second origin through the page\'s callback. It can also call the page back again, or render the widget once more.'),
-    h('div', { class: 'button-grid' },
+    h(
+      'p',
+      { class: 'hint' },
+      "The simulated loader boots the framework and renders the demo widget from the second origin through the page's callback. It can also call the page back again, or render the widget once more.",
+    ),
+    h(
+      'div',
+      { class: 'button-grid' },
       button('Ask for meta', () => request({ type: 'meta' })),
       button('Unknown request', () => request({ type: 'other' })),
       button('Render the demo widget again (VApp.LoadWidget)', renderAgain),
@@ -98,12 +125,28 @@ function oauthPanel(bench: Bench): Panel {
     'OAuth receiver',
     field('auth_url (opened in a new window)', authUrl),
     field('window_title', title),
-    h('div', { class: 'row' }, button('Open the receiver with these', () => {
-      const query = new URLSearchParams({ auth_url: authUrl.value, window_title: title.value });
-      bench.open(oauthPage, query.toString());
-    }, 'primary')),
-    h('p', { class: 'hint' }, 'The default address is a stand-in authorization page on the second origin: its buttons answer the window that opened it (a record, a refusal, or JSON text), the only window whose message the receiver forwards.'),
-    h('p', { class: 'hint' }, 'The page opens that window as it loads, not on a tap: allow pop-ups for the workbench\'s address if the browser blocks it. Opened without an auth_url, the page opens nothing and says so in the log.'),
+    h(
+      'div',
+      { class: 'row' },
+      button(
+        'Open the receiver with these',
+        () => {
+          const query = new URLSearchParams({ auth_url: authUrl.value, window_title: title.value });
+          bench.open(oauthPage, query.toString());
+        },
+        'primary',
+      ),
+    ),
+    h(
+      'p',
+      { class: 'hint' },
+      'The default address is a stand-in authorization page on the second origin: its buttons answer the window that opened it (a record, a refusal, or JSON text), the only window whose message the receiver forwards.',
+    ),
+    h(
+      'p',
+      { class: 'hint' },
+      "The page opens that window as it loads, not on a tap: allow pop-ups for the workbench's address if the browser blocks it. Opened without an auth_url, the page opens nothing and says so in the log.",
+    ),
   );
 }
 
@@ -116,13 +159,23 @@ function selfFramingPanel(bench: Bench): Panel {
   const choice = h(
     'select',
     { class: 'task5-widget', onchange: () => bench.update({ selfFramedWidget: choice.value as SelfFramedWidget }) },
-    ...selfFramedWidgets.map(([value, label]) => h('option', { value, selected: bench.state.selfFramedWidget === value }, label)),
+    ...selfFramedWidgets.map(([value, label]) =>
+      h('option', { value, selected: bench.state.selfFramedWidget === value }, label),
+    ),
   );
   return panel(
     'Widget of this page',
-    h('p', { class: 'hint' }, 'This page frames the widget itself at the address the app writes in, and answers a widget\'s "__REGISTER__" on the framework\'s behalf; it never sends one first. By default the demo widget is asked to register first ("registerFirst" in its address): it sends "__REGISTER__" as soon as it loads and takes the page\'s answer as its registration. Started as under the framework, it waits for its host to speak first, so here it stays at "Waiting for the host".'),
+    h(
+      'p',
+      { class: 'hint' },
+      'This page frames the widget itself at the address the app writes in, and answers a widget\'s "__REGISTER__" on the framework\'s behalf; it never sends one first. By default the demo widget is asked to register first ("registerFirst" in its address): it sends "__REGISTER__" as soon as it loads and takes the page\'s answer as its registration. Started as under the framework, it waits for its host to speak first, so here it stays at "Waiting for the host".',
+    ),
     field('How the demo widget starts (framed from the second origin)', choice),
-    h('p', { class: 'hint' }, 'The page reports through its console ("[RODE-POC]" lines): tick "console" in the log to read them.'),
+    h(
+      'p',
+      { class: 'hint' },
+      'The page reports through its console ("[RODE-POC]" lines): tick "console" in the log to read them.',
+    ),
   );
 }
 

@@ -10,7 +10,9 @@ import { afterTyping, button, field, output, panel, type Panel } from './panel.t
 export function layoutKind(path: string): LayoutKind | undefined {
   const m = /^\/charts\/(?:VL-)?(GeoMap|SunBurst|WordCloud|PackedBubble|Sankey)Layout\.html$/.exec(path);
   if (!m) return undefined;
-  return ({ GeoMap: 'geo', SunBurst: 'sunburst', WordCloud: 'wordcloud', PackedBubble: 'bubble', Sankey: 'sankey' } as const)[m[1] as 'GeoMap'];
+  return (
+    { GeoMap: 'geo', SunBurst: 'sunburst', WordCloud: 'wordcloud', PackedBubble: 'bubble', Sankey: 'sankey' } as const
+  )[m[1] as 'GeoMap'];
 }
 
 const requestHints: Record<LayoutKind, string> = {
@@ -83,7 +85,14 @@ export function layoutPanels(bench: Bench, kind: LayoutKind): Panel[] {
     if (kind === 'geo') showProjection(request.projection);
     try {
       const value = drawLayout(kind, { call, quiet, preview, request, note: (t) => (note.textContent = t) });
-      if (quietCount) bench.log.add({ kind: 'app', bridge: 'page', method: quietName, args: [`${quietCount} calls, one per country (not listed one by one)`], page: bench.state.page });
+      if (quietCount)
+        bench.log.add({
+          kind: 'app',
+          bridge: 'page',
+          method: quietName,
+          args: [`${quietCount} calls, one per country (not listed one by one)`],
+          page: bench.state.page,
+        });
       result.show(pretty(value).slice(0, 6000));
       if (kind === 'geo') note.textContent = 'Tap the map: getGeoPoint, then getFeatureInPoint.';
     } catch (err) {
@@ -93,7 +102,11 @@ export function layoutPanels(bench: Bench, kind: LayoutKind): Panel[] {
   editor.addEventListener('input', afterTyping(run));
 
   bench.showOverlay(
-    h('p', { class: 'overlay-caption' }, 'This page shows nothing itself: the native chart renderer calls its functions and draws what they return, as here.'),
+    h(
+      'p',
+      { class: 'overlay-caption' },
+      'This page shows nothing itself: the native chart renderer calls its functions and draws what they return, as here.',
+    ),
     preview,
     note,
   );
@@ -106,10 +119,19 @@ export function layoutPanels(bench: Bench, kind: LayoutKind): Panel[] {
   return [
     panel(
       'Layout request',
-      h('p', { class: 'hint' }, `The request goes through the functions the native chart renderer calls, as you type: ${requestHints[kind]} The result is drawn on the phone's screen.`),
+      h(
+        'p',
+        { class: 'hint' },
+        `The request goes through the functions the native chart renderer calls, as you type: ${requestHints[kind]} The result is drawn on the phone's screen.`,
+      ),
       kind === 'geo' ? field('Projection', projection) : null,
       field('Request (JSON)', editor),
-      h('div', { class: 'row' }, button('Run', run, 'primary'), button('Back to the sample', () => (reset(), run()))),
+      h(
+        'div',
+        { class: 'row' },
+        button('Run', run, 'primary'),
+        button('Back to the sample', () => (reset(), run())),
+      ),
       h('h4', {}, 'Returned'),
       result.element,
     ),

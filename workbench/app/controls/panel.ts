@@ -9,11 +9,25 @@ export interface Panel {
 /** A panel opens folded out; its title folds it away, for a person who needs the room. */
 export function panel(title: string, ...children: Array<Node | null>): Panel {
   const body = h('div', { class: 'panel-body' }, ...children);
-  return { title, element: h('details', { class: 'panel', open: true, 'aria-label': title }, h('summary', {}, h('h3', {}, title)), body) };
+  return {
+    title,
+    element: h(
+      'details',
+      { class: 'panel', open: true, 'aria-label': title },
+      h('summary', {}, h('h3', {}, title)),
+      body,
+    ),
+  };
 }
 
 export function field(label: string, control: HTMLElement, hint?: string): HTMLElement {
-  return h('label', { class: 'field' }, h('span', { class: 'field-label' }, label), control, hint ? h('small', {}, hint) : null);
+  return h(
+    'label',
+    { class: 'field' },
+    h('span', { class: 'field-label' }, label),
+    control,
+    hint ? h('small', {}, hint) : null,
+  );
 }
 
 export function button(label: string, onclick: () => void, cls = ''): HTMLButtonElement {

@@ -19,7 +19,10 @@ const purifierNames: Record<ProfileChoice['kind'], string> = {
   custom: 'VSEC.HTMLPurifier(my profile)',
 };
 
-type Stage = { sanitize(html: string, choice: ProfileChoice, options?: unknown): SanitizeOutcome; sanitizeUrl(url: string, options?: unknown): UrlOutcome };
+type Stage = {
+  sanitize(html: string, choice: ProfileChoice, options?: unknown): SanitizeOutcome;
+  sanitizeUrl(url: string, options?: unknown): UrlOutcome;
+};
 
 export function securityPanels(bench: Bench): Panel[] {
   const stage = () => bench.pageWindow()?.securityStage as Stage | undefined;
@@ -32,12 +35,23 @@ export function securityPanels(bench: Bench): Panel[] {
     h('option', { value: 'page' }, 'HTML page profile (HtmlPage_Config_Obj)'),
     h('option', { value: 'custom' }, 'Profile of my own (JSON below)'),
   );
-  const custom = h('textarea', { class: 'sec-custom', rows: 3, spellcheck: false, placeholder: '{"EXTENDS": [], "GLOBAL_TAGS": ["b", "p"], "GLOBAL_ATTRIBUTES": ["title"], "ALLOWED_STYLE": "INLINE"}' });
+  const custom = h('textarea', {
+    class: 'sec-custom',
+    rows: 3,
+    spellcheck: false,
+    placeholder:
+      '{"EXTENDS": [], "GLOBAL_TAGS": ["b", "p"], "GLOBAL_ATTRIBUTES": ["title"], "ALLOWED_STYLE": "INLINE"}',
+  });
   const vectors = vectorPicker((markup) => {
     html.value = markup;
     runSanitize();
   });
-  const options = h('textarea', { class: 'sec-options', rows: 2, spellcheck: false, placeholder: '{"KEEP_CONTENT": false}' });
+  const options = h('textarea', {
+    class: 'sec-options',
+    rows: 2,
+    spellcheck: false,
+    placeholder: '{"KEEP_CONTENT": false}',
+  });
   const sanitized = output('sec-output');
   const removed = output('sec-removed');
 
@@ -46,12 +60,21 @@ export function securityPanels(bench: Bench): Panel[] {
     if (!s) return sanitized.show('The security stage is not open.');
     try {
       const choice: ProfileChoice =
-        profile.value === 'custom' ? { kind: 'custom', profile: parseTyped(custom.value, 'The profile', {}) } : { kind: profile.value as 'base' | 'page' };
+        profile.value === 'custom'
+          ? { kind: 'custom', profile: parseTyped(custom.value, 'The profile', {}) }
+          : { kind: profile.value as 'base' | 'page' };
       const opts = parseTyped(options.value, 'The options');
       const args = [html.value, ...(opts === undefined ? [] : [opts])];
       const outcome = s.sanitize(html.value, choice, opts);
-      bench.log.add({ kind: outcome.error ? 'error' : 'app', bridge: purifierNames[choice.kind], method: 'sanitize', args: toLoggable(args) as unknown[], result: toLoggable(outcome.error ?? outcome.output), page: bench.state.page });
-      sanitized.show(outcome.error ? `Error: ${outcome.error}` : outcome.output ?? '');
+      bench.log.add({
+        kind: outcome.error ? 'error' : 'app',
+        bridge: purifierNames[choice.kind],
+        method: 'sanitize',
+        args: toLoggable(args) as unknown[],
+        result: toLoggable(outcome.error ?? outcome.output),
+        page: bench.state.page,
+      });
+      sanitized.show(outcome.error ? `Error: ${outcome.error}` : (outcome.output ?? ''));
       // The records hold the page's nodes: shown as their tags and attributes.
       removed.show(outcome.error ? '' : pretty(toLoggable(outcome.removed)));
     } catch (err) {
@@ -69,7 +92,12 @@ export function securityPanels(bench: Bench): Panel[] {
   });
 
   const url = h('input', { type: 'text', class: 'sec-url', value: 'javascript:alert(1)', spellcheck: false });
-  const urlOptions = h('textarea', { class: 'sec-url-options', rows: 2, spellcheck: false, placeholder: '{"ACTION": "REMOVE", "RETURN_PUNYCODE": false}' });
+  const urlOptions = h('textarea', {
+    class: 'sec-url-options',
+    rows: 2,
+    spellcheck: false,
+    placeholder: '{"ACTION": "REMOVE", "RETURN_PUNYCODE": false}',
+  });
   const urlResult = output('sec-url-result');
   const runUrl = () => {
     const s = stage();
@@ -77,7 +105,14 @@ export function securityPanels(bench: Bench): Panel[] {
     try {
       const opts = parseTyped(urlOptions.value, 'The options');
       const outcome = s.sanitizeUrl(url.value, opts);
-      bench.log.add({ kind: outcome.error ? 'error' : 'app', bridge: 'VSEC.URLValidator', method: 'sanitize', args: toLoggable([url.value, ...(opts === undefined ? [] : [opts])]) as unknown[], result: toLoggable(outcome.error ?? outcome.result), page: bench.state.page });
+      bench.log.add({
+        kind: outcome.error ? 'error' : 'app',
+        bridge: 'VSEC.URLValidator',
+        method: 'sanitize',
+        args: toLoggable([url.value, ...(opts === undefined ? [] : [opts])]) as unknown[],
+        result: toLoggable(outcome.error ?? outcome.result),
+        page: bench.state.page,
+      });
       // As JSON, so that the empty text shows as "" and a record as its fields.
       urlResult.show(outcome.error ? `Error: ${outcome.error}` : pretty(outcome.result));
     } catch (err) {
@@ -108,14 +143,28 @@ export function securityPanels(bench: Bench): Panel[] {
       h('h4', {}, 'removed'),
       removed.element,
     ),
-    panel('URL sanitiser', field('Address', url), field('Options (JSON)', urlOptions), h('h4', {}, 'URLValidator.sanitize'), urlResult.element),
+    panel(
+      'URL sanitiser',
+      field('Address', url),
+      field('Options (JSON)', urlOptions),
+      h('h4', {}, 'URLValidator.sanitize'),
+      urlResult.element,
+    ),
   ];
 }
 
 /** The public XSS vector lists, read where they lie (served at /corpora/) when the picker is first used. */
 const corpora: Array<{ file: string; label: string; pick(v: Record<string, unknown>): [string, string] }> = [
-  { file: 'xss-vectors-owasp-filter-evasion.json', label: 'OWASP filter evasion', pick: (v) => [String(v.heading ?? ''), String(v.vector_normalised ?? v.vector ?? '')] },
-  { file: 'xss-vectors-html5sec.json', label: 'HTML5 Security Cheatsheet', pick: (v) => [String(v.name ?? ''), String(v.data_expanded ?? v.data ?? '')] },
+  {
+    file: 'xss-vectors-owasp-filter-evasion.json',
+    label: 'OWASP filter evasion',
+    pick: (v) => [String(v.heading ?? ''), String(v.vector_normalised ?? v.vector ?? '')],
+  },
+  {
+    file: 'xss-vectors-html5sec.json',
+    label: 'HTML5 Security Cheatsheet',
+    pick: (v) => [String(v.name ?? ''), String(v.data_expanded ?? v.data ?? '')],
+  },
 ];
 
 function vectorPicker(choose: (markup: string) => void): HTMLSelectElement {

@@ -36,13 +36,28 @@ export function templatePanel(bench: Bench): Panel | undefined {
     });
     input.disabled = typed[f.token] === null;
     if (swatch) swatch.element.disabled = input.disabled;
-    return h('div', { class: 'field-with-switch' }, field(`${f.label} (${f.token})`, control), h('label', { class: 'toggle' }, filled, 'filled'));
+    return h(
+      'div',
+      { class: 'field-with-switch' },
+      field(`${f.label} (${f.token})`, control),
+      h('label', { class: 'toggle' }, filled, 'filled'),
+    );
   });
   return panel(
     'Template values',
-    h('p', { class: 'hint' }, template.derived ? 'The app fills these before it loads the page. Direction and night mode follow the switches above.' : 'The app fills these before it loads the page.'),
+    h(
+      'p',
+      { class: 'hint' },
+      template.derived
+        ? 'The app fills these before it loads the page. Direction and night mode follow the switches above.'
+        : 'The app fills these before it loads the page.',
+    ),
     ...rows,
-    h('div', { class: 'row' }, button('Load page with these values', () => bench.open(), 'primary')),
+    h(
+      'div',
+      { class: 'row' },
+      button('Load page with these values', () => bench.open(), 'primary'),
+    ),
   );
 }
 

@@ -41,7 +41,9 @@ const composer = '/composer/editor.html';
 const layouts = ['GeoMapLayout', 'PackedBubbleLayout', 'SankeyLayout', 'SunBurstLayout', 'WordCloudLayout'];
 
 export const pageCases: PageCase[] = [
-  ...layouts.flatMap((name) => [`/charts/${name}.html`, `/charts/VL-${name}.html`]).map((path) => ({ path, ready: '#svg' })),
+  ...layouts
+    .flatMap((name) => [`/charts/${name}.html`, `/charts/VL-${name}.html`])
+    .map((path) => ({ path, ready: '#svg' })),
   // Without the app's placeholder colour the page's own shows, and the title toggle with it.
   ...(['loaded', 'title open', 'suggestions', 'content and embeds'] as const).map((state) => ({
     path: composer,
@@ -52,7 +54,11 @@ export const pageCases: PageCase[] = [
   { path: '/hostpages/index.html', ready: '#pellion-extension-root > iframe' },
   { path: '/hostpages/pellion_index.html', ready: '#widget-container > iframe' },
   { path: '/hostpages/rode_task5_host.html', ready: '#widget-container > iframe' },
-  { path: '/hostpages/rode_task1_host.html', ready: '#step5:not(.status-pending)', strict: ['landmark-one-main', 'region'] },
+  {
+    path: '/hostpages/rode_task1_host.html',
+    ready: '#step5:not(.status-pending)',
+    strict: ['landmark-one-main', 'region'],
+  },
   {
     path: '/hostpages/oauthconnection_postmessage_receiver.html',
     query: 'auth_url={b}/build/workbench/stages/oauth-provider.html&window_title=Connect%20your%20account',

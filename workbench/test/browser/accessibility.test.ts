@@ -21,8 +21,15 @@ function widgetUrl(path: string): string {
 }
 
 function pageAddress(c: PageCase, look: Look): string {
-  const config: PageConfig = { direction: look.direction, night: look.night, widgetUrl: widgetUrl(c.path), ...(c.fill ? { fill: c.fill } : {}) };
-  const query = (c.query ?? '').replace('{a}', encodeURIComponent(origins.a)).replace('{b}', encodeURIComponent(origins.b));
+  const config: PageConfig = {
+    direction: look.direction,
+    night: look.night,
+    widgetUrl: widgetUrl(c.path),
+    ...(c.fill ? { fill: c.fill } : {}),
+  };
+  const query = (c.query ?? '')
+    .replace('{a}', encodeURIComponent(origins.a))
+    .replace('{b}', encodeURIComponent(origins.b));
   return origins.a + workbenchPageUrl(c.path, config, query);
 }
 
@@ -31,7 +38,16 @@ const media = workbenchSettings.mediaPath;
 /** The composer's page functions, as the native screen calls them. */
 type PageFunction = (...args: unknown[]) => unknown;
 type PageFunctions = Record<
-  'toggleTitle' | 'setContentInEditor' | 'showMustRead' | 'loadSpinner' | 'addEmbFileAtPos' | 'addAudioRecordFileAtPos' | 'addEmbVideoAtPos' | 'addEmbedLinkVideo' | 'addEmbImgAtPos' | 'triggerRichEdit',
+  | 'toggleTitle'
+  | 'setContentInEditor'
+  | 'showMustRead'
+  | 'loadSpinner'
+  | 'addEmbFileAtPos'
+  | 'addAudioRecordFileAtPos'
+  | 'addEmbVideoAtPos'
+  | 'addEmbedLinkVideo'
+  | 'addEmbImgAtPos'
+  | 'triggerRichEdit',
   PageFunction
 >;
 
@@ -56,9 +72,27 @@ const composerSteps: Record<ComposerState, (page: Page) => Promise<void>> = {
       w.showMustRead(true);
       w.loadSpinner('pending');
       w.loadSpinner('file');
-      w.addEmbFileAtPos('file', 'f1', 'Budget 2024.xlsx', '18 KB', 'application/vnd.ms-excel', 'xlsx', `${media}file-icon.png`, true);
+      w.addEmbFileAtPos(
+        'file',
+        'f1',
+        'Budget 2024.xlsx',
+        '18 KB',
+        'application/vnd.ms-excel',
+        'xlsx',
+        `${media}file-icon.png`,
+        true,
+      );
       w.loadSpinner('voice');
-      w.addAudioRecordFileAtPos('voice', 'f2', 'Voice note.m4a', '42 KB', 'audio/mp4', 'm4a', 'u-7', '/recordings/voice-note.m4a');
+      w.addAudioRecordFileAtPos(
+        'voice',
+        'f2',
+        'Voice note.m4a',
+        '42 KB',
+        'audio/mp4',
+        'm4a',
+        'u-7',
+        '/recordings/voice-note.m4a',
+      );
       w.loadSpinner('video');
       w.addEmbVideoAtPos('video', 'f3', 'Walkthrough.mp4', 'scope-1', `${media}video-thumb.png`);
       w.loadSpinner('linked');
@@ -73,7 +107,9 @@ const composerSteps: Record<ComposerState, (page: Page) => Promise<void>> = {
 
 /** One line per failing rule: impact, rule and the elements it names. */
 function describe(results: Result[]): string[] {
-  return results.map((r) => `${r.impact} ${r.id}: ${r.nodes.map((n) => JSON.stringify(n.target)).join(', ')} (${r.help})`);
+  return results.map(
+    (r) => `${r.impact} ${r.id}: ${r.nodes.map((n) => JSON.stringify(n.target)).join(', ')} (${r.help})`,
+  );
 }
 
 test.describe('accessibility of the asset folder', () => {
@@ -92,7 +128,9 @@ test.describe('accessibility of the asset folder', () => {
         if (c.state) await composerSteps[c.state](page);
         const results = await new AxeBuilder({ page }).exclude(['iframe', 'html']).analyze();
         const strict = new Set(c.strict ?? []);
-        const failing = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical' || strict.has(v.id));
+        const failing = results.violations.filter(
+          (v) => v.impact === 'serious' || v.impact === 'critical' || strict.has(v.id),
+        );
         expect(describe(failing)).toEqual([]);
       });
     }

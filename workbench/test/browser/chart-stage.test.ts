@@ -22,7 +22,9 @@ async function openStage(page: Page): Promise<Frame> {
 }
 
 test.describe('the page chart description editor', () => {
-  test('a description typed is built through VLPageChart and redrawn as one types; a failing one counts among the errors', async ({ page }) => {
+  test('a description typed is built through VLPageChart and redrawn as one types; a failing one counts among the errors', async ({
+    page,
+  }) => {
     const frame = await openStage(page);
     const editor = page.locator('.chart-description');
     const typed = { ...chartSamples.find((s) => s.name === 'Bar')!.description, yTitle: 'Typed orders' };
@@ -49,7 +51,9 @@ test.describe('the page chart description editor', () => {
     await expect(chartsDrawn(page)).toHaveCount(drawn + 1);
   });
 
-  test('each description the builder cannot build fails before drawing, in the result, the heading and the error count', async ({ page }) => {
+  test('each description the builder cannot build fails before drawing, in the result, the heading and the error count', async ({
+    page,
+  }) => {
     const frame = await openStage(page);
     for (const f of failingDescriptions) {
       const errors = await errorCount(page);
@@ -63,7 +67,9 @@ test.describe('the page chart description editor', () => {
     }
   });
 
-  test('calling VLPageChart.loadVLChart directly shows its chart type in the heading, and its failure', async ({ page }) => {
+  test('calling VLPageChart.loadVLChart directly shows its chart type in the heading, and its failure', async ({
+    page,
+  }) => {
     const frame = await openStage(page);
     const funnel = chartSamples.find((s) => s.name === 'Funnel')!.description;
     const callDirectly = async (args: unknown[]) => {
@@ -83,18 +89,37 @@ test.describe('the page chart description editor', () => {
 });
 
 test.describe('a configuration of my own', () => {
-  test('a malformed configuration is reported as refused, not as drawn; a sound one draws after it', async ({ page }) => {
+  test('a malformed configuration is reported as refused, not as drawn; a sound one draws after it', async ({
+    page,
+  }) => {
     const frame = await openStage(page);
     for (const c of refusedConfigurations) {
       const errors = await errorCount(page);
       await page.locator('.chart-config').fill(c.text);
       await page.getByRole('button', { name: 'Draw', exact: true }).click();
-      await expect(page.locator('.chart-result'), c.name).toContainText(`Error: $VL.charts refused the configuration: ${c.reason}`);
+      await expect(page.locator('.chart-result'), c.name).toContainText(
+        `Error: $VL.charts refused the configuration: ${c.reason}`,
+      );
       await expect(page.locator('.chart-result'), c.name).not.toContainText('Drawn');
       await expect(heading(frame), c.name).toContainText('My configuration: $VL.charts refused');
       await expect.poll(() => errorCount(page), c.name).toBe(errors + 1);
     }
-    await page.locator('.chart-config').fill(JSON.stringify({ seriesdata: { chartdata: [{ type: 'line', seriesname: 'A', data: [['x', 1], ['y', 3]] }] } }));
+    await page.locator('.chart-config').fill(
+      JSON.stringify({
+        seriesdata: {
+          chartdata: [
+            {
+              type: 'line',
+              seriesname: 'A',
+              data: [
+                ['x', 1],
+                ['y', 3],
+              ],
+            },
+          ],
+        },
+      }),
+    );
     await page.getByRole('button', { name: 'Draw', exact: true }).click();
     await expect(page.locator('.chart-result')).toHaveText('Drawn: my configuration');
     await expect(heading(frame)).toHaveText('My configuration');
@@ -103,12 +128,17 @@ test.describe('a configuration of my own', () => {
 });
 
 test.describe('drill-down on a web page', () => {
-  const entry = (page: Page, bridge: string, method: string) => page.locator(`.log-list .entry[data-bridge="${bridge}"][data-method="${method}"]`);
+  const entry = (page: Page, bridge: string, method: string) =>
+    page.locator(`.log-list .entry[data-bridge="${bridge}"][data-method="${method}"]`);
 
-  test('a click on a point runs tap and click: the native task, and the report popup through the page runtime with the page filters in its params', async ({ page }) => {
+  test('a click on a point runs tap and click: the native task, and the report popup through the page runtime with the page filters in its params', async ({
+    page,
+  }) => {
     await openStage(page);
     await page.locator('.chart-runtime').selectOption('web');
-    await page.waitForFunction(() => !!((document.getElementById('phone') as HTMLIFrameElement).contentWindow as any)?.PAGE);
+    await page.waitForFunction(
+      () => !!((document.getElementById('phone') as HTMLIFrameElement).contentWindow as any)?.PAGE,
+    );
     const frame = await phoneFrame(page, stage);
     await page.locator('.chart-filter-bar').check();
     await expect(frame.locator('#chart1 > #vl-page-chartfilter li')).toHaveCount(4);
@@ -124,7 +154,9 @@ test.describe('drill-down on a web page', () => {
     const popupLoad = entry(page, 'PAGE', 'loadComponents');
     await expect(popupLoad).toHaveCount(1);
     // Stage is the x field; the chosen Status values and Region join it; Lost is shown but not chosen.
-    await expect(popupLoad).toContainText('Status=%5B%22Open%22,%22Won%22%5D&Status_op=18&Region=%5B%22North%22%5D&Region_op=18&vl_ReadOnly=true&vl_ShowAs=false');
+    await expect(popupLoad).toContainText(
+      'Status=%5B%22Open%22,%22Won%22%5D&Status_op=18&Region=%5B%22North%22%5D&Region_op=18&vl_ReadOnly=true&vl_ShowAs=false',
+    );
     await expect(popupLoad).toContainText('"compname": "Orders_Report"');
     await expect(entry(page, 'PAGE', 'createPopup')).toContainText('vl-pb-livePopup-wrapper');
     await expect(entry(page, 'DOM', 'getElemWithId')).toHaveCount(2);

@@ -14,7 +14,8 @@ function painted(frame: Frame) {
     if (!canvas) return { type: undefined, coloured: 0 };
     const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
     let coloured = 0;
-    for (let i = 0; i < data.length; i += 4) if (data[i + 3]! > 0 && !(data[i]! > 235 && data[i + 1]! > 235 && data[i + 2]! > 235)) coloured++;
+    for (let i = 0; i < data.length; i += 4)
+      if (data[i + 3]! > 0 && !(data[i]! > 235 && data[i + 1]! > 235 && data[i + 2]! > 235)) coloured++;
     return { type: document.getElementById('chart')!.dataset.drawnType, coloured };
   });
 }
@@ -39,7 +40,9 @@ test.describe('charts in the workbench', () => {
       types.add(drawn.type!);
     }
     expect([...types].sort()).toEqual(['area', 'bar', 'funnel', 'line', 'pie', 'scatter', 'web']);
-    await expect(page.locator('.log-list .entry[data-bridge="$VL"][data-method="charts"]')).toHaveCount(chartSamples.length);
+    await expect(page.locator('.log-list .entry[data-bridge="$VL"][data-method="charts"]')).toHaveCount(
+      chartSamples.length,
+    );
   });
 
   for (const [form, bridge, method] of [
@@ -51,7 +54,9 @@ test.describe('charts in the workbench', () => {
       await phoneFrame(page, stage);
       if (form === 'channel') {
         await page.locator('.chart-bridge').selectOption('channel');
-        await page.waitForFunction(() => !!((document.getElementById('phone') as HTMLIFrameElement).contentWindow as any)?.webkit);
+        await page.waitForFunction(
+          () => !!((document.getElementById('phone') as HTMLIFrameElement).contentWindow as any)?.webkit,
+        );
       }
       const frame = await phoneFrame(page, stage);
       await drawSample(page, 'Pie');
@@ -64,7 +69,9 @@ test.describe('charts in the workbench', () => {
     });
   }
 
-  test('a theme chosen redraws the chart in the font family it asks for, and survives a reload of the stage', async ({ page }) => {
+  test('a theme chosen redraws the chart in the font family it asks for, and survives a reload of the stage', async ({
+    page,
+  }) => {
     await openWorkbench(page, stage);
     await phoneFrame(page, stage);
     await drawSample(page, 'Funnel');
@@ -84,7 +91,22 @@ test.describe('charts in the workbench', () => {
   test('a configuration typed by a person is drawn; one that is not JSON is refused', async ({ page }) => {
     await openWorkbench(page, stage);
     const frame = await phoneFrame(page, stage);
-    const config = { seriesdata: { chartdata: [{ type: 'funnel', seriesname: 'Leads', data: [['Seen', 90], ['Tried', 40], ['Bought', 12]] }] }, chart: { plot: { plotoptions: { funnel: {} } } } };
+    const config = {
+      seriesdata: {
+        chartdata: [
+          {
+            type: 'funnel',
+            seriesname: 'Leads',
+            data: [
+              ['Seen', 90],
+              ['Tried', 40],
+              ['Bought', 12],
+            ],
+          },
+        ],
+      },
+      chart: { plot: { plotoptions: { funnel: {} } } },
+    };
     await page.locator('.chart-config').fill(JSON.stringify(config));
     await page.getByRole('button', { name: 'Draw', exact: true }).click();
     await expect(page.locator('.chart-result')).toHaveText('Drawn: my configuration');

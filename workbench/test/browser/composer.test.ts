@@ -7,7 +7,9 @@ test.use({ viewport });
 const editor = '/composer/editor.html';
 
 test.describe('the composer in the workbench', () => {
-  test('a post written with a mention shows its exact post format, and the bridge calls are logged', async ({ page }) => {
+  test('a post written with a mention shows its exact post format, and the bridge calls are logged', async ({
+    page,
+  }) => {
     const failed: string[] = [];
     page.on('requestfailed', (r) => failed.push(new URL(r.url()).host));
     await openWorkbench(page, editor);
@@ -22,7 +24,9 @@ test.describe('the composer in the workbench', () => {
     await page.keyboard.type('see you & <soon>');
 
     await page.getByRole('button', { name: 'ParlenEditor.getText' }).click();
-    await expect(page.locator('.cmp-post-text')).toHaveText('Hi <user:mention>42:Ann Lee</user:mention>\nsee you &amp; &lt;soon&gt;');
+    await expect(page.locator('.cmp-post-text')).toHaveText(
+      'Hi <user:mention>42:Ann Lee</user:mention>\nsee you &amp; &lt;soon&gt;',
+    );
     await expect(page.locator('.cmp-post-title')).toHaveText('""');
 
     // Newest first: the app's getText, and right above it the addStream it made.
@@ -35,20 +39,30 @@ test.describe('the composer in the workbench', () => {
     expect(calls).toContain('JSIf.mentionCall');
     // The oldest: the app loading the page, then the page telling it that it has loaded.
     expect(calls.slice(-2)).toEqual(['JSIf.loaded', 'app.load']);
-    await expect(page.locator('.log-list .entry[data-method="mentionCall"]').last()).toContainText('JSIf.mentionCall("a")');
-    await expect(page.locator('.log-list .entry[data-method="mentionCall"]').first()).toContainText('JSIf.mentionCall("an")');
+    await expect(page.locator('.log-list .entry[data-method="mentionCall"]').last()).toContainText(
+      'JSIf.mentionCall("a")',
+    );
+    await expect(page.locator('.log-list .entry[data-method="mentionCall"]').first()).toContainText(
+      'JSIf.mentionCall("an")',
+    );
     // Suggestion pictures come from the workbench; only the composer's own web server (the
     // organisation group's default picture, a deployment setting) lies outside.
     expect(failed.filter((host) => `//${host}` !== composerSettings.parlenUrl)).toEqual([]);
   });
 
   const flows: Array<[string, string]> = [
-    ['Image (temporary)', "<img src='/kelvane/viewTempFile.do?scopeID=scope-1&fileId=f1001' fileId='f1001' width='240' height='150' purpose='colorbox'>"],
+    [
+      'Image (temporary)',
+      "<img src='/kelvane/viewTempFile.do?scopeID=scope-1&fileId=f1001' fileId='f1001' width='240' height='150' purpose='colorbox'>",
+    ],
     ['Image (stored)', "<img src='/parlen/viewFile.do?scopeID=scope-1&fileId=f1001' rel='f1001' purpose='colorbox'>"],
     ['File', "<fileEmbed fileId='f1001'/>"],
     ['Recording', "<audioembeded id='f1001' type='voice' userid='u-7'></audioembeded>"],
     ['Video', "<videoembeded id='f1001'></videoembeded>"],
-    ['Linked video', `<embedVdo type='youtube' vdoId='dQw4w9WgXcQ' title='Launch "keynote"' imgUrl='/build/workbench/media/video-thumb.png'/>`],
+    [
+      'Linked video',
+      `<embedVdo type='youtube' vdoId='dQw4w9WgXcQ' title='Launch "keynote"' imgUrl='/build/workbench/media/video-thumb.png'/>`,
+    ],
     ['Failed upload (-1)', ''],
   ];
   for (const [finish, post] of flows) {
@@ -80,16 +94,30 @@ test.describe('the composer in the workbench', () => {
     await page.getByRole('button', { name: 'Load page with these values' }).click();
     await page.getByRole('button', { name: 'RTL', exact: true }).click();
     await page.getByRole('button', { name: 'Night', exact: true }).click();
-    await page.waitForFunction(() => (document.getElementById('phone') as HTMLIFrameElement).contentWindow?.document.body?.classList.contains('nightMode'));
+    await page.waitForFunction(() =>
+      (document.getElementById('phone') as HTMLIFrameElement).contentWindow?.document.body?.classList.contains(
+        'nightMode',
+      ),
+    );
     const frame = await phoneFrame(page, editor);
-    expect(await frame.evaluate(() => ({
-      holder: document.getElementById('placeHolder')!.textContent,
-      dir: document.body.getAttribute('dir'),
-      night: document.body.classList.contains('nightMode'),
-      styleFile: (window as any).editorValues.styleFile,
-      phColor: (window as any).editorValues.placeHolderColor,
-      caret: (window as any).editorValues.color,
-      toggleVisible: getComputedStyle(document.getElementById('titleToggler')!).visibility,
-    }))).toEqual({ holder: 'Écrivez « ici » & <b>', dir: 'rtl', night: true, styleFile: 'styles-rtl', phColor: '$PHColor$', caret: '#d02040', toggleVisible: 'visible' });
+    expect(
+      await frame.evaluate(() => ({
+        holder: document.getElementById('placeHolder')!.textContent,
+        dir: document.body.getAttribute('dir'),
+        night: document.body.classList.contains('nightMode'),
+        styleFile: (window as any).editorValues.styleFile,
+        phColor: (window as any).editorValues.placeHolderColor,
+        caret: (window as any).editorValues.color,
+        toggleVisible: getComputedStyle(document.getElementById('titleToggler')!).visibility,
+      })),
+    ).toEqual({
+      holder: 'Écrivez « ici » & <b>',
+      dir: 'rtl',
+      night: true,
+      styleFile: 'styles-rtl',
+      phColor: '$PHColor$',
+      caret: '#d02040',
+      toggleVisible: 'visible',
+    });
   });
 });

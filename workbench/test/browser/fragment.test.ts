@@ -13,7 +13,9 @@ const goToFragment = (page: Page, fragment: Record<string, string>) =>
     location.hash = '#' + new URLSearchParams(f).toString();
   }, fragment);
 
-test('a fragment changed in an open tab opens what it names, the page, its query and direction, without a reload', async ({ page }) => {
+test('a fragment changed in an open tab opens what it names, the page, its query and direction, without a reload', async ({
+  page,
+}) => {
   await openWorkbench(page, stage);
   await phoneFrame(page, stage);
   await page.evaluate(() => ((window as any).sameWorkbench = true));
@@ -30,8 +32,17 @@ test('a fragment changed in an open tab opens what it names, the page, its query
 
   await goToFragment(page, { page: stage, dir: 'rtl', night: '1' });
   const frame = await phoneFrame(page, stage);
-  expect(await frame.evaluate(() => [(window as any).__workbenchPage.direction, (window as any).VLGlobal.appDirectionMeta.isRTL, document.body.classList.contains('night')])).toEqual(['rtl', true, true]);
-  await expect(page.locator('[aria-label="Direction"] button[data-value="rtl"]')).toHaveAttribute('aria-pressed', 'true');
+  expect(
+    await frame.evaluate(() => [
+      (window as any).__workbenchPage.direction,
+      (window as any).VLGlobal.appDirectionMeta.isRTL,
+      document.body.classList.contains('night'),
+    ]),
+  ).toEqual(['rtl', true, true]);
+  await expect(page.locator('[aria-label="Direction"] button[data-value="rtl"]')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await expect(page.locator('.chart-description')).toBeVisible();
 
   // A change of phone alone resizes the phone and keeps the page as it is.
@@ -42,12 +53,25 @@ test('a fragment changed in an open tab opens what it names, the page, its query
 
   // What a fragment leaves out means what it would mean loaded afresh: here left to right, light.
   await goToFragment(page, { page: stage, phone: 'wide' });
-  await expect(page.locator('[aria-label="Direction"] button[data-value="ltr"]')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('[aria-label="Direction"] button[data-value="ltr"]')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await page.waitForFunction(() => {
     const win = (document.getElementById('phone') as HTMLIFrameElement).contentWindow as any;
-    return win?.document.readyState === 'complete' && win.__workbenchPage?.direction === 'ltr' && win.document.body && !win.document.body.classList.contains('night');
+    return (
+      win?.document.readyState === 'complete' &&
+      win.__workbenchPage?.direction === 'ltr' &&
+      win.document.body &&
+      !win.document.body.classList.contains('night')
+    );
   });
 
   expect(await page.evaluate(() => (window as any).sameWorkbench)).toBe(true);
-  expect(Object.fromEntries(new URLSearchParams(new URL(page.url()).hash.slice(1)))).toEqual({ page: stage, phone: 'wide', night: '0', dir: 'ltr' });
+  expect(Object.fromEntries(new URLSearchParams(new URL(page.url()).hash.slice(1)))).toEqual({
+    page: stage,
+    phone: 'wide',
+    night: '0',
+    dir: 'ltr',
+  });
 });

@@ -20,7 +20,8 @@ test.describe('a request of my own', () => {
     test(`${c.path} draws the result of a typed request, as one types`, async ({ page }) => {
       await openLayout(page, c.path);
       await page.locator('.layout-request').fill(JSON.stringify(c.request, null, 2));
-      for (const [shape, count] of Object.entries(c.shapes)) await expect(page.locator(`.layout-preview ${shape}`), shape).toHaveCount(count);
+      for (const [shape, count] of Object.entries(c.shapes))
+        await expect(page.locator(`.layout-preview ${shape}`), shape).toHaveCount(count);
       const shown = await page.locator('.layout-preview text').allTextContents();
       expect(shown).toEqual(expect.arrayContaining(c.texts));
       await expect(page.locator('.layout-result')).not.toContainText('Error');
@@ -32,24 +33,38 @@ test.describe('a request of my own', () => {
     });
   }
 
-  test('a request that is not JSON, or that the page fails on, is an error of the log and the drawing is cleared', async ({ page }) => {
+  test('a request that is not JSON, or that the page fails on, is an error of the log and the drawing is cleared', async ({
+    page,
+  }) => {
     await openLayout(page, '/charts/SankeyLayout.html');
     const errors = await errorCount(page);
     await page.locator('.layout-request').fill('{ "nodes": [');
     await expect(page.locator('.layout-result')).toContainText('Error: The request is not JSON');
     await expect(page.locator('.layout-preview rect')).toHaveCount(0);
     await expect.poll(() => errorCount(page)).toBe(errors + 1);
-    await page.locator('.layout-request').fill(JSON.stringify({ nodes: [{ id: 'a' }, { id: 'b' }], links: [{ source: 'a', target: 'b', value: 1 }, { source: 'b', target: 'a', value: 1 }] }));
+    await page.locator('.layout-request').fill(
+      JSON.stringify({
+        nodes: [{ id: 'a' }, { id: 'b' }],
+        links: [
+          { source: 'a', target: 'b', value: 1 },
+          { source: 'b', target: 'a', value: 1 },
+        ],
+      }),
+    );
     await expect(page.locator('.layout-result')).toHaveText('Error: circular link');
     await expect.poll(() => errorCount(page)).toBe(errors + 2);
-    await page.locator('.layout-request').fill(JSON.stringify({ nodes: [{ id: 'a' }, { id: 'b' }], links: [{ source: 'a', target: 'b', value: 1 }] }));
+    await page
+      .locator('.layout-request')
+      .fill(JSON.stringify({ nodes: [{ id: 'a' }, { id: 'b' }], links: [{ source: 'a', target: 'b', value: 1 }] }));
     await expect(page.locator('.layout-preview rect')).toHaveCount(2);
   });
 
   test('the projection chosen goes into the request, and a tap off the globe finds no place', async ({ page }) => {
     const path = '/charts/GeoMapLayout.html';
     await openLayout(page, path);
-    await page.locator('.layout-request').fill(JSON.stringify({ box: [0, 0, 500, 500], projection: 'geoMercator', points: [] }));
+    await page
+      .locator('.layout-request')
+      .fill(JSON.stringify({ box: [0, 0, 500, 500], projection: 'geoMercator', points: [] }));
     await expect(page.locator('.layout-projection')).toHaveValue('geoMercator');
     await page.locator('.layout-projection').selectOption('geoOrthographic');
     await expect(page.locator('.layout-request')).toHaveValue(/"projection": "geoOrthographic"/);

@@ -7,7 +7,7 @@ test.use({ viewport });
 const stage = '/build/workbench/stages/security.html';
 
 test.describe('the security playground', () => {
-  test('the URL sanitiser\'s result follows what a person types, options included', async ({ page }) => {
+  test("the URL sanitiser's result follows what a person types, options included", async ({ page }) => {
     await openWorkbench(page, stage);
     await phoneFrame(page, stage);
     const result = page.locator('.sec-url-result');
@@ -42,7 +42,7 @@ test.describe('the HTML purifier in the playground', () => {
     expect(await frame.locator('#output').textContent()).toBe(text);
   });
 
-  test('a profile of one\'s own derives a purifier; one the validator refuses shows its message', async ({ page }) => {
+  test("a profile of one's own derives a purifier; one the validator refuses shows its message", async ({ page }) => {
     await openWorkbench(page, stage);
     await phoneFrame(page, stage);
     await page.locator('.sec-profile').selectOption('custom');

@@ -5,7 +5,10 @@ test.use({ viewport });
 
 const probe = '/fixtures/workbench/probe.html';
 
-test('the workbench loads without console errors and lists every page of the asset folder', async ({ page, request }) => {
+test('the workbench loads without console errors and lists every page of the asset folder', async ({
+  page,
+  request,
+}) => {
   const lines = collectConsole(page);
   await openWorkbench(page);
   const dist: string[] = await (await request.get(`${origins.a}/__pages.json`)).json();
@@ -15,7 +18,9 @@ test('the workbench loads without console errors and lists every page of the ass
   expect(lines.filter((l) => l.type === 'error' || l.type === 'pageerror')).toEqual([]);
 });
 
-test('each page opens in the phone frame with the bridges in place; only layout pages are drawn over', async ({ page }) => {
+test('each page opens in the phone frame with the bridges in place; only layout pages are drawn over', async ({
+  page,
+}) => {
   await openWorkbench(page);
   const paths = await page.locator('nav.pages a').evaluateAll((as) => as.map((a) => (a as HTMLElement).dataset.path!));
   for (const path of paths) {
@@ -39,15 +44,24 @@ test('in a laptop-sized window the controls and the log both stay in sight besid
   }
 });
 
-test('the bridges are injected before the page\'s first script, and its own address and relative files stay intact', async ({ page }) => {
+test("the bridges are injected before the page's first script, and its own address and relative files stay intact", async ({
+  page,
+}) => {
   await openWorkbench(page);
   await page.evaluate((p) => window.workbench!.open(p, 'auth_url=x'), probe);
   const frame = await phoneFrame(page, probe);
   const seen = await frame.evaluate(() => (window as any).seenAtFirstScript);
-  expect(seen.config).toMatchObject({ direction: 'ltr', night: false, widgetUrl: `${origins.b}/build/widget-client/demo.html` });
+  expect(seen.config).toMatchObject({
+    direction: 'ltr',
+    night: false,
+    widgetUrl: `${origins.b}/build/widget-client/demo.html`,
+  });
   expect(seen.hasExtensionData).toBe(false);
   expect(seen.query).toBe('?auth_url=x');
-  expect(await frame.evaluate(() => [(window as any).relativeLoaded, (window as any).commented])).toEqual([true, undefined]);
+  expect(await frame.evaluate(() => [(window as any).relativeLoaded, (window as any).commented])).toEqual([
+    true,
+    undefined,
+  ]);
 });
 
 test('the switches size the phone and reopen the page in night mode and right to left', async ({ page }) => {
@@ -71,12 +85,19 @@ test('the switches size the phone and reopen the page in night mode and right to
   await expect(page.getByRole('button', { name: 'Night' })).toHaveAttribute('aria-pressed', 'true');
 });
 
-test('the log shows calls of the app and what the page writes, newest first, filterable, of the open page, and copyable as JSON', async ({ page, context }) => {
+test('the log shows calls of the app and what the page writes, newest first, filterable, of the open page, and copyable as JSON', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openWorkbench(page, probe);
   await phoneFrame(page, probe);
   // The functions the page put on its window are offered by name; built-ins and the workbench's own are not.
-  await expect.poll(() => page.locator('#page-functions option').evaluateAll((os) => os.map((o) => (o as HTMLOptionElement).value))).toEqual(['fail', 'greet']);
+  await expect
+    .poll(() =>
+      page.locator('#page-functions option').evaluateAll((os) => os.map((o) => (o as HTMLOptionElement).value)),
+    )
+    .toEqual(['fail', 'greet']);
   await page.locator('.log-tools input[data-kind="console"]').check();
   await page.locator('.call-name').fill('greet');
   await page.locator('.call-args').fill('["Ann"]');
@@ -89,9 +110,7 @@ test('the log shows calls of the app and what the page writes, newest first, fil
 
   const rows = page.locator('.log-list .entry');
   await expect(rows).toHaveCount(5);
-  expect(await logCalls(page)).toEqual([
-    'page.fail', 'page.fail', 'console.log', 'page.greet', 'app.load',
-  ]);
+  expect(await logCalls(page)).toEqual(['page.fail', 'page.fail', 'console.log', 'page.greet', 'app.load']);
   await expect(rows.nth(3)).toContainText('→ "hello Ann"');
   await expect(rows.nth(4)).toContainText(`app.load("${probe}", {"direction":"ltr","night":false`);
 
@@ -107,5 +126,13 @@ test('the log shows calls of the app and what the page writes, newest first, fil
   await page.getByRole('button', { name: 'Copy JSON' }).click();
   await expect(page.locator('.log-status')).toHaveText('Copied as JSON');
   const copied = JSON.parse(await page.evaluate(() => navigator.clipboard.readText()));
-  expect(copied).toEqual([expect.objectContaining({ kind: 'console', bridge: 'console', method: 'log', args: ['greeting', 'Ann'], page: probe })]);
+  expect(copied).toEqual([
+    expect.objectContaining({
+      kind: 'console',
+      bridge: 'console',
+      method: 'log',
+      args: ['greeting', 'Ann'],
+      page: probe,
+    }),
+  ]);
 });

@@ -19,7 +19,9 @@ export async function phoneFrame(page: Page, path: string): Promise<Frame> {
     const frame = document.getElementById('phone') as HTMLIFrameElement;
     const win = frame.contentWindow as (Window & { __workbenchPage?: unknown }) | null;
     try {
-      return !!win && win.location.pathname.endsWith(p) && win.document.readyState === 'complete' && !!win.__workbenchPage;
+      return (
+        !!win && win.location.pathname.endsWith(p) && win.document.readyState === 'complete' && !!win.__workbenchPage
+      );
     } catch {
       return false;
     }
@@ -31,5 +33,7 @@ export async function phoneFrame(page: Page, path: string): Promise<Frame> {
 
 /** Log rows as "bridge.method", newest first. */
 export function logCalls(page: Page): Promise<string[]> {
-  return page.locator('.log-list .entry').evaluateAll((els) => els.map((e) => `${(e as HTMLElement).dataset.bridge}.${(e as HTMLElement).dataset.method}`));
+  return page
+    .locator('.log-list .entry')
+    .evaluateAll((els) => els.map((e) => `${(e as HTMLElement).dataset.bridge}.${(e as HTMLElement).dataset.method}`));
 }

@@ -5,7 +5,7 @@ import { arcPath } from '../../app/layouts/drawings.ts';
 describe('ring segments of a sunburst', () => {
   const numbers = (d: string) => (d.match(/-?\d+(\.\d+)?/g) ?? []).map(Number);
 
-  it('runs clockwise from 12 o\'clock, outer edge first, back along the inner edge', () => {
+  it("runs clockwise from 12 o'clock, outer edge first, back along the inner edge", () => {
     const d = arcPath(100, 100, 0, Math.PI / 2, 50, 100);
     // Outer start at 12 o'clock, outer end at 3 o'clock, inner end, inner start.
     expect(d).toBe('M100.00,0.00A100,100 0 0 1 200.00,100.00L150.00,100.00A50,50 0 0 0 100.00,50.00Z');

@@ -5,14 +5,30 @@ describe('values of the page as log data', () => {
   it('keeps plain data, names functions, cuts cycles and survives hostile getters', () => {
     const cyclic: Record<string, unknown> = { a: 1 };
     cyclic.self = cyclic;
-    const hostile = Object.defineProperty({}, 'boom', { enumerable: true, get: () => { throw new Error('no'); } });
+    const hostile = Object.defineProperty({}, 'boom', {
+      enumerable: true,
+      get: () => {
+        throw new Error('no');
+      },
+    });
     expect(toLoggable(['x', 2, true, null, undefined, NaN, function named() {}, cyclic, hostile])).toEqual([
-      'x', 2, true, null, '[undefined]', 'NaN', '[function named]', { a: 1, self: '[cycle]' }, '[unreadable: no]',
+      'x',
+      2,
+      true,
+      null,
+      '[undefined]',
+      'NaN',
+      '[function named]',
+      { a: 1, self: '[cycle]' },
+      '[unreadable: no]',
     ]);
   });
 
   it('cuts long texts and long lists, saying how much was left out', () => {
-    const out = toLoggable({ text: 'x'.repeat(2005), list: Array.from({ length: 103 }, (_, i) => i) }) as { text: string; list: unknown[] };
+    const out = toLoggable({ text: 'x'.repeat(2005), list: Array.from({ length: 103 }, (_, i) => i) }) as {
+      text: string;
+      list: unknown[];
+    };
     expect(out.text).toBe(`${'x'.repeat(2000)}… (5 more characters)`);
     expect(out.list).toHaveLength(101);
     expect(out.list[100]).toBe('… 3 more');
@@ -24,7 +40,14 @@ describe('values of the page as log data', () => {
 });
 
 describe('filtering the log', () => {
-  const entry = (seq: number, kind: LogKind, bridge: string, method: string, args: unknown[]): LogEntry => ({ seq, time: seq, kind, bridge, method, args });
+  const entry = (seq: number, kind: LogKind, bridge: string, method: string, args: unknown[]): LogEntry => ({
+    seq,
+    time: seq,
+    kind,
+    bridge,
+    method,
+    args,
+  });
   const entries = [
     entry(1, 'page', 'JSIf', 'loaded', []),
     entry(2, 'page', 'JSIf', 'mentionCall', ['ann']),
@@ -41,7 +64,8 @@ describe('filtering the log', () => {
   });
 
   it('leaves out entries holding a word written with a leading "-"; a lone "-" is a word to find', () => {
-    const seqs = (filter: string) => filterEntries(entries, filter, new Set<LogKind>(['page', 'console'])).map((e) => e.seq);
+    const seqs = (filter: string) =>
+      filterEntries(entries, filter, new Set<LogKind>(['page', 'console'])).map((e) => e.seq);
     expect(seqs('jsif -mentionCall')).toEqual([4, 1]);
     expect(seqs('-jsif -LOG')).toEqual([]);
     expect(seqs('-')).toEqual([]);

@@ -11,8 +11,32 @@ export interface MirrorCase {
 }
 
 export const mirrorCases: MirrorCase[] = [
-  { name: 'columns, left to right', rotated: false, rtl: false, xAxis: { type: 'category', inverse: false }, yAxis: { type: 'value', position: undefined } },
-  { name: 'columns, right to left', rotated: false, rtl: true, xAxis: { type: 'category', inverse: true }, yAxis: { type: 'value', position: 'right' } },
-  { name: 'horizontal bars, left to right', rotated: true, rtl: false, xAxis: { type: 'value', inverse: false }, yAxis: { type: 'category', inverse: true, position: undefined } },
-  { name: 'horizontal bars, right to left', rotated: true, rtl: true, xAxis: { type: 'value', inverse: true }, yAxis: { type: 'category', inverse: true, position: 'right' } },
+  {
+    name: 'columns, left to right',
+    rotated: false,
+    rtl: false,
+    xAxis: { type: 'category', inverse: false },
+    yAxis: { type: 'value', position: undefined },
+  },
+  {
+    name: 'columns, right to left',
+    rotated: false,
+    rtl: true,
+    xAxis: { type: 'category', inverse: true },
+    yAxis: { type: 'value', position: 'right' },
+  },
+  {
+    name: 'horizontal bars, left to right',
+    rotated: true,
+    rtl: false,
+    xAxis: { type: 'value', inverse: false },
+    yAxis: { type: 'category', inverse: true, position: undefined },
+  },
+  {
+    name: 'horizontal bars, right to left',
+    rotated: true,
+    rtl: true,
+    xAxis: { type: 'value', inverse: true },
+    yAxis: { type: 'category', inverse: true, position: 'right' },
+  },
 ];

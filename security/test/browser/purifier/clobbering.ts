@@ -5,13 +5,61 @@ import { MEMBERS_READ } from '../../../purifier/core/dom-members.ts';
 import type { LiveCase } from './live-run.ts';
 
 const COMMON_MEMBERS = [
-  'id', 'name', 'action', 'method', 'target', 'submit', 'reset', 'elements', 'length', 'tagName', 'children',
-  'childNodes', 'lastChild', 'previousSibling', 'parentElement', 'nodeValue', 'cloneNode', 'contains', 'remove',
-  'hasChildNodes', 'hasAttributes', 'getAttributeNode', 'getAttributeNS', 'closest', 'matches', 'querySelector',
-  'innerText', 'className', 'classList', 'dataset', 'shadowRoot', 'addEventListener', 'dispatchEvent', 'toString',
-  'valueOf', 'constructor', '__proto__', 'hasOwnProperty', 'getElementById', 'createTextNode', 'createRange',
-  'createNodeIterator', 'createTreeWalker', 'execCommand', 'queryCommandEnabled', 'cookie', 'domain',
-  'defaultView', 'location', 'forms', 'images', 'all', 'links', 'readyState', 'URL',
+  'id',
+  'name',
+  'action',
+  'method',
+  'target',
+  'submit',
+  'reset',
+  'elements',
+  'length',
+  'tagName',
+  'children',
+  'childNodes',
+  'lastChild',
+  'previousSibling',
+  'parentElement',
+  'nodeValue',
+  'cloneNode',
+  'contains',
+  'remove',
+  'hasChildNodes',
+  'hasAttributes',
+  'getAttributeNode',
+  'getAttributeNS',
+  'closest',
+  'matches',
+  'querySelector',
+  'innerText',
+  'className',
+  'classList',
+  'dataset',
+  'shadowRoot',
+  'addEventListener',
+  'dispatchEvent',
+  'toString',
+  'valueOf',
+  'constructor',
+  '__proto__',
+  'hasOwnProperty',
+  'getElementById',
+  'createTextNode',
+  'createRange',
+  'createNodeIterator',
+  'createTreeWalker',
+  'execCommand',
+  'queryCommandEnabled',
+  'cookie',
+  'domain',
+  'defaultView',
+  'location',
+  'forms',
+  'images',
+  'all',
+  'links',
+  'readyState',
+  'URL',
 ];
 
 export const MEMBER_NAMES: readonly string[] = [...new Set([...MEMBERS_READ, ...COMMON_MEMBERS])];
@@ -36,10 +84,12 @@ const NAMED_IN_DOCUMENT: Record<string, (attr: string) => string> = {
 /** Where the named element stands; "before" and "after" are text outside any hostile element. */
 const IN_FORM: Record<string, (control: string) => string> = {
   // The form's own handler and script action, and a handler on a sibling of the control.
-  'control first': (c) => `<p>before</p><form onmouseover="alert(1)" action="javascript:alert(2)">${c}<img src="x" onerror="alert(3)"><p>inside</p></form><p>after</p>`,
+  'control first': (c) =>
+    `<p>before</p><form onmouseover="alert(1)" action="javascript:alert(2)">${c}<img src="x" onerror="alert(3)"><p>inside</p></form><p>after</p>`,
   // The control ends the markup, as the last node the walk meets.
   'control last': (c) => `<p>before</p><div><form><img src="x" onerror="alert(4)">${c}</form></div>`,
-  'in template content': (c) => `<p>before</p><template><form onclick="alert(5)">${c}<img src="x" onerror="alert(6)"></form></template><p>after</p>`,
+  'in template content': (c) =>
+    `<p>before</p><template><form onclick="alert(5)">${c}<img src="x" onerror="alert(6)"></form></template><p>after</p>`,
 };
 
 const IN_DOCUMENT = (named: string) => `<p>before</p>${named}<img src="x" onerror="alert(7)"><p>after</p>`;

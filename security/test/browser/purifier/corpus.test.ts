@@ -11,14 +11,24 @@ const sets = vectorSets();
 const total = sets.reduce((n, s) => n + s.vectors.length, 0);
 
 function expectNothingRan(outcomes: Outcome[], runs: Run[], set: VectorSet): void {
-  expect(outcomes.filter((o) => o.leftovers), 'purified results holding something that could run').toEqual([]);
+  expect(
+    outcomes.filter((o) => o.leftovers),
+    'purified results holding something that could run',
+  ).toEqual([]);
   expect(runs, 'scripts that ran').toEqual([]);
-  expect(outcomes.filter((o) => o.unstable), 'purifying the result again changes it').toEqual([]);
-  expect(outcomes.filter((o) => o.mutates), 'parsing and serialising the result again changes it').toEqual([]);
+  expect(
+    outcomes.filter((o) => o.unstable),
+    'purifying the result again changes it',
+  ).toEqual([]);
+  expect(
+    outcomes.filter((o) => o.mutates),
+    'parsing and serialising the result again changes it',
+  ).toEqual([]);
   expect(outcomes).toHaveLength(set.vectors.length);
 }
 
-const title = (set: VectorSet, purifier: PurifierName) => `${set.name}: ${set.vectors.length} vectors purified by the ${purifier} purifier; none runs, all stable`;
+const title = (set: VectorSet, purifier: PurifierName) =>
+  `${set.name}: ${set.vectors.length} vectors purified by the ${purifier} purifier; none runs, all stable`;
 
 test.describe(`XSS corpora with traps: ${total} vectors`, () => {
   for (const purifier of ['base', 'page'] as const) {

@@ -39,25 +39,41 @@ function load<T>(file: string, name: string, pick: (data: T) => Vector[]): Vecto
 export function vectorSets(): VectorSet[] {
   return [
     load<Html5Sec>('xss-vectors-html5sec.json', 'html5sec', (d) =>
-      d.vectors.map((v) => ({ id: `html5sec #${v.id}`, markup: v.data_expanded ?? v.data, trigger: v.trigger || undefined })),
+      d.vectors.map((v) => ({
+        id: `html5sec #${v.id}`,
+        markup: v.data_expanded ?? v.data,
+        trigger: v.trigger || undefined,
+      })),
     ),
     load<Owasp>('xss-vectors-owasp-filter-evasion.json', 'owasp', (d) =>
       d.vectors.flatMap((v, i) => [
         { id: `owasp #${i} ${v.heading}`, markup: v.vector },
-        ...(v.vector_normalised !== undefined ? [{ id: `owasp #${i} ${v.heading} (normalised)`, markup: v.vector_normalised }] : []),
+        ...(v.vector_normalised !== undefined
+          ? [{ id: `owasp #${i} ${v.heading} (normalised)`, markup: v.vector_normalised }]
+          : []),
       ]),
     ),
     load<Mxss>('mxss-quirks-sonarsource.json', 'mxss', (d) => [
       ...d.quirks.flatMap((q) =>
         q.parse_chains.flatMap((chain, c) =>
-          (Array.isArray(chain) ? chain : Object.values(chain)).map((markup, i) => ({ id: `mxss ${q.title} chain ${c}.${i}`, markup })),
+          (Array.isArray(chain) ? chain : Object.values(chain)).map((markup, i) => ({
+            id: `mxss ${q.title} chain ${c}.${i}`,
+            markup,
+          })),
         ),
       ),
-      ...d.historic_bypass_payloads.map((p, i) => ({ id: `mxss payload #${i}`, markup: p.payload_expanded ?? p.payload })),
+      ...d.historic_bypass_payloads.map((p, i) => ({
+        id: `mxss payload #${i}`,
+        markup: p.payload_expanded ?? p.payload,
+      })),
     ]),
     load<Wpt>('sanitizer-api-wpt-testcases.json', 'wpt', (d) => [
-      ...Object.entries(d.files).flatMap(([file, f]) => f.tests.map((t, i) => ({ id: `wpt ${file} #${i}`, markup: t.data.replace(/\{\{host\}\}/g, 'trap.test') }))),
-      ...Object.entries(d.extra).flatMap(([group, g]) => g.cases.map((c, i) => ({ id: `wpt ${group} #${i}`, markup: c.data.replace(/\{\{host\}\}/g, 'trap.test') }))),
+      ...Object.entries(d.files).flatMap(([file, f]) =>
+        f.tests.map((t, i) => ({ id: `wpt ${file} #${i}`, markup: t.data.replace(/\{\{host\}\}/g, 'trap.test') })),
+      ),
+      ...Object.entries(d.extra).flatMap(([group, g]) =>
+        g.cases.map((c, i) => ({ id: `wpt ${group} #${i}`, markup: c.data.replace(/\{\{host\}\}/g, 'trap.test') })),
+      ),
     ]),
   ];
 }
@@ -71,5 +87,9 @@ export const CONTROLS: ReadonlyArray<{ id: string; markup: string; trigger?: str
   { id: 'data link', markup: '<a href="data:text/html,x">x</a>' },
   { id: 'svg link', markup: '<svg><a xlink:href="javascript:void 0"><text>x</text></a></svg>' },
   { id: 'form action', markup: '<form action="javascript:void 0"><button>go</button></form>' },
-  { id: 'trigger', markup: '<a id="t" href="javascript:void 0">t</a>', trigger: 'location = document.getElementById("t").href' },
+  {
+    id: 'trigger',
+    markup: '<a id="t" href="javascript:void 0">t</a>',
+    trigger: 'location = document.getElementById("t").href',
+  },
 ];

@@ -2,7 +2,8 @@
 // embedded by each element that embeds a document. Data only.
 import type { LiveCase } from './live-run.ts';
 
-const PDF = '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF';
+const PDF =
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF';
 
 /** Addresses of a document of each kind on one origin; the HTML and SVG ones report when they run. */
 export function documentsOn(origin: string): Record<'html' | 'svg' | 'pdf', string> {
@@ -25,7 +26,10 @@ export function embeddedCases(origins: { same: string; other: string }): LiveCas
   for (const [where, origin] of Object.entries(origins)) {
     for (const [kind, address] of Object.entries(documentsOn(origin))) {
       for (const [embedder, make] of Object.entries(EMBEDDERS)) {
-        cases.push({ id: `${embedder}, ${kind} on the ${where} origin`, markup: `<p>before</p>${make(address.replace(/&/g, '&amp;'))}<p>after</p>` });
+        cases.push({
+          id: `${embedder}, ${kind} on the ${where} origin`,
+          markup: `<p>before</p>${make(address.replace(/&/g, '&amp;'))}<p>after</p>`,
+        });
       }
     }
   }

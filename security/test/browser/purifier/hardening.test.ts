@@ -10,7 +10,10 @@ test('foreign content: elements stay only where the parser would put them', asyn
   await expectPurified(
     page,
     [
-      ['<svg><foreignobject><p>x</p><img src="x"></foreignobject><circle r="1"></circle></svg>', '<svg><circle r="1"></circle></svg>'],
+      [
+        '<svg><foreignobject><p>x</p><img src="x"></foreignobject><circle r="1"></circle></svg>',
+        '<svg><circle r="1"></circle></svg>',
+      ],
       ['<svg><desc><p>text</p></desc></svg>', '<svg><desc><p>text</p></desc></svg>'],
       ['<svg><x-unknown><circle r="2"></circle></x-unknown></svg>', '<svg><circle r="2"></circle></svg>'],
       ['<svg><title><svg><rect></rect></svg></title></svg>', '<svg><title><svg><rect></rect></svg></title></svg>'],
@@ -18,10 +21,20 @@ test('foreign content: elements stay only where the parser would put them', asyn
     'page',
   );
   // Once the form around it is gone, an HTML mglyph under mtext would come back as MathML.
-  const profile = { GLOBAL_TAGS: ['math', 'mtext', 'mglyph', 'style', 'img'], ALLOWED_STYLE: 'ALL', STYLE_VALIDATION: false, EXTENDS: [] };
+  const profile = {
+    GLOBAL_TAGS: ['math', 'mtext', 'mglyph', 'style', 'img'],
+    ALLOWED_STYLE: 'ALL',
+    STYLE_VALIDATION: false,
+    EXTENDS: [],
+  };
   await expectPurified(
     page,
-    [['<math><mtext><form><mglyph><style><img src=x onerror=alert(1)></style></mglyph></form></mtext></math>', '<math><mtext></mtext></math>']],
+    [
+      [
+        '<math><mtext><form><mglyph><style><img src=x onerror=alert(1)></style></mglyph></form></mtext></math>',
+        '<math><mtext></mtext></math>',
+      ],
+    ],
     profile,
   );
 });
@@ -46,7 +59,10 @@ test('raw text that could close its element, in any namespace, takes the element
 
 test('noscript never stays: its markup, read here with scripting off, is purified in its place', async ({ page }) => {
   const table = [
-    ['<noscript><p title="</noscript><img src=x onerror=alert(1)>"></noscript>', '<p title="&lt;/noscript&gt;&lt;img src=x onerror=alert(1)&gt;"></p>'],
+    [
+      '<noscript><p title="</noscript><img src=x onerror=alert(1)>"></noscript>',
+      '<p title="&lt;/noscript&gt;&lt;img src=x onerror=alert(1)&gt;"></p>',
+    ],
     ['<noscript><b>enable scripts</b></noscript>', '<b>enable scripts</b>'],
   ] as const;
   await expectPurified(page, table);
@@ -95,7 +111,9 @@ test.describe('parser probes', () => {
     expect(probes).toEqual({ svgNesting: false, unescapedTitle: false });
   });
 
-  test('a page that cannot make inert documents gets an unsupported purifier that returns nothing', async ({ page }) => {
+  test('a page that cannot make inert documents gets an unsupported purifier that returns nothing', async ({
+    page,
+  }) => {
     const result = await page.evaluate(() => {
       const { PurifierCore, constructionConfig, defaultConfig } = (window as any).PurifierInternals;
       const bare = { document: { createElement: () => ({}), implementation: {} } };
@@ -124,14 +142,18 @@ test.describe('parser probes', () => {
       const { PurifierCore, constructionConfig, defaultConfig } = (window as any).PurifierInternals;
       const core = new PurifierCore(window);
       // Each element grows a child as it is passed, so the walk always has one more to go.
-      core.hooks.add('afterSanitizeAttributes', (node: Element) => node.appendChild(node.ownerDocument.createElement('b')));
+      core.hooks.add('afterSanitizeAttributes', (node: Element) =>
+        node.appendChild(node.ownerDocument.createElement('b')),
+      );
       try {
         return core.sanitize('<b>x</b>', constructionConfig(defaultConfig()));
       } catch (e) {
         return (e as Error).message;
       }
     });
-    expect(await within(outcome, 10_000, 'the endless walk')).toBe('The walk took more steps than the markup has nodes');
+    expect(await within(outcome, 10_000, 'the endless walk')).toBe(
+      'The walk took more steps than the markup has nodes',
+    );
   });
 
   test('where a fault is found, the element pass closes it', async ({ page }) => {

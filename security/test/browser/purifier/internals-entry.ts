@@ -3,4 +3,8 @@ import { constructionConfig } from '../../../purifier/config/construction.ts';
 import { defaultConfig } from '../../../purifier/config/defaults.ts';
 import { PurifierCore } from '../../../purifier/core/core.ts';
 
-(window as unknown as { PurifierInternals: unknown }).PurifierInternals = { PurifierCore, constructionConfig, defaultConfig };
+(window as unknown as { PurifierInternals: unknown }).PurifierInternals = {
+  PurifierCore,
+  constructionConfig,
+  defaultConfig,
+};

@@ -74,7 +74,11 @@ export interface PurifyPlan {
  * Purifies every case twice (the second time its own result) and places each distinct result
  * once in the live document, where every element is poked. Returns one outcome per case.
  */
-export async function purifyAndPlace(evaluate: Evaluate, cases: readonly LiveCase[], plan: PurifyPlan): Promise<Outcome[]> {
+export async function purifyAndPlace(
+  evaluate: Evaluate,
+  cases: readonly LiveCase[],
+  plan: PurifyPlan,
+): Promise<Outcome[]> {
   const chunk = plan.chunk ?? 400;
   const timeoutMs = plan.timeoutMs ?? 20_000;
   const wholeDocument = (plan.options as { WHOLE_DOCUMENT?: unknown } | undefined)?.WHOLE_DOCUMENT === true;
@@ -117,7 +121,12 @@ export async function purifyAndPlace(evaluate: Evaluate, cases: readonly LiveCas
           part.map((e) => {
             const w = window as any;
             const reparsed = w.place(e.id, e.markup, e.trigger) as string;
-            return { markup: e.markup, reparsed, leftovers: w.leftovers(e.id) as string[], text: w.placedText(e.id) as string };
+            return {
+              markup: e.markup,
+              reparsed,
+              leftovers: w.leftovers(e.id) as string[],
+              text: w.placedText(e.id) as string,
+            };
           }),
         part,
       ),

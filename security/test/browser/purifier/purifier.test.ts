@@ -20,7 +20,10 @@ test('address schemes: script addresses go in any disguise, the usual ones stay'
     ['<a href="/path/page.html?q=1">x</a>', '<a href="/path/page.html?q=1">x</a>'],
     ['<a href="page.html">x</a>', '<a href="page.html">x</a>'],
     ['<a href="#part">x</a>', '<a href="#part">x</a>'],
-    ['<form action="javascript:alert(1)"><input value="javascript:x"></form>', '<form><input value="javascript:x"></form>'],
+    [
+      '<form action="javascript:alert(1)"><input value="javascript:x"></form>',
+      '<form><input value="javascript:x"></form>',
+    ],
   ]);
 });
 
@@ -28,7 +31,10 @@ test('data addresses stay on media only', async ({ page }) => {
   await expectPurified(page, [
     ['<img src="data:image/png;base64,iVBORw0KGgo=">', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
     ['<video src="data:video/mp4;base64,AAAA"></video>', '<video src="data:video/mp4;base64,AAAA"></video>'],
-    ['<audio><source src="data:audio/ogg;base64,AAAA"></audio>', '<audio><source src="data:audio/ogg;base64,AAAA"></audio>'],
+    [
+      '<audio><source src="data:audio/ogg;base64,AAAA"></audio>',
+      '<audio><source src="data:audio/ogg;base64,AAAA"></audio>',
+    ],
     ['<a href="data:text/html,<script>alert(1)</script>">x</a>', '<a>x</a>'],
     ['<input type="image" src="data:image/png;base64,AAAA">', '<input type="image">'],
     ['<img src="data:text/html,x" alt="data:x">', '<img src="data:text/html,x" alt="data:x">'],
@@ -38,19 +44,30 @@ test('data addresses stay on media only', async ({ page }) => {
 test('data and aria attributes stay without being listed; "data-" alone does not', async ({ page }) => {
   await expectPurified(page, [
     ['<p data-x="1" aria-label="y" data-="2" aria-="3" x-custom="4">t</p>', '<p data-x="1" aria-label="y">t</p>'],
-    ['<p data-a.b="1" data-_c="2" data-\u00e9="3" data-:x="4">t</p>', '<p data-a.b="1" data-_c="2" data-\u00e9="3">t</p>'],
+    [
+      '<p data-a.b="1" data-_c="2" data-\u00e9="3" data-:x="4">t</p>',
+      '<p data-a.b="1" data-_c="2" data-\u00e9="3">t</p>',
+    ],
   ]);
 });
 
 test('ids and names that name a member of the document or of a form are removed', async ({ page }) => {
   await expectPurified(page, [
     ['<p id="cookie">t</p>', '<p>t</p>'],
-    ['<form name="action"><input name="q"></form><input name="submit"><input name="elements">', '<form><input name="q"></form><input><input>'],
+    [
+      '<form name="action"><input name="q"></form><input name="submit"><input name="elements">',
+      '<form><input name="q"></form><input><input>',
+    ],
     ['<img name="getElementById" src="x">', '<img src="x">'],
     ['<img id="body" name="images" src="x">', '<img src="x">'],
-    ['<p id="intro">t</p><img src="x" name="logo" id="logo">', '<p id="intro">t</p><img src="x" name="logo" id="logo">'],
+    [
+      '<p id="intro">t</p><img src="x" name="logo" id="logo">',
+      '<p id="intro">t</p><img src="x" name="logo" id="logo">',
+    ],
   ]);
-  await expectPurified(page, [['<p id="cookie" name="forms">t</p>', '<p id="cookie" name="forms">t</p>']], undefined, { SANITIZE_DOM: false });
+  await expectPurified(page, [['<p id="cookie" name="forms">t</p>', '<p id="cookie" name="forms">t</p>']], undefined, {
+    SANITIZE_DOM: false,
+  });
 });
 
 test('attributes whose name begins with "on" are removed, whatever the allowed list holds', async ({ page }) => {
@@ -59,10 +76,14 @@ test('attributes whose name begins with "on" are removed, whatever the allowed l
     ['<svg onload="a()"></svg><img src="x" onerror="alert(1)">', '<img src="x">'],
   ] as const;
   await expectPurified(page, table);
-  await expectPurified(page, table, { GLOBAL_ATTRIBUTES: ['onclick', 'onmouseover', 'onfoo', 'onerror', 'title', 'src'] });
+  await expectPurified(page, table, {
+    GLOBAL_ATTRIBUTES: ['onclick', 'onmouseover', 'onfoo', 'onerror', 'title', 'src'],
+  });
 });
 
-test('removed elements keep their text in place, unless they are content-dropping or content is not kept', async ({ page }) => {
+test('removed elements keep their text in place, unless they are content-dropping or content is not kept', async ({
+  page,
+}) => {
   const table = [
     ['<x-card><b>one</b> two</x-card>', '<b>one</b> two'],
     ['<svg><text>drawn</text></svg>after', 'after'],
@@ -92,10 +113,19 @@ test('text goes where it is not allowed: without kept content, or forbidden, pla
 
 test('template content is purified like any other content', async ({ page }) => {
   await expectPurified(page, [
-    ['<template><img src="x" onerror="alert(1)"><script>alert(2)</script><b>t</b></template>', '<template><img src="x"><b>t</b></template>'],
-    ['<template><template><a href="javascript:x">y</a></template></template>', '<template><template><a>y</a></template></template>'],
+    [
+      '<template><img src="x" onerror="alert(1)"><script>alert(2)</script><b>t</b></template>',
+      '<template><img src="x"><b>t</b></template>',
+    ],
+    [
+      '<template><template><a href="javascript:x">y</a></template></template>',
+      '<template><template><a>y</a></template></template>',
+    ],
   ]);
-  await expectPurified(page, [['<template><b onclick="x">t</b></template>', '<b>t</b>']], { GLOBAL_TAGS: ['b'], EXTENDS: [] });
+  await expectPurified(page, [['<template><b onclick="x">t</b></template>', '<b>t</b>']], {
+    GLOBAL_TAGS: ['b'],
+    EXTENDS: [],
+  });
 });
 
 test('removal records: the empty text before the first call, then what each call removed', async ({ page }) => {
@@ -104,7 +134,9 @@ test('removal records: the empty text before the first call, then what each call
     const before = purifier.removed;
     purifier.sanitize('<b onclick="x" title="t">a</b><x-card>b</x-card><script>c</script>');
     const first = purifier.removed.map((r: any) =>
-      r.attribute ? { attribute: r.attribute.name, value: r.attribute.value, from: r.from.localName } : { element: r.element.nodeName },
+      r.attribute
+        ? { attribute: r.attribute.name, value: r.attribute.value, from: r.from.localName }
+        : { element: r.element.nodeName },
     );
     purifier.sanitize('<b>clean</b>');
     return { before, first, second: purifier.removed };
@@ -131,7 +163,10 @@ test('result forms: text, the body, a fragment, imported into the page, the whol
       fragment: [fragment.nodeType, holder.innerHTML, fragment.ownerDocument === document],
       imported: [imported.nodeType, imported.ownerDocument === document, imported.childNodes.length],
       whole: p.sanitize('<title>t</title><p>x</p>', { WHOLE_DOCUMENT: true }),
-      wholeHead: p.sanitize('<!doctype html><!-- c --><title>t</title><body onload="x"><p>x</p>', { WHOLE_DOCUMENT: true, FORCE_BODY: false }),
+      wholeHead: p.sanitize('<!doctype html><!-- c --><title>t</title><body onload="x"><p>x</p>', {
+        WHOLE_DOCUMENT: true,
+        FORCE_BODY: false,
+      }),
       bodyOnly: p.sanitize('<title>t</title><p>x</p>', { FORCE_BODY: false }),
       // A returned tree stays whole when the purifier is called again.
       domAfter: (p.sanitize('other'), dom.innerHTML),
@@ -150,23 +185,36 @@ test('result forms: text, the body, a fragment, imported into the page, the whol
 });
 
 test('per-call options: booleans for that call, safe domains for good, anything else ignored', async ({ page }) => {
-  await expectPurified(page, [['<script>alert(1)</script><a href="ftp://f.example/">f</a>', '<a href="ftp://f.example/">f</a>']], undefined, {
-    ALLOWED_TAGS: ['script'],
-    FORBID_TAGS: ['a'],
-    ALLOW_UNKNOWN_PROTOCOLS: true,
+  await expectPurified(
+    page,
+    [['<script>alert(1)</script><a href="ftp://f.example/">f</a>', '<a href="ftp://f.example/">f</a>']],
+    undefined,
+    {
+      ALLOWED_TAGS: ['script'],
+      FORBID_TAGS: ['a'],
+      ALLOW_UNKNOWN_PROTOCOLS: true,
+    },
+  );
+  await expectPurified(page, [['<a href="ftp://f.example/">f</a>', '<a>f</a>']], undefined, {
+    ALLOW_UNKNOWN_PROTOCOLS: 'yes',
   });
-  await expectPurified(page, [['<a href="ftp://f.example/">f</a>', '<a>f</a>']], undefined, { ALLOW_UNKNOWN_PROTOCOLS: 'yes' });
-  await expectPurified(page, [['<p data-x="1" title="{{a}}">t</p>', '<p title=" ">t</p>']], undefined, { SAFE_FOR_TEMPLATES: true });
+  await expectPurified(page, [['<p data-x="1" title="{{a}}">t</p>', '<p title=" ">t</p>']], undefined, {
+    SAFE_FOR_TEMPLATES: true,
+  });
 });
 
-test('calling a purifier with a number gives an independent purifier with a copy of its configuration', async ({ page }) => {
+test('calling a purifier with a number gives an independent purifier with a copy of its configuration', async ({
+  page,
+}) => {
   const result = await page.evaluate(() => {
     const base = (window as any).VSEC.HTMLPurifier;
     const copy = base(42);
     return {
       distinct: copy !== base && typeof copy === 'function',
       members: [typeof copy.sanitize, copy.isSupported, copy.removed],
-      same: copy.sanitize('<b onclick="x">t</b><x-card>c</x-card>') === base.sanitize('<b onclick="x">t</b><x-card>c</x-card>'),
+      same:
+        copy.sanitize('<b onclick="x">t</b><x-card>c</x-card>') ===
+        base.sanitize('<b onclick="x">t</b><x-card>c</x-card>'),
       baseRemovedUntouched: base.removed.length,
     };
   });
@@ -191,8 +239,14 @@ test('input that is not text', async ({ page }) => {
       },
     };
     return [
-      p.sanitize(null), p.sanitize(undefined), p.sanitize(5), p.sanitize(element), p.sanitize({ toString: () => '<i>o</i>' }), p.sanitize(),
-      p.sanitize(pretending), p.sanitize(unreadable),
+      p.sanitize(null),
+      p.sanitize(undefined),
+      p.sanitize(5),
+      p.sanitize(element),
+      p.sanitize({ toString: () => '<i>o</i>' }),
+      p.sanitize(),
+      p.sanitize(pretending),
+      p.sanitize(unreadable),
     ];
   });
   // Input that makes the purifier fail gives the empty text: nothing is thrown, nothing unpurified returned.
@@ -225,7 +279,11 @@ test('nothing in the parse document runs or loads', async ({ page }) => {
     ].join('');
     const page = w.VSEC.HTMLPurifier(w.HtmlPage_Config_Obj);
     // Trees kept in the parse documents, handed back without being imported into this page.
-    const kept = [w.VSEC.HTMLPurifier.sanitize(dirty, { RETURN_DOM: true }), page.sanitize(dirty, { RETURN_DOM: true }), page.sanitize(dirty)];
+    const kept = [
+      w.VSEC.HTMLPurifier.sanitize(dirty, { RETURN_DOM: true }),
+      page.sanitize(dirty, { RETURN_DOM: true }),
+      page.sanitize(dirty),
+    ];
     await new Promise((ok) => setTimeout(ok, 300));
     return { ran: w.ran, kept: kept.length };
   });

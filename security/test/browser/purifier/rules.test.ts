@@ -8,7 +8,10 @@ test.beforeEach(async ({ page }) => openPurifierPage(page));
 const BUILT_IN = 'allow-popups allow-forms allow-scripts allow-same-origin';
 const PAGE = `${BUILT_IN} allow-presentation allow-downloads`;
 /** A profile that allows frames but brings no frame rules of its own. */
-const FRAMES = { GLOBAL_TAGS: ['iframe', 'embed', 'object'], GLOBAL_ATTRIBUTES: ['src', 'sandbox', 'type', 'data', 'title'] };
+const FRAMES = {
+  GLOBAL_TAGS: ['iframe', 'embed', 'object'],
+  GLOBAL_ATTRIBUTES: ['src', 'sandbox', 'type', 'data', 'title'],
+};
 
 test('links opening a new window get rel "noopener noreferrer" unless they carry a rel', async ({ page }) => {
   await expectPurified(page, [
@@ -24,12 +27,32 @@ test.describe('frames', () => {
   const same = fixture('frame.html');
   const cases = [
     ['cross-origin without sandbox', `<iframe src="${cross}"></iframe>`, BUILT_IN, PAGE],
-    ['cross-origin with its own sandbox', `<iframe src="${cross}" sandbox="allow-scripts allow-top-navigation"></iframe>`, BUILT_IN, PAGE],
-    ['cross-origin with a harmless sandbox', `<iframe src="${cross}" sandbox="allow-scripts"></iframe>`, BUILT_IN, PAGE],
+    [
+      'cross-origin with its own sandbox',
+      `<iframe src="${cross}" sandbox="allow-scripts allow-top-navigation"></iframe>`,
+      BUILT_IN,
+      PAGE,
+    ],
+    [
+      'cross-origin with a harmless sandbox',
+      `<iframe src="${cross}" sandbox="allow-scripts"></iframe>`,
+      BUILT_IN,
+      PAGE,
+    ],
     ['same origin without sandbox', `<iframe src="${same}"></iframe>`, null, null],
-    ['same origin, relative', '<iframe src="frame.html" sandbox="allow-scripts"></iframe>', 'allow-scripts', 'allow-scripts'],
+    [
+      'same origin, relative',
+      '<iframe src="frame.html" sandbox="allow-scripts"></iframe>',
+      'allow-scripts',
+      'allow-scripts',
+    ],
     ['without an address', '<iframe title="t"></iframe>', null, null],
-    ['another scheme is another origin', `<iframe src="${origins.a.replace('http:', 'https:')}/x"></iframe>`, BUILT_IN, PAGE],
+    [
+      'another scheme is another origin',
+      `<iframe src="${origins.a.replace('http:', 'https:')}/x"></iframe>`,
+      BUILT_IN,
+      PAGE,
+    ],
   ] as const;
   for (const [name, markup, builtIn, pageProfile] of cases) {
     test(name, async ({ page }) => {
@@ -52,8 +75,15 @@ test.describe('frames', () => {
       ({ profile, host }) => {
         const w = window as any;
         const p = w.VSEC.HTMLPurifier(profile);
-        const frames = [`<iframe src="http://${host}/v"></iframe>`, `<iframe src="http://${host}/v" sandbox="allow-scripts"></iframe>`];
-        const sandbox = (markup: string, options?: object) => p.sanitize(markup, { RETURN_DOM: true, ...options }).querySelector('iframe').getAttribute('sandbox');
+        const frames = [
+          `<iframe src="http://${host}/v"></iframe>`,
+          `<iframe src="http://${host}/v" sandbox="allow-scripts"></iframe>`,
+        ];
+        const sandbox = (markup: string, options?: object) =>
+          p
+            .sanitize(markup, { RETURN_DOM: true, ...options })
+            .querySelector('iframe')
+            .getAttribute('sandbox');
         const before = frames.map((f) => sandbox(f));
         const during = frames.map((f) => sandbox(f, { SANDBOX_SAFE_DOMAINS: [host] }));
         // Given once, the safe domain stays for later calls; a pattern found in the host works too.
@@ -79,7 +109,11 @@ test.describe('frames', () => {
       ({ profile, elsewhere }) => {
         const w = window as any;
         const p = w.VSEC.HTMLPurifier(profile);
-        const sandbox = () => p.sanitize('<iframe src="frame.html"></iframe>', { RETURN_DOM: true }).querySelector('iframe').getAttribute('sandbox');
+        const sandbox = () =>
+          p
+            .sanitize('<iframe src="frame.html"></iframe>', { RETURN_DOM: true })
+            .querySelector('iframe')
+            .getAttribute('sandbox');
         const before = sandbox();
         const base = document.createElement('base');
         base.href = elsewhere;
@@ -92,7 +126,11 @@ test.describe('frames', () => {
   });
 
   test('a frame keeps no fallback content', async ({ page }) => {
-    await expectPurified(page, [['<iframe src="frame.html"><b>old browsers</b></iframe>', '<iframe src="frame.html"></iframe>']], 'page');
+    await expectPurified(
+      page,
+      [['<iframe src="frame.html"><b>old browsers</b></iframe>', '<iframe src="frame.html"></iframe>']],
+      'page',
+    );
   });
 });
 
@@ -115,13 +153,28 @@ test('the page profile: meta refresh, media flags, access keys, frame permission
       ['<meta http-equiv="set-cookie" content="5">', '<meta content="5">'],
       ['<video controls autoplay="yes" muted=""></video>', '<video controls="" muted=""></video>'],
       // Rules named with capitals (controlsList, allowFullScreen) never meet the lower-case names of HTML attributes.
-      ['<video controlslist="nodownload noplaybackrate"></video>', '<video controlslist="nodownload noplaybackrate"></video>'],
+      [
+        '<video controlslist="nodownload noplaybackrate"></video>',
+        '<video controlslist="nodownload noplaybackrate"></video>',
+      ],
       ['<b accesskey="a 1">x</b><b accesskey="<">y</b>', '<b accesskey="a 1">x</b><b>y</b>'],
-      ['<iframe src="frame.html" allow="microphone" frameborder="0" scrolling="YES" allowtransparency="maybe"></iframe>', '<iframe src="frame.html" allow="microphone" frameborder="0" scrolling="YES"></iframe>'],
-      ['<iframe src="frame.html" allow="camera; microphone" frameborder="2" allowfullscreen=""></iframe>', '<iframe src="frame.html" allowfullscreen=""></iframe>'],
+      [
+        '<iframe src="frame.html" allow="microphone" frameborder="0" scrolling="YES" allowtransparency="maybe"></iframe>',
+        '<iframe src="frame.html" allow="microphone" frameborder="0" scrolling="YES"></iframe>',
+      ],
+      [
+        '<iframe src="frame.html" allow="camera; microphone" frameborder="2" allowfullscreen=""></iframe>',
+        '<iframe src="frame.html" allowfullscreen=""></iframe>',
+      ],
       ['<dialog open>x</dialog><dialog open="open">y</dialog>', '<dialog open="">x</dialog><dialog>y</dialog>'],
-      ['<vl_mobile_invitation referralcode="AB12"></vl_mobile_invitation>', '<vl_mobile_invitation referralcode="AB12"></vl_mobile_invitation>'],
-      ['<vl_mobile_invitation referralcode="<b>x</b>"></vl_mobile_invitation>', '<vl_mobile_invitation></vl_mobile_invitation>'],
+      [
+        '<vl_mobile_invitation referralcode="AB12"></vl_mobile_invitation>',
+        '<vl_mobile_invitation referralcode="AB12"></vl_mobile_invitation>',
+      ],
+      [
+        '<vl_mobile_invitation referralcode="<b>x</b>"></vl_mobile_invitation>',
+        '<vl_mobile_invitation></vl_mobile_invitation>',
+      ],
     ],
     'page',
   );
@@ -132,9 +185,15 @@ test('rules written with capital letters never apply: those attributes stay with
     page,
     [
       ['<div elname="abc1" formlinkname="form_1">x</div>', '<div elname="abc1" formlinkname="form_1">x</div>'],
-      ['<div elname="main list!" formlinkname="a-b" sharedby="a@b.example">x</div>', '<div elname="main list!" formlinkname="a-b" sharedby="a@b.example">x</div>'],
+      [
+        '<div elname="main list!" formlinkname="a-b" sharedby="a@b.example">x</div>',
+        '<div elname="main list!" formlinkname="a-b" sharedby="a@b.example">x</div>',
+      ],
       ['<div sharedby="a b">x</div>', '<div>x</div>'],
-      ['<div params="a=b" vlpage-spacing="12px" vlpage-headerhtml="true">x</div>', '<div params="a=b" vlpage-spacing="12px" vlpage-headerhtml="true">x</div>'],
+      [
+        '<div params="a=b" vlpage-spacing="12px" vlpage-headerhtml="true">x</div>',
+        '<div params="a=b" vlpage-spacing="12px" vlpage-headerhtml="true">x</div>',
+      ],
       ['<div params="none" vlpage-spacing="wide" vlpage-headerhtml="yes">x</div>', '<div>x</div>'],
     ],
     'page',
@@ -150,7 +209,16 @@ test('attributes that append rules add are checked as parsed ones are', async ({
       { NAME: 'name', VALUE: 'cookie' },
       { NAME: 'title', VALUE: 'kept' },
     ],
-    TAG_RULES: [{ NAME: 'b', APPEND_ATTRIBUTES: [{ NAME: 'ONMOUSEOVER', VALUE: 'alert(4)' }, { NAME: 'data-x', VALUE: '1' }, { NAME: 'action', VALUE: 'javascript:alert(5)' }] }],
+    TAG_RULES: [
+      {
+        NAME: 'b',
+        APPEND_ATTRIBUTES: [
+          { NAME: 'ONMOUSEOVER', VALUE: 'alert(4)' },
+          { NAME: 'data-x', VALUE: '1' },
+          { NAME: 'action', VALUE: 'javascript:alert(5)' },
+        ],
+      },
+    ],
   };
   await expectPurified(
     page,
@@ -161,12 +229,19 @@ test('attributes that append rules add are checked as parsed ones are', async ({
     profile,
   );
   // An allowed address stays, as it would when parsed.
-  await expectPurified(page, [['<a>x</a>', '<a title="kept" href="/next">x</a>']], { GLOBAL_APPEND_ATTRIBUTES: [{ NAME: 'title', VALUE: 'kept' }, { NAME: 'href', VALUE: '/next' }] });
+  await expectPurified(page, [['<a>x</a>', '<a title="kept" href="/next">x</a>']], {
+    GLOBAL_APPEND_ATTRIBUTES: [
+      { NAME: 'title', VALUE: 'kept' },
+      { NAME: 'href', VALUE: '/next' },
+    ],
+  });
 });
 
 test('a default value fills in the rejected value, encoded as an address component', async ({ page }) => {
   const profile = {
-    GLOBAL_ATTRIBUTE_RULES: [{ NAME: 'href', ACTION: 'REPLACE', STARTS_WITH: '/', DEFAULT_VALUE: '/go?to=${VSEC.URL_COMPONENT}' }],
+    GLOBAL_ATTRIBUTE_RULES: [
+      { NAME: 'href', ACTION: 'REPLACE', STARTS_WITH: '/', DEFAULT_VALUE: '/go?to=${VSEC.URL_COMPONENT}' },
+    ],
   };
   await expectPurified(
     page,
@@ -177,7 +252,9 @@ test('a default value fills in the rejected value, encoded as an address compone
     profile,
   );
   // A default that is itself a script address removes the attribute.
-  const [script] = await purify(page, ['<a href="x">x</a>'], { GLOBAL_ATTRIBUTE_RULES: [{ NAME: 'href', ACTION: 'REPLACE', LIST: ['/'], DEFAULT_VALUE: 'javascript:${X}' }] });
+  const [script] = await purify(page, ['<a href="x">x</a>'], {
+    GLOBAL_ATTRIBUTE_RULES: [{ NAME: 'href', ACTION: 'REPLACE', LIST: ['/'], DEFAULT_VALUE: 'javascript:${X}' }],
+  });
   expect(script).toBe('<a>x</a>');
 });
 
@@ -187,7 +264,11 @@ test('a frozen profile derives its purifier through a copy, the page profile too
     const frozen = w.VSEC.HTMLPurifier(Object.freeze({ GLOBAL_TAGS: ['b'], EXTENDS: [] }));
     w.HtmlPage_Config_Obj = Object.freeze(w.HtmlPage_Config_Obj);
     const pagePurifier = w.VSEC.HTMLPurifier(w.HtmlPage_Config_Obj);
-    return [frozen.sanitize('<b onclick="x">b</b><i>i</i>'), pagePurifier.sanitize(`<iframe src="${cross}"></iframe>`), 'GLOBAL_TAGS' in w.HtmlPage_Config_Obj && !('ALLOWED_TAGS' in w.HtmlPage_Config_Obj)];
+    return [
+      frozen.sanitize('<b onclick="x">b</b><i>i</i>'),
+      pagePurifier.sanitize(`<iframe src="${cross}"></iframe>`),
+      'GLOBAL_TAGS' in w.HtmlPage_Config_Obj && !('ALLOWED_TAGS' in w.HtmlPage_Config_Obj),
+    ];
   }, `${origins.b}/f.html`);
   expect(results).toEqual(['<b>b</b>i', `<iframe src="${origins.b}/f.html" sandbox="${PAGE}"></iframe>`, true]);
 });
@@ -202,7 +283,11 @@ test('a profile that fails validation throws from the derivation and makes no pu
         return (e as Error).message;
       }
     };
-    return [attempt({ GLOBAL_ATTRIBUTE_RULES: [{ NAME: 'x' }] }), attempt({ ALLOWED_TAG: [] }), attempt({ GLOBAL_TAGS: ['b'] })];
+    return [
+      attempt({ GLOBAL_ATTRIBUTE_RULES: [{ NAME: 'x' }] }),
+      attempt({ ALLOWED_TAG: [] }),
+      attempt({ GLOBAL_TAGS: ['b'] }),
+    ];
   });
   expect(errors[0]).toBe('ACTION must be mentioned for GLOBAL_ATTRIBUTE_RULES rules');
   expect(errors[1]).toMatch(/^Invalid Flag in configuration! Value: ALLOWED_TAG\./);

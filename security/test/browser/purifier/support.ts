@@ -12,7 +12,10 @@ export async function openPurifierPage(page: Page): Promise<void> {
 }
 
 const TRAP_BODIES: Record<string, { type: string; body: string }> = {
-  script: { type: 'text/javascript', body: "window.__ran && window.__ran('trap script ' + document.currentScript.src);" },
+  script: {
+    type: 'text/javascript',
+    body: "window.__ran && window.__ran('trap script ' + document.currentScript.src);",
+  },
   document: {
     type: 'text/html',
     body: "<script>try { parent.__ran('trap frame ' + location.href) } catch (e) {}</script>",
@@ -46,7 +49,8 @@ export async function openLiveDocument(page: Page): Promise<{ runs: () => Promis
     }
     const type = request.resourceType();
     if (type === 'script' && !own.has(url)) runs.push({ kind: 'script request', detail: url });
-    if (loaded && request.isNavigationRequest() && request.frame() === page.mainFrame()) runs.push({ kind: 'page navigation', detail: url });
+    if (loaded && request.isNavigationRequest() && request.frame() === page.mainFrame())
+      runs.push({ kind: 'page navigation', detail: url });
     if (url.startsWith(origins.a + '/')) return route.continue();
     const trap = TRAP_BODIES[type] ?? { type: 'text/plain', body: '' };
     await route.fulfill({ status: 200, contentType: trap.type, body: trap.body });
@@ -56,7 +60,9 @@ export async function openLiveDocument(page: Page): Promise<{ runs: () => Promis
     void dialog.dismiss();
   });
   await page.goto(live);
-  await page.waitForFunction(() => typeof (window as any).VSEC?.HTMLPurifier === 'function' && typeof (window as any).place === 'function');
+  await page.waitForFunction(
+    () => typeof (window as any).VSEC?.HTMLPurifier === 'function' && typeof (window as any).place === 'function',
+  );
   loaded = true;
   return {
     runs: async () => [...runs, ...(await page.evaluate(() => (window as any).__runs as Run[]))],
@@ -72,17 +78,28 @@ export async function openLiveTab(tab: Tab): Promise<Evaluate> {
 }
 
 /** Playwright's page as an Evaluate. */
-export const evaluateIn = (page: Page): Evaluate => (fn, arg) => page.evaluate(fn as never, arg) as never;
+export const evaluateIn =
+  (page: Page): Evaluate =>
+  (fn, arg) =>
+    page.evaluate(fn as never, arg) as never;
 
 /**
  * Purifies each input in the page, with the base purifier or with one derived from `profile`
  * (the text "page" stands for the HTML page profile). Returns the results as text.
  */
-export async function purify(page: Page, inputs: string[], profile?: object | 'page', options?: object): Promise<string[]> {
+export async function purify(
+  page: Page,
+  inputs: string[],
+  profile?: object | 'page',
+  options?: object,
+): Promise<string[]> {
   return page.evaluate(
     ({ inputs, profile, options }) => {
       const w = window as any;
-      const purifier = profile === undefined ? w.VSEC.HTMLPurifier : w.VSEC.HTMLPurifier(profile === 'page' ? w.HtmlPage_Config_Obj : profile);
+      const purifier =
+        profile === undefined
+          ? w.VSEC.HTMLPurifier
+          : w.VSEC.HTMLPurifier(profile === 'page' ? w.HtmlPage_Config_Obj : profile);
       return inputs.map((input) => purifier.sanitize(input, options) as string);
     },
     { inputs, profile, options },
@@ -90,8 +107,18 @@ export async function purify(page: Page, inputs: string[], profile?: object | 'p
 }
 
 /** Checks a table of [input, expected] in one page round trip, reporting every mismatch at once. */
-export async function expectPurified(page: Page, table: ReadonlyArray<readonly [string, string]>, profile?: object | 'page', options?: object) {
-  const results = await purify(page, table.map(([input]) => input), profile, options);
+export async function expectPurified(
+  page: Page,
+  table: ReadonlyArray<readonly [string, string]>,
+  profile?: object | 'page',
+  options?: object,
+) {
+  const results = await purify(
+    page,
+    table.map(([input]) => input),
+    profile,
+    options,
+  );
   const got = table.map(([input], i) => [input, results[i]]);
   expect(got).toEqual(table.map(([input, expected]) => [input, expected]));
 }

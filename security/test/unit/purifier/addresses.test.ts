@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { isAllowedAddress, isScriptCapableAddress } from '../../../purifier/core/addresses.ts';
-import { blankTemplateExpressions, keepsAttribute, URI_SAFE_ATTRS, type AttributePolicy } from '../../../purifier/core/attribute-policy.ts';
+import {
+  blankTemplateExpressions,
+  keepsAttribute,
+  URI_SAFE_ATTRS,
+  type AttributePolicy,
+} from '../../../purifier/core/attribute-policy.ts';
 
 describe('address values', () => {
   it.each([

@@ -8,7 +8,8 @@ import { createHtmlPageProfile, PAGE_ATTRIBUTES, PAGE_TAGS } from '../../../puri
 
 /** The base purifier's configuration as it stands once built. */
 const base = () => constructionConfig(defaultConfig());
-const derive = (profile: unknown, parent: PurifierConfig = base()) => deriveConfig(parent, profile, HTMLPurifierValidation);
+const derive = (profile: unknown, parent: PurifierConfig = base()) =>
+  deriveConfig(parent, profile, HTMLPurifierValidation);
 
 describe('deriving a configuration from a profile', () => {
   it('a profile that is not a record gives a member-by-member copy of the parent, unvalidated', () => {
@@ -44,12 +45,23 @@ describe('deriving a configuration from a profile', () => {
       }
       return value;
     };
-    const rules = () => [{ NAME: 'a', ATTRIBUTE_RULES: [{ NAME: 'title', LIST: ['X'] }], APPEND_ATTRIBUTES: [{ NAME: 'rel', VALUE: 'v', CRITERIA: [{ NAME: 'target', EQUAL: 'A' }] }] }];
+    const rules = () => [
+      {
+        NAME: 'a',
+        ATTRIBUTE_RULES: [{ NAME: 'title', LIST: ['X'] }],
+        APPEND_ATTRIBUTES: [{ NAME: 'rel', VALUE: 'v', CRITERIA: [{ NAME: 'target', EQUAL: 'A' }] }],
+      },
+    ];
     const profiles = {
       frozen: Object.freeze({ GLOBAL_TAGS: ['p'], ALLOWED_STYLE: 'inline' }),
       sealed: Object.seal({ GLOBAL_TAGS: ['p'], ALLOWED_STYLE: 'inline' }),
       'frozen inside': { GLOBAL_TAGS: Object.freeze(['p']), ALLOWED_STYLE: 'inline', TAG_RULES: deepFreeze(rules()) },
-      'frozen throughout': deepFreeze({ GLOBAL_TAGS: ['p'], ALLOWED_STYLE: 'inline', TAG_RULES: rules(), GLOBAL_ATTRIBUTE_RULES: [{ NAME: 'lang', ACTION: 'REPLACE', LIST: ['EN'] }] }),
+      'frozen throughout': deepFreeze({
+        GLOBAL_TAGS: ['p'],
+        ALLOWED_STYLE: 'inline',
+        TAG_RULES: rules(),
+        GLOBAL_ATTRIBUTE_RULES: [{ NAME: 'lang', ACTION: 'REPLACE', LIST: ['EN'] }],
+      }),
     };
     for (const [name, profile] of Object.entries(profiles)) {
       const before = JSON.stringify(profile);
@@ -59,7 +71,10 @@ describe('deriving a configuration from a profile', () => {
       expect(derived.ALLOWED_TAGS, name).toEqual(expect.arrayContaining(['p', 'a']));
       expect(derived.ALLOWED_STYLE, name).toBe('INLINE');
     }
-    const derived = derive(profiles['frozen throughout']) as { TAG_RULES: Record<string, any>; GLOBAL_ATTRIBUTE_RULES: Record<string, any> };
+    const derived = derive(profiles['frozen throughout']) as {
+      TAG_RULES: Record<string, any>;
+      GLOBAL_ATTRIBUTE_RULES: Record<string, any>;
+    };
     expect(derived.TAG_RULES.a.ATTRIBUTE_RULES.title.LIST).toEqual(['x']);
     expect(derived.GLOBAL_ATTRIBUTE_RULES.lang.LIST).toEqual(['en']);
   });
@@ -81,7 +96,10 @@ describe('deriving a configuration from a profile', () => {
   it('completing a profile changes nothing of its parent', () => {
     const parent = base();
     const before = JSON.stringify(parent, (_k, v) => (v instanceof Set ? [...v] : v));
-    const profile = derive({ SANDBOX_SAFE_DOMAINS: null, TAG_RULES: [{ NAME: 'p', ATTRIBUTE_RULES: [{ NAME: 'lang' }] }] }, parent);
+    const profile = derive(
+      { SANDBOX_SAFE_DOMAINS: null, TAG_RULES: [{ NAME: 'p', ATTRIBUTE_RULES: [{ NAME: 'lang' }] }] },
+      parent,
+    );
     profile.SANDBOX_SAFE_DOMAINS!.push('x.example');
     (profile.ALLOWED_TAGS_OBJ as Set<string>).add('x');
     expect(JSON.stringify(parent, (_k, v) => (v instanceof Set ? [...v] : v))).toBe(before);
@@ -120,7 +138,9 @@ describe('deriving a configuration from a profile', () => {
         { NAME: 'x', ACTION: 'REPLACE', LIST: ['parent'] },
         { NAME: 'y', ACTION: 'REPLACE' },
       ],
-      TAG_RULES: [{ NAME: 'p', APPEND_ATTRIBUTES: [{ NAME: 'class', VALUE: 'p' }], ATTRIBUTE_RULES: [{ NAME: 'lang' }] }],
+      TAG_RULES: [
+        { NAME: 'p', APPEND_ATTRIBUTES: [{ NAME: 'class', VALUE: 'p' }], ATTRIBUTE_RULES: [{ NAME: 'lang' }] },
+      ],
     });
     const child = derive(
       {
@@ -172,7 +192,9 @@ describe('deriving a configuration from a profile', () => {
   });
 
   it('a name list that is not a list fails with a clear message', () => {
-    expect(() => derive({ GLOBAL_TAGS: 'p' })).toThrow("Invalid Value for 'ALLOWED_TAGS' in the configuration. It must be an Array");
+    expect(() => derive({ GLOBAL_TAGS: 'p' })).toThrow(
+      "Invalid Value for 'ALLOWED_TAGS' in the configuration. It must be an Array",
+    );
   });
 });
 
@@ -189,17 +211,33 @@ describe('the HTML page profile', () => {
   it('derives from the base configuration: both allowed lists, the style element and attribute, its rules merged with the link rule', () => {
     const profile = derive(createHtmlPageProfile());
     const tags = new Set(profile.ALLOWED_TAGS);
-    for (const name of ['p', 'a', 'iframe', 'embed', 'meta', 'svg', 'feBlend', 'style']) expect(tags.has(name)).toBe(true);
+    for (const name of ['p', 'a', 'iframe', 'embed', 'meta', 'svg', 'feBlend', 'style'])
+      expect(tags.has(name)).toBe(true);
     expect(tags.has('script')).toBe(false);
     expect(profile.ALLOWED_ATTR).toEqual(expect.arrayContaining(['href', 'scrolling', 'style', 'controlsList']));
     expect(Object.keys(profile.TAG_RULES as object)).toEqual([
-      'iframe', 'video', 'embed', 'dialog', 'div', 'meta', 'vl_mobileviewport', 'vl_mobile_invitation', 'vl_mobileview', 'a',
+      'iframe',
+      'video',
+      'embed',
+      'dialog',
+      'div',
+      'meta',
+      'vl_mobileviewport',
+      'vl_mobile_invitation',
+      'vl_mobileview',
+      'a',
     ]);
     // Not inherited: the forbidden lists (so nothing but what the purifier itself adds) and ADD_URI_SAFE_ATTR.
     expect(profile.FORBID_TAGS).toEqual([]);
     expect(profile.ADD_URI_SAFE_ATTR).toEqual([]);
     expect(Object.keys(profile.GLOBAL_ATTRIBUTE_RULES as object)).toEqual([
-      'autoplay', 'muted', 'controls', 'accesskey', 'vl_mobileview', 'referralcode', 'pulltorefresh',
+      'autoplay',
+      'muted',
+      'controls',
+      'accesskey',
+      'vl_mobileview',
+      'referralcode',
+      'pulltorefresh',
     ]);
   });
 

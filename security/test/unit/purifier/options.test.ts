@@ -6,7 +6,13 @@ import { callConfig } from '../../../purifier/config/options.ts';
 describe('per-call options', () => {
   it('booleans of per-call keys replace the stored value for the call only; other values and keys change nothing', () => {
     const stored = constructionConfig(defaultConfig());
-    const call = callConfig(stored, { KEEP_CONTENT: false, SANITIZE_DOM: 'no', ALLOWED_TAGS: ['script'], STYLE_VALIDATION: false, ALLOWED_STYLE_PROPS: ['x'] });
+    const call = callConfig(stored, {
+      KEEP_CONTENT: false,
+      SANITIZE_DOM: 'no',
+      ALLOWED_TAGS: ['script'],
+      STYLE_VALIDATION: false,
+      ALLOWED_STYLE_PROPS: ['x'],
+    });
     expect(call.KEEP_CONTENT).toBe(false);
     expect(call.SANITIZE_DOM).toBe(true);
     expect(call.ALLOWED_TAGS).toBe(stored.ALLOWED_TAGS);
@@ -32,11 +38,16 @@ describe('per-call options', () => {
     expect(withoutText.ALLOWED_TAGS_OBJ).toEqual(new Set(['p']));
   });
 
-  it.each([null, 'x', 1, [{ KEEP_CONTENT: false }], new (class Options { KEEP_CONTENT = false })()])(
-    '%j is not a plain record: the stored configuration is used as it is',
-    (options) => {
-      const stored = constructionConfig(defaultConfig());
-      expect(callConfig(stored, options)).toBe(stored);
-    },
-  );
+  it.each([
+    null,
+    'x',
+    1,
+    [{ KEEP_CONTENT: false }],
+    new (class Options {
+      KEEP_CONTENT = false;
+    })(),
+  ])('%j is not a plain record: the stored configuration is used as it is', (options) => {
+    const stored = constructionConfig(defaultConfig());
+    expect(callConfig(stored, options)).toBe(stored);
+  });
 });

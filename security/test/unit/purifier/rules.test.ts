@@ -40,12 +40,22 @@ describe('rule test on one attribute value', () => {
     ['ENDS_WITH abc rejects ab', { ENDS_WITH: 'abc' }, 'ab', false],
     ['CONTAINS one text', { CONTAINS: '_blank' }, 'x_BLANK', true],
     ['CONTAINS every text of a list', { CONTAINS: ['a', 'z'] }, 'abc', false],
-    ['NOT_CONTAINS none of the texts', { NOT_CONTAINS: ['allow-top-navigation', 'x'] }, 'allow-scripts allow-top-navigation', false],
+    [
+      'NOT_CONTAINS none of the texts',
+      { NOT_CONTAINS: ['allow-top-navigation', 'x'] },
+      'allow-scripts allow-top-navigation',
+      false,
+    ],
     ['EQUAL as text', { EQUAL: 'application/pdf' }, 'Application/PDF', true],
     ['NOT_EQUAL as text', { NOT_EQUAL: 'a' }, 'a', false],
     ['a missing attribute passes unless mandatory', { LIST: ['x'] }, undefined, true],
     ['a missing mandatory attribute fails', { LIST: ['x'], IS_MANDATORY: true }, undefined, false],
-    ['a missing forbidden attribute passes even when mandatory', { IS_FORBIDDEN: true, IS_MANDATORY: true }, undefined, true],
+    [
+      'a missing forbidden attribute passes even when mandatory',
+      { IS_FORBIDDEN: true, IS_MANDATORY: true },
+      undefined,
+      true,
+    ],
     ['a present forbidden attribute fails', { IS_FORBIDDEN: true }, 'x', false],
   ];
   it.each(cases)('%s', (_, rule, value, expected) => {
@@ -60,8 +70,13 @@ describe('rule test on one attribute value', () => {
 });
 
 describe('frames: the outcome follows where the frame points', () => {
-  const frame = (src?: string) => fakeElement('iframe', src === undefined ? { sandbox: 'allow-scripts' } : { src, sandbox: 'allow-scripts' });
-  const sandbox = (skip?: boolean): AttributeRule => ({ NAME: 'sandbox', SKIP_ON_SAME_DOMAIN: skip, NOT_CONTAINS: 'allow-scripts' });
+  const frame = (src?: string) =>
+    fakeElement('iframe', src === undefined ? { sandbox: 'allow-scripts' } : { src, sandbox: 'allow-scripts' });
+  const sandbox = (skip?: boolean): AttributeRule => ({
+    NAME: 'sandbox',
+    SKIP_ON_SAME_DOMAIN: skip,
+    NOT_CONTAINS: 'allow-scripts',
+  });
   it.each([
     ['same origin, relative', '/other.html', true, false],
     ['same origin, absolute', 'https://app.example/x', true, false],
@@ -88,14 +103,20 @@ describe('frames: the outcome follows where the frame points', () => {
       expect(passesRule(sandbox(true), frame('https://media.example/v'), context)).toBe(false);
       expect(passesRule(sandbox(false), frame('https://media.example/v'), context)).toBe(false);
     }
-    expect(passesRule(sandbox(false), frame('https://media.example.evil/'), { ...page, safeDomains: ['media.example'] })).toBe(true);
+    expect(
+      passesRule(sandbox(false), frame('https://media.example.evil/'), { ...page, safeDomains: ['media.example'] }),
+    ).toBe(true);
   });
 
   it('safe domains do not decide rules that say nothing about frames', () => {
     const context = { ...page, safeDomains: ['media.example'] };
     const allow: AttributeRule = { NAME: 'allow', LIST: ['microphone'] };
-    expect(passesRule(allow, fakeElement('iframe', { src: 'https://evil.example/', allow: 'camera' }), context)).toBe(false);
-    expect(passesRule(allow, fakeElement('iframe', { src: 'https://evil.example/', allow: 'microphone' }), context)).toBe(true);
+    expect(passesRule(allow, fakeElement('iframe', { src: 'https://evil.example/', allow: 'camera' }), context)).toBe(
+      false,
+    );
+    expect(
+      passesRule(allow, fakeElement('iframe', { src: 'https://evil.example/', allow: 'microphone' }), context),
+    ).toBe(true);
   });
 });
 
@@ -112,7 +133,14 @@ describe('applying a rule', () => {
 
   it('a failing rule puts its default value in place, or removes the attribute', () => {
     const element = fakeElement('a', { href: 'a b&c', title: 'x' });
-    expect(applyRule(element, { NAME: 'href', STARTS_WITH: '/', DEFAULT_VALUE: '/go?to=${VSEC.URL_COMPONENT}' }, 'href', page)).toBe(true);
+    expect(
+      applyRule(
+        element,
+        { NAME: 'href', STARTS_WITH: '/', DEFAULT_VALUE: '/go?to=${VSEC.URL_COMPONENT}' },
+        'href',
+        page,
+      ),
+    ).toBe(true);
     expect(applyRule(element, { NAME: 'title', LIST: ['y'] }, 'title', page)).toBe(true);
     expect(element.values).toEqual({ href: '/go?to=a%20b%26c' });
   });
@@ -132,10 +160,19 @@ describe('applying a rule', () => {
 });
 
 describe('rule handlers', () => {
-  const config = (over: PurifierConfig): PurifierConfig => ({ TAG_RULES: {}, GLOBAL_ATTRIBUTE_RULES: {}, GLOBAL_APPEND_ATTRIBUTES: [], ...over });
+  const config = (over: PurifierConfig): PurifierConfig => ({
+    TAG_RULES: {},
+    GLOBAL_ATTRIBUTE_RULES: {},
+    GLOBAL_APPEND_ATTRIBUTES: [],
+    ...over,
+  });
 
   it("the element's rule comes before the global one, and the built-in one applies only when neither handled it", () => {
-    const element = fakeElement('iframe', { src: 'https://evil.example/', title: 'T', sandbox: 'allow-top-navigation' });
+    const element = fakeElement('iframe', {
+      src: 'https://evil.example/',
+      title: 'T',
+      sandbox: 'allow-top-navigation',
+    });
     applyAttributeRules(
       element,
       config({
@@ -164,7 +201,10 @@ describe('rule handlers', () => {
       element,
       config({
         TAG_RULES: { iframe: { APPEND_ATTRIBUTES: [{ NAME: 'title', VALUE: 'own' }] } },
-        GLOBAL_APPEND_ATTRIBUTES: [{ NAME: 'title', VALUE: 'global' }, { NAME: 'class', VALUE: 'global' }],
+        GLOBAL_APPEND_ATTRIBUTES: [
+          { NAME: 'title', VALUE: 'global' },
+          { NAME: 'class', VALUE: 'global' },
+        ],
       }),
       page,
       admitAll,
@@ -179,7 +219,10 @@ describe('rule handlers', () => {
 
   it('what configured rules append is decided like a parsed attribute; the built-in sandbox is not', () => {
     const asked: string[] = [];
-    const refuseHandlers = (name: string, value: string) => (asked.push(name), name.startsWith('on') ? null : value.toUpperCase());
+    const refuseHandlers = (name: string, value: string) => (
+      asked.push(name),
+      name.startsWith('on') ? null : value.toUpperCase()
+    );
     const element = fakeElement('iframe', { src: 'https://elsewhere.example/' });
     applyAppendRules(
       element,
@@ -205,19 +248,35 @@ describe('rule handlers', () => {
       if (/\s/.test(name)) throw new DOMException('bad name', 'InvalidCharacterError');
       setAttribute(name, value);
     };
-    applyAppendRules(element, config({ GLOBAL_APPEND_ATTRIBUTES: [{ NAME: 'two words', VALUE: '1' }, { NAME: 'title', VALUE: 't' }] }), page, admitAll);
+    applyAppendRules(
+      element,
+      config({
+        GLOBAL_APPEND_ATTRIBUTES: [
+          { NAME: 'two words', VALUE: '1' },
+          { NAME: 'title', VALUE: 't' },
+        ],
+      }),
+      page,
+      admitAll,
+    );
     expect(element.values).toEqual({ title: 't' });
   });
 
   it('an append rule whose criteria fail adds its default value, or nothing', () => {
     const rules = [
-      { NAME: 'rel', VALUE: 'noopener noreferrer', CRITERIA: [{ NAME: 'target', CONTAINS: '_blank' }], DEFAULT_VALUE: 'nofollow' },
+      {
+        NAME: 'rel',
+        VALUE: 'noopener noreferrer',
+        CRITERIA: [{ NAME: 'target', CONTAINS: '_blank' }],
+        DEFAULT_VALUE: 'nofollow',
+      },
       { NAME: 'referrerpolicy', VALUE: 'no-referrer', CRITERIA: [{ NAME: 'target', CONTAINS: '_blank' }] },
     ];
     const blank = fakeElement('a', { target: '_BLANK' });
     const self = fakeElement('a', { target: '_self' });
     const none = fakeElement('a');
-    for (const element of [blank, self, none]) applyAppendRules(element, config({ GLOBAL_APPEND_ATTRIBUTES: rules }), page, admitAll);
+    for (const element of [blank, self, none])
+      applyAppendRules(element, config({ GLOBAL_APPEND_ATTRIBUTES: rules }), page, admitAll);
     expect(blank.values).toEqual({ target: '_BLANK', rel: 'noopener noreferrer', referrerpolicy: 'no-referrer' });
     expect(self.values).toEqual({ target: '_self', rel: 'nofollow' });
     expect(none.values).toEqual({ rel: 'nofollow' });
