@@ -12,8 +12,8 @@ export interface WidgetDescriptor {
   name?: string;
   config?: unknown;
   widgetmeta?: unknown;
-  extension_id?: string;
-  extension_version?: string;
+  extension_id?: string | undefined;
+  extension_version?: string | undefined;
   vappid?: string;
   meta?: unknown;
   ondemand?: unknown;

@@ -175,7 +175,7 @@ export class Scrivel implements Control {
     return selectObjectRange(this, object);
   }
   _checkSibling(node: Node, which: 'prev' | 'next'): void {
-    checkSibling(this, node, which);
+    checkSibling(node, which);
   }
 
   // Keys and mouse.

@@ -49,7 +49,7 @@ export const defineProperty: DefineProperty = (target, name, value, enumerable, 
     if (!desc || !('value' in desc) || !desc.configurable || !isReference(desc.value)) continue;
     Object.defineProperty(value, key, {
       value: desc.value,
-      enumerable: desc.enumerable,
+      enumerable: desc.enumerable === true,
       writable: false,
       configurable: false,
     });

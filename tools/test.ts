@@ -82,6 +82,7 @@ try {
 console.log(`Chromium: ${chromium} (${chromiumVersion(chromium)})`);
 
 const typesOk = run('type check', bin('tsc'), ['--noEmit', '-p', '.']);
+const formatOk = run('format check', bin('prettier'), ['--check', '--log-level=warn', '.']);
 
 const unitJson = join(results, 'unit.json');
 const unitOk = run('unit tests', bin('vitest'), [
@@ -115,7 +116,11 @@ function playwrightCounts(json: any): Counts {
 }
 
 /** One Playwright project, with its own JSON report. */
-function runProject(title: string, project: string, env: NodeJS.ProcessEnv): { ok: boolean; counts?: Counts } {
+function runProject(
+  title: string,
+  project: string,
+  env: NodeJS.ProcessEnv,
+): { ok: boolean; counts: Counts | undefined } {
   const json = join(results, `${project}.json`);
   rmSync(json, { force: true });
   const ok = run(title, bin('playwright'), ['test', `--project=${project}`, '--pass-with-no-tests'], {
@@ -149,7 +154,7 @@ function webkitTools(): WebKitTools | { skipped: string } | { failed: string } {
 }
 
 const tools = webkitTools();
-let webkit: { ok: boolean; counts?: Counts; note?: string };
+let webkit: { ok: boolean; counts?: Counts | undefined; note?: string };
 if ('skipped' in tools) {
   console.log(`\n== browser tests (WebKit)\nWebKit stage skipped: ${tools.skipped}`);
   webkit = { ok: true, note: `skipped: ${tools.skipped}` };
@@ -167,6 +172,7 @@ if ('skipped' in tools) {
 
 console.log('\n== summary');
 console.log(`type check: ${typesOk ? 'ok' : 'FAILED'}`);
+console.log(`format: ${formatOk ? 'ok' : 'FAILED (npm run format writes it)'}`);
 console.log(`unit: ${summary(unit)}`);
 console.log(`chromium: ${summary(browser.counts)}`);
 console.log(`webkit: ${webkit.note ?? summary(webkit.counts)}`);
@@ -176,4 +182,4 @@ const skips = [
   ...(webkit.counts?.skips ?? []).map((s) => `[webkit] ${s}`),
 ];
 for (const skip of skips) console.log(`  skipped: ${skip}`);
-process.exit(typesOk && unitOk && browser.ok && webkit.ok ? 0 : 1);
+process.exit(typesOk && formatOk && unitOk && browser.ok && webkit.ok ? 0 : 1);

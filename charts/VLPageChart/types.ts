@@ -41,7 +41,7 @@ export interface PageChartDescription {
   /** Written by the builder. */
   fontFamily?: string;
   /** Written by the builder in grouped mode. */
-  stackedGrp?: number[][];
+  stackedGrp?: number[][] | undefined;
 }
 
 /** A plot event's data point: entry 0 holds the x label, entry 2 the series text. */
@@ -65,7 +65,7 @@ export interface ChartConfiguration {
   viewParser?: { legends: Array<{ markExtender: string }> };
   metadata: { columns: Json[]; axes: Json };
   tooltip: { padding: number; lineHeight: number };
-  seriesdata: { chartdata: SeriesRecord[]; stackGroup?: number[][] };
+  seriesdata: { chartdata: SeriesRecord[]; stackGroup?: number[][] | undefined };
   chart: { axes: Json; plot: Json };
   legend: Json;
 }

@@ -4,9 +4,9 @@ import { recorder, type CallRecord, type DoubleOptions } from './record.ts';
 
 export interface PageRuntimeOptions extends DoubleOptions {
   /** Where popups go and where elements are looked up; needed only for popups and the page filter. */
-  document?: Document;
+  document?: Document | undefined;
   /** The attribute name `getComponentName` gives (default "compname"). */
-  componentAttribute?: string;
+  componentAttribute?: string | undefined;
   /** The page model `getModel` gives. */
   model?: unknown;
 }

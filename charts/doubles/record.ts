@@ -9,7 +9,7 @@ export interface CallRecord {
 export type OnCall = (bridge: string, method: string, args: unknown[]) => void;
 
 export interface DoubleOptions {
-  onCall?: OnCall;
+  onCall?: OnCall | undefined;
 }
 
 export interface Recorder {

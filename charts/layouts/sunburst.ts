@@ -40,7 +40,13 @@ export function sunburstRecords(
   // The library's nodes become the records: their links are cleared in place, breadth-first by hand
   // (the library's own iterator is a generator), with the list doubling as the queue. Copying them
   // instead would keep a second set of objects alive and cost more than the partition itself.
-  type Node = { children?: Node[]; parent?: Node | null; height?: number; value?: number; depth?: number };
+  type Node = {
+    children?: Node[] | undefined;
+    parent?: Node | null | undefined;
+    height?: number | undefined;
+    value?: number | undefined;
+    depth?: number | undefined;
+  };
   const records: Node[] = [laidOut as unknown as Node];
   for (let i = 0; i < records.length; i++) {
     const node = records[i]!;

@@ -25,8 +25,8 @@ export interface ExtensionRecord {
 }
 
 export interface ConnectorRecord {
-  extension_id?: string;
-  extension_version?: string;
+  extension_id?: string | undefined;
+  extension_version?: string | undefined;
   [field: string]: unknown;
 }
 

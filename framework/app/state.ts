@@ -31,8 +31,8 @@ export interface HostEventRecord {
   iframe: HTMLIFrameElement | undefined;
   /** Present when the widget waits for an answer: settles it. */
   promise?: { resolve(value: unknown): void; reject(value: unknown): void };
-  extension_id?: string;
-  widgetID?: string;
+  extension_id?: string | undefined;
+  widgetID?: string | undefined;
 }
 
 /** A host's listener for one custom event of the widgets. */

@@ -14,7 +14,7 @@ interface FrameworkQuery {
   pageOrigin: string;
   devMode: boolean;
   logEnabled: boolean;
-  frameOrigin?: string;
+  frameOrigin?: string | undefined;
 }
 
 function frameworkQuery(q: FrameworkQuery): string {

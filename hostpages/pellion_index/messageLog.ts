@@ -9,7 +9,7 @@ export function isImportantMessage(message: unknown): boolean {
 }
 
 /** Origin and address of the page's first frame element; both absent when it has none. */
-export function firstFrameInfo(doc: Document): { iframeOrigin?: string; iframeSrc?: string } {
+export function firstFrameInfo(doc: Document): { iframeOrigin?: string | undefined; iframeSrc?: string | undefined } {
   const frame = doc.querySelector('iframe');
   if (!frame) return { iframeOrigin: undefined, iframeSrc: undefined };
   const iframeSrc = frame.src;

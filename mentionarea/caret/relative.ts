@@ -97,7 +97,7 @@ function placeCaretBeside(c: Control, node: Node, side: 'before' | 'after'): voi
 }
 
 /** Makes the places around a node's previous or next sibling selectable (the Enter fix-up). */
-export function checkSibling(c: Control, node: Node, which: 'prev' | 'next'): void {
+export function checkSibling(node: Node, which: 'prev' | 'next'): void {
   const sibling = which === 'prev' ? previousOf(node) : nextOf(node);
   if (!sibling) return;
   if (hasDataValue(sibling) || isLineBreak(sibling)) {

@@ -130,7 +130,7 @@ export function onEnterFixUp(c: Control, _event?: Event): void {
   if (!prev) {
     const parent = parentOf(node);
     // Never reach outside the area.
-    if (parent && parent !== c.area) checkSibling(c, parent, 'prev');
+    if (parent && parent !== c.area) checkSibling(parent, 'prev');
   } else if (!isText(prev)) {
     insertEmptyNode(prev, 'before');
     insertEmptyNode(prev, 'after');

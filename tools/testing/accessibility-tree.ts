@@ -8,7 +8,7 @@ export interface AccessibleNode {
   /** Properties as Chromium reports them (focused, multiline, expanded, selected, ...). */
   properties: Record<string, unknown>;
   /** The node aria-activedescendant points at, as Chromium resolved it. */
-  activeDescendant?: AccessibleNode;
+  activeDescendant?: AccessibleNode | undefined;
 }
 
 interface RawNode {

@@ -15,7 +15,7 @@ export interface DeclaredMember {
   /** Its value takes members the declaration does not name (an index signature). */
   open: boolean;
   /** The declared members of an object value of the program's own types. */
-  children?: DeclaredMember[];
+  children?: DeclaredMember[] | undefined;
 }
 
 export interface Member {

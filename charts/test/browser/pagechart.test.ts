@@ -8,7 +8,7 @@ type Json = Record<string, any>;
 
 interface Globals {
   rtl?: boolean;
-  appMeta?: { APPTHEME?: number | string };
+  appMeta?: { APPTHEME?: number | string } | undefined;
 }
 
 interface LoadResult {

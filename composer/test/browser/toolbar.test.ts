@@ -1,7 +1,7 @@
 // The native toolbar's commands and the reports after editor events, with real key presses and clicks.
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../../tools/testing/pw.ts';
-import { argsOf, call, clearCalls, handOver, openComposer, selectWith, setContent } from './support.ts';
+import { argsOf, clearCalls, handOver, openComposer, selectWith, setContent } from './support.ts';
 
 const LISTS = ['bullet', 'number', 'link', 'code', 'strong', 'em', 'underline', 'strike', 'snippet'];
 const QUOTE = ['strong', 'em', 'underline', 'strike', 'blockquote', 'link', 'code'];

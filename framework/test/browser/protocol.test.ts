@@ -84,7 +84,6 @@ test.describe('registration', { tag: '@webkit' }, () => {
     const [id] = await renderExtension(tab, 'ext1', [{ url: '/widget.html', location: 'main' }], 'main');
     await registered(tab, id!);
     await tab.evaluate(() => localStorage.removeItem('isLogEnabled'));
-    const [register] = await received(tab, id!, '__REGISTER__');
     expect((await fieldsOf(tab, id!, '__REGISTER__'))[0]!.dataKeys).toEqual([
       'meta',
       'widgetmeta',

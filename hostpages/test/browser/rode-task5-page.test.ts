@@ -10,7 +10,7 @@ import { doublesScript, fixture, hostPage, recordConsole } from './support.ts';
 const widgetUrl = () => fixture('widget-recorder.html') + '?widget=1';
 
 /** Loads the template as the app does: framework and loader written in, the widget address filled. */
-async function openTask5(page: Page, fill: { widgetUrl?: string } = {}) {
+async function openTask5(page: Page, fill: { widgetUrl?: string | undefined } = {}) {
   const framework = readFileSync(join(distDir, 'framework', 'VFramework.js'), 'utf8');
   const loader = `${doublesScript()}\nHostPageDoubles.installPellionLoader(window);`;
   await page.route(hostPage('rode_task5_host'), async (route) => {

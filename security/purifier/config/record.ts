@@ -18,8 +18,8 @@ export interface PurifierConfig {
   STYLE_VALIDATION?: unknown;
   REMOVE_ONEVENTS?: unknown;
   ALLOWED_STYLE?: unknown;
-  ALLOWED_TAGS?: string[];
-  ALLOWED_ATTR?: string[];
+  ALLOWED_TAGS?: string[] | undefined;
+  ALLOWED_ATTR?: string[] | undefined;
   ALLOWED_STYLE_PROPS?: string[];
   FORBID_TAGS?: string[];
   FORBID_ATTR?: string[];

@@ -33,14 +33,14 @@ export class PurifierCore {
   /** Records of the latest call. */
   removed: RemovalRecord[] = [];
 
-  private readonly implementation?: DOMImplementation;
+  private readonly implementation: DOMImplementation | undefined;
   private readonly uriSafe = new Set(URI_SAFE_ATTRS);
   private readonly sets = new NameSets();
   private pool: Document[] = [];
   private form?: HTMLFormElement;
   private readonly scaffolding = new WeakSet<Node>();
   /** The pass under way, for handlers that add attributes. */
-  private active?: Pass;
+  private active: Pass | undefined;
 
   constructor(
     private readonly page: Window,

@@ -6,7 +6,7 @@ export interface AttributeRule {
   NAME?: string;
   IS_MANDATORY?: boolean;
   IS_FORBIDDEN?: boolean;
-  SKIP_ON_SAME_DOMAIN?: boolean;
+  SKIP_ON_SAME_DOMAIN?: boolean | undefined;
   DONT_TRIM?: boolean;
   CASE_SENSITIVE?: boolean;
   MAX_LENGTH?: number;
@@ -39,8 +39,8 @@ export interface AppendRule {
 
 export interface TagRule {
   NAME?: string;
-  ATTRIBUTE_RULES?: Record<string, AttributeRule> | AttributeRule[];
-  APPEND_ATTRIBUTES?: AppendRule[];
+  ATTRIBUTE_RULES?: Record<string, AttributeRule> | AttributeRule[] | undefined;
+  APPEND_ATTRIBUTES?: AppendRule[] | undefined;
   [key: string]: unknown;
 }
 

@@ -6,7 +6,7 @@ export interface Vector {
   id: string;
   markup: string;
   /** Script the corpus runs to trigger vectors that need interaction. */
-  trigger?: string;
+  trigger?: string | undefined;
 }
 
 export interface VectorSet {

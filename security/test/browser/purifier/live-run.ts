@@ -12,7 +12,7 @@ export interface LiveCase {
   id: string;
   markup: string;
   /** Script the case runs after placing, to trigger what needs interaction. */
-  trigger?: string;
+  trigger?: string | undefined;
 }
 
 export interface Run {
