@@ -1,6 +1,6 @@
 // Rings in the import graph of a program's TypeScript modules, type-only imports included: a
 // module that imports (even only types) from a module that imports it back.
-import ts from '@typescript/typescript6';
+import ts from 'typescript';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
