@@ -35,7 +35,7 @@ export async function measureOps(request: MeasureRequest, ops?: Record<string, u
     for (let i = 0; i < n; i++) {
       for (let k = 0; k < request.times; k++) {
         const r = op.call(target) as { then?: unknown } | undefined;
-        if (r && typeof r.then === 'function') await r;
+        if (r && typeof r.then === 'function') await (r as PromiseLike<unknown>);
       }
     }
     return performance.now() - t0;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { goalIn } from '../../benchmark.ts';
 import { measureOps } from '../../bench/measure.ts';
 import { measureRow, median, verdict, type RowResult, type RowSpec, type Sampler } from '../../bench/rows.ts';
@@ -59,13 +59,18 @@ describe('benchmark runner', () => {
     },
   );
 
-  it('grows the batch until it lasts the least time asked', async () => {
-    const busy = () => {
-      const end = performance.now() + 0.2;
-      while (performance.now() < end);
-    };
-    const { n } = await measureOps({ op: 'busy', n: 0, times: 1, minMs: 10 }, { busy });
-    expect(n).toBeGreaterThanOrEqual(10 / 0.2 / 1.5);
+  it('grows the batch until it lasts the least time asked, on a made-up clock', async () => {
+    let clock = 0;
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    try {
+      // Each call takes 0.3 ms: a batch of 10 ms needs 34 of them.
+      const { n, ms } = await measureOps({ op: 'op', n: 0, times: 1, minMs: 10 }, { op: () => (clock += 0.3) });
+      expect(n * 0.3).toBeGreaterThanOrEqual(10);
+      expect(n * 0.3).toBeLessThan(10 * 1.5);
+      expect(ms).toBeCloseTo(0.3);
+    } finally {
+      now.mockRestore();
+    }
   });
 
   it('names an operation that is missing', async () => {
