@@ -35,7 +35,7 @@ const ADDRESS_ATTRIBUTES = new Set([
 const PICTURE_DATA = /^data:image\/(?:png|gif|jpe?g|webp|bmp)[;,]/;
 
 /** What an address parser drops (at the ends, and tabs and line feeds anywhere) and more: controls and spaces. */
-// eslint-disable-next-line no-control-regex
+// eslint-disable-next-line no-control-regex -- browsers skip controls when they read an address
 const SQUEEZED = /[\u0000-\u0020\u007f-\u009f\u00ad\u200b-\u200f\u2028\u2029\ufeff]+/g;
 
 const NAMED: Record<string, string> = { colon: ':', tab: '\t', newline: '\n', sol: '/', amp: '&', nbsp: ' ' };

@@ -104,7 +104,7 @@ const PAGE_NAMES = [
 function takenNames(editor: Node | null): Set<string> {
   const taken = new Set(PAGE_NAMES);
   for (const start of [window, document] as object[]) {
-    for (let o: object | null = start; o; o = Object.getPrototypeOf(o))
+    for (let o: object | null = start; o; o = Object.getPrototypeOf(o) as object | null)
       for (const name of Object.getOwnPropertyNames(o)) taken.add(name);
   }
   for (const el of queryAll('[id]')) if (!editor?.contains(el)) taken.add(el.id);
