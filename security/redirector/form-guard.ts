@@ -8,9 +8,11 @@ import { leavesContext, targetOf } from './targets.ts';
 // A form's own members can be shadowed by its named controls (an input named "action" or
 // "target"), and a document's by its named elements: read them through the prototypes.
 const getAttribute = Element.prototype.getAttribute;
-const documentUrl = Object.getOwnPropertyDescriptor(Document.prototype, 'URL')!.get!;
-const baseOf = Object.getOwnPropertyDescriptor(Node.prototype, 'baseURI')!.get!;
-const characterSet = Object.getOwnPropertyDescriptor(Document.prototype, 'characterSet')!.get!;
+const getter = <T>(proto: object, name: string) =>
+  Object.getOwnPropertyDescriptor(proto, name)!.get as (this: T) => string;
+const documentUrl = getter<Document>(Document.prototype, 'URL');
+const baseOf = getter<Node>(Node.prototype, 'baseURI');
+const characterSet = getter<Document>(Document.prototype, 'characterSet');
 
 const attribute = (el: Element | null, name: string): string | null => (el ? getAttribute.call(el, name) : null);
 
