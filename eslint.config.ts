@@ -2,8 +2,15 @@
 // the project's own rules (tools/lint/), each with the reason it exists. `npm run lint` runs it;
 // `npm test` runs it as a stage of its own.
 import js from '@eslint/js';
+import type { Linter } from 'eslint';
 import { defineConfig } from 'eslint/config';
 import tseslint from 'typescript-eslint';
+import local from './tools/lint/plugin.ts';
+import { shippedSources } from './tools/lint/shipped.ts';
+
+/** What the app ships, program by program: every module bundled into a script of the asset folder. */
+const shipped = await shippedSources();
+const allShipped = [...shipped.values()].flat();
 
 /** Development-only code: tests, benchmarks, doubles, the workbench, the widget client, tools. */
 const development = [
@@ -46,6 +53,21 @@ export default defineConfig(
       // An interface that only extends another names a role in a contract.
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
     },
+  },
+  ...[{ folder: 'security/purifier', accessors: 'security/purifier/core/dom.ts' }].map(
+    ({ folder, accessors }): Linter.Config => ({
+      files: [`${folder}/**/*.ts`],
+      ignores: [...development, accessors],
+      plugins: { local },
+      // Content can shadow a node's or the document's members; these programs walk content.
+      rules: { 'local/dom-through-accessors': ['error', { accessors }] },
+    }),
+  ),
+  {
+    files: allShipped,
+    plugins: { local },
+    // The shipped scripts run on the oldest engines the app supports.
+    rules: { 'local/engine-floor': 'error' },
   },
   {
     files: development,

@@ -1,0 +1,12 @@
+// The project's own rules, as one plugin (`local/…` in eslint.config.ts).
+import type { ESLint } from 'eslint';
+import domThroughAccessors from './rules/dom-through-accessors.ts';
+import engineFloor from './rules/engine-floor.ts';
+
+const rules = {
+  'dom-through-accessors': domThroughAccessors,
+  'engine-floor': engineFloor,
+};
+
+// typescript-eslint's rule type is ESLint's, told apart only by its stricter listener types.
+export default { meta: { name: 'local' }, rules } as unknown as ESLint.Plugin;
