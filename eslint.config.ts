@@ -64,6 +64,13 @@ export default defineConfig(
     }),
   ),
   {
+    // Types shared by several modules live in leaf modules: nothing imports back round. Not yet
+    // held in the programs whose rings are still being taken apart.
+    ignores: ['composer/**', 'charts/**', 'framework/**', 'hostpages/**'],
+    plugins: { local },
+    rules: { 'local/no-import-ring': 'error' },
+  },
+  {
     files: allShipped,
     plugins: { local },
     // The shipped scripts run on the oldest engines the app supports.

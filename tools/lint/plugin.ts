@@ -2,10 +2,12 @@
 import type { ESLint } from 'eslint';
 import domThroughAccessors from './rules/dom-through-accessors.ts';
 import engineFloor from './rules/engine-floor.ts';
+import noImportRing from './rules/no-import-ring.ts';
 
 const rules = {
   'dom-through-accessors': domThroughAccessors,
   'engine-floor': engineFloor,
+  'no-import-ring': noImportRing,
 };
 
 // typescript-eslint's rule type is ESLint's, told apart only by its stricter listener types.

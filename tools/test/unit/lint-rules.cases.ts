@@ -91,4 +91,17 @@ export const cases: LintCase[] = [
     code: 'export const fill = (s: CSSStyleSheet) => s.replaceSync("a{}");',
     reports: null,
   },
+  // Import rings.
+  {
+    name: 'a type imported back from a module that imports this one',
+    path: 'mentionarea/options.ts',
+    code: "import type { Control } from './control.ts';\nexport type Held = Control;",
+    reports: 'local/no-import-ring',
+  },
+  {
+    name: 'an import of a leaf module',
+    path: 'mentionarea/options.ts',
+    code: "import { ZW } from './content/chars.ts';\nexport const filler = ZW;",
+    reports: null,
+  },
 ];
