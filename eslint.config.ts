@@ -66,7 +66,7 @@ export default defineConfig(
   {
     // Types shared by several modules live in leaf modules: nothing imports back round. Not yet
     // held in the programs whose rings are still being taken apart.
-    ignores: ['composer/**', 'charts/**', 'framework/**', 'hostpages/**'],
+    ignores: ['framework/**', 'hostpages/**'],
     plugins: { local },
     rules: { 'local/no-import-ring': 'error' },
   },
