@@ -70,6 +70,19 @@ export default defineConfig(
     plugins: { local },
     rules: { 'local/no-import-ring': 'error' },
   },
+  ...[
+    { folder: 'composer', cleaning: 'composer/native/content-guard.ts, composer/core/paste-filter.ts' },
+    { folder: 'mentionarea', cleaning: 'mentionarea/content/markup.ts' },
+    { folder: 'security', cleaning: 'security/purifier/' },
+    { folder: 'framework', cleaning: 'the framework has no cleaning: set text, not markup' },
+    { folder: 'hostpages', cleaning: 'the host pages have no cleaning: set text, not markup' },
+    { folder: 'charts', cleaning: 'the charts have no cleaning: set text, not markup' },
+  ].map(({ folder, cleaning }): Linter.Config => ({
+    files: (shipped.get(folder) ?? []).filter((file) => !cleaning.split(', ').some((c) => file.startsWith(c))),
+    plugins: { local },
+    // Markup becomes live only after the program's own cleaning.
+    rules: { 'local/cleaned-markup': ['error', { cleaning }] },
+  })),
   {
     files: allShipped,
     plugins: { local },

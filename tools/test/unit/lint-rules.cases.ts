@@ -104,4 +104,53 @@ export const cases: LintCase[] = [
     code: "import { ZW } from './content/chars.ts';\nexport const filler = ZW;",
     reports: null,
   },
+  // Markup sinks take only the program's cleaned markup.
+  {
+    name: 'text from data set as markup',
+    path: 'composer/core/escape.ts',
+    code: 'export const show = (el: HTMLElement, text: string) => { el.innerHTML = text; };',
+    reports: 'local/cleaned-markup',
+  },
+  {
+    name: 'markup appended to',
+    path: 'mentionarea/caret/walk.ts',
+    code: "export const more = (el: HTMLElement) => { el.innerHTML += '<b>x</b>'; };",
+    reports: 'local/cleaned-markup',
+  },
+  {
+    name: 'markup inserted beside an element',
+    path: 'framework/util/query.ts',
+    code: "export const add = (el: Element, text: string) => el.insertAdjacentHTML('beforeend', text);",
+    reports: 'local/cleaned-markup',
+  },
+  {
+    name: 'the insertHTML editing command with text from data',
+    path: 'composer/core/escape.ts',
+    code: "export const put = (text: string) => document.execCommand('insertHTML', false, text);",
+    reports: 'local/cleaned-markup',
+  },
+  {
+    name: 'text called cleaned outside the cleaning',
+    path: 'composer/core/escape.ts',
+    code: "import type { CleanMarkup } from './paste-filter.ts';\nexport const sneak = (text: string) => text as CleanMarkup;",
+    reports: 'local/cleaned-markup',
+  },
+  {
+    name: 'markup from the cleaning',
+    path: 'composer/core/escape.ts',
+    code: "import { filterPastedMarkup } from './paste-filter.ts';\nexport const show = (el: HTMLTemplateElement, html: string) => { el.innerHTML = filterPastedMarkup(html); };",
+    reports: null,
+  },
+  {
+    name: 'constant markup',
+    path: 'charts/VLPageChart/axes.ts',
+    code: "export const clear = (el: HTMLElement) => { el.innerHTML = ''; };",
+    reports: null,
+  },
+  {
+    name: 'another editing command',
+    path: 'composer/core/escape.ts',
+    code: "export const bold = () => document.execCommand('bold');",
+    reports: null,
+  },
 ];
