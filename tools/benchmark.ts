@@ -56,7 +56,7 @@ export async function sampleOperation(op: () => unknown, runs: number, minMs: nu
     const t0 = performance.now();
     for (let i = 0; i < n; i++) {
       const r = op() as { then?: unknown } | undefined;
-      if (r && typeof r.then === 'function') await r;
+      if (r && typeof r.then === 'function') await (r as PromiseLike<unknown>);
     }
     return performance.now() - t0;
   };

@@ -40,7 +40,7 @@ const HANDLER =
 
 /** A scheme that runs or renders script when followed. */
 function unsafeUrl(value: string, imageSource: boolean): boolean {
-  // eslint-disable-next-line no-control-regex
+  // eslint-disable-next-line no-control-regex -- browsers skip controls when they read an address
   const squeezed = value.replace(/[\u0000-\u0020\u007f-\u009f]+/g, '').toLowerCase();
   if (/^(?:javascript|vbscript):/.test(squeezed)) return true;
   if (squeezed.startsWith('data:')) return !(imageSource && /^data:image\/(?:png|gif|jpe?g|webp|bmp);/.test(squeezed));
@@ -129,7 +129,7 @@ const PAGE_NAMES = [
 function takenNames(editor: Node | null): Set<string> {
   const taken = new Set(PAGE_NAMES);
   for (const start of [window, document] as object[]) {
-    for (let o: object | null = start; o; o = Object.getPrototypeOf(o))
+    for (let o: object | null = start; o; o = Object.getPrototypeOf(o) as object | null)
       for (const name of Object.getOwnPropertyNames(o)) taken.add(name);
   }
   for (const el of queryAll('[id]')) if (!editor?.contains(el)) taken.add(el.id);

@@ -52,7 +52,7 @@ export function webkitTab(driver: WebDriver): WebKitTab {
     try {
       text = await driver.executeAsyncScript<string>(script, ...args);
     } catch (err) {
-      throw new Error(`${call}: ${err instanceof Error ? err.message : String(err)}`);
+      throw new Error(`${call}: ${err instanceof Error ? err.message : String(err)}`, { cause: err });
     }
     // A dialog that opens while the script runs ends it without an answer.
     if (typeof text !== 'string')
