@@ -18,7 +18,9 @@ const development = [
 ];
 
 export default defineConfig(
-  { ignores: ['node_modules/', 'dist/', 'dist-maps/', 'dist-types/', 'build/', 'test-results/', '**/test/fixtures/**'] },
+  {
+    ignores: ['node_modules/', 'dist/', 'dist-maps/', 'dist-types/', 'build/', 'test-results/', '**/test/fixtures/**'],
+  },
   js.configs.recommended,
   tseslint.configs.recommendedTypeChecked,
   {
