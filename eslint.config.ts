@@ -19,7 +19,16 @@ const development = [
 
 export default defineConfig(
   {
-    ignores: ['node_modules/', 'dist/', 'dist-maps/', 'dist-types/', 'build/', 'test-results/', '**/test/fixtures/**'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-maps/',
+      'dist-types/',
+      'build/',
+      '.bench/',
+      'test-results/',
+      '**/test/fixtures/**',
+    ],
   },
   js.configs.recommended,
   tseslint.configs.recommendedTypeChecked,

@@ -17,10 +17,15 @@ import type { ProgramBuild } from './program.ts';
 import { writeTypes } from './types/cached.ts';
 
 export const root = resolve(import.meta.dirname, '..');
-export const distDir = join(root, 'dist');
-export const mapsDir = join(root, 'dist-maps');
-export const typesDir = join(root, 'dist-types');
-export const devBuildDir = join(root, 'build');
+/**
+ * Where the build writes: the checkout, or the folder BUILD_OUT names (the benchmarks build into
+ * one of their own, so that tests running beside them keep their dist/).
+ */
+export const outRoot = process.env.BUILD_OUT ? resolve(process.env.BUILD_OUT) : root;
+export const distDir = join(outRoot, 'dist');
+export const mapsDir = join(outRoot, 'dist-maps');
+export const typesDir = join(outRoot, 'dist-types');
+export const devBuildDir = join(outRoot, 'build');
 
 /** Where a build reads program folders from and writes to. */
 export interface BuildFolders {
@@ -143,19 +148,21 @@ export async function buildPrograms(programs: Program[], at: BuildFolders, floor
   return checkBudgets(programs, at);
 }
 
-export async function buildAll(): Promise<void> {
+/** `types: false` leaves the declarations out (the benchmarks need none). */
+export async function buildAll(options: { types?: boolean } = {}): Promise<void> {
   const started = Date.now();
   const programs = await loadPrograms(root);
-  const [table, types] = await Promise.all([
+  const types = async () => {
+    await rm(typesDir, { recursive: true, force: true });
+    return writeTypes(root, typesDir);
+  };
+  const [table, typesDone] = await Promise.all([
     buildPrograms(programs, folders),
-    (async () => {
-      await rm(typesDir, { recursive: true, force: true });
-      return writeTypes(root, typesDir);
-    })(),
+    options.types === false ? undefined : types(),
   ]);
   console.log(table);
   console.log(
-    `built ${programs.map((p) => p.name).join(', ')} for ${engineFloor.join(', ')} and types (${types}) in ${Date.now() - started} ms`,
+    `built ${programs.map((p) => p.name).join(', ')} for ${engineFloor.join(', ')}${typesDone ? ` and types (${typesDone})` : ''} in ${Date.now() - started} ms`,
   );
 }
 
