@@ -21,16 +21,13 @@ test.describe('the first paint', { tag: '@webkit' }, () => {
         return {
           inHead: sheets.map((l) => `${l.parentElement?.localName} ${l.getAttribute('href')}`),
           applied: document.styleSheets.length,
-          arrivedBeforePaint: loads.map((e) => [e.name.split('/').pop(), e.responseEnd <= paint]),
+          arrivedBeforePaint: Object.fromEntries(loads.map((e) => [e.name.split('/').pop(), e.responseEnd <= paint])),
           // Where the engine says (Chromium does), each sheet held the first paint back.
           blocking: loads.filter((e) => e.renderBlockingStatus !== undefined).map((e) => e.renderBlockingStatus),
         };
       });
       expect(seen.inHead).toEqual([`head ${main}`, 'head Forums.css']);
-      expect(seen.arrivedBeforePaint).toEqual([
-        [main, true],
-        ['Forums.css', true],
-      ]);
+      expect(seen.arrivedBeforePaint).toEqual({ [main]: true, 'Forums.css': true });
       expect(seen.blocking.every((s) => s === 'blocking')).toBe(true);
       expect(seen.applied).toBeGreaterThanOrEqual(3);
     });
