@@ -25,7 +25,18 @@ const development = [
 ];
 
 export default defineConfig(
-  { ignores: ['node_modules/', 'dist/', 'build/', '.bench/', 'test-results/', '**/test/fixtures/**'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-maps/',
+      'dist-types/',
+      'build/',
+      '.bench/',
+      'test-results/',
+      '**/test/fixtures/**',
+    ],
+  },
   js.configs.recommended,
   tseslint.configs.recommendedTypeChecked,
   {
