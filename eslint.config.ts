@@ -95,6 +95,16 @@ export default defineConfig(
     rules: { 'local/cleaned-markup': ['error', { cleaning }] },
   })),
   {
+    // The programs whose address module is in place; the others join as theirs land.
+    files: ['composer', 'mentionarea', 'security'].flatMap((program) => shipped.get(program) ?? []),
+    // The purifier works in inert parse documents and hands back text: nothing of it reaches the
+    // platform as an address.
+    ignores: ['**/addresses.ts', 'security/purifier/**'],
+    plugins: { local },
+    // Addresses reach the platform only through each program's own check, in its addresses.ts.
+    rules: { 'local/address-sinks': 'error' },
+  },
+  {
     files: allShipped,
     plugins: { local },
     // The shipped scripts run on the oldest engines the app supports.

@@ -153,4 +153,59 @@ export const cases: LintCase[] = [
     code: "export const bold = () => document.execCommand('bold');",
     reports: null,
   },
+  // Addresses reach the platform only in each program's addresses.ts.
+  {
+    name: 'an image address set from data',
+    path: 'composer/core/escape.ts',
+    code: 'export const show = (img: HTMLImageElement, url: string) => { img.src = url; };',
+    reports: 'local/address-sinks',
+  },
+  {
+    name: 'a window opened on an address from data',
+    path: 'mentionarea/caret/walk.ts',
+    code: 'export const go = (url: string) => window.open(url);',
+    reports: 'local/address-sinks',
+  },
+  {
+    name: 'the location set from data',
+    path: 'security/util.ts',
+    code: 'export const go = (url: string) => { location.href = url; };',
+    reports: 'local/address-sinks',
+  },
+  {
+    name: 'the location replaced',
+    path: 'security/util.ts',
+    code: 'export const go = (url: string) => location.replace(url);',
+    reports: 'local/address-sinks',
+  },
+  {
+    name: 'an address attribute set from data',
+    path: 'composer/core/escape.ts',
+    code: "export const link = (a: Element, url: string) => a.setAttribute('HREF', url);",
+    reports: 'local/address-sinks',
+  },
+  {
+    name: 'an attribute named from data',
+    path: 'mentionarea/caret/walk.ts',
+    code: 'export const put = (e: Element, name: string, value: string) => e.setAttribute(name, value);',
+    reports: 'local/address-sinks',
+  },
+  {
+    name: 'a constant address',
+    path: 'composer/core/escape.ts',
+    code: "export const blank = (frame: HTMLIFrameElement) => { frame.src = 'about:blank'; };",
+    reports: null,
+  },
+  {
+    name: 'another attribute set from data',
+    path: 'composer/core/escape.ts',
+    code: "export const label = (e: Element, text: string) => e.setAttribute('aria-label', text);",
+    reports: null,
+  },
+  {
+    name: "an address set in the program's address module",
+    path: 'composer/addresses.ts',
+    code: 'export const show = (img: HTMLImageElement, url: string) => { img.src = url; };',
+    reports: null,
+  },
 ];
