@@ -78,9 +78,7 @@ export default defineConfig(
     rules: { 'local/dom-through-accessors': ['error', { accessors }] },
   })),
   {
-    // Types shared by several modules live in leaf modules: nothing imports back round. Not yet
-    // held in the programs whose rings are still being taken apart.
-    ignores: ['framework/**', 'hostpages/**'],
+    // Types shared by several modules live in leaf modules: nothing imports back round.
     plugins: { local },
     rules: { 'local/no-import-ring': 'error' },
   },
@@ -99,7 +97,9 @@ export default defineConfig(
   })),
   {
     // The programs whose address module is in place; the others join as theirs land.
-    files: ['composer', 'mentionarea', 'security'].flatMap((program) => shipped.get(program) ?? []),
+    files: ['composer', 'framework', 'hostpages', 'mentionarea', 'security'].flatMap(
+      (program) => shipped.get(program) ?? [],
+    ),
     // The purifier works in inert parse documents and hands back text: nothing of it reaches the
     // platform as an address.
     ignores: ['**/addresses.ts', 'security/purifier/**'],
