@@ -23,6 +23,14 @@ const jsif = '<script>window.JSIf = new Proxy({}, { get: function () { return fu
 
 const sample = (page: BenchPage, side: Side, work: number) => {
   const slowdown = page.engine === 'chromium' ? 4 : 1;
+  if (side.op === 'markup') {
+    // The page's own elements and sheets, styled and laid out, without its scripts.
+    const markup = fillTemplate(shippedPage('composer/editor.html'), values).replace(
+      /<script src="[^"]+"><\/script>\n?/g,
+      '',
+    );
+    return startupTime(page, () => startupPage(markup, 'composer'), { slowdown });
+  }
   if (side.op === 'blank')
     return startupTime(page, () => startupPage(blankPage(['style.css', 'Forums.css']), 'composer'), { slowdown });
   const composer = fillTemplate(shippedPage('composer/editor.html'), values);
@@ -32,13 +40,25 @@ const sample = (page: BenchPage, side: Side, work: number) => {
   });
 };
 
-export default defineBench({
-  name: 'composer: start-up to the focused editor (Chromium at 4× CPU slow-down) vs a blank page with the same style sheets',
-  engines: ['chromium', 'webkit'],
-  page: '/fixtures/tools/bench-startup.html',
-  subject: { label: 'composer', op: 'composer' },
-  baseline: { label: 'blank page', op: 'blank' },
-  sample,
-  runs: 15,
-  maxRatio: 1.5,
-});
+export default defineBench([
+  {
+    name: 'composer: start-up to the focused editor (Chromium at 4× CPU slow-down) vs a blank page with the same style sheets',
+    engines: ['chromium', 'webkit'],
+    page: '/fixtures/tools/bench-startup.html',
+    subject: { label: 'composer', op: 'composer' },
+    baseline: { label: 'blank page', op: 'blank' },
+    sample,
+    runs: 15,
+    maxRatio: 1.5,
+  },
+  // What the scripts and the ready step add to the page's own markup: information.
+  {
+    name: 'composer: start-up to the focused editor (Chromium at 4× CPU slow-down) vs its markup and sheets without scripts',
+    engines: ['chromium', 'webkit'],
+    page: '/fixtures/tools/bench-startup.html',
+    subject: { label: 'composer', op: 'composer' },
+    baseline: { label: 'markup alone', op: 'markup' },
+    sample,
+    runs: 15,
+  },
+]);
