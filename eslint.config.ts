@@ -65,19 +65,20 @@ export default defineConfig(
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
     },
   },
-  ...[{ folder: 'security/purifier', accessors: 'security/purifier/core/dom.ts' }].map(
-    ({ folder, accessors }): Linter.Config => ({
-      files: [`${folder}/**/*.ts`],
-      ignores: [...development, accessors],
-      plugins: { local },
-      // Content can shadow a node's or the document's members; these programs walk content.
-      rules: { 'local/dom-through-accessors': ['error', { accessors }] },
-    }),
-  ),
+  ...[
+    { folder: 'security/purifier', accessors: 'security/purifier/core/dom.ts' },
+    { folder: 'mentionarea', accessors: 'mentionarea/content/dom.ts' },
+    // The composer ({ folder: 'composer', accessors: 'composer/dom.ts' }) joins when its reads of
+    // content nodes go through composer/dom.ts.
+  ].map(({ folder, accessors }): Linter.Config => ({
+    files: [`${folder}/**/*.ts`],
+    ignores: [...development, accessors],
+    plugins: { local },
+    // Content can shadow a node's or the document's members; these programs walk content.
+    rules: { 'local/dom-through-accessors': ['error', { accessors }] },
+  })),
   {
-    // Types shared by several modules live in leaf modules: nothing imports back round. Not yet
-    // held in the programs whose rings are still being taken apart.
-    ignores: ['framework/**', 'hostpages/**'],
+    // Types shared by several modules live in leaf modules: nothing imports back round.
     plugins: { local },
     rules: { 'local/no-import-ring': 'error' },
   },
@@ -96,7 +97,9 @@ export default defineConfig(
   })),
   {
     // The programs whose address module is in place; the others join as theirs land.
-    files: ['composer', 'mentionarea', 'security'].flatMap((program) => shipped.get(program) ?? []),
+    files: ['composer', 'framework', 'hostpages', 'mentionarea', 'security'].flatMap(
+      (program) => shipped.get(program) ?? [],
+    ),
     // The purifier works in inert parse documents and hands back text: nothing of it reaches the
     // platform as an address.
     ignores: ['**/addresses.ts', 'security/purifier/**'],

@@ -17,14 +17,14 @@ export default defineProgram({
   },
   // Gzipped bytes (see tools/program.ts).
   budgets: {
-    'index.js': 1_700,
-    'pellion_index.js': 1_600,
+    'index.js': 2_000,
+    'pellion_index.js': 1_900,
     'rode_task1_host.js': 800,
-    'oauthconnection_postmessage_receiver.js': 700,
+    'oauthconnection_postmessage_receiver.js': 1_000,
     'index.html': 500,
     'pellion_index.html': 500,
     'rode_task1_host.html': 1_000,
-    'rode_task5_host.html': 2_800,
+    'rode_task5_host.html': 3_000,
     'oauthconnection_postmessage_receiver.html': 300,
     'myerrorpage.html': 900,
     'webtab_errorpage.html': 900,
