@@ -1,11 +1,15 @@
 // Start-up of a page as the app loads it, for benchmarks: from its document's arrival (the
-// server's time for the document itself is no part of it) to the first frame after the page's
-// start-up, that is after its DOMContentLoaded handlers (the composer's ready step, which focuses
-// the editor), once the style sheets its first paint waits for are in (WebKit runs a blank page's
-// first frame before them; Chromium holds it back). A probe first in the head notes the time: its
-// listener is on the window, so it runs after every handler on the document. Pages are served
-// whole by the test server's status route, with a base address in the asset folder's folder they
-// come from, so that their own addresses stay as they are.
+// server's time for the document itself is no part of it) to the end of the first frame after the
+// page's start-up, that is after its DOMContentLoaded handlers (the composer's ready step, which
+// focuses the editor), once the style sheets its first paint waits for are in (WebKit runs a blank
+// page's first frame before them; Chromium holds it back). A probe first in the head notes the time:
+// its listener is on the window, so it runs after every handler on the document, and it reads the
+// clock in a task posted from the frame's animation callback, which runs once the frame's style,
+// layout and paint are done, so that a page that lays itself out at start-up and one that leaves it
+// to the frame are timed alike. Each load starts from an empty page, as a new web view does, so that
+// tearing down the page before is no part of it. Pages are served whole by the test server's status
+// route, with a base address in the asset folder's folder they come from, so that their own
+// addresses stay as they are.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BenchPage } from '../benchmark.ts';
@@ -18,11 +22,17 @@ interface StartupWindow {
 const probe = `<script>addEventListener("DOMContentLoaded", function () {
   var focused = document.activeElement ? document.activeElement.id : null;
   var pending = Array.prototype.filter.call(document.querySelectorAll("link[rel=stylesheet]"), function (l) { return !l.sheet; });
+  var framed = false;
   function frame() {
-    if (pending.some(function (l) { return !l.sheet; })) return;
+    if (framed || pending.some(function (l) { return !l.sheet; })) return;
+    framed = true;
     requestAnimationFrame(function () {
-      var arrived = performance.getEntriesByType("navigation")[0].responseEnd;
-      window.__startup = { at: performance.now() - arrived, focused: focused };
+      var after = new MessageChannel();
+      after.port1.onmessage = function () {
+        var arrived = performance.getEntriesByType("navigation")[0].responseEnd;
+        window.__startup = { at: performance.now() - arrived, focused: focused };
+      };
+      after.port2.postMessage(null);
     });
   }
   pending.forEach(function (l) { l.addEventListener("load", frame); l.addEventListener("error", frame); });
@@ -101,6 +111,7 @@ export async function startupTime(page: BenchPage, html: () => string, options: 
   const loads = page.engine === 'webkit' ? WEBKIT_LOADS : 1;
   let total = 0;
   for (let i = 0; i < loads; i++) {
+    await page.tab.goto('about:blank');
     await page.tab.goto(statusUrl(page.origins.a, html()));
     await page.tab.waitFor(() => (window as StartupWindow).__startup !== undefined);
     const seen = await page.tab.evaluate(() => (window as StartupWindow).__startup);
