@@ -46,4 +46,19 @@ export default defineBench([
     subject: { label: 'encodeForCSS', op: () => encodeForCSS(text) },
     baseline: entitiesPeer,
   },
+  // In the page, both engines: the dense encoders against encodeForHTML on the same text.
+  ...(
+    [
+      ['encodeForHTMLAttribute', 'attribute'],
+      ['encodeForJavaScript', 'script'],
+      ['encodeForCSS', 'css'],
+    ] as const
+  ).map(([label, op]) => ({
+    name: `${label} vs encodeForHTML, 1 MB mixed text, in the page`,
+    engines: ['chromium', 'webkit'] as Array<'chromium' | 'webkit'>,
+    script: 'security/bench/encoder.page.ts',
+    subject: { label, op },
+    baseline: { label: 'encodeForHTML', op: 'html' },
+    maxRatio: 1.2,
+  })),
 ]);
