@@ -10,7 +10,7 @@ import { checkSibling, selectObjectRange, setCaretPositionRelative, type Relativ
 import { treeWalker, walkTextNode, type Direction, type Location } from './caret/walk.ts';
 import { clickedOnObject, detectTag, isEmbeddedObject } from './content/nodes.ts';
 import type { Control } from './control.ts';
-import { checkForTrigger, isTrigger, isTriggerCharInWord, type TriggerEntry } from './detection/trigger.ts';
+import { checkForTrigger, isTrigger, isTriggerCharInWord } from './detection/trigger.ts';
 import { checkRegexes, getWord, getWordEnd } from './detection/word.ts';
 import { backspaceZeroSpace, type ZeroSpaceResult } from './editing/backspace.ts';
 import { deleteZeroSpace } from './editing/delete.ts';
@@ -29,6 +29,7 @@ import type {
   ScrivelOptions,
   SuggestionItem,
   Trigger,
+  TriggerEntry,
   WordCallback,
   WordEntry,
 } from './options.ts';

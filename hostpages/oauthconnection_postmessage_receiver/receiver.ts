@@ -1,5 +1,6 @@
 // Opens the authorization page and hands the first message that comes back to the app.
 import type { OAuthReceiverGlobals, VLoomwrightMobileBridge } from '../contract.ts';
+import { openWindow } from '../addresses.ts';
 import { openableAuthAddress, readReceiverQuery } from './query.ts';
 
 declare global {
@@ -29,7 +30,7 @@ export function startReceiver(win: Window): void {
     console.error('auth_url is not an http or https address; nothing opened:', authUrl);
     return;
   }
-  const opened = win.open(address, '_blank');
+  const opened = openWindow(win, address, '_blank');
   win.newWindow = opened;
   // A web view that blocks windows opened without a tap (WebKit's default) returns no window: the
   // authorization page never shows, so say why rather than wait in silence.

@@ -2,7 +2,8 @@
 import type { Control } from '../control.ts';
 import { replaceWord } from '../editing/insertion.ts';
 import type { ObjectSelection, Respond, SuggestionItem } from '../options.ts';
-import { checkForTrigger, type TriggerEntry } from '../detection/trigger.ts';
+import { checkForTrigger } from '../detection/trigger.ts';
+import type { TriggerEntry } from '../options.ts';
 
 /** Searches with the trigger word at the caret; true when there was one. */
 export function search(c: Control): boolean {

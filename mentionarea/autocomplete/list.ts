@@ -2,7 +2,7 @@
 // listbox, travels with Up and Down, chooses with Enter, Tab or a click, closes with Escape.
 // Focus stays in the area; the active option is announced through aria-activedescendant. The
 // area stays a text box (which has no expanded state): the listbox it controls is shown or hidden.
-import { parseHostMarkup, withoutScriptAddresses } from '../addresses.ts';
+import { cleanHostNode, parseHostMarkup } from '../content/markup.ts';
 import { bodyIn, newElement, parentOf } from '../content/dom.ts';
 
 export interface ListEvent<T> {
@@ -164,7 +164,7 @@ export class AutocompleteList<T> {
         if (typeof content === 'string') {
           if (this.options.html) option.appendChild(parseHostMarkup(this.area, content));
           else option.textContent = content;
-        } else option.appendChild(withoutScriptAddresses(content));
+        } else option.appendChild(cleanHostNode(content));
         return option;
       }),
     );

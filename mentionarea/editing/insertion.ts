@@ -1,5 +1,5 @@
 // Object insertion: the object framed by two zero-width nodes, the caret after the second.
-import { parseHostMarkup } from '../addresses.ts';
+import { parseHostMarkup } from '../content/markup.ts';
 import { adoptCopy, firstChildOf, newRange, setAttributeOf } from '../content/dom.ts';
 import { trimContent } from '../content/chars.ts';
 import type { Control } from '../control.ts';
