@@ -128,7 +128,9 @@ interface HostForms {
   unicode: string;
 }
 
-export function createSanitize(resolver: Resolver): Sanitize {
+type SanitizeCall = (address: unknown, options?: UrlOptions) => string | UrlRecord;
+
+function createSanitize(resolver: Resolver): SanitizeCall {
   /**
    * The forms of the host the parser read. The Unicode form stands only where the parser, reading
    * the address with it, finds the same host again (a decoded label may hold full-width letters or
@@ -152,7 +154,7 @@ export function createSanitize(resolver: Resolver): Sanitize {
     return { ascii, unicode };
   }
 
-  const sanitize = (address: unknown, given?: UrlOptions): string | UrlRecord => {
+  return (address: unknown, given?: UrlOptions): string | UrlRecord => {
     if (address === undefined || address === null || address === '') return '';
     const original = textOf(address);
     const options = withDefaults(given);
@@ -192,12 +194,12 @@ export function createSanitize(resolver: Resolver): Sanitize {
     // Without its first ":" the address reads as a relative path, which runs nothing.
     return options.ACTION === 'ENCODE' ? resolved.replace(':', '%3A') : '';
   };
-  return Object.defineProperty(sanitize, 'config', {
-    value: Object.freeze({ ...DEFAULTS }),
-    enumerable: true,
-  }) as Sanitize;
 }
 
 export function createUrlValidator(resolver: Resolver): UrlValidator {
-  return { sanitize: createSanitize(resolver), punycode: createPunycode() };
+  // Put together on first use, so that a page that never sanitises pays nothing for it at load.
+  let made: SanitizeCall | undefined;
+  const sanitize = (address: unknown, options?: UrlOptions) => (made ??= createSanitize(resolver))(address, options);
+  Object.defineProperty(sanitize, 'config', { value: Object.freeze({ ...DEFAULTS }), enumerable: true });
+  return { sanitize: sanitize as Sanitize, punycode: createPunycode() };
 }
