@@ -65,15 +65,18 @@ export default defineConfig(
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
     },
   },
-  ...[{ folder: 'security/purifier', accessors: 'security/purifier/core/dom.ts' }].map(
-    ({ folder, accessors }): Linter.Config => ({
-      files: [`${folder}/**/*.ts`],
-      ignores: [...development, accessors],
-      plugins: { local },
-      // Content can shadow a node's or the document's members; these programs walk content.
-      rules: { 'local/dom-through-accessors': ['error', { accessors }] },
-    }),
-  ),
+  ...[
+    { folder: 'security/purifier', accessors: 'security/purifier/core/dom.ts' },
+    { folder: 'mentionarea', accessors: 'mentionarea/content/dom.ts' },
+    // The composer ({ folder: 'composer', accessors: 'composer/dom.ts' }) joins when its reads of
+    // content nodes go through composer/dom.ts.
+  ].map(({ folder, accessors }): Linter.Config => ({
+    files: [`${folder}/**/*.ts`],
+    ignores: [...development, accessors],
+    plugins: { local },
+    // Content can shadow a node's or the document's members; these programs walk content.
+    rules: { 'local/dom-through-accessors': ['error', { accessors }] },
+  })),
   {
     // Types shared by several modules live in leaf modules: nothing imports back round.
     plugins: { local },

@@ -31,6 +31,12 @@ export const cases: LintCase[] = [
     reports: 'local/dom-through-accessors',
   },
   {
+    name: "the mention area's element focused directly",
+    path: 'mentionarea/caret/walk.ts',
+    code: 'export const focus = (area: HTMLElement) => area.focus();',
+    reports: 'local/dom-through-accessors',
+  },
+  {
     name: 'attributes taken apart from a node',
     path: 'security/purifier/core/structure.ts',
     code: 'export const list = (n: Element) => { const { attributes } = n; return attributes; };',
