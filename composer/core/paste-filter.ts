@@ -4,6 +4,7 @@
 // attribute of its own. What a page never shows (its title, script and style source, the hidden
 // XML of a word processor, list bullets drawn as text) leaves nothing; the end of a heading or
 // another block leaves a line break, so that it does not run into the next line.
+import { linkTag } from '../addresses.ts';
 
 /** Tags that stay, without attributes (a link keeps its href); the blocks among them end lines around them. */
 const KEPT = new Set(['ul', 'ol', 'li', 'b', 'i', 'u', 'code', 'a', 'blockquote', 'strike']);
@@ -177,7 +178,9 @@ class Output {
     if (!link) return; // an end tag without its link
     this.link = undefined;
     if (link.href === undefined || !link.href.startsWith('http')) return; // any other link is its text
-    this.parts[link.at] = `<a href=${quoted(link.href.replace(LINE_BREAKS, ' '))}>`;
+    const tag = linkTag(link.href.replace(LINE_BREAKS, ' '), quoted);
+    if (tag === undefined) return;
+    this.parts[link.at] = tag;
     this.push('</a>');
   }
 
@@ -187,7 +190,22 @@ class Output {
   }
 }
 
-export function filterPastedMarkup(html: string): string {
+/**
+ * Markup that passed the composer's cleaning (the pasted markup's filter or plain text's escape);
+ * only this module and the content guard make one, and the page inserts nothing else.
+ */
+export type CleanMarkup = string & { readonly __cleanedBy: 'composer' };
+
+/** Plain text as markup: tags become text, U+FEFF goes, line feeds become line breaks; "&" stays. */
+export function plainTextMarkup(text: string): CleanMarkup {
+  return text
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/\uFEFF/g, '')
+    .replace(/\r?\n/g, '<br/>') as CleanMarkup;
+}
+
+export function filterPastedMarkup(html: string): CleanMarkup {
   const out = new Output();
   const s = html;
   /** Depth of the open spans whose content is a word processor's list bullet. */
@@ -252,5 +270,5 @@ export function filterPastedMarkup(html: string): string {
     else if (BLOCKS.has(name)) out.blockEdge();
     else if (closing && CELL_ENDS.has(name)) out.text(' ');
   }
-  return out.result();
+  return out.result() as CleanMarkup;
 }

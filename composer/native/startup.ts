@@ -2,7 +2,7 @@
 // bindings, the editor's first content, the title's focus mark and focus keeping.
 import type { EditorValues } from '../page.ts';
 import { focusAtCaret } from '../editing.ts';
-import { byId, newElement, pageBody, query } from '../dom.ts';
+import { byId, query } from '../dom.ts';
 import { callNative, editorElement, page, showPlaceholder } from '../page.ts';
 import { bindEmbedEvents } from './embeds/taps.ts';
 import { changeLinkPopup } from './links/links.ts';
@@ -37,20 +37,6 @@ function applyCaretColour(colour: string | undefined): void {
 }
 
 /**
- * The main style sheet named by the app, then `Forums`. The name must be a plain file name in the
- * asset folder; anything else (an address, a path, the unfilled placeholder) gives `style`.
- */
-export function loadStyleSheets(styleFile: string | undefined): void {
-  const main = styleFile && /^[A-Za-z0-9_-]+$/.test(styleFile) ? styleFile : 'style';
-  for (const name of [main, 'Forums']) {
-    const link = newElement('link');
-    link.rel = 'stylesheet';
-    link.href = `${name}.css`;
-    pageBody()?.append(link);
-  }
-}
-
-/**
  * The page's language, for screen readers to pick their voice: the app's own, in which it fills
  * the placeholders, as the browser view reports it.
  */
@@ -67,7 +53,6 @@ export function evaluate(): void {
   applyCaretColour(values.color);
   callNative('loaded');
   setNightMode(page().isNightMode === 'true');
-  loadStyleSheets(values.styleFile);
 }
 
 const FOCUS_MARK = 'focus';
