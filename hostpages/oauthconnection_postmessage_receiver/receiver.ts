@@ -1,14 +1,7 @@
 // Opens the authorization page and hands the first message that comes back to the app.
-import type { OAuthReceiverGlobals } from '../contract.ts';
+import type { OAuthReceiverGlobals, VLoomwrightMobileBridge } from '../contract.ts';
+import { openWindow } from '../addresses.ts';
 import { openableAuthAddress, readReceiverQuery } from './query.ts';
-
-export interface VLoomwrightMobileBridge {
-  /**
-   * The data of the first message from the opened window (or this page), unchanged.
-   * @when that message arrives; at most once
-   */
-  onMessageReceived(data: unknown): void;
-}
 
 declare global {
   interface Window {
@@ -37,7 +30,7 @@ export function startReceiver(win: Window): void {
     console.error('auth_url is not an http or https address; nothing opened:', authUrl);
     return;
   }
-  const opened = win.open(address, '_blank');
+  const opened = openWindow(win, address, '_blank');
   win.newWindow = opened;
   // A web view that blocks windows opened without a tap (WebKit's default) returns no window: the
   // authorization page never shows, so say why rather than wait in silence.
