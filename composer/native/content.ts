@@ -115,7 +115,12 @@ export function setDraftInEditor(text: unknown, title: unknown, activityType?: u
   prepareActivity(title, activityType);
   const post = textOf(text);
   const w = page();
-  const fragment = draftContent(post, { scopeID: String(w.scopeID ?? ''), baseDomain: String(w.baseDomain ?? '') });
+  const write = (nodes: Node[]) => w.ParlenEditor?.actualTextContent(nodes) ?? '';
+  const fragment = draftContent(post, {
+    scopeID: String(w.scopeID ?? ''),
+    baseDomain: String(w.baseDomain ?? ''),
+    write,
+  });
   cleanContent(fragment, editor);
   fill(editor, fragment, post === '');
 }
