@@ -46,15 +46,33 @@ function scriptScheme(url: URL): string {
   return 'data:' + type;
 }
 
-export function createAddressPlaces(page: Window): AddressPlaces {
-  // Taken at load, as the library's other page facilities are, so that page code replacing them
-  // later changes neither the check nor where the address goes.
+/** What the places take from the page: taken when the library loads, so that page code replacing them later changes neither the check nor where an address goes. */
+export interface PageFacilities {
+  page: Window;
+  ParseURL: typeof URL;
+  nativeOpen: Window['open'];
+  doc: Document;
+  submit: HTMLFormElement['submit'];
+  MakeTransfer: typeof DataTransfer;
+  userAgent: string;
+}
+
+export function takeFacilities(page: Window): PageFacilities {
   const view = page as Window & typeof globalThis;
-  const ParseURL = view.URL;
-  const nativeOpen = view.open;
-  const doc = view.document;
-  const submit = view.HTMLFormElement.prototype.submit;
-  const MakeTransfer = view.DataTransfer;
+  return {
+    page,
+    ParseURL: view.URL,
+    nativeOpen: view.open,
+    doc: view.document,
+    submit: view.HTMLFormElement.prototype.submit,
+    MakeTransfer: view.DataTransfer,
+    userAgent: view.navigator?.userAgent ?? '',
+  };
+}
+
+export function createAddressPlaces(facilities: PageFacilities): AddressPlaces {
+  const { page, ParseURL, nativeOpen, doc, submit, MakeTransfer } = facilities;
+  const view = page as Window & typeof globalThis;
 
   function refuses(address: string, place: string): boolean {
     let url: URL;
