@@ -6,9 +6,12 @@ import { admitAttribute } from './attribute-pass.ts';
 import { URI_SAFE_ATTRS } from './attribute-policy.ts';
 import { NameSets, readSettings, type CallSettings } from './call-settings.ts';
 import {
+  characterData,
   collection,
+  COMMENT_NODE,
   contentOf,
   doc as d,
+  DOCUMENT_FRAGMENT_NODE,
   DOCUMENT_NODE,
   element as el,
   ELEMENT_NODE,
@@ -16,12 +19,14 @@ import {
   node as n,
   setElement,
   setNode,
+  TEXT_NODE,
 } from './dom.ts';
 import { purifyTree } from './element-pass.ts';
 import { Hooks } from './hooks.ts';
 import type { Pass, RemovalRecord } from './pass.ts';
+import { disarm, rearm } from './pattern-guard.ts';
 import { runProbes, type ParserProbes } from './probes.ts';
-import { isShadowed } from './shadowing.ts';
+import { MemberNames } from './shadowing.ts';
 
 /** A result that does not settle after this many extra parses is given up (the call returns nothing). */
 const MAX_REPARSE_ROUNDS = 4;
@@ -37,7 +42,7 @@ export class PurifierCore {
   private readonly uriSafe = new Set(URI_SAFE_ATTRS);
   private readonly sets = new NameSets();
   private pool: Document[] = [];
-  private form?: HTMLFormElement;
+  private members?: MemberNames;
   private readonly scaffolding = new WeakSet<Node>();
   /** The pass under way, for handlers that add attributes. */
   private active: Pass | undefined;
@@ -89,7 +94,7 @@ export class PurifierCore {
     return admitAttribute(element, el.localName(element).toLowerCase(), name.toLowerCase(), value, pass);
   }
 
-  private pass(settings: CallSettings, doc: Document, root: Node, markup: string): Pass {
+  private pass(settings: CallSettings, root: Node, markup: string, marker: string | undefined): Pass {
     // Each node is visited once and moved at most once: the tree cannot give more steps than
     // twice its nodes, and it holds no more nodes than elements plus characters of markup. The
     // elements are counted only when the characters alone do not cover the walk.
@@ -99,8 +104,8 @@ export class PurifierCore {
       settings,
       hooks: this.hooks,
       probes: this.probes,
-      doc,
-      form: () => (this.form ??= d.createElement(doc, 'form') as HTMLFormElement),
+      members: (this.members ??= new MemberNames(() => this.newDocument())),
+      marker,
       record: (entry) => this.removed.push(entry),
       step: () => {
         if (--left >= 0) return;
@@ -114,9 +119,9 @@ export class PurifierCore {
     };
   }
 
-  private walk(doc: Document, s: CallSettings, markup: string): void {
+  private walk(doc: Document, s: CallSettings, markup: string, marker: string | undefined): void {
     const root = this.rootOf(doc, s);
-    const pass = this.pass(s, doc, root, markup);
+    const pass = this.pass(s, root, markup, marker);
     this.active = pass;
     try {
       purifyTree(root, pass);
@@ -137,19 +142,17 @@ export class PurifierCore {
     }
     // Text results reuse two parse documents; a returned tree keeps documents of its own.
     const docs = s.returnDom ? [this.newDocument(), this.newDocument()] : this.reusable();
-    let doc = this.parse(markup, s, docs[0]!, true);
-    this.walk(doc, s, markup);
-    let text = this.serialize(doc, s);
+    const first = disarm(markup);
+    let marker = first.marker;
+    let doc = this.parse(first.markup, s, docs[0]!, true);
+    this.walk(doc, s, markup, marker);
+    let text = this.serialize(doc, s, marker);
     for (let round = 0; ; round++) {
-      const again = this.parse(text, s, docs[(round + 1) % 2]!, false);
-      if (this.serialize(again, s) === text) {
-        // What the page will make of the result: it must hold no element whose members are shadowed.
-        if (text.indexOf('<form') !== -1 && holdsShadowed(this.rootOf(again, s))) {
-          this.clear(doc, s);
-          text = '';
-        }
-        break;
-      }
+      // What the page will make of the result: parsed again, it must give the same text.
+      const next = disarm(text, marker);
+      marker = next.marker;
+      const again = this.parse(next.markup, s, docs[(round + 1) % 2]!, false);
+      if (this.serialize(again, s, marker) === text) break;
       if (round === MAX_REPARSE_ROUNDS) {
         this.clear(doc, s);
         text = '';
@@ -157,8 +160,8 @@ export class PurifierCore {
       }
       // The result would change when parsed again: purify what the parser makes of it instead.
       doc = again;
-      this.walk(doc, s, text);
-      text = this.serialize(doc, s);
+      this.walk(doc, s, text, marker);
+      text = this.serialize(doc, s, marker);
     }
     return s.returnDom ? this.tree(doc, s) : text;
   }
@@ -173,16 +176,7 @@ export class PurifierCore {
     if (dirty === null || dirty === undefined) return '';
     // A node, also one from another frame's realm.
     const type = nodeTypeOf(dirty);
-    if (type !== undefined) {
-      if (type === DOCUMENT_NODE) {
-        const root = d.documentElement(dirty as Document);
-        return root ? el.outerHTML(root) : '';
-      }
-      const parseDoc = this.reusable()[0]!;
-      const holder = d.createElement(parseDoc, 'div');
-      n.appendChild(holder, d.importNode(parseDoc, dirty as Node, true));
-      return el.innerHTML(holder);
-    }
+    if (type !== undefined) return nodeMarkup(dirty as Node, type);
     try {
       return String(dirty);
     } catch {
@@ -217,10 +211,15 @@ export class PurifierCore {
     return s.wholeDocument ? doc : d.body(doc)!;
   }
 
-  private serialize(doc: Document, s: CallSettings): string {
-    if (!s.wholeDocument) return el.innerHTML(d.body(doc)!);
-    this.dropScaffolding(doc);
-    return el.outerHTML(d.documentElement(doc)!);
+  /** The tree as text; what the pass has not visited (it is not in the result) loses the marker too. */
+  private serialize(doc: Document, s: CallSettings, marker: string | undefined): string {
+    let text: string;
+    if (!s.wholeDocument) text = el.innerHTML(d.body(doc)!);
+    else {
+      this.dropScaffolding(doc);
+      text = el.outerHTML(d.documentElement(doc)!);
+    }
+    return marker === undefined ? text : rearm(text, marker);
   }
 
   private dropScaffolding(doc: Document): void {
@@ -268,20 +267,36 @@ function elementCount(root: Node): number {
   return fragment.querySelectorAll(root as DocumentFragment, '*').length;
 }
 
-/** Whether any form under `root`, template content included, has shadowed members. */
-function holdsShadowed(root: Node): boolean {
-  const scope = n.nodeType(root) === DOCUMENT_NODE ? d.documentElement(root as Document) : root;
-  if (!scope) return false;
-  const find = (selector: string): ArrayLike<Element> =>
-    n.nodeType(scope) === ELEMENT_NODE
-      ? el.querySelectorAll(scope as Element, selector)
-      : fragment.querySelectorAll(scope as DocumentFragment, selector);
-  const forms = find('form');
-  for (let i = 0; i < forms.length; i++) if (isShadowed(forms[i]!)) return true;
-  const templates = find('template');
-  for (let i = 0; i < templates.length; i++) {
-    const content = contentOf(templates[i]!);
-    if (content && holdsShadowed(content)) return true;
+const escapeText = (text: string) =>
+  text
+    .replace(/&/g, '&amp;')
+    .replace(/\u00A0/g, '&nbsp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
+
+/**
+ * The markup of a node given as input (of any frame's realm), read where it stands: copied into a
+ * parse document, its form controls would be checked there as they are copied (see pattern-guard.ts).
+ */
+function nodeMarkup(node: Node, type: number): string {
+  switch (type) {
+    case DOCUMENT_NODE: {
+      const root = d.documentElement(node as Document);
+      return root ? el.outerHTML(root) : '';
+    }
+    case ELEMENT_NODE:
+      return el.outerHTML(node as Element);
+    case TEXT_NODE:
+      return escapeText(characterData.data(node as Text));
+    case COMMENT_NODE:
+      return '<!--' + characterData.data(node as Comment) + '-->';
+    case DOCUMENT_FRAGMENT_NODE: {
+      let markup = '';
+      for (let child = n.firstChild(node); child; child = n.nextSibling(child))
+        markup += nodeMarkup(child, n.nodeType(child));
+      return markup;
+    }
+    default:
+      return '';
   }
-  return false;
 }

@@ -5,6 +5,7 @@ import {
   ATTR_READS,
   ATTR_WRITES,
   CHARACTER_DATA_READS,
+  CHARACTER_DATA_WRITES,
   COLLECTION_READS,
   DOCUMENT_CALLS,
   DOCUMENT_READS,
@@ -81,12 +82,15 @@ export const setAttr = writes(attrProto, ATTR_WRITES);
 const mapProto = proto<NamedNodeMap>('NamedNodeMap');
 export const attributeMap = { ...reads(mapProto, NAMED_NODE_MAP_READS), ...calls(mapProto, NAMED_NODE_MAP_CALLS) };
 export const collection = reads(proto<HTMLCollection>('HTMLCollection'), COLLECTION_READS);
-export const characterData = reads(proto<CharacterData>('CharacterData'), CHARACTER_DATA_READS);
+const characterDataProto = proto<CharacterData>('CharacterData');
+export const characterData = reads(characterDataProto, CHARACTER_DATA_READS);
+export const setCharacterData = writes(characterDataProto, CHARACTER_DATA_WRITES);
 
 export const ELEMENT_NODE = 1;
 export const TEXT_NODE = 3;
 export const COMMENT_NODE = 8;
 export const DOCUMENT_NODE = 9;
+export const DOCUMENT_FRAGMENT_NODE = 11;
 export const HTML_NS = 'http://www.w3.org/1999/xhtml';
 export const SVG_NS = 'http://www.w3.org/2000/svg';
 export const MATHML_NS = 'http://www.w3.org/1998/Math/MathML';

@@ -12,12 +12,13 @@ import {
   ELEMENT_NODE,
   HTML_NS,
   node as n,
+  setCharacterData,
   setNode,
   TEXT_NODE,
 } from './dom.ts';
 import type { ElementHookData } from './hooks.ts';
 import type { Pass } from './pass.ts';
-import { formIsShadowed } from './shadowing.ts';
+import { rearm } from './pattern-guard.ts';
 import { looksLikeMarkup, unsafeComment, verdict } from './structure.ts';
 
 /** Their children go with them even when the content of removed elements is kept. */
@@ -85,9 +86,13 @@ function visit(node: Node, root: Node, pending: Node[], pass: Pass): Node | null
     const after = following(node, root);
     const name = type === TEXT_NODE ? '#text' : type === COMMENT_NODE ? '#comment' : n.nodeName(node).toLowerCase();
     let keep = s.allowedTags.has(name) && !s.forbiddenTags.has(name);
-    if (keep && type === TEXT_NODE && s.safeForDomkit) keep = !looksLikeMarkup(characterData.data(node as Text));
-    if (keep && type === COMMENT_NODE) keep = !unsafeComment(characterData.data(node as Comment));
+    const data = type === TEXT_NODE || type === COMMENT_NODE ? characterData.data(node as CharacterData) : '';
+    if (keep && type === TEXT_NODE && s.safeForDomkit) keep = !looksLikeMarkup(data);
+    if (keep && type === COMMENT_NODE) keep = !unsafeComment(data);
     if (!keep) remove(node, false, pass);
+    else if (pass.marker !== undefined && data.indexOf(pass.marker) !== -1) {
+      setCharacterData.data(node as CharacterData, rearm(data, pass.marker));
+    }
     return after;
   }
 
@@ -95,12 +100,6 @@ function visit(node: Node, root: Node, pending: Node[], pass: Pass): Node | null
   const name = el.localName(element).toLowerCase();
   const html = el.namespaceURI(element) === HTML_NS;
   const parent = n.parentNode(element)!;
-  if (html && name === 'form' && formIsShadowed(element)) {
-    // Markup has made its members unreliable: it goes with everything in it.
-    const after = following(element, root);
-    remove(element, false, pass);
-    return after;
-  }
   if (pass.hooks.has('uponSanitizeElement')) {
     const after = following(element, root);
     const data: ElementHookData = { tagName: name, allowedTags: s.allowedTags };
@@ -117,15 +116,16 @@ function visit(node: Node, root: Node, pending: Node[], pass: Pass): Node | null
     const keep = fate !== 'drop' && s.keepContent && !CONTENT_DROPPING.has(name);
     return remove(element, keep, pass) ?? after;
   }
-  purifyAttributes(element, name, pass);
-  const content = html && name === 'template' ? contentOf(element) : null;
+  // The attribute pass may put a new element in this one's place.
+  const kept = purifyAttributes(element, name, pass);
+  const content = html && name === 'template' ? contentOf(kept) : null;
   if (content) {
     pass.allow(content);
     pending.push(content);
   }
   if (html && name === 'iframe') {
     // A frame's fallback text is never shown; written out raw, it could close the frame early.
-    setNode.textContent(element, '');
+    setNode.textContent(kept, '');
   }
-  return n.firstChild(element) ?? following(element, root);
+  return n.firstChild(kept) ?? following(kept, root);
 }

@@ -2,6 +2,7 @@
 import type { CallSettings } from './call-settings.ts';
 import type { Hooks } from './hooks.ts';
 import type { ParserProbes } from './probes.ts';
+import type { MemberNames } from './shadowing.ts';
 
 /** What was removed: an element or other node, or an attribute together with its element. */
 export type RemovalRecord = { element: Node } | { attribute: Attr; from: Element };
@@ -10,10 +11,10 @@ export interface Pass {
   readonly settings: CallSettings;
   readonly hooks: Hooks;
   readonly probes: ParserProbes;
-  /** The parse document. */
-  readonly doc: Document;
-  /** An empty form, whose members an `id` or `name` must not name. */
-  form(): HTMLFormElement;
+  /** The member names of documents and forms, which an `id` or `name` must not shadow. */
+  readonly members: MemberNames;
+  /** The marker the markup's `pattern` attributes were renamed with before parsing (pattern-guard.ts). */
+  readonly marker: string | undefined;
   record(entry: RemovalRecord): void;
   /** Counts one step of the walk; throws once the walk has taken more steps than the tree has nodes to give. */
   step(): void;

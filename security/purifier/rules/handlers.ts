@@ -3,6 +3,7 @@ import type { PurifierConfig } from '../config/record.ts';
 import { given, hasOwn } from '../values.ts';
 import { applyRule, type RuleTarget } from './apply-rule.ts';
 import { builtInRule } from './built-in.ts';
+import { applyGuards } from './guards.ts';
 import { passesRule, type RuleContext } from './rule-test.ts';
 import type { AppendRule, AttributeRule, TagRule } from './rule-types.ts';
 
@@ -46,10 +47,12 @@ export function applyAttributeRules(element: RuleTarget, config: PurifierConfig,
   const global = config.GLOBAL_ATTRIBUTE_RULES;
   const builtIn = builtInRule(tag)?.ATTRIBUTE_RULES;
   if (!hasRules(own) && !hasRules(global) && !builtIn) return;
+  // Only attributes that have a rule cost a look at the element: an element may have thousands.
   for (const name of element.attributeNames().reverse()) {
-    if (!element.hasAttribute(name)) continue;
     const configured = findRule(own, name) ?? findRule(global, name);
-    if (!applyRule(element, configured, name, context)) applyRule(element, findRule(builtIn, name), name, context);
+    const fallback = findRule(builtIn, name);
+    if ((!configured && !fallback) || !element.hasAttribute(name)) continue;
+    if (!applyRule(element, configured, name, context)) applyRule(element, fallback, name, context);
   }
 }
 
@@ -73,8 +76,9 @@ function append(element: RuleTarget, rules: unknown, context: RuleContext, admit
 }
 
 /**
- * Append handler: the element's append rules, the global ones, then the built-in ones. What the
- * configured rules add is decided by `admit`; the built-in ones add only sandboxing.
+ * Append handler: the element's append rules, the global ones, the built-in ones, then the guards.
+ * What the configured rules add is decided by `admit`; the built-in ones add only sandboxing and
+ * the guards hold whatever the rules left.
  */
 export function applyAppendRules(
   element: RuleTarget,
@@ -86,4 +90,5 @@ export function applyAppendRules(
   append(element, tagRule(config, tag)?.APPEND_ATTRIBUTES, context, admit);
   append(element, config.GLOBAL_APPEND_ATTRIBUTES, context, admit);
   append(element, builtInRule(tag)?.APPEND_ATTRIBUTES, context);
+  applyGuards(element, context);
 }

@@ -1,5 +1,6 @@
 // The rule test: does an element's attribute satisfy an attribute rule?
 import { given } from '../values.ts';
+import { frameSource } from './frames.ts';
 import type { AttributeRule, RuleElement, TextOrList } from './rule-types.ts';
 
 export interface RuleContext {
@@ -17,26 +18,11 @@ const patterns = (value: RegExp | RegExp[]): RegExp[] => (Array.isArray(value) ?
 /** `search` ignores `lastIndex`, so a pattern with the global flag gives the same answer every time. */
 const found = (pattern: unknown, value: string) => pattern instanceof RegExp && value.search(pattern) !== -1;
 
-function onSafeDomain(host: string, safeDomains: ReadonlyArray<unknown>): boolean {
-  return safeDomains.some((entry) => (entry instanceof RegExp ? host.search(entry) !== -1 : entry === host));
-}
-
-/** Frames: pass or fail depending only on where the frame's address points. */
+/** Frames: pass or fail depending only on where the frame's content comes from. */
 function frameOutcome(element: RuleElement, skipOnSameDomain: boolean | undefined, context: RuleContext): boolean {
-  let frame: URL;
-  let page: URL;
-  try {
-    page = new URL(context.pageUrl);
-    // A frame without an address shows an empty document of the page's own origin.
-    const src = element.getAttribute('src') ?? '';
-    frame = src === '' ? page : new URL(src, context.baseUrl ?? page);
-  } catch {
-    // An address that cannot be read is treated as another origin's.
-    return skipOnSameDomain !== true;
-  }
-  if (onSafeDomain(frame.hostname, context.safeDomains)) return false;
-  const sameOrigin = frame.protocol === page.protocol && frame.hostname === page.hostname && frame.port === page.port;
-  return sameOrigin ? skipOnSameDomain === true : skipOnSameDomain !== true;
+  const source = frameSource(element, context);
+  if (source === 'safe') return false;
+  return source === 'same' ? skipOnSameDomain === true : skipOnSameDomain !== true;
 }
 
 function numericOk(rule: AttributeRule, value: string): boolean {
