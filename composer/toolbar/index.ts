@@ -1,4 +1,5 @@
 // Toolbar module script: applies the native toolbar's commands and reports the caret's formats.
+import type { RichEditCommand } from '../page-functions.ts';
 import { page } from '../page.ts';
 import { bindRichText } from './bind.ts';
 import { detectNode, detectTag, selectedEle } from './context.ts';
@@ -7,11 +8,14 @@ import { handleNativeEditorEmpty } from './empty-report.ts';
 import { disableEditorHeaderLi, getSelectedElemnt, selectToolbar } from './formats.ts';
 import { scrollIfEnd, scrollPositionToFocus } from './scroll.ts';
 
+/** Any other word does nothing; the app passes one of the toolbar's words. */
+const richEdit: (command: RichEditCommand) => void = triggerRichEdit;
+
 export const toolbarFunctions = {
   /** Binds the toolbar's reports to the editor's key, tap and input events. */
   bindRichText,
   /** Applies a toolbar command at the caret: "bold", "italic", "underline", "strike", "code", "blockquote", "bullet", "number", "snippet", "removeLink". */
-  triggerRichEdit,
+  triggerRichEdit: richEdit,
   /** Reports the commands active at the caret. */
   selectToolbar,
   /** The command names active at a node. */

@@ -1,6 +1,7 @@
 // New instances that widgets ask for: rendered only where their own extension may place widgets,
 // and never into a frame that holds another widget.
-import { VWidgetRuntime, type WidgetDescriptor } from '../VWidgetRuntime.ts';
+import type { WidgetDescriptor } from '../records.ts';
+import { VWidgetRuntime } from '../VWidgetRuntime.ts';
 import { belongsAt, RenderWidget } from './render.ts';
 import { state } from './state.ts';
 

@@ -2,33 +2,8 @@
 import { state } from './state.ts';
 import { getLogger } from '../util/logger.ts';
 import { isRecord } from '../util/values.ts';
-import type { VWidgetRuntime, WidgetDescriptor } from '../VWidgetRuntime.ts';
-
-export interface ConfigEntry {
-  secure?: unknown;
-  [key: string]: unknown;
-}
-
-export interface ExtensionRecord {
-  id?: string;
-  version?: string;
-  vappid?: string;
-  hashkey?: string;
-  revision?: string;
-  extensiondata?: { appdctype?: unknown; [field: string]: unknown };
-  locale?: string;
-  localeResource?: unknown;
-  config?: ConfigEntry[] | unknown;
-  modules?: { widgets?: WidgetDescriptor[]; [field: string]: unknown };
-  connectors?: ConnectorRecord[];
-  [field: string]: unknown;
-}
-
-export interface ConnectorRecord {
-  extension_id?: string | undefined;
-  extension_version?: string | undefined;
-  [field: string]: unknown;
-}
+import type { ConfigEntry, ConnectorRecord, ExtensionRecord } from '../records.ts';
+import type { VWidgetRuntime } from '../VWidgetRuntime.ts';
 
 export function LoadExtension(extension: unknown): void {
   const log = getLogger();

@@ -1,8 +1,7 @@
 // The operations of VApp that the dispatcher reaches through the framework context.
 import type { LocaleResult } from '../app/locale.ts';
-import type { RequestPromise } from '../app/requestRelay.ts';
-import type { HostEventRecord } from '../app/state.ts';
-import type { VWidgetRuntime, WidgetDescriptor } from '../VWidgetRuntime.ts';
+import type { HostEventRecord, RequestPromise, WidgetDescriptor } from '../records.ts';
+import type { VWidgetRuntime } from '../VWidgetRuntime.ts';
 
 export interface FrameworkContext {
   GetWidgetInstance(uniqueID: unknown): VWidgetRuntime | undefined;

@@ -2,7 +2,7 @@
 // listener's answer.
 import { customEventResponse } from '../protocol.ts';
 import { getLogger } from '../util/logger.ts';
-import type { HostEventRecord } from '../app/state.ts';
+import type { HostEventRecord } from '../records.ts';
 import type { VWidgetRuntime } from '../VWidgetRuntime.ts';
 import type { IncomingMessage } from './authorize.ts';
 import type { FrameworkContext } from './context.ts';

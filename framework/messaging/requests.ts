@@ -3,7 +3,8 @@
 import { httpResponse, InternalEvent, requestResponse, type WidgetInfo } from '../protocol.ts';
 import { messageOf } from '../util/failure.ts';
 import { getLogger } from '../util/logger.ts';
-import type { VWidgetRuntime, WidgetDescriptor } from '../VWidgetRuntime.ts';
+import type { WidgetDescriptor } from '../records.ts';
+import type { VWidgetRuntime } from '../VWidgetRuntime.ts';
 import { sameExtension, type IncomingMessage } from './authorize.ts';
 import type { FrameworkContext } from './context.ts';
 import { customEvent } from './customEvent.ts';

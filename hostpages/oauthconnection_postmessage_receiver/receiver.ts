@@ -1,14 +1,6 @@
 // Opens the authorization page and hands the first message that comes back to the app.
-import type { OAuthReceiverGlobals } from '../contract.ts';
+import type { OAuthReceiverGlobals, VLoomwrightMobileBridge } from '../contract.ts';
 import { openableAuthAddress, readReceiverQuery } from './query.ts';
-
-export interface VLoomwrightMobileBridge {
-  /**
-   * The data of the first message from the opened window (or this page), unchanged.
-   * @when that message arrives; at most once
-   */
-  onMessageReceived(data: unknown): void;
-}
 
 declare global {
   interface Window {
