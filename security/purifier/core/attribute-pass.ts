@@ -4,7 +4,7 @@
 // time linear in their number.
 import { readAttributes, rebuilt, replaceWith, type AttributePair } from './attribute-list.ts';
 import { blankTemplateExpressions, keepsAttribute } from './attribute-policy.ts';
-import { attr as a, attributeMap, element as el, setAttr } from './dom.ts';
+import { element as el, setAttr } from './dom.ts';
 import type { AttributeHookData } from './hooks.ts';
 import type { Pass } from './pass.ts';
 import { rearm } from './pattern-guard.ts';
@@ -52,44 +52,49 @@ function decide(element: Element, tag: string, name: string, raw: string, pass: 
 }
 
 /** Puts a copy without the customisation in the element's place, when the parser can make one. */
-function renewed(element: Element, kept: readonly AttributePair[]): Element {
+function renewed(element: Element, kept: readonly AttributePair[], pass: Pass): Element {
   const fresh = rebuilt(element, kept);
   if (!fresh) return element;
   replaceWith(element, fresh);
+  pass.changed = true;
   return fresh;
 }
 
-/** Attribute by attribute, through the attribute nodes. */
-function fewAttributes(element: Element, tag: string, pass: Pass): Element {
-  const map = el.attributes(element);
-  const attrs: Attr[] = [];
-  for (let i = 0, length = attributeMap.length(map); i < length; i++) attrs.push(attributeMap.item(map, i)!);
-  const kept: AttributePair[] = [];
+/**
+ * Attribute by attribute: values read by name, so that attribute nodes are made only for the
+ * attributes that go (their records hold them).
+ */
+function fewAttributes(element: Element, tag: string, pass: Pass, names = el.getAttributeNames(element)): Element {
   let customised = false;
-  for (let i = attrs.length - 1; i >= 0; i--) {
-    const attr = attrs[i]!;
-    const name = a.name(attr);
-    const raw = a.value(attr);
+  for (let i = names.length - 1; i >= 0; i--) {
+    const name = names[i]!;
+    const raw = el.getAttribute(element, name);
+    if (raw === null) continue; // a handler took it away
     const value = decide(element, tag, name, raw, pass);
     if (value !== null) {
       try {
-        if (raw !== value) setAttr.value(attr, value);
-        kept.push([name, value]);
+        if (raw !== value) {
+          el.setAttribute(element, name, value);
+          pass.changed = true;
+        }
         continue;
       } catch {
         // a value that cannot be set leaves the attribute removed
       }
     }
-    if (a.ownerElement(attr) === element) {
+    const attr = el.getAttributeNode(element, name);
+    if (attr) {
       if (name === 'id') setAttr.value(attr, '');
       el.removeAttributeNode(element, attr);
+      pass.record({ attribute: attr, from: element });
     }
-    pass.record({ attribute: attr, from: element });
     // A customised built-in element keeps its "is" value without the attribute, and one engine
     // writes it back when serialising: only a new element loses it.
     if (name.toLowerCase() === 'is') customised = true;
   }
-  return customised ? renewed(element, kept.reverse()) : element;
+  if (!customised) return element;
+  const kept = el.getAttributeNames(element).map((name): AttributePair => [name, el.getAttribute(element, name)!]);
+  return renewed(element, kept, pass);
 }
 
 /** A removed attribute's record, whose node is made only when someone reads it: making each costs a walk. */
@@ -109,6 +114,7 @@ function applyEach(element: Element, removed: readonly string[], changed: readon
   for (const [name, value] of changed) {
     const attr = el.getAttributeNode(element, name);
     if (!attr) continue;
+    pass.changed = true;
     try {
       setAttr.value(attr, value);
     } catch {
@@ -128,7 +134,7 @@ function applyEach(element: Element, removed: readonly string[], changed: readon
 /** All attributes read at once; the kept ones, when most of them change, given to a new element at once. */
 function manyAttributes(element: Element, tag: string, pass: Pass): Element {
   const pairs = readAttributes(element);
-  if (!pairs) return fewAttributes(element, tag, pass);
+  if (!pairs) return fewAttributes(element, tag, pass); // as correct, if slower
   const kept: AttributePair[] = [];
   const removed: string[] = [];
   const changed: AttributePair[] = [];
@@ -158,12 +164,30 @@ function manyAttributes(element: Element, tag: string, pass: Pass): Element {
   return element;
 }
 
+/**
+ * Attributes the tree builder reads: an input's type (a hidden one stays in a table), a font's
+ * colour, face or size (which take it out of SVG or MathML), an annotation's encoding.
+ */
+const READ_BY_PARSER: ReadonlyMap<string, readonly string[]> = new Map([
+  ['input', ['type']],
+  ['font', ['color', 'face', 'size']],
+  ['annotation-xml', ['encoding']],
+]);
+
+const readByParser = (element: Element, names: readonly string[]) =>
+  names.map((name) => el.getAttribute(element, name)).join('\u0000');
+
 /** Runs the attribute pass on `element` and returns the element that stands in its place after it. */
 export function purifyAttributes(element: Element, tag: string, pass: Pass): Element {
   const config = pass.settings.config;
+  const watched = READ_BY_PARSER.get(tag);
+  const before = watched ? readByParser(element, watched) : '';
   pass.hooks.run('beforeSanitizeAttributes', element, undefined, config);
-  const count = attributeMap.length(el.attributes(element));
-  const result = count > FEW ? manyAttributes(element, tag, pass) : count ? fewAttributes(element, tag, pass) : element;
+  const names = el.getAttributeNames(element);
+  const count = names.length;
+  const result =
+    count > FEW ? manyAttributes(element, tag, pass) : count ? fewAttributes(element, tag, pass, names) : element;
   pass.hooks.run('afterSanitizeAttributes', result, undefined, config);
+  if (watched && readByParser(result, watched) !== before) pass.reshaped = true;
   return result;
 }

@@ -4,7 +4,7 @@
 import type { PurifierConfig } from '../config/record.ts';
 import { admitAttribute } from './attribute-pass.ts';
 import { URI_SAFE_ATTRS } from './attribute-policy.ts';
-import { NameSets, readSettings, type CallSettings } from './call-settings.ts';
+import { NameSets, SettingsCache, type CallSettings } from './call-settings.ts';
 import {
   characterData,
   collection,
@@ -41,7 +41,9 @@ export class PurifierCore {
   private readonly implementation: DOMImplementation | undefined;
   private readonly uriSafe = new Set(URI_SAFE_ATTRS);
   private readonly sets = new NameSets();
+  private readonly settings = new SettingsCache();
   private pool: Document[] = [];
+  private readonly holders = new WeakMap<Document, Element>();
   private members?: MemberNames;
   private readonly scaffolding = new WeakSet<Node>();
   /** The pass under way, for handlers that add attributes. */
@@ -94,19 +96,29 @@ export class PurifierCore {
     return admitAttribute(element, el.localName(element).toLowerCase(), name.toLowerCase(), value, pass);
   }
 
+  /** Says that a handler changed the element it was given (its attributes, or a style's text). */
+  touched(): void {
+    if (this.active) this.active.changed = true;
+  }
+
   private pass(settings: CallSettings, root: Node, markup: string, marker: string | undefined): Pass {
     // Each node is visited once and moved at most once: the tree cannot give more steps than
     // twice its nodes, and it holds no more nodes than elements plus characters of markup. The
     // elements are counted only when the characters alone do not cover the walk.
     let left = 2 * markup.length + 64;
     let counted = false;
-    return {
+    const pass: Pass = {
       settings,
       hooks: this.hooks,
       probes: this.probes,
       members: (this.members ??= new MemberNames(() => this.newDocument())),
       marker,
-      record: (entry) => this.removed.push(entry),
+      record: (entry) => {
+        pass.changed = true;
+        this.removed.push(entry);
+      },
+      reshaped: false,
+      changed: false,
       step: () => {
         if (--left >= 0) return;
         if (counted) throw new Error('The walk took more steps than the markup has nodes');
@@ -117,10 +129,10 @@ export class PurifierCore {
         left += 2 * elementCount(content);
       },
     };
+    return pass;
   }
 
-  private walk(doc: Document, s: CallSettings, markup: string, marker: string | undefined): void {
-    const root = this.rootOf(doc, s);
+  private walk(root: Node, s: CallSettings, markup: string, marker: string | undefined): Pass {
     const pass = this.pass(s, root, markup, marker);
     this.active = pass;
     try {
@@ -128,12 +140,13 @@ export class PurifierCore {
     } finally {
       this.active = undefined;
     }
+    return pass;
   }
 
   /** Runs one call; the result is text, or a tree with the RETURN_DOM flags. */
   sanitize(dirty: unknown, config: PurifierConfig): string | Node {
     this.removed = [];
-    const s = readSettings(config, this.sets, this.uriSafe);
+    const s = this.settings.read(config, this.sets, this.uriSafe);
     if (!this.isSupported) return '';
     const markup = this.markupOf(dirty);
     const keepsText = s.allowedTags.has('#text') && !s.forbiddenTags.has('#text');
@@ -144,26 +157,32 @@ export class PurifierCore {
     const docs = s.returnDom ? [this.newDocument(), this.newDocument()] : this.reusable();
     const first = disarm(markup);
     let marker = first.marker;
-    let doc = this.parse(first.markup, s, docs[0]!, true);
-    this.walk(doc, s, markup, marker);
-    let text = this.serialize(doc, s, marker);
-    for (let round = 0; ; round++) {
+    let root = this.parse(first.markup, s, docs[0]!, true);
+    // Markup that is already what parsing and serialising it gives is parsed again the same way;
+    // and from such a tree the pass takes whole nodes and attributes out so that what is left is
+    // parsed as before (each node taken out leaves the parser as it found it), unless it reshaped
+    // the tree. Its result then needs no second parse to be known to give itself back.
+    const parsed = s.wholeDocument ? undefined : this.serialize(root, s, marker);
+    const settled = parsed === markup && !this.probes.svgNesting && !this.probes.unescapedTitle;
+    const pass = this.walk(root, s, markup, marker);
+    let text = pass.changed || parsed === undefined ? this.serialize(root, s, marker) : parsed;
+    for (let round = 0; !(settled && !pass.reshaped); round++) {
       // What the page will make of the result: parsed again, it must give the same text.
       const next = disarm(text, marker);
       marker = next.marker;
       const again = this.parse(next.markup, s, docs[(round + 1) % 2]!, false);
       if (this.serialize(again, s, marker) === text) break;
       if (round === MAX_REPARSE_ROUNDS) {
-        this.clear(doc, s);
+        this.clear(root);
         text = '';
         break;
       }
       // The result would change when parsed again: purify what the parser makes of it instead.
-      doc = again;
-      this.walk(doc, s, text, marker);
-      text = this.serialize(doc, s, marker);
+      root = again;
+      this.walk(root, s, text, marker);
+      text = this.serialize(root, s, marker);
     }
-    return s.returnDom ? this.tree(doc, s) : text;
+    return s.returnDom ? this.tree(root, s) : text;
   }
 
   private reusable(): Document[] {
@@ -184,10 +203,22 @@ export class PurifierCore {
     }
   }
 
-  private parse(markup: string, s: CallSettings, doc: Document, first: boolean): Document {
+  /**
+   * Body content is parsed into an element of the parse document that is not in its tree: the
+   * parser builds the same tree as in the body, and a tree outside the document costs it less.
+   */
+  private holderOf(doc: Document): Element {
+    let holder = this.holders.get(doc);
+    if (!holder) this.holders.set(doc, (holder = d.createElement(doc, 'div')));
+    return holder;
+  }
+
+  /** Parses `markup` into `doc`; returns the node whose content is the result (the document, for whole documents). */
+  private parse(markup: string, s: CallSettings, doc: Document, first: boolean): Node {
     if (!s.wholeDocument && (s.forceBody || !first)) {
-      setElement.innerHTML(d.body(doc)!, markup);
-      return doc;
+      const holder = this.holderOf(doc);
+      setElement.innerHTML(holder, markup);
+      return holder;
     }
     // Whole documents: leading head content stays in the body only with FORCE_BODY.
     const prefix = first && s.forceBody ? '<remove></remove>' : '';
@@ -204,20 +235,16 @@ export class PurifierCore {
       const first = n.firstChild(body);
       if (first) n.removeChild(body, first);
     }
-    return parsed;
-  }
-
-  private rootOf(doc: Document, s: CallSettings): Node {
-    return s.wholeDocument ? doc : d.body(doc)!;
+    return s.wholeDocument ? parsed : d.body(parsed)!;
   }
 
   /** The tree as text; what the pass has not visited (it is not in the result) loses the marker too. */
-  private serialize(doc: Document, s: CallSettings, marker: string | undefined): string {
+  private serialize(root: Node, s: CallSettings, marker: string | undefined): string {
     let text: string;
-    if (!s.wholeDocument) text = el.innerHTML(d.body(doc)!);
+    if (!s.wholeDocument) text = el.innerHTML(root as Element);
     else {
-      this.dropScaffolding(doc);
-      text = el.outerHTML(d.documentElement(doc)!);
+      this.dropScaffolding(root as Document);
+      text = el.outerHTML(d.documentElement(root as Document)!);
     }
     return marker === undefined ? text : rearm(text, marker);
   }
@@ -231,15 +258,23 @@ export class PurifierCore {
     }
   }
 
-  private clear(doc: Document, s: CallSettings): void {
-    const root = s.wholeDocument ? d.documentElement(doc)! : d.body(doc)!;
-    this.removed.push({ element: root });
-    setNode.textContent(root, '');
+  private clear(root: Node): void {
+    const top = n.nodeType(root) === DOCUMENT_NODE ? d.documentElement(root as Document)! : root;
+    this.removed.push({ element: top });
+    setNode.textContent(top, '');
   }
 
-  private tree(doc: Document, s: CallSettings): Node {
+  /** The result as a tree: the body (or root) of a document of its own, or a fragment of it. */
+  private tree(root: Node, s: CallSettings): Node {
+    const doc = n.nodeType(root) === DOCUMENT_NODE ? (root as Document) : n.ownerDocument(root)!;
     this.dropScaffolding(doc);
-    let node: Node = s.wholeDocument ? d.documentElement(doc)! : d.body(doc)!;
+    let node: Node;
+    if (s.wholeDocument) node = d.documentElement(doc)!;
+    else {
+      node = d.body(doc)!;
+      if (root !== node)
+        for (let child = n.firstChild(root); child; child = n.firstChild(root)) n.appendChild(node, child);
+    }
     if (s.returnFragment) {
       const fragment = d.createDocumentFragment(doc);
       if (s.wholeDocument) n.appendChild(fragment, node);

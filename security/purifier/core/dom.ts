@@ -31,6 +31,15 @@ const uncurry = Function.prototype.bind.bind(Function.prototype.call) as (
   fn: Function,
 ) => (target: unknown, ...args: unknown[]) => unknown;
 
+// A getter runs through Reflect.apply, also taken here once: one engine (WebKit) runs a getter
+// bound to `call` several times slower than one applied, and the walk reads thousands.
+const apply = Reflect.apply;
+const NO_ARGUMENTS: readonly unknown[] = Object.freeze([]);
+const applied =
+  (get: Function) =>
+  (target: unknown): unknown =>
+    apply(get, target, NO_ARGUMENTS);
+
 const missing = (name: string) => () => {
   throw new Error(`This page offers no ${name}`);
 };
@@ -47,17 +56,18 @@ function take<T>(
   proto: T | undefined,
   names: readonly string[],
   pick: (d: PropertyDescriptor | undefined) => Function | undefined,
+  wrap: (fn: Function) => Function = uncurry,
 ) {
   const out: Record<string, unknown> = {};
   for (const name of names) {
     const fn = pick(descriptor(proto as object | undefined, name));
-    out[name] = fn ? uncurry(fn) : missing(name);
+    out[name] = fn ? wrap(fn) : missing(name);
   }
   return out;
 }
 
 const reads = <T, K extends keyof T & string>(proto: T | undefined, names: readonly K[]) =>
-  take(proto, names, (d) => d?.get) as Reads<T, K>;
+  take(proto, names, (d) => d?.get, applied) as Reads<T, K>;
 const writes = <T, K extends keyof T & string>(proto: T | undefined, names: readonly K[]) =>
   take(proto, names, (d) => d?.set) as Writes<T, K>;
 const calls = <T, K extends keyof T & string>(proto: T | undefined, names: readonly K[]) =>

@@ -16,6 +16,15 @@ export interface Pass {
   /** The marker the markup's `pattern` attributes were renamed with before parsing (pattern-guard.ts). */
   readonly marker: string | undefined;
   record(entry: RemovalRecord): void;
+  /**
+   * Set when the pass changed the tree in a way that could make the parser build something else
+   * from its text: children moved up out of a removed element, a node taken from the front of a
+   * pre, an attribute the tree builder reads changed, or a handler changed an element. Taking whole
+   * nodes out, and attributes it does not read, leave the rest parsed as before.
+   */
+  reshaped: boolean;
+  /** Set when the pass changed anything at all; a tree left as parsed serialises as it did. */
+  changed: boolean;
   /** Counts one step of the walk; throws once the walk has taken more steps than the tree has nodes to give. */
   step(): void;
   /** Widens the bound by the nodes of template content about to be walked. */

@@ -7,7 +7,11 @@ class ElementTarget implements RuleTarget {
   readonly localName: string;
   readonly namespaceURI: string | null;
 
-  constructor(private readonly el: Element) {
+  constructor(
+    private readonly el: Element,
+    /** Called whenever the rules change the element. */
+    private readonly changed: () => void,
+  ) {
     this.localName = element.localName(el);
     this.namespaceURI = element.namespaceURI(el);
   }
@@ -26,11 +30,13 @@ class ElementTarget implements RuleTarget {
 
   setAttribute(name: string, value: string): void {
     element.setAttribute(this.el, name, value);
+    this.changed();
   }
 
   removeAttribute(name: string): void {
     element.removeAttribute(this.el, name);
+    this.changed();
   }
 }
 
-export const ruleTarget = (el: Element): RuleTarget => new ElementTarget(el);
+export const ruleTarget = (el: Element, changed: () => void): RuleTarget => new ElementTarget(el, changed);

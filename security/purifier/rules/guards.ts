@@ -52,6 +52,9 @@ function guardFrame(element: RuleTarget, context: RuleContext): void {
   if (tight !== sandbox) element.setAttribute('sandbox', tight);
 }
 
+/** Whether the guards look at elements of this (lower-case) name at all. */
+export const guards = (tag: string): boolean => tag === 'iframe' || WITH_REL.has(tag) || WITH_FORMTARGET.has(tag);
+
 export function applyGuards(element: RuleTarget, context: RuleContext): void {
   const tag = element.localName.toLowerCase();
   if (tag === 'iframe' && element.namespaceURI === HTML_NS) guardFrame(element, context);

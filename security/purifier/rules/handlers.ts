@@ -3,7 +3,7 @@ import type { PurifierConfig } from '../config/record.ts';
 import { given, hasOwn } from '../values.ts';
 import { applyRule, type RuleTarget } from './apply-rule.ts';
 import { builtInRule } from './built-in.ts';
-import { applyGuards } from './guards.ts';
+import { applyGuards, guards } from './guards.ts';
 import { passesRule, type RuleContext } from './rule-test.ts';
 import type { AppendRule, AttributeRule, TagRule } from './rule-types.ts';
 
@@ -39,6 +39,21 @@ const tagRule = (config: PurifierConfig, element: string): TagRule | undefined =
   const rules = config.TAG_RULES as Record<string, TagRule> | undefined;
   return rules && hasOwn(rules, element) ? rules[element] : undefined;
 };
+
+/** Whether the rule handlers have anything to do for an element of this (lower-case) name. */
+export function concerns(config: PurifierConfig, tag: string): boolean {
+  if (guards(tag) || builtInRule(tag) !== undefined || tagRule(config, tag) !== undefined) return true;
+  let all = everyElement.get(config);
+  if (all === undefined) {
+    const appends = config.GLOBAL_APPEND_ATTRIBUTES;
+    all = hasRules(config.GLOBAL_ATTRIBUTE_RULES) || (Array.isArray(appends) && appends.length > 0);
+    everyElement.set(config, all);
+  }
+  return all;
+}
+
+/** Whether a configuration's global rules concern every element, learned once per configuration. */
+const everyElement = new WeakMap<PurifierConfig, boolean>();
 
 /** Attribute rule handler: configured rule first (the element's, else the global one), then the built-in one. */
 export function applyAttributeRules(element: RuleTarget, config: PurifierConfig, context: RuleContext): void {
