@@ -12,6 +12,7 @@ import { resolveDomain } from './domain.ts';
 import { AttachEventListener, TriggerEventListeners } from './listeners.ts';
 import { RenderInstance } from './instances.ts';
 import { FetchLocaleResource } from './locale.ts';
+import { GetModelFor } from './models.ts';
 import { DeleteWidgetInstance, RenderWidget } from './render.ts';
 import { ProcessGetRequest } from './requestRelay.ts';
 import { GetAllWidgetInstance, GetMeta, GetWidgetInstance, onRuntimeDropped, state } from './state.ts';
@@ -103,6 +104,7 @@ export function bootstrap(config: unknown): void {
     GetAllWidgetInstance,
     DeleteWidgetInstance,
     GetMeta,
+    GetModelFor,
     RenderWidget,
     RenderInstance,
     TriggerEventListeners,

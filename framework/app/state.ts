@@ -26,6 +26,8 @@ export interface VAppState {
   RequestHandler: RequestHandler | undefined;
   /** Model data by location (locations are keyed by their text form, as frames carry them). */
   MetaStore: Map<string, unknown>;
+  /** The same model data by location and by whom it was given for (app/models.ts). */
+  ModelsByOwner: Map<string, Map<string | WidgetDescriptor, unknown>>;
   ExtensionData: Map<string, ExtensionRecord>;
   Widgets: WidgetDescriptor[];
   WidgetRuntimes: RuntimeMap;
@@ -86,6 +88,7 @@ function initialState(): VAppState {
     RenderHandlers: undefined,
     RequestHandler: undefined,
     MetaStore: new Map(),
+    ModelsByOwner: new Map(),
     ExtensionData: new Map(),
     Widgets: [],
     WidgetRuntimes: new RuntimeMap(),

@@ -8,6 +8,8 @@ export interface FrameworkContext {
   GetAllWidgetInstance(): Map<string, VWidgetRuntime>;
   DeleteWidgetInstance(uniqueID: unknown, force?: unknown): void;
   GetMeta(location: unknown): unknown;
+  /** The model data kept at the location for the runtime's extension. */
+  GetModelFor(location: unknown, runtime: VWidgetRuntime): unknown;
   RenderWidget(location: unknown, runtime: VWidgetRuntime, envData?: unknown): VWidgetRuntime;
   /** Renders a widget's new instance where its extension may place one; fails elsewhere. */
   RenderInstance(requester: VWidgetRuntime, descriptor: WidgetDescriptor): VWidgetRuntime;

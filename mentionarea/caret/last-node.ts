@@ -1,5 +1,5 @@
 // The caret at the end of the last text inside a node: the end of a code block's last line.
-import { childNodesOf, lastChildOf, newRange, parentOf } from '../content/dom.ts';
+import { childNodesOf, focusOf, lastChildOf, newRange, parentOf } from '../content/dom.ts';
 import { clickedOnObject, isEmbeddedObject, isLineBreak, isText } from '../content/nodes.ts';
 import { firstRange, select } from '../content/selection.ts';
 import type { Control } from '../control.ts';
@@ -23,7 +23,7 @@ export function focusInLastNode(c: Control, node: Node | null): void {
     select(c.area, range);
     saveRange(c, range);
   }
-  c.area.focus();
+  focusOf(c.area);
   // The last text of a line may be an object's: the caret goes after the object instead.
   const object = clickedOnObject(c.area, firstRange(c.area)?.startContainer);
   if (object) setCaretPositionRelative(c, object, 'after');
