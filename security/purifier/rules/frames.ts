@@ -1,7 +1,6 @@
 // Where a frame's content comes from, as the frame rules see it: the page's own origin for the
 // frame's whole life, another origin, or one of the safe domains.
-import type { RuleContext } from './rule-test.ts';
-import type { RuleElement } from './rule-types.ts';
+import type { RuleContext, RuleElement } from './rule-types.ts';
 
 export type FrameSource = 'same' | 'other' | 'safe';
 

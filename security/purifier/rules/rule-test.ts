@@ -1,16 +1,9 @@
 // The rule test: does an element's attribute satisfy an attribute rule?
 import { given } from '../values.ts';
 import { frameSource } from './frames.ts';
-import type { AttributeRule, RuleElement, TextOrList } from './rule-types.ts';
+import type { AttributeRule, RuleContext, RuleElement, TextOrList } from './rule-types.ts';
 
-export interface RuleContext {
-  /** The page's address: a frame of its origin is same-origin. */
-  pageUrl: string;
-  /** Where the page resolves relative addresses (a base element moves it); the page's address when absent. */
-  baseUrl?: string;
-  /** Hosts whose frames count as safe: a pattern found in the host, or a text equal to it. */
-  safeDomains: ReadonlyArray<unknown>;
-}
+export type { RuleContext };
 
 const texts = (value: TextOrList): string[] => (Array.isArray(value) ? value : [value]).map(String);
 const patterns = (value: RegExp | RegExp[]): RegExp[] => (Array.isArray(value) ? value : [value]);
