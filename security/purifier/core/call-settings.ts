@@ -56,6 +56,39 @@ export class NameSets {
   }
 }
 
+/** The settings of the latest call, used again while its configuration and name sets stand. */
+export class SettingsCache {
+  private last?: { config: PurifierConfig; sets: Set<string>[]; uriSafe: number; settings: CallSettings };
+
+  read(config: PurifierConfig, sets: NameSets, uriSafe: Set<string>): CallSettings {
+    const names = nameSets(config, sets);
+    const safeNames = Array.isArray(config.ADD_URI_SAFE_ATTR) ? config.ADD_URI_SAFE_ATTR.length : -1;
+    const last = this.last;
+    if (last && last.config === config && last.uriSafe === safeNames && last.sets.every((set, i) => set === names[i])) {
+      return last.settings;
+    }
+    const settings = readSettings(config, sets, uriSafe);
+    this.last = { config, sets: names, uriSafe: safeNames, settings };
+    return settings;
+  }
+}
+
+/** The allowed and forbidden tags and attributes, as lower-case sets. */
+function nameSets(config: PurifierConfig, sets: NameSets): [Set<string>, Set<string>, Set<string>, Set<string>] {
+  const extra = [
+    ...(on(config.KEEP_CONTENT) ? ['#text'] : []),
+    ...(set(config.WHOLE_DOCUMENT) ? ['html', 'head', 'body'] : []),
+  ];
+  const allowedTags = sets.get(`tags ${extra.join(',')}`, config.ALLOWED_TAGS, config.ALLOWED_TAGS_OBJ, extra);
+  if (allowedTags.has('table')) allowedTags.add('tbody');
+  return [
+    allowedTags,
+    sets.get('forbidTags', config.FORBID_TAGS, config.FORBID_TAGS_OBJ),
+    sets.get('attrs', config.ALLOWED_ATTR, config.ALLOWED_ATTR_OBJ),
+    sets.get('forbidAttrs', config.FORBID_ATTR, config.FORBID_ATTR_OBJ),
+  ];
+}
+
 /**
  * Reads a call's configuration. Names given in ADD_URI_SAFE_ATTR join `uriSafe`, the core's set,
  * for good.
@@ -63,12 +96,7 @@ export class NameSets {
 export function readSettings(config: PurifierConfig, sets: NameSets, uriSafe: Set<string>): CallSettings {
   const keepContent = on(config.KEEP_CONTENT);
   const wholeDocument = set(config.WHOLE_DOCUMENT);
-  const extra = [...(keepContent ? ['#text'] : []), ...(wholeDocument ? ['html', 'head', 'body'] : [])];
-  const allowedTags = sets.get(`tags ${extra.join(',')}`, config.ALLOWED_TAGS, config.ALLOWED_TAGS_OBJ, extra);
-  if (allowedTags.has('table')) allowedTags.add('tbody');
-  const forbiddenTags = sets.get('forbidTags', config.FORBID_TAGS, config.FORBID_TAGS_OBJ);
-  const allowedAttrs = sets.get('attrs', config.ALLOWED_ATTR, config.ALLOWED_ATTR_OBJ);
-  const forbiddenAttrs = sets.get('forbidAttrs', config.FORBID_ATTR, config.FORBID_ATTR_OBJ);
+  const [allowedTags, forbiddenTags, allowedAttrs, forbiddenAttrs] = nameSets(config, sets);
   if (Array.isArray(config.ADD_URI_SAFE_ATTR))
     for (const name of config.ADD_URI_SAFE_ATTR) uriSafe.add(String(name).toLowerCase());
   const safeForTemplates = set(config.SAFE_FOR_TEMPLATES);
