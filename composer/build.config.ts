@@ -1,21 +1,16 @@
 import { defineProgram } from '../tools/program.ts';
 
-// dist/composer/: editor.html, its scripts in load order (after ../mentionarea/scrivel.js),
-// its style sheets and asset images.
+// dist/composer/: editor.html, its script (after ../mentionarea/scrivel.js), its style sheets and
+// asset images. build/composer/: the core alone, for the benchmark pages that time it by itself.
 export default defineProgram({
   out: 'dist',
-  bundles: {
-    'parlenEditor.js': 'core/index.ts',
-    'richText.js': 'toolbar/index.ts',
-    'nativeCommands.js': 'native/index.ts',
-  },
+  bundles: { 'editor.js': 'editor.ts' },
+  devBundles: { 'parlenEditor.js': 'core/index.ts' },
   static: ['pages', 'styles', 'assets'],
   // Gzipped bytes (see tools/program.ts).
   budgets: {
-    'parlenEditor.js': 8_000,
-    'richText.js': 4_000,
-    'nativeCommands.js': 10_200, // with the draft loader
-    'editor.html': 1_100,
+    'editor.js': 19_500,
+    'editor.html': 1_200,
     'style.css': 1_100,
     'styles-rtl.css': 1_100,
     'Forums.css': 1_800,

@@ -1,4 +1,4 @@
-// What the composer page offers the app (editor.html with its scripts, after ../mentionarea/scrivel.js)
+// What the composer page offers the app (editor.html with editor.js, after ../mentionarea/scrivel.js)
 // and the bridge it expects the app to inject before its first script.
 import type { JSIfBridge } from './bridge.ts';
 import type { ParlenEditorModule } from './core/parlen-editor.ts';
@@ -9,7 +9,7 @@ import type { ToolbarFunctions } from './toolbar/index.ts';
 export type { JSIfBridge, MentionRecord } from './bridge.ts';
 export type { EditorValues, PageState, ParlenEditorModule };
 
-/** The page functions the app calls by name: nativeCommands.js, then richText.js. */
+/** The page functions the app calls by name: the native-command module's, then the toolbar module's. */
 export interface ComposerPageFunctions extends NativeCommands, ToolbarFunctions {}
 
 export interface ComposerGlobals extends ComposerPageFunctions, PageState {

@@ -82,6 +82,11 @@ async function buildProgram({ name, config }: Program, at: BuildFolders, floor: 
     await mkdir(join(outDir, outFile, '..'), { recursive: true });
     await writeFile(join(outDir, outFile), text);
   }
+  await Promise.all(
+    Object.entries(config.devBundles ?? {}).map(([outFile, entry]) =>
+      bundleScript({ entry: join(dir, entry), outFile: join(at.dev, name, outFile), floor }),
+    ),
+  );
   return Promise.all(
     Object.entries(config.bundles ?? {}).map(async ([outFile, entry]) => {
       const modules = await bundleScript({

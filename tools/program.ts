@@ -13,6 +13,9 @@
  * - `pageGlobals`: output file name → package → the page global it is taken from, for a library
  *   whose own bundle the page loads first (`{ 'd3-geo': 'd3' }`), so that two bundles of a page do
  *   not both carry it.
+ * - `devBundles` (shipped programs): output file name → entry module, like `bundles`, but built into
+ *   `build/<program>/` for the program's own test and benchmark pages and never shipped (a module
+ *   that a page times on its own, apart from the page script that carries it).
  * - `budgets` (shipped programs): output file name → its largest gzipped size in bytes. A `*`
  *   stands for any run of characters within one path segment (`*.html`, `data/*.json`); a file's
  *   own name wins over a pattern. Every shipped file needs one; the build fails past it.
@@ -20,6 +23,7 @@
 export interface ProgramBuild {
   out: 'dist' | 'build';
   bundles?: Record<string, string>;
+  devBundles?: Record<string, string>;
   static?: string[];
   pages?: Record<string, string>;
   pageGlobals?: Record<string, Record<string, string>>;

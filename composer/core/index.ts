@@ -1,4 +1,5 @@
-// Composer core script: installs `ParlenEditor` and the page-level helpers it shares.
+// The composer core, first in editor.js: installs `ParlenEditor` and the page-level helpers it
+// shares.
 import { page } from '../page.ts';
 import { createParlenEditor } from './parlen-editor.ts';
 

@@ -1,4 +1,4 @@
-// Native-command script: the page functions, and the page's start-up.
+// The native-command module, last in editor.js: the page functions, and the page's start-up.
 import { page } from '../page.ts';
 import { nativeCommands } from './commands.ts';
 import { markReady } from './ready-gate.ts';

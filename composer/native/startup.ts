@@ -29,28 +29,10 @@ export function initialState(values: Partial<EditorValues>): void {
   w.is_native = true;
 }
 
-/** The caret colour of every editable block, through the style rule the page keeps for it. */
-function applyCaretColour(colour: string | undefined): void {
-  const sheet = (byId('caretColour') as HTMLStyleElement | null)?.sheet;
-  const rule = sheet?.cssRules[0] as CSSStyleRule | undefined;
-  if (rule && colour) rule.style.setProperty('caret-color', colour);
-}
-
-/**
- * The page's language, for screen readers to pick their voice: the app's own, in which it fills
- * the placeholders, as the browser view reports it.
- */
-function applyLanguage(): void {
-  const root = document.documentElement;
-  if (!root.lang) root.lang = navigator.language || 'en';
-}
-
 /** While the page's script is evaluated. */
 export function evaluate(): void {
   const values = page().editorValues ?? {};
-  initialState(values);
-  applyLanguage();
-  applyCaretColour(values.color);
+  initialState(values); // the language and the caret colour are the head's (editor.html)
   callNative('loaded');
   setNightMode(page().isNightMode === 'true');
 }

@@ -1,4 +1,5 @@
-// Toolbar module script: applies the native toolbar's commands and reports the caret's formats.
+// The toolbar module, second in editor.js: applies the native toolbar's commands and reports the
+// caret's formats.
 import { page } from '../page.ts';
 import { bindRichText } from './bind.ts';
 import type { ToolbarFunctions } from './functions.ts';

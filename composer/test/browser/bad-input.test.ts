@@ -58,7 +58,7 @@ test.describe('bad input from the native side', () => {
     expect(seen).toEqual({
       ran: null,
       images: 0,
-      scripts: 5,
+      scripts: 3, // the page's own: its inline script, the mention area and editor.js
       title: evil,
       placeholder: evil,
       dir: evil,

@@ -100,6 +100,19 @@ describe('the asset folder', () => {
     expect(notices).not.toContain('shaken');
   });
 
+  it('writes a development bundle beside the asset folder, where no budget or notice counts it', async () => {
+    const { at, table } = await buildFixture({ ...baseConfig, devBundles: { 'app-alone.js': 'main.ts' } });
+    const lines = (await table()).split('\n');
+    const bundle = await readFile(join(at.dev, 'app', 'app-alone.js'), 'utf8');
+    const window: Record<string, unknown> = { onPage: {} };
+    runInNewContext(bundle, { window });
+    expect(window.app).toEqual({ greeting: 'hello from licensed', fromPage: 'the bundled copy' });
+    expect(existsSync(join(at.dist, 'app', 'app-alone.js'))).toBe(false);
+    expect(existsSync(join(at.maps, 'app', 'app-alone.js.map'))).toBe(false);
+    expect(lines.join('\n')).not.toContain('app-alone');
+    expect(await readFile(join(at.dist, NOTICES_FILE), 'utf8')).not.toContain('app-alone');
+  });
+
   it('prints every file against its budget', async () => {
     const { table } = await buildFixture(baseConfig);
     const lines = (await table()).split('\n');
