@@ -6,7 +6,7 @@
 const D = Document.prototype;
 
 function getter<R>(proto: object, name: string): (this: unknown) => R {
-  for (let o: object | null = proto; o; o = Object.getPrototypeOf(o)) {
+  for (let o: object | null = proto; o; o = Object.getPrototypeOf(o) as object | null) {
     const found = Object.getOwnPropertyDescriptor(o, name)?.get;
     if (found) return found as (this: unknown) => R;
   }

@@ -28,7 +28,7 @@ function mergeGlobal<T extends object>(name: string, members: T): T {
  * A record type cannot absorb another constructor: the framework's own is installed, and the
  * static members of one already present are carried over.
  */
-function installRecordType(name: string, type: Function): void {
+function installRecordType(name: string, type: object): void {
   const globals = window as unknown as Globals;
   const present = globals[name];
   if (present && present !== type && (typeof present === 'object' || typeof present === 'function')) {

@@ -57,9 +57,8 @@ export const defineProperty: DefineProperty = (target, name, value, enumerable, 
 };
 
 export const ArrayIndexOf: VsecUtil['ArrayIndexOf'] = function (value) {
-  const list = this;
-  if (list === null || list === undefined) return -1;
-  const length = list.length >>> 0;
-  for (let i = 0; i < length; i++) if (list[i] === value) return i;
+  if (this === null || this === undefined) return -1;
+  const length = this.length >>> 0;
+  for (let i = 0; i < length; i++) if (this[i] === value) return i;
   return -1;
 };

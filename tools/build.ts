@@ -12,8 +12,13 @@ import type { ProgramBuild } from './program.ts';
 import { writeTypes } from './types/cached.ts';
 
 export const root = resolve(import.meta.dirname, '..');
-export const distDir = join(root, 'dist');
-export const devBuildDir = join(root, 'build');
+/**
+ * Where the build writes: the checkout, or the folder BUILD_OUT names (the benchmarks build into
+ * one of their own, so that tests running beside them keep their dist/).
+ */
+export const outRoot = process.env.BUILD_OUT ? resolve(process.env.BUILD_OUT) : root;
+export const distDir = join(outRoot, 'dist');
+export const devBuildDir = join(outRoot, 'build');
 
 async function programFolders(): Promise<string[]> {
   const entries = await readdir(root, { withFileTypes: true });
@@ -74,15 +79,17 @@ export async function checkAssetFolder(dir = distDir, floor = engineFloor): Prom
   );
 }
 
-export async function buildAll(): Promise<void> {
+/** `types: false` leaves the declarations out (the benchmarks need none). */
+export async function buildAll(options: { types?: boolean } = {}): Promise<void> {
   const started = Date.now();
   await rm(distDir, { recursive: true, force: true });
   await rm(devBuildDir, { recursive: true, force: true });
   const names = await programFolders();
-  const [types] = await Promise.all([writeTypes(root, join(distDir, 'types')), ...names.map(buildProgram)]);
+  const types = options.types === false ? undefined : writeTypes(root, join(distDir, 'types'));
+  const [typesDone] = await Promise.all([types, ...names.map(buildProgram)]);
   await checkAssetFolder();
   console.log(
-    `built ${names.join(', ')} for ${engineFloor.join(', ')} and types (${types}) in ${Date.now() - started} ms`,
+    `built ${names.join(', ')} for ${engineFloor.join(', ')}${typesDone ? ` and types (${typesDone})` : ''} in ${Date.now() - started} ms`,
   );
 }
 

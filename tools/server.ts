@@ -34,6 +34,16 @@ const types: Record<string, string> = {
   '.map': 'application/json',
 };
 
+/**
+ * `/__isolated/<path>` serves <path> cross-origin isolated, where the page's clock reads finer
+ * (Chromium: 5 µs rather than 100 µs). Frames of other origins cannot load in such a page.
+ */
+export const isolatedRoutePrefix = '/__isolated';
+const isolationHeaders = {
+  'cross-origin-opener-policy': 'same-origin',
+  'cross-origin-embedder-policy': 'require-corp',
+};
+
 /** URL prefix → folder on disk. Longest prefix wins. */
 export type Mounts = Record<string, string>;
 
@@ -142,6 +152,9 @@ export function createHandler(mounts: Mounts, origins: KnownOrigins = {}) {
       res.end(captureScript);
       return;
     }
+    // Cross-origin isolated (a finer clock for benchmarks); its relative files resolve under the prefix.
+    const isolated = pathname.startsWith(isolatedRoutePrefix + '/');
+    if (isolated) pathname = pathname.slice(isolatedRoutePrefix.length);
     // A page with the error recorder in front; its relative files resolve under the same prefix.
     const captured = pathname.startsWith(captureRoutePrefix + '/');
     if (captured) pathname = pathname.slice(captureRoutePrefix.length);
@@ -177,6 +190,7 @@ export function createHandler(mounts: Mounts, origins: KnownOrigins = {}) {
         'content-type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
         'cache-control': 'no-store',
         ...(captured && html ? { 'content-security-policy': capturePolicy } : {}),
+        ...(isolated ? isolationHeaders : {}),
       });
       res.end(req.method === 'HEAD' ? undefined : body);
     } catch {

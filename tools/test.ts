@@ -1,11 +1,13 @@
-// npm test: type check, unit tests (Vitest), browser tests in headless Chromium (Playwright), then
+// npm test: type check, format check, lint, unit tests (Vitest), browser tests in headless Chromium (Playwright), then
 // the tests tagged @webkit in WebKitGTK (through its WebDriver; WEBKIT=0 leaves that stage out).
 // Prints one "N passed, N failed" line per stage and exits non-zero when any stage fails.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { ESLint } from 'eslint';
 import { ChromiumMissing, chromiumVersion, findChromium } from './chromium.ts';
 import { root } from './build.ts';
+import { nativeTsc } from './compilers.ts';
 import {
   canInstallOnDebian,
   findWebKit,
@@ -33,7 +35,7 @@ interface Counts {
   skips: string[];
 }
 
-function readReport(file: string, pick: (json: any) => Counts): Counts | undefined {
+function readReport<T>(file: string, pick: (json: any) => T): T | undefined {
   if (!existsSync(file)) return undefined;
   try {
     return pick(JSON.parse(readFileSync(file, 'utf8')));
@@ -81,8 +83,23 @@ try {
 }
 console.log(`Chromium: ${chromium} (${chromiumVersion(chromium)})`);
 
-const typesOk = run('type check', bin('tsc'), ['--noEmit', '-p', '.']);
+const typesOk = run('type check', nativeTsc, ['--noEmit', '-p', '.']);
 const formatOk = run('format check', bin('prettier'), ['--check', '--log-level=warn', '.']);
+
+/** The linter's findings printed as `npm run lint` prints them, and counted for the summary. */
+async function lint(): Promise<{ ok: boolean; line: string }> {
+  const json = join(results, 'lint.json');
+  rmSync(json, { force: true });
+  const ok = run('lint', bin('eslint'), ['--format', 'json', '--output-file', json]);
+  const found = readReport(json, (j: ESLint.LintResult[]) => j);
+  if (!found) return { ok: false, line: 'FAILED (no result)' };
+  const printed = await (await new ESLint().loadFormatter('stylish')).format(found);
+  if (printed) console.log(printed);
+  const problems = found.reduce((n, r) => n + r.errorCount + r.warningCount, 0);
+  const files = found.filter((r) => r.errorCount + r.warningCount > 0).length;
+  return { ok, line: ok ? 'ok' : `FAILED (${problems} problems in ${files} files)` };
+}
+const linted = await lint();
 
 const unitJson = join(results, 'unit.json');
 const unitOk = run('unit tests', bin('vitest'), [
@@ -173,6 +190,7 @@ if ('skipped' in tools) {
 console.log('\n== summary');
 console.log(`type check: ${typesOk ? 'ok' : 'FAILED'}`);
 console.log(`format: ${formatOk ? 'ok' : 'FAILED (npm run format writes it)'}`);
+console.log(`lint: ${linted.line}`);
 console.log(`unit: ${summary(unit)}`);
 console.log(`chromium: ${summary(browser.counts)}`);
 console.log(`webkit: ${webkit.note ?? summary(webkit.counts)}`);
@@ -182,4 +200,4 @@ const skips = [
   ...(webkit.counts?.skips ?? []).map((s) => `[webkit] ${s}`),
 ];
 for (const skip of skips) console.log(`  skipped: ${skip}`);
-process.exit(typesOk && formatOk && unitOk && browser.ok && webkit.ok ? 0 : 1);
+process.exit(typesOk && formatOk && linted.ok && unitOk && browser.ok && webkit.ok ? 0 : 1);

@@ -4,6 +4,7 @@ import { defineBench } from '../../tools/benchmark.ts';
 export default defineBench([
   {
     name: 'sunburst: 50,000 nodes through doPackLayout vs. the hierarchy library partition',
+    engines: ['chromium'],
     page: '/fixtures/charts/bench-sunburst.html',
     subject: { label: 'doPackLayout', op: 'ours' },
     baseline: { label: 'd3 partition', op: 'library' },
@@ -11,6 +12,7 @@ export default defineBench([
   },
   {
     name: 'word cloud: 300 words through getPrepareData vs. the placement library alone',
+    engines: ['chromium'],
     page: '/fixtures/charts/bench-wordcloud.html',
     subject: { label: 'getPrepareData', op: 'ours' },
     baseline: { label: 'd3-cloud', op: 'library' },

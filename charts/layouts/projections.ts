@@ -16,7 +16,7 @@ function make(lib: Lib, name: string): GeoProjection | undefined {
   const factory = lib[name];
   if (typeof factory !== 'function') return undefined;
   try {
-    const made = factory() as Partial<GeoProjection> | undefined;
+    const made = (factory as () => unknown)() as Partial<GeoProjection> | undefined;
     return made && typeof made.fitExtent === 'function' && typeof made.stream === 'function'
       ? (made as GeoProjection)
       : undefined;

@@ -9,6 +9,7 @@ const page = '/fixtures/composer/bench-paste.html';
 const size = (label: string, op: string): Benchmark[] => [
   {
     name: `composer: paste filter on ${label} of clipboard markup, up to the insertion, vs DOMParser`,
+    engines: ['chromium'],
     page,
     subject: { label: 'paste handler', op: `paste${op}` },
     baseline: { label: 'DOMParser', op: `parse${op}` },
@@ -16,6 +17,7 @@ const size = (label: string, op: string): Benchmark[] => [
   },
   {
     name: `composer: whole paste of ${label} of clipboard markup vs parsing and inserting it bare`,
+    engines: ['chromium'],
     page,
     subject: { label: 'paste handler', op: `wholePaste${op}` },
     baseline: { label: 'bare paste', op: `barePaste${op}` },

@@ -23,7 +23,7 @@ export function mentionsFilter(
   const taken = new Set<unknown>(matchedUsers ?? []);
   const limit = length ?? 10;
   const needle = String(term ?? '').toLowerCase();
-  const records = Array.isArray(array) ? array : [];
+  const records = (Array.isArray(array) ? array : []) as readonly MentionRecord[];
   for (const test of PASSES) {
     for (const record of records) {
       if (out.length >= limit) break;

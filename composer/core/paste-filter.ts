@@ -4,6 +4,7 @@
 // attribute of its own. What a page never shows (its title, script and style source, the hidden
 // XML of a word processor, list bullets drawn as text) leaves nothing; the end of a heading or
 // another block leaves a line break, so that it does not run into the next line.
+import { linkTag } from '../addresses.ts';
 
 /** Tags that stay, without attributes (a link keeps its href); the blocks among them end lines around them. */
 const KEPT = new Set(['ul', 'ol', 'li', 'b', 'i', 'u', 'code', 'a', 'blockquote', 'strike']);
@@ -177,7 +178,9 @@ class Output {
     if (!link) return; // an end tag without its link
     this.link = undefined;
     if (link.href === undefined || !link.href.startsWith('http')) return; // any other link is its text
-    this.parts[link.at] = `<a href=${quoted(link.href.replace(LINE_BREAKS, ' '))}>`;
+    const tag = linkTag(link.href.replace(LINE_BREAKS, ' '), quoted);
+    if (tag === undefined) return;
+    this.parts[link.at] = tag;
     this.push('</a>');
   }
 

@@ -1,6 +1,7 @@
 // One entry of the suggestion list: an anchor with an avatar part and the display name. Names and
 // logo letters go in as text; addresses and colours as attribute and style values.
 import type { MentionRecord } from '../bridge.ts';
+import { setImageSource } from '../addresses.ts';
 import { newElement } from '../dom.ts';
 import { settings } from '../settings.ts';
 import { letterColour } from './letter-colour.ts';
@@ -21,7 +22,7 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, className?: string): 
 
 function img(className: string, src: string, size?: number): HTMLImageElement {
   const i = el('img', className);
-  i.setAttribute('src', src);
+  setImageSource(i, src);
   i.alt = '';
   if (size) {
     i.width = size;

@@ -34,7 +34,7 @@ export function escapeHtml(value: string): string {
 }
 
 export function escapeScriptString(value: string): string {
-  // eslint-disable-next-line no-control-regex
+  // eslint-disable-next-line no-control-regex -- controls are among what it escapes
   return value.replace(/[\\"'`<>&$\u0000-\u001f\u007f\u2028\u2029]/g, (c) => '\\u' + hex(c, 4));
 }
 

@@ -1,6 +1,7 @@
 // Content handed to `setContentInEditor` is editor markup that may come from a stored post, so it
 // is parsed inertly and stripped of whatever could run script before it reaches the editor. The
 // markup the composer itself makes (formats, mentions, embeds, links, code snippets) passes intact.
+import { ADDRESS_ATTRIBUTES, keepsAddressAttribute } from '../addresses.ts';
 import { adopt, newElement, queryAll } from '../dom.ts';
 
 /** Elements kept as they are. Any other element is replaced by its children. */
@@ -19,33 +20,9 @@ const DROPPED = new Set(
   ),
 );
 
-const URL_ATTRIBUTES = new Set([
-  'href',
-  'src',
-  'xlink:href',
-  'action',
-  'formaction',
-  'background',
-  'poster',
-  'lowsrc',
-  'dynsrc',
-  'cite',
-  'data',
-  'ping',
-]);
-
 /** The page functions an embed's own markup may call from an inline handler, with plain arguments. */
 const HANDLER =
   /^\s*(?:openEmbedAudioFile|openEmbedTempAudioFile|deleteEmbedFile|changeLinkPopup|loadVideoImg)\(\s*(?:(?:'[^'\\]*'|"[^"\\]*"|this|event|-?\d+(?:\.\d+)?)(?:\s*,\s*(?:'[^'\\]*'|"[^"\\]*"|this|event|-?\d+(?:\.\d+)?))*)?\s*\)\s*;?\s*$/;
-
-/** A scheme that runs or renders script when followed. */
-function unsafeUrl(value: string, imageSource: boolean): boolean {
-  // eslint-disable-next-line no-control-regex
-  const squeezed = value.replace(/[\u0000-\u0020\u007f-\u009f]+/g, '').toLowerCase();
-  if (/^(?:javascript|vbscript):/.test(squeezed)) return true;
-  if (squeezed.startsWith('data:')) return !(imageSource && /^data:image\/(?:png|gif|jpe?g|webp|bmp);/.test(squeezed));
-  return false;
-}
 
 /** Reads and changes of parsed nodes through the prototypes: a form's named controls shadow the form's own members. */
 const N = Node.prototype;
@@ -67,12 +44,10 @@ function cleanAttributes(el: Element, tag: string, taken: ReadonlySet<string>): 
     const name = a.name.toLowerCase();
     let drop = false;
     if (name.startsWith('on')) drop = !HANDLER.test(a.value);
-    else if (name === 'srcdoc' || name === 'srcset' || name === 'formaction') drop = true;
     else if (name === 'name' || name === 'form')
       drop = true; // a name makes the element a member of the document
     else if (name === 'id') drop = taken.has(a.value);
-    else if (URL_ATTRIBUTES.has(name) || name.endsWith(':href'))
-      drop = unsafeUrl(a.value, tag === 'img' && name === 'src');
+    else if (ADDRESS_ATTRIBUTES.has(name) || name.endsWith(':href')) drop = !keepsAddressAttribute(tag, name, a.value);
     if (drop) removeAttribute.call(el, a.name);
   }
 }
@@ -129,7 +104,7 @@ const PAGE_NAMES = [
 function takenNames(editor: Node | null): Set<string> {
   const taken = new Set(PAGE_NAMES);
   for (const start of [window, document] as object[]) {
-    for (let o: object | null = start; o; o = Object.getPrototypeOf(o))
+    for (let o: object | null = start; o; o = Object.getPrototypeOf(o) as object | null)
       for (const name of Object.getOwnPropertyNames(o)) taken.add(name);
   }
   for (const el of queryAll('[id]')) if (!editor?.contains(el)) taken.add(el.id);

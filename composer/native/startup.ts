@@ -1,6 +1,7 @@
 // Start-up: page state and night mode while the script is evaluated; at the ready step the
 // bindings, the editor's first content, the title's focus mark and focus keeping.
 import type { EditorValues } from '../page.ts';
+import { setStyleSheet } from '../addresses.ts';
 import { focusAtCaret } from '../editing.ts';
 import { byId, newElement, pageBody, query } from '../dom.ts';
 import { callNative, editorElement, page, showPlaceholder } from '../page.ts';
@@ -45,7 +46,7 @@ export function loadStyleSheets(styleFile: string | undefined): void {
   for (const name of [main, 'Forums']) {
     const link = newElement('link');
     link.rel = 'stylesheet';
-    link.href = `${name}.css`;
+    setStyleSheet(link, name);
     pageBody()?.append(link);
   }
 }

@@ -18,7 +18,7 @@ export interface ExtensionRecord {
   extensiondata?: { appdctype?: unknown; [field: string]: unknown };
   locale?: string;
   localeResource?: unknown;
-  config?: ConfigEntry[] | unknown;
+  config?: unknown; // ConfigEntry[] when well formed
   modules?: { widgets?: WidgetDescriptor[]; [field: string]: unknown };
   connectors?: ConnectorRecord[];
   [field: string]: unknown;

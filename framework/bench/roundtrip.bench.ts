@@ -4,6 +4,7 @@ import { defineBench } from '../../tools/benchmark.ts';
 
 export default defineBench({
   name: 'widget round trip',
+  engines: ['chromium'],
   page: '/fixtures/framework/bench-host.html',
   subject: { label: 'SendEvent with promise', op: 'framework' },
   baseline: { label: 'bare postMessage echo', op: 'bare' },

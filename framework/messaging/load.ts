@@ -34,7 +34,7 @@ function SendRegisterEvent(runtime: VWidgetRuntime, message: HostRegister): void
   if (typeof onload === 'function') {
     const config = runtime.getConfig();
     setTimeout(
-      guarded('onload', () => onload([config])),
+      guarded('onload', () => (onload as (configs: unknown[]) => unknown)([config])),
       Number(runtime.AppOnLoadDelay) || 0,
     );
   }
@@ -59,7 +59,7 @@ export function WidgetLoadHandler(runtime: VWidgetRuntime | undefined): void {
     location: runtime.getLocation(),
   });
   // Settles after this handler has returned, even for a resource already in memory.
-  Promise.resolve()
+  void Promise.resolve()
     .then(() => context.FetchLocaleResource(runtime.getExtensionID()))
     .then(
       (result) => {

@@ -3,7 +3,9 @@ export class AuthenticationError extends Error {
   constructor(message?: string) {
     super(message);
     Object.setPrototypeOf(this, new.target.prototype);
-    const capture = (Error as { captureStackTrace?: (target: object, ctor: Function) => void }).captureStackTrace;
+    const capture = (
+      Error as { captureStackTrace?: (target: object, ctor: abstract new (...args: never[]) => unknown) => void }
+    ).captureStackTrace;
     if (capture) capture(this, AuthenticationError);
   }
 }

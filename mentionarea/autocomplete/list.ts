@@ -2,6 +2,7 @@
 // listbox, travels with Up and Down, chooses with Enter, Tab or a click, closes with Escape.
 // Focus stays in the area; the active option is announced through aria-activedescendant. The
 // area stays a text box (which has no expanded state): the listbox it controls is shown or hidden.
+import { parseHostMarkup, withoutScriptAddresses } from '../addresses.ts';
 import { bodyIn, newElement, parentOf } from '../content/dom.ts';
 
 export interface ListEvent<T> {
@@ -161,9 +162,9 @@ export class AutocompleteList<T> {
         option.setAttribute('aria-selected', 'false');
         const content = this.options.render(item);
         if (typeof content === 'string') {
-          if (this.options.html) option.innerHTML = content;
+          if (this.options.html) option.appendChild(parseHostMarkup(this.area, content));
           else option.textContent = content;
-        } else option.appendChild(content);
+        } else option.appendChild(withoutScriptAddresses(content));
         return option;
       }),
     );

@@ -1,5 +1,4 @@
-import type { Page } from 'playwright';
-import { defineBench, type Benchmark, type Side } from '../../tools/benchmark.ts';
+import { defineBench, type BenchPage, type Benchmark, type Side } from '../../tools/benchmark.ts';
 
 // Real key presses (DevTools protocol key events) in an area of 2,000 lines and 500 objects
 // against the same presses in an area of one line. What is timed is the control's own work: the
@@ -52,23 +51,23 @@ const benches: KeyBench[] = [
   },
 ];
 
-type BenchPage = { bench: Record<string, (...args: unknown[]) => unknown> };
+type BenchWindow = { bench: Record<string, (...args: unknown[]) => unknown> };
 
 type Caches = 'cold' | 'warm';
 
-async function sample(page: Page, side: Side, bench: KeyBench, caches: Caches): Promise<number> {
+async function sample(page: BenchPage, side: Side, bench: KeyBench, caches: Caches): Promise<number> {
   const call = (name: string, ...args: unknown[]) =>
-    page.evaluate(([name, args]) => (window as unknown as BenchPage).bench[name as string]!(...(args as unknown[])), [
-      name,
-      args,
-    ] as const);
+    page.tab.evaluate(
+      ([name, args]) => (window as unknown as BenchWindow).bench[name as string]!(...(args as unknown[])),
+      [name, args] as const,
+    );
   await call('read');
   let timed = 0;
   for (let i = 0; i < PRESSES; i++) {
     await call('place', side.op, bench.caret);
     for (const step of bench.cycle) {
       if (step.timed) await call('start', caches === 'cold');
-      await page.keyboard.press(step.key);
+      await page.keys([step.key]);
       if (step.timed) {
         await call('stop');
         timed++;
@@ -91,7 +90,7 @@ const versus = '2,000 lines and 500 objects vs one line';
 const caretPeer: Record<string, string> = { big: 'peer', small: 'linePeer' };
 const ownWork =
   (caches: Caches) =>
-  async (page: Page, side: Side): Promise<number> =>
+  async (page: BenchPage, side: Side): Promise<number> =>
     (await sample(page, side, leftRight, caches)) -
     (await sample(page, { label: 'peer', op: caretPeer[side.op as string]! }, leftRight, caches));
 
@@ -101,6 +100,7 @@ const keyRows = (caches: Caches): Benchmark[] =>
     const what = b === leftRight ? `${b.name}, the control's own work (less the bare caret move)` : b.name;
     return {
       name: `mention area, ${caches} caches: ${what}, ${versus}`,
+      engines: ['chromium'],
       page,
       subject: big,
       baseline: small,
@@ -114,6 +114,7 @@ const caretRows = (caches: Caches): Benchmark[] => [
   // The whole press, engine included: under 1 ms at this size, though the engine's part grows.
   {
     name: `mention area, ${caches} caches: Left and Right over an object, the whole press, ${versus}`,
+    engines: ['chromium'],
     page,
     subject: big,
     baseline: small,
@@ -122,6 +123,7 @@ const caretRows = (caches: Caches): Benchmark[] => [
   },
   {
     name: `mention area, ${caches} caches: Left and Right over an object vs the bare caret move, both in 2,000 lines`,
+    engines: ['chromium'],
     page,
     subject: big,
     baseline: { label: 'caret moved by the page alone', op: 'peer' },
@@ -131,6 +133,7 @@ const caretRows = (caches: Caches): Benchmark[] => [
   // The engine's own growth for that caret move.
   {
     name: `mention area, ${caches} caches: the bare caret move of Left and Right, 2,000 lines vs one line`,
+    engines: ['chromium'],
     page,
     subject: { label: 'caret moved by the page alone, 2,000 lines', op: 'peer' },
     baseline: { label: 'one line', op: 'linePeer' },
@@ -141,6 +144,7 @@ const caretRows = (caches: Caches): Benchmark[] => [
 
 const callRows: Benchmark[] = benches.map((b) => ({
   name: `mention area, DOM calls: ${b.name}, ${versus}`,
+  engines: ['chromium'],
   page: `${page}?calls`,
   subject: big,
   baseline: small,

@@ -50,6 +50,8 @@ export const setAttributeOf = member(E, 'setAttribute', 'value') as (
   value: string,
 ) => void;
 export const classListOf = member(E, 'classList', 'get') as (element: Element) => DOMTokenList;
+export const attributesOf = member(E, 'attributes', 'get') as (element: Element) => NamedNodeMap;
+export const removeAttributeOf = member(E, 'removeAttribute', 'value') as (element: Element, name: string) => void;
 export const querySelectorIn = member(E, 'querySelector', 'value') as (
   element: Element,
   selectors: string,

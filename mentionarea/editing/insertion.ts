@@ -1,5 +1,6 @@
 // Object insertion: the object framed by two zero-width nodes, the caret after the second.
-import { adoptCopy, firstChildOf, newElement, newRange, setAttributeOf } from '../content/dom.ts';
+import { parseHostMarkup } from '../addresses.ts';
+import { adoptCopy, firstChildOf, newRange, setAttributeOf } from '../content/dom.ts';
 import { trimContent } from '../content/chars.ts';
 import type { Control } from '../control.ts';
 import type { WordEntry } from '../options.ts';
@@ -7,12 +8,8 @@ import { isSet, pageOf } from '../page.ts';
 import { insertEmptyNode, saveRange, selectTextNode } from '../caret/placement.ts';
 import { deleteContentsKeepingStart, firstRange, select } from '../content/selection.ts';
 
-/** Parses object markup inertly (nothing loads or runs until it is inserted). */
-function parseContent(at: Node, content: string): DocumentFragment {
-  const template = newElement(at, 'template');
-  template.innerHTML = trimContent(content);
-  return template.content;
-}
+/** Parses object markup inertly (nothing loads or runs until it is inserted), without script addresses. */
+const parseContent = (at: Node, content: string): DocumentFragment => parseHostMarkup(at, trimContent(content));
 
 function usableRange(c: Control): Range | null {
   const range = c.currentRange;

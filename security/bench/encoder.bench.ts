@@ -16,28 +16,33 @@ const hePeer = { label: 'he.encode', op: () => he.encode(text) };
 export default defineBench([
   {
     name: 'encodeForHTML, 1 MB mixed text, vs entities',
+    engines: ['node'],
     subject: { label: 'encodeForHTML', op: () => encodeForHTML(text) },
     baseline: entitiesPeer,
     maxRatio: 1,
   },
   {
     name: 'encodeForHTML, 1 MB mixed text, vs he',
+    engines: ['node'],
     subject: { label: 'encodeForHTML', op: () => encodeForHTML(text) },
     baseline: hePeer,
     maxRatio: 1,
   },
   {
     name: 'encodeForHTMLAttribute, 1 MB mixed text, vs entities',
+    engines: ['node'],
     subject: { label: 'encodeForHTMLAttribute', op: () => encodeForHTMLAttribute(text) },
     baseline: entitiesPeer,
   },
   {
     name: 'encodeForJavaScript, 1 MB mixed text, vs entities',
+    engines: ['node'],
     subject: { label: 'encodeForJavaScript', op: () => encodeForJavaScript(text) },
     baseline: entitiesPeer,
   },
   {
     name: 'encodeForCSS, 1 MB mixed text, vs entities',
+    engines: ['node'],
     subject: { label: 'encodeForCSS', op: () => encodeForCSS(text) },
     baseline: entitiesPeer,
   },

@@ -4,6 +4,7 @@ import { defineBench } from '../../tools/benchmark.ts';
 
 export default defineBench({
   name: 'toASCII, 100,000 host names, vs the browser URL parser',
+  engines: ['chromium'],
   page: '/fixtures/security/bench-hosts.html',
   subject: { label: 'VSEC punycode.toASCII', op: 'toASCII' },
   baseline: { label: 'new URL().hostname', op: 'browser' },

@@ -9,6 +9,7 @@ const builtIn = (op: string) => ({ label: 'Element.setHTML', op });
 export default defineBench([
   {
     name: 'purifier: 100 KB rich document, base purifier vs the floor',
+    engines: ['chromium'],
     page,
     subject: { label: 'purify', op: 'purifyDocument' },
     baseline: floor('parseDocument'),
@@ -16,6 +17,7 @@ export default defineBench([
   },
   {
     name: 'purifier: 100 KB rich document, page purifier vs the floor',
+    engines: ['chromium'],
     page,
     subject: { label: 'purify', op: 'purifyDocumentPage' },
     baseline: floor('parseDocument'),
@@ -23,12 +25,14 @@ export default defineBench([
   },
   {
     name: 'purifier: 100 KB rich document, base purifier vs setHTML',
+    engines: ['chromium'],
     page,
     subject: { label: 'purify', op: 'purifyDocument' },
     baseline: builtIn('builtInDocument'),
   },
   {
     name: 'purifier: XSS corpora, base purifier vs the floor',
+    engines: ['chromium'],
     page,
     subject: { label: 'purify', op: 'purifyCorpus' },
     baseline: floor('parseCorpus'),
@@ -36,6 +40,7 @@ export default defineBench([
   },
   {
     name: 'purifier: XSS corpora, page purifier vs the floor',
+    engines: ['chromium'],
     page,
     subject: { label: 'purify', op: 'purifyCorpusPage' },
     baseline: floor('parseCorpus'),
@@ -43,6 +48,7 @@ export default defineBench([
   },
   {
     name: 'purifier: XSS corpora, base purifier vs setHTML',
+    engines: ['chromium'],
     page,
     subject: { label: 'purify', op: 'purifyCorpus' },
     baseline: builtIn('builtInCorpus'),

@@ -83,7 +83,7 @@ function fill(options: UrlOptions): UrlOptions {
   for (const key of Object.keys(DEFAULTS) as Array<keyof typeof DEFAULTS>) {
     if (options[key] !== undefined) continue;
     const value = DEFAULTS[key];
-    options[key] = Array.isArray(value) ? [...value] : value;
+    options[key] = Array.isArray(value) ? [...(value as unknown[])] : value;
   }
   return options;
 }

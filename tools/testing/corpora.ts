@@ -1,10 +1,10 @@
-// The public test corpora are read where they lie (../shared/corpora beside the checkout, or
-// CORPORA_DIR); nothing of them is copied into the project. Tests skip, saying so, without them.
+// The public test corpora, kept in the repository beside this module (corpora/, with their
+// provenance and licences); CORPORA_DIR points at another copy. Tests skip, saying so, when a file
+// is missing there.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-export const corporaDir =
-  process.env.CORPORA_DIR ?? resolve(import.meta.dirname, '..', '..', '..', 'shared', 'corpora');
+export const corporaDir = process.env.CORPORA_DIR ?? resolve(import.meta.dirname, 'corpora');
 
 /** Absolute path of a corpus file, or undefined when it is absent. */
 export function corpusPath(name: string): string | undefined {

@@ -1,6 +1,6 @@
 // Every call a page can make into what the app gave it: the callable members reachable from a
 // bridge (or handler) interface, through objects, call results and constructors.
-import ts from '@typescript/typescript6';
+import ts from 'typescript';
 import type { Declarations } from './inspect.ts';
 
 export interface BridgeCall {

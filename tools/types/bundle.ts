@@ -2,7 +2,7 @@
 // The program's own `declare global` augmentations are left out: they type its internals (often
 // loosely, for outside input), and the declaration file declares the globals from the contract.
 import { join } from 'node:path';
-import ts from '@typescript/typescript6';
+import ts from 'typescript';
 import { rollup } from 'rollup';
 import { dts } from 'rollup-plugin-dts';
 

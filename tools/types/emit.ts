@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { nativeTsc } from '../compilers.ts';
 
 export async function emitDeclarations(root: string, roots: string[], outDir: string): Promise<void> {
   await rm(outDir, { recursive: true, force: true });
@@ -25,9 +26,8 @@ export async function emitDeclarations(root: string, roots: string[], outDir: st
       files: roots,
     }),
   );
-  const tsc = join(root, 'node_modules', '.bin', 'tsc');
   await new Promise<void>((resolvePromise, reject) => {
-    const child = spawn(tsc, ['-p', config], { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(nativeTsc, ['-p', config], { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', (d) => (output += d));
     child.stderr.on('data', (d) => (output += d));

@@ -1,6 +1,6 @@
 // Reads generated declaration files through the compiler API: the members of the contract
 // interfaces, with their comments, call times, signatures and the kinds of value they declare.
-import ts from '@typescript/typescript6';
+import ts from 'typescript';
 
 /** What `typeof` gives at run time, with null apart; "*" for a declared type that allows anything. */
 export type Kind =

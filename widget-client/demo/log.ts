@@ -3,7 +3,7 @@ export function createLog(list: HTMLElement): (label: string, value?: unknown) =
   return (label, value) => {
     const item = document.createElement('li');
     const time = new Date().toISOString().slice(11, 23);
-    let text = '';
+    let text: string;
     try {
       text = value === undefined ? '' : JSON.stringify(value);
     } catch {

@@ -79,6 +79,7 @@ export function drawVlChart(target: unknown, config: VlConfig): DrawResult {
           failure ??= err;
         }
       }
+      // eslint-disable-next-line @typescript-eslint/only-throw-error -- a handler's own failure, passed on as it was
       if (failure !== undefined) throw failure;
     });
   }

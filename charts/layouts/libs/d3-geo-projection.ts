@@ -2,4 +2,4 @@
 import * as projections from 'd3-geo-projection';
 import { addToD3 } from '../d3.ts';
 
-addToD3(projections);
+addToD3(projections as Record<string, unknown>);

@@ -50,7 +50,7 @@ export function addEmbImgAtPos(
 ): void {
   const placeholder = uploadedPlaceholder(spinnerId, attachmentId);
   if (!placeholder) return;
-  const src = `${baseDomain ?? ''}${isTrue(isTemp) ? 'previewFile' : 'viewImage'}?scopeID=${scopeID ?? ''}&fileId=${attachmentId ?? ''}`;
+  const src = `${String(baseDomain ?? '')}${isTrue(isTemp) ? 'previewFile' : 'viewImage'}?scopeID=${String(scopeID ?? '')}&fileId=${String(attachmentId ?? '')}`;
   const sized = Number(width) > 0 && Number(height) > 0;
   placeholder.replaceChildren(
     make('img', {

@@ -1,6 +1,7 @@
 // File and recording cards: what an uploaded file or voice recording becomes, and their removal.
 import { GUARD } from '../../core/text.ts';
 import { setCaret } from '../../editing.ts';
+import { addressForApp } from '../../addresses.ts';
 import { callNative } from '../../page.ts';
 import { settings } from '../../settings.ts';
 import { uploadedPlaceholder } from './attachments.ts';
@@ -129,9 +130,11 @@ export function deleteEmbedFile(event: Event): void {
 }
 
 export function openEmbedTempAudioFile(path: unknown): void {
-  callNative('openEmbedTempAudioFile', String(path ?? ''));
+  const address = addressForApp(path, 'recording');
+  if (address !== undefined) callNative('openEmbedTempAudioFile', address);
 }
 
 export function openEmbedAudioFile(path: unknown, name: unknown): void {
-  callNative('openEmbedAudioFile', String(path ?? ''), String(name ?? ''));
+  const address = addressForApp(path, 'stored recording');
+  if (address !== undefined) callNative('openEmbedAudioFile', address, String(name ?? ''));
 }

@@ -7,7 +7,7 @@ import { inEditor } from './placeholders.ts';
 function playIcon(): SVGSVGElement {
   const svg = newSvgElement('svg') as SVGSVGElement;
   const set = (el: Element, attributes: Record<string, string>) => {
-    for (const [k, v] of Object.entries(attributes)) el.setAttribute(k, v);
+    for (const [k, v] of Object.entries(attributes)) el.setAttribute(k, v); // fixed drawing attributes, no address
   };
   set(svg, {
     class: 'embedvideoimg',

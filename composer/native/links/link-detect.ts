@@ -1,5 +1,6 @@
 // Link detection: after a space, tab, enter, Cmd+V or a paste, the first new outside link in the
 // editor is offered to the native client for a preview, once per address for the page's life.
+import { addressForApp } from '../../addresses.ts';
 import { callNative, page } from '../../page.ts';
 import { settings } from '../../settings.ts';
 import { firstOfferableLink } from './link-candidates.ts';
@@ -36,7 +37,9 @@ export function extractLink(
     const content = editor.innerHTML.replace(/&nbsp;/g, ' ');
     if (content === '') return;
     getLinkURL(content, (url) => {
-      callNative('getLinkCallback', url);
+      const address = addressForApp(url, 'link found for a preview');
+      if (address === undefined) return;
+      callNative('getLinkCallback', address);
       w.isLinkShown = true;
     });
   }, 0);

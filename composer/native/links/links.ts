@@ -1,5 +1,6 @@
 // Inserting, rewriting and removing links at the caret, and the tap on a link.
 import { focusAtCaret, guard, insertGuarded, linkAtCaret, removeLinkAtCaret, setCaret } from '../../editing.ts';
+import { addressForApp, createLinkAtSelection, setLinkAddress } from '../../addresses.ts';
 import { newElement, runCommand } from '../../dom.ts';
 import { callNative, editorElement, showPlaceholder } from '../../page.ts';
 import { isValidAddress, linkText, normaliseAddress } from './address.ts';
@@ -10,15 +11,14 @@ import { isValidAddress, linkText, normaliseAddress } from './address.ts';
  */
 function insertLink(editor: HTMLElement, address: string, text: string): void {
   const a = newElement('a');
-  a.setAttribute('href', address);
+  if (!setLinkAddress(a, address)) return;
   a.textContent = linkText(text);
   const guards = insertGuarded(editor, a);
   if (guards) {
     setCaret(guards.after, guards.after.length);
     return;
   }
-  runCommand('createLink', address);
-  editor.append(guard());
+  if (createLinkAtSelection(address, runCommand)) editor.append(guard());
 }
 
 const nothingSelected = () => {
@@ -71,5 +71,6 @@ export function removeLink(): void {
 /** The tap on a link: the native link dialog gets its resolved address, one trailing "/" less. */
 export function changeLinkPopup(link: HTMLAnchorElement | null | undefined): void {
   if (!link) return;
-  callNative('changeLinkPopup', String(link.href ?? '').replace(/\/$/, ''));
+  const address = addressForApp(String(link.href ?? '').replace(/\/$/, ''), 'tapped link');
+  if (address !== undefined) callNative('changeLinkPopup', address);
 }

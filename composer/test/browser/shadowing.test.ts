@@ -147,7 +147,7 @@ test.describe('content that names what the page uses', { tag: '@webkit' }, () =>
           const sent = w.JSIf.calls.map((c: { args: unknown[] }) => c.args[0]);
           if (sent.join('|') !== 'Draft text!|Draft text!') out.push(`${n}: ${sent.join('|')}`);
         } catch (e) {
-          out.push(`${n}: ${e}`);
+          out.push(`${n}: ${String(e)}`);
         }
       }
       return out;

@@ -1,4 +1,4 @@
-// Every markup vector of the shared XSS and mutation-XSS corpora, read where they lie.
+// Every markup vector of the public XSS and mutation-XSS corpora.
 import { readCorpus } from '../../../tools/testing/corpora.ts';
 
 export const CORPORA = [

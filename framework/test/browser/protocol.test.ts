@@ -345,7 +345,7 @@ test.describe('requests', { tag: '@webkit' }, () => {
     await barrier(tab, [a!]);
     expect((await lines()).filter((l) => l.startsWith('log: ProcessGetRequest : Error =>'))).toEqual([
       expect.stringMatching(
-        /^log: ProcessGetRequest : Error =>  Error: Provide Request handler implementation in the Bootstrap\.\n/,
+        /^log: ProcessGetRequest : Error => {2}Error: Provide Request handler implementation in the Bootstrap\.\n/,
       ),
     ]);
     expect(await received(tab, a!, '__EVENT_RESPONSE__', '__HTTP__')).toEqual([]);

@@ -18,9 +18,21 @@ export function constructionConfig(source: PurifierConfig): PurifierConfig {
   }
   const mode = styleMode(config.ALLOWED_STYLE);
   const style = (target: Set<string>, forbidden: boolean) => (forbidden ? target.add('style') : target.delete('style'));
-  if (mode === 'INLINE') (style(forbidTags, true), style(forbidAttrs, false));
-  if (mode === 'INTERNAL') (style(forbidAttrs, true), style(forbidTags, false));
-  if (mode === 'ALL') (style(forbidTags, false), style(forbidAttrs, false));
-  if (mode === 'NONE') (style(forbidTags, true), style(forbidAttrs, true));
+  if (mode === 'INLINE') {
+    style(forbidTags, true);
+    style(forbidAttrs, false);
+  }
+  if (mode === 'INTERNAL') {
+    style(forbidAttrs, true);
+    style(forbidTags, false);
+  }
+  if (mode === 'ALL') {
+    style(forbidTags, false);
+    style(forbidAttrs, false);
+  }
+  if (mode === 'NONE') {
+    style(forbidTags, true);
+    style(forbidAttrs, true);
+  }
   return config;
 }

@@ -103,13 +103,25 @@ function applyStyleMode(profile: PurifierConfig, mode: string): void {
   const forbidAttrs = companionSet(profile, 'FORBID_ATTR');
   const set = (target: Set<string>, on: boolean) => (on ? target.add('style') : target.delete('style'));
   if (mode === 'ALL') {
-    (set(forbidTags, false), set(forbidAttrs, false), set(tags, true), set(attrs, true));
+    set(forbidTags, false);
+    set(forbidAttrs, false);
+    set(tags, true);
+    set(attrs, true);
   } else if (mode === 'INLINE') {
-    (set(forbidAttrs, false), set(attrs, true), set(forbidTags, true), set(tags, false));
+    set(forbidAttrs, false);
+    set(attrs, true);
+    set(forbidTags, true);
+    set(tags, false);
   } else if (mode === 'INTERNAL') {
-    (set(forbidTags, false), set(tags, true), set(forbidAttrs, true), set(attrs, false));
+    set(forbidTags, false);
+    set(tags, true);
+    set(forbidAttrs, true);
+    set(attrs, false);
   } else if (mode === 'NONE') {
-    (set(forbidTags, true), set(forbidAttrs, true), set(tags, false), set(attrs, false));
+    set(forbidTags, true);
+    set(forbidAttrs, true);
+    set(tags, false);
+    set(attrs, false);
   }
 }
 

@@ -4,7 +4,7 @@
 const isPlain = (value: unknown): value is Record<string, unknown> | unknown[] => {
   if (Array.isArray(value)) return true;
   if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value);
+  const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 };
 
@@ -28,7 +28,7 @@ export function changeableCopy<T>(value: T, copies = new Map<object, unknown>())
   const copy: Record<string, unknown> | unknown[] = Array.isArray(value)
     ? []
     : Object.getPrototypeOf(value) === null
-      ? Object.create(null)
+      ? (Object.create(null) as Record<string, unknown>)
       : {};
   copies.set(value, copy);
   for (const key of Object.keys(value))

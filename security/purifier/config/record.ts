@@ -99,7 +99,7 @@ export function ownConfig(source: PurifierConfig): PurifierConfig {
 
 /** A list or set copied, anything else as it is. */
 export const ownValue = (value: unknown): unknown =>
-  Array.isArray(value) ? [...value] : value instanceof Set ? new Set(value) : value;
+  Array.isArray(value) ? [...(value as unknown[])] : value instanceof Set ? new Set(value) : value;
 
 /** Reads the style mode the way every layer does: without regard to case. */
 export const styleMode = (value: unknown): string => (typeof value === 'string' ? value.toUpperCase() : String(value));

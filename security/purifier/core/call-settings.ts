@@ -64,7 +64,7 @@ export function readSettings(config: PurifierConfig, sets: NameSets, uriSafe: Se
   const keepContent = on(config.KEEP_CONTENT);
   const wholeDocument = set(config.WHOLE_DOCUMENT);
   const extra = [...(keepContent ? ['#text'] : []), ...(wholeDocument ? ['html', 'head', 'body'] : [])];
-  const allowedTags = sets.get(`tags ${extra}`, config.ALLOWED_TAGS, config.ALLOWED_TAGS_OBJ, extra);
+  const allowedTags = sets.get(`tags ${extra.join(',')}`, config.ALLOWED_TAGS, config.ALLOWED_TAGS_OBJ, extra);
   if (allowedTags.has('table')) allowedTags.add('tbody');
   const forbiddenTags = sets.get('forbidTags', config.FORBID_TAGS, config.FORBID_TAGS_OBJ);
   const allowedAttrs = sets.get('attrs', config.ALLOWED_ATTR, config.ALLOWED_ATTR_OBJ);

@@ -13,7 +13,7 @@ export interface AttributeRule {
   MIN_LENGTH?: number;
   REGEX?: RegExp | RegExp[];
   LIST?: Array<string | number>;
-  TYPE?: 'INTEGER' | 'FLOAT' | string;
+  TYPE?: string; // 'INTEGER', 'FLOAT' or another
   GREATER_THAN?: number;
   GREATER_THAN_OR_EQUAL?: number;
   LESSER_THAN?: number;

@@ -57,6 +57,7 @@ test.describe('encoder output read back by the browser', () => {
       // What the encoder keeps faithfully: controls become a space, lone surrogates read back as U+FFFD.
       const faithful = (s: string) =>
         s
+          // eslint-disable-next-line no-control-regex -- the controls an attribute cannot hold as written
           .replace(/[\x00-\x08\x0b\x0c\x0e-\x1f\x7f-\x9f]/g, ' ')
           .replace(/[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g, '\ufffd');
       const template = document.createElement('template');
@@ -105,7 +106,7 @@ test.describe('encoder output read back by the browser', () => {
       for (const input of inputs) {
         const out = encodeForCSS(input);
         probe.setAttribute('data-v', faithful(input));
-        let found: Element | null = null;
+        let found: Element | null;
         try {
           found = host.querySelector('[data-v="' + out + '"]');
         } catch {

@@ -73,6 +73,7 @@ test.describe('tab: values and errors', { tag: '@webkit' }, () => {
     {
       name: 'a thrown text',
       fn: () => {
+        // eslint-disable-next-line @typescript-eslint/only-throw-error -- what a page may throw
         throw 'plain words';
       },
       message: /plain words/,

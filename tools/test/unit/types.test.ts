@@ -9,6 +9,7 @@ import { escapeCss, escapeHtml, escapeScriptString, fillTemplate } from '../../.
 import { fillTask5Template, fillWebTabErrorPage } from '../../../hostpages/doubles/nativeTemplates.ts';
 import task5Template from '../../../hostpages/templates/rode_task5_host.ts';
 import { root } from '../../build.ts';
+import { nativeTsc } from '../../compilers.ts';
 import { generateTypes } from '../../types/generate.ts';
 import { Declarations, type Member } from '../../types/inspect.ts';
 import { declarationFile, pageInterfaces, type ContractProgram } from '../../types/programs.ts';
@@ -62,7 +63,7 @@ describe('declaration files', () => {
         include: ['*.ts'],
       }),
     );
-    const tsc = spawnSync(join(root, 'node_modules', 'typescript', 'bin', 'tsc'), ['-p', dir], { encoding: 'utf8' });
+    const tsc = spawnSync(nativeTsc, ['-p', dir], { encoding: 'utf8' });
     // An unused @ts-expect-error is reported too: a declaration gone loose fails here.
     expect(tsc.stdout + tsc.stderr).toBe('');
     expect(tsc.status).toBe(0);

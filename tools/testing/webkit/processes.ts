@@ -64,7 +64,7 @@ export function startXvfb(xvfb: string, log: WriteStream, timeoutMs = 10_000): P
     const fail = (why: string) => {
       clearTimeout(timer);
       child.kill('SIGKILL');
-      reject(new WebKitStartFailed(`Xvfb (${xvfb}) ${why}; its output is in ${log.path}`));
+      reject(new WebKitStartFailed(`Xvfb (${String(xvfb)}) ${why}; its output is in ${String(log.path)}`));
     };
     const timer = setTimeout(() => fail(`gave no display within ${timeoutMs} ms`), timeoutMs);
     child.once('error', (err) => fail(`could not start: ${err.message}`));
@@ -177,7 +177,7 @@ export async function startDriver(
     // Another process took the port in between: try another, but not for ever.
     if (attempt === 3)
       throw new WebKitStartFailed(
-        `${driver} did not answer ready on /status within ${timeoutMs} ms; its output is in ${log.path}`,
+        `${String(driver)} did not answer ready on /status within ${timeoutMs} ms; its output is in ${String(log.path)}`,
       );
   }
 }

@@ -42,6 +42,8 @@ const actionTimeoutMs = 10_000;
 export interface WebKitTab extends Tab {
   /** Origins the tab loaded pages from, so that a reset can clear what they stored. */
   readonly visited: Set<string>;
+  /** Presses each key combination in turn, in one action sequence (one driver call for them all). */
+  pressAll(combos: readonly string[]): Promise<void>;
 }
 
 export function webkitTab(driver: WebDriver): WebKitTab {
@@ -52,7 +54,7 @@ export function webkitTab(driver: WebDriver): WebKitTab {
     try {
       text = await driver.executeAsyncScript<string>(script, ...args);
     } catch (err) {
-      throw new Error(`${call}: ${err instanceof Error ? err.message : String(err)}`);
+      throw new Error(`${call}: ${err instanceof Error ? err.message : String(err)}`, { cause: err });
     }
     // A dialog that opens while the script runs ends it without an answer.
     if (typeof text !== 'string')
@@ -109,6 +111,17 @@ export function webkitTab(driver: WebDriver): WebKitTab {
     }
   };
 
+  const pressAll = async (combos: readonly string[]) => {
+    const actions = driver.actions();
+    for (const combo of combos) {
+      const { modifiers, key } = parseKeyPress(combo);
+      for (const m of modifiers) actions.keyDown(m);
+      actions.keyDown(key).keyUp(key);
+      for (const m of [...modifiers].reverse()) actions.keyUp(m);
+    }
+    await actions.perform();
+  };
+
   const pointerClick = (x: number, y: number) =>
     driver
       .actions()
@@ -126,14 +139,8 @@ export function webkitTab(driver: WebDriver): WebKitTab {
     },
     evaluate: evaluate as Tab['evaluate'],
     waitFor: waitFor as Tab['waitFor'],
-    press: async (combo) => {
-      const { modifiers, key } = parseKeyPress(combo);
-      const actions = driver.actions();
-      for (const m of modifiers) actions.keyDown(m);
-      actions.keyDown(key).keyUp(key);
-      for (const m of [...modifiers].reverse()) actions.keyUp(m);
-      await actions.perform();
-    },
+    press: (combo) => pressAll([combo]),
+    pressAll,
     type: async (text) => {
       const keys = keysOfText(text);
       if (!keys.length) return;

@@ -51,7 +51,7 @@ export function parseTyped(text: string, what: string, fallback?: unknown): unkn
   try {
     return JSON.parse(text);
   } catch (err) {
-    throw new Error(`${what} is not JSON: ${(err as Error).message}`);
+    throw new Error(`${what} is not JSON: ${(err as Error).message}`, { cause: err });
   }
 }
 

@@ -153,7 +153,7 @@ export function securityPanels(bench: Bench): Panel[] {
   ];
 }
 
-/** The public XSS vector lists, read where they lie (served at /corpora/) when the picker is first used. */
+/** The public XSS vector lists (the test corpora, served at /corpora/), read when the picker is first used. */
 const corpora: Array<{ file: string; label: string; pick(v: Record<string, unknown>): [string, string] }> = [
   {
     file: 'xss-vectors-owasp-filter-evasion.json',

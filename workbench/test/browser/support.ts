@@ -9,7 +9,7 @@ export async function openWorkbench(page: Page, path?: string, query?: string): 
   const params = new URLSearchParams();
   if (path) params.set('page', path);
   if (query) params.set('q', query);
-  await page.goto(`${origins.a}/${path ? '#' + params : ''}`);
+  await page.goto(`${origins.a}/${path ? '#' + params.toString() : ''}`);
   await page.waitForFunction(() => !!window.workbench);
 }
 

@@ -28,7 +28,7 @@ function expectNothingRan(outcomes: Outcome[], runs: Run[], set: VectorSet): voi
 }
 
 const title = (set: VectorSet, purifier: PurifierName) =>
-  `${set.name}: ${set.vectors.length} vectors purified by the ${purifier} purifier; none runs, all stable`;
+  `${set.name}: ${set.vectors.length} vectors purified by the ${String(purifier)} purifier; none runs, all stable`;
 
 test.describe(`XSS corpora with traps: ${total} vectors`, () => {
   for (const purifier of ['base', 'page'] as const) {

@@ -1,4 +1,4 @@
-// The XSS vectors of the shared corpora, read where they lie (nothing of them is copied here).
+// The XSS vectors of the public corpora.
 import { missingCorpus, readCorpus } from '../../../../tools/testing/corpora.ts';
 
 export interface Vector {
