@@ -21,13 +21,19 @@ function insertMarkup(editor: HTMLElement | null, markup: string): boolean {
   return true;
 }
 
-/** Plain text as markup: tags become text, U+FEFF goes, line feeds become line breaks; "&" stays. */
+/**
+ * Plain text as markup: tags become text, U+FEFF goes, line feeds become line breaks; "&" stays.
+ * Spaces the layout would collapse (a second one in a row, one at a line's start or end) become
+ * no-break spaces, so that every pasted space shows and stays as typing goes on beside it.
+ */
 export function plainTextMarkup(text: string): string {
   return text
     .replace(/</g, '&lt;')
     .replace(/>/g, '&gt;')
     .replace(/\uFEFF/g, '')
-    .replace(/\r?\n/g, '<br/>');
+    .split(/\r?\n/)
+    .map((line) => line.replace(/ {2}/g, ' \u00A0').replace(/^ | $/g, '\u00A0'))
+    .join('<br/>');
 }
 
 export function handlePasteInRichContent(event: ClipboardEvent, editorArg: HTMLElement): boolean {

@@ -2,10 +2,11 @@
 import { caretAtEnd, guard, insertGuarded, removeLinkAtCaret, saveCaret, setCaret, unwrap } from '../editing.ts';
 import { newElement, newText, runCommand } from '../dom.ts';
 import { editorElement, page } from '../page.ts';
+import { liftBlocks } from '../core/inline-split.ts';
 import { detectNode, detectTag, selectedEle } from './context.ts';
 import { handleNativeEditorEmpty } from './empty-report.ts';
 import { applyInlineFormat } from './inline-format.ts';
-import { restoreTextCaret, textCaret } from './list-caret.ts';
+import { lineCaret, restoreLineCaret } from './list-caret.ts';
 
 const REFUSED: [tags: string[], commands: string[]][] = [
   [['BLOCKQUOTE'], ['bullet', 'number', 'link']],
@@ -88,9 +89,10 @@ export function triggerRichEdit(command: string): void {
       return snippet(editor);
     case 'bullet':
     case 'number': {
-      const caret = textCaret(editor);
+      const caret = lineCaret(editor);
       runCommand(command === 'bullet' ? 'insertUnorderedList' : 'insertOrderedList');
-      if (caret) restoreTextCaret(editor, caret);
+      liftBlocks(editor); // the engine makes the list inside a format or a link the line stood in
+      if (caret) restoreLineCaret(editor, caret);
       saveCaret(); // the next command judges the item, not the line the engine took apart
       return handleNativeEditorEmpty();
     }

@@ -13,6 +13,7 @@ import {
   parentOf,
   previousElementOf,
   previousOf,
+  querySelectorIn,
   removeNode,
   textContentOf,
 } from '../content/dom.ts';
@@ -27,7 +28,7 @@ import {
   newZeroWidthNode,
 } from '../content/nodes.ts';
 import { deleteContentsKeepingStart, firstRange } from '../content/selection.ts';
-import { focusInLastNode } from '../caret/last-node.ts';
+import { caretAtEndOf, focusInLastNode } from '../caret/last-node.ts';
 import { checkForAdjacentObject } from '../caret/movement.ts';
 import { selectTextNode } from '../caret/placement.ts';
 import { settleCaret } from '../caret/position.ts';
@@ -55,6 +56,10 @@ function contentKind(node: Node): 'empty' | 'linebreak' | 'other' {
   }
   return breaks ? 'linebreak' : 'empty';
 }
+
+/** An item holding nothing a person sees: no text but zero-width characters, no object, no image. */
+const isEmptyItem = (item: Element) =>
+  stripZeroWidth(textContentOf(item) ?? '') === '' && !querySelectorIn(item, 'img, [data-value]');
 
 const hasNoSiblingElements = (el: Element) => !previousElementOf(el) && !nextElementOf(el);
 
@@ -142,6 +147,15 @@ export function backspaceZeroSpace(c: Control, event: Event): ZeroSpaceResult {
     const list = parentOf(item);
     if (hasNoSiblingElements(item) && list && list !== c.area) {
       replaceWithZeroWidth(list);
+      return 'stop';
+    }
+    // An empty item after another goes, and the caret returns to the end of that item's text: the
+    // engine's Backspace would only take the zero-width character the caret stands in.
+    const previous = previousElementOf(item);
+    if (hasTag(previous, 'LI') && isEmptyItem(item)) {
+      removeNode(item);
+      caretAtEndOf(c, previous);
+      event.preventDefault();
       return 'stop';
     }
   } else if (isLineBreak(node) || (isElement(node) && contentKind(node) === 'linebreak')) {

@@ -31,6 +31,7 @@ import { settleCaret } from '../caret/position.ts';
 import { checkSibling } from '../caret/relative.ts';
 import type { Control } from '../control.ts';
 import { splitCodeLine } from './code-line.ts';
+import { moveOutOfLink } from './out-of-link.ts';
 
 export function handleEnter(c: Control, event: Event): void {
   const range = firstRange(c.area);
@@ -55,7 +56,12 @@ export function handleEnter(c: Control, event: Event): void {
   }
 
   event.preventDefault();
-  insertLineBreak(c, range);
+  if (closestBelow(c.area, start, (n): n is Element => hasTag(n, 'A'))) {
+    // a line break splits the link: each line keeps its part of it as a link
+    const place = range.cloneRange();
+    moveOutOfLink(c.area, place);
+    insertLineBreak(c, place);
+  } else insertLineBreak(c, range);
 }
 
 /**

@@ -1,4 +1,5 @@
-// Object insertion: the object framed by two zero-width nodes, the caret after the second.
+// Object insertion: the object framed by two zero-width nodes, the caret after the second; never
+// inside a link.
 import { parseHostMarkup } from '../addresses.ts';
 import { adoptCopy, firstChildOf, newRange, setAttributeOf } from '../content/dom.ts';
 import { trimContent } from '../content/chars.ts';
@@ -7,6 +8,7 @@ import type { WordEntry } from '../options.ts';
 import { isSet, pageOf } from '../page.ts';
 import { insertEmptyNode, saveRange, selectTextNode } from '../caret/placement.ts';
 import { deleteContentsKeepingStart, firstRange, select } from '../content/selection.ts';
+import { moveOutOfLink } from './out-of-link.ts';
 
 /** Parses object markup inertly (nothing loads or runs until it is inserted), without script addresses. */
 const parseContent = (at: Node, content: string): DocumentFragment => parseHostMarkup(at, trimContent(content));
@@ -34,6 +36,7 @@ export function insertObject(c: Control, content: string, value: string): void {
   const first = firstChildOf(parsed);
   if (!first) return;
   const object = adoptCopy(area, first);
+  if (range.collapsed) moveOutOfLink(area, range);
   range.insertNode(object);
   range.setStartAfter(object);
   range.collapse(true);

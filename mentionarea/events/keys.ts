@@ -11,7 +11,7 @@ import { checkForAdjacentObject, handleRangeSelection, moveCaret } from '../care
 import { clickedOnObject, closestBelow, hasTag, isCodeBlock, isEmbeddedObject, isText } from '../content/nodes.ts';
 import { saveRange } from '../caret/placement.ts';
 import { setCaretPositionRelative } from '../caret/relative.ts';
-import { firstRange } from '../content/selection.ts';
+import { collapseSelection, firstRange, selectionOf, showsNothing } from '../content/selection.ts';
 import { onRangeKey } from '../editing/range.ts';
 
 export const KEY = {
@@ -29,6 +29,8 @@ export const KEY = {
   down: 40,
   delete: 46,
 } as const;
+
+const isEditKey = (code: number) => code === KEY.backspace || code === KEY.delete || code === KEY.enter;
 
 const isListKey = (code: number) => code === KEY.up || code === KEY.down || code === KEY.enter;
 
@@ -87,7 +89,10 @@ export function onKeyDown(c: Control, event: KeyboardEvent): void {
     return;
   }
   const range = firstRange(c.area);
-  if (range && !range.collapsed) {
+  // A selection of zero-width characters alone shows as a caret, and a key that edits acts as at one.
+  if (range && !range.collapsed && isEditKey(code) && showsNothing(range))
+    collapseSelection(c.area, range.endContainer, range.endOffset);
+  else if (range && !range.collapsed) {
     onRangeKey(c, event, range, (e) => handleEnter(c, e));
     return;
   }
@@ -120,6 +125,19 @@ function objectAtCaret(c: Control): Element | null {
   return position ? clickedOnObject(c.area, position.dom_node) : null;
 }
 
+/**
+ * A selection of zero-width characters alone (Shift and an arrow over the guards beside an object
+ * or a block) shows as a caret: it becomes the caret at its focus, as it shows, so that what the
+ * next command or key judges is where the caret is seen. Engines differ in how far such a press
+ * extends the selection.
+ */
+function collapseInvisibleSelection(c: Control): void {
+  const sel = selectionOf(c.area);
+  const range = firstRange(c.area);
+  if (!sel || !range || range.collapsed || !showsNothing(range) || !sel.focusNode) return;
+  sel.collapse(sel.focusNode, sel.focusOffset);
+}
+
 export function onKeyUp(c: Control, event: KeyboardEvent): void {
   const code = event.keyCode;
   c.keyDownCode = null;
@@ -134,6 +152,7 @@ export function onKeyUp(c: Control, event: KeyboardEvent): void {
       return;
     }
   }
+  collapseInvisibleSelection(c);
   if (handleRangeSelection(c)) return;
   saveRange(c);
   switch (code) {

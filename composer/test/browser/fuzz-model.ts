@@ -38,8 +38,6 @@ export interface Expectation {
   tokens?: string[];
   /** The line ends of `tokens` are the ones to see, not only its characters and objects. */
   lines: boolean;
-  /** Other tokens the engine may show instead, as rightly. */
-  or?: string[][];
   /** The caret goes to the end of the editor. */
   toEnd?: boolean;
   /** What the step left to the engine (said in failure reports). */
@@ -79,7 +77,7 @@ export function firstMention(term: string): string {
 
 /** What the upload commands put in place of the placeholder of their first argument. */
 function embedOf(step: { call: string; args?: unknown[] }): string | undefined {
-  const a = step.args ?? [];
+  const a = (step.args ?? []).map(String);
   switch (step.call) {
     case 'addEmbImgAtPos':
       return `{img:${a[1]}}`;
@@ -161,7 +159,8 @@ export function predict(before: View, step: Step, outcome: Outcome = {}): Expect
       case 'Enter': {
         if (!collapsed && inList) return { ...replaced(s, e, [], false), note: 'Enter over a range in a list' };
         const [from, to] = lineAround(t, s);
-        if (collapsed && inList && from === to) return { tokens: marked(t, s), lines: false, note: 'Enter in an empty list item' };
+        if (collapsed && inList && from === to)
+          return { tokens: marked(t, s), lines: false, note: 'Enter in an empty list item' };
         return replaced(s, e, [NL]);
       }
       case 'Backspace':
@@ -184,11 +183,11 @@ export function predict(before: View, step: Step, outcome: Outcome = {}): Expect
         const left = step.press === 'Shift+ArrowLeft';
         const moved = Math.min(t.length, Math.max(0, focus + (left ? -1 : 1)));
         const crossed = t[left ? moved : focus];
-        const expected = { tokens: marked(t, Math.min(anchor, moved), Math.max(anchor, moved)), lines: true };
-        // from a caret, the first press over an object or a line end may move it without selecting
-        if (collapsed && crossed !== undefined && (crossed === NL || isObject(crossed)))
-          return { ...expected, or: [marked(t, moved)] };
-        return expected;
+        // over a line end or an object the selection's extent is each engine's own (the guards
+        // there are characters to it): what a press leaves selected is not held to one step
+        if (crossed === undefined || crossed === NL || isObject(crossed))
+          return unmoved('a selection over a line end or an object');
+        return { tokens: marked(t, Math.min(anchor, moved), Math.max(anchor, moved)), lines: true };
       }
       case 'Home':
       case 'End': {
@@ -204,7 +203,7 @@ export function predict(before: View, step: Step, outcome: Outcome = {}): Expect
   }
 
   // the native client's calls
-  const args = step.args ?? [];
+  const args = (step.args ?? []).map(String);
   switch (step.call) {
     case 'triggerRichEdit': {
       const command = String(args[0]);
@@ -268,7 +267,11 @@ export function key(tokens: string[], lines: boolean): string {
     .map((x) => (x === NL ? '\u2424' : x))
     .join('')
     .replace(/ *([\u2038\u27E6\u27E7]) */g, '$1');
-  if (!lines) return text.replace(/ *\u2424 */g, '').replace(/ +/g, ' ').trim();
+  if (!lines)
+    return text
+      .replace(/ *\u2424 */g, '')
+      .replace(/ +/g, ' ')
+      .trim();
   const rows = text.split('\u2424').map((row) => row.replace(/ +/g, ' ').trim());
   while (rows.length && rows[0] === '') rows.shift();
   while (rows.length && rows[rows.length - 1] === '') rows.pop();
@@ -311,6 +314,11 @@ export function comparable(lines: Line[]): string[] {
       tokens.push(tok.t === ' ' ? { t: ' ' } : tok);
     }
     while (tokens.length && tokens[tokens.length - 1]!.t === ' ') tokens.pop();
+    // an embed stands on a line of its own in the editor: a space beside it shows nothing
+    for (let i = tokens.length - 1; i >= 0; i--)
+      if (tokens[i]!.t === ' ' && (EMBED.test(tokens[i - 1]?.t ?? '') || EMBED.test(tokens[i + 1]?.t ?? '')))
+        tokens.splice(i, 1);
+    if (tokens[0]?.t === ' ') tokens.shift();
     // an empty list item or quote line is left out of the post
     if (!tokens.length && line.kind !== '') continue;
     const previous = kept[kept.length - 1];

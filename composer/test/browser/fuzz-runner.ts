@@ -82,7 +82,13 @@ async function perform(d: ScenarioDriver, step: Step, before: View): Promise<Out
 const describe = (view: View) => `${JSON.stringify(key(marked(flat(view.lines), view.start, view.end), true))}`;
 
 /** The checks after one step; the first that fails. */
-function check(before: View, after: View, step: Step, outcome: Outcome, errorsBefore: number): Omit<Failure, 'step'> | undefined {
+function check(
+  before: View,
+  after: View,
+  step: Step,
+  outcome: Outcome,
+  errorsBefore: number,
+): Omit<Failure, 'step'> | undefined {
   if (after.errors.length > errorsBefore)
     return { check: 'error', message: after.errors.slice(errorsBefore).join('; ') };
   if (after.problems.length) return { check: 'problem', message: after.problems.join('; ') };
@@ -94,7 +100,7 @@ function check(before: View, after: View, step: Step, outcome: Outcome, errorsBe
     const withMarks = hasMarks(expected.tokens);
     const want = key(expected.tokens, expected.lines);
     const got = key(withMarks ? marked(shown, after.start, after.end) : shown, expected.lines);
-    if (want !== got && !(expected.or ?? []).some((other) => key(other, expected.lines) === got))
+    if (want !== got)
       return {
         check: 'content',
         message: `expected ${JSON.stringify(want)}, the editor shows ${JSON.stringify(got)}${expected.note ? ` (${expected.note})` : ''}`,
@@ -121,7 +127,9 @@ export async function runSteps(tab: Tab, steps: Step[], trace?: (line: string) =
   for (const [i, step] of steps.entries()) {
     const outcome = await perform(d, step, before);
     const after = await tab.evaluate(readView);
-    trace?.(`${i} ${JSON.stringify(step)}${outcome.skipped ? ' (skipped)' : ''}\n    ${describe(after)}\n    ${after.html}`);
+    trace?.(
+      `${i} ${JSON.stringify(step)}${outcome.skipped ? ' (skipped)' : ''}\n    ${describe(after)}\n    ${after.html}`,
+    );
     const failed = check(before, after, step, outcome, before.errors.length);
     records.push({ post: after.post, shown: describe(after) });
     if (failed) {
@@ -157,7 +165,7 @@ export async function shrink(
   let best = { steps: steps.slice(0, failure.step + 1), failure };
   let runs = 0;
   for (let size = Math.ceil(best.steps.length / 2); size >= 1; size = size === 1 ? 0 : Math.ceil(size / 2)) {
-    for (let from = 0; from < best.steps.length && Date.now() < deadline; ) {
+    for (let from = 0; from < best.steps.length && Date.now() < deadline;) {
       const candidate = [...best.steps.slice(0, from), ...best.steps.slice(from + size)];
       if (!candidate.length) break;
       runs++;

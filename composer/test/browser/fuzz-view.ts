@@ -68,7 +68,8 @@ export function readView(): View {
     if (current.tokens.length || box) finish();
   };
   const mark = (node: Node, offset: number) => {
-    for (const p of points) if (p.node === node && p.offset === offset && !p.line) [p.line, p.at] = [current, current.tokens.length];
+    for (const p of points)
+      if (p.node === node && p.offset === offset && !p.line) [p.line, p.at] = [current, current.tokens.length];
   };
   const markInside = (el: Node) => {
     for (const p of points) if (!p.line && el.contains(p.node)) [p.line, p.at] = [current, current.tokens.length];
@@ -77,7 +78,16 @@ export function readView(): View {
     const d = getComputedStyle(el).display;
     return d !== 'inline' && d !== 'contents' && d !== 'none';
   };
-  const FORMAT: Record<string, string> = { B: 'b', STRONG: 'b', I: 'i', EM: 'i', U: 'u', STRIKE: 's', S: 's', CODE: 'c' };
+  const FORMAT: Record<string, string> = {
+    B: 'b',
+    STRONG: 'b',
+    I: 'i',
+    EM: 'i',
+    U: 'u',
+    STRIKE: 's',
+    S: 's',
+    CODE: 'c',
+  };
   const KIND = new Set(['OL', 'UL', 'LI', 'BLOCKQUOTE', 'PRE', 'LABEL']);
   const MENTION = new Set(['GROUP', 'G', 'PROJECT', 'OG', 'C', 'CL', 'RC']);
   const formats: string[] = [];
@@ -117,8 +127,9 @@ export function readView(): View {
 
   /** A line break with nothing but empty text after it up to the end of its block holds the block open. */
   const isFiller = (br: Node) => {
-    for (let n: Node = br; ; ) {
-      for (let s = n.nextSibling; s; s = s.nextSibling) if (!(s.nodeType === 3 && (s as Text).length === 0)) return false;
+    for (let n: Node = br; ;) {
+      for (let s = n.nextSibling; s; s = s.nextSibling)
+        if (!(s.nodeType === 3 && (s as Text).length === 0)) return false;
       const parent = n.parentNode as Element | null;
       if (!parent || parent === editor || isBlock(parent)) return true;
       n = parent;
@@ -243,7 +254,9 @@ export function readView(): View {
     around,
     textParent,
     problems,
-    errors: (w.__pageErrors ?? []).filter((e) => !['offline', 'load'].includes(e.kind)).map((e) => `${e.kind}: ${e.text}`),
+    errors: (w.__pageErrors ?? [])
+      .filter((e) => !['offline', 'load'].includes(e.kind))
+      .map((e) => `${e.kind}: ${e.text}`),
     listOpen: options.some((o) => o.getClientRects().length > 0),
     post,
     html: editor.innerHTML.replace(/\uFEFF/g, '~'),

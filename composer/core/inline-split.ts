@@ -1,0 +1,151 @@
+// Keeping blocks out of inline elements and objects out of links, where the page inserts them and
+// after the engine's list commands: the post format has no block inside a format or a link, and no
+// object inside a link's text, so whatever lands there is lost or flattened. An inline element is
+// split at the place (or the place moved before or after it at its ends); a block found inside one
+// is lifted out, its lines keeping the inline element's formatting.
+import { newRange } from '../dom.ts';
+import { BLOCKS } from './filler.ts';
+import { GUARD } from './text.ts';
+
+const isElement = (n: Node | null): n is Element => !!n && n.nodeType === Node.ELEMENT_NODE;
+const isObject = (el: Element) => el.hasAttribute('data-value') || el.classList.contains('embedvideodiv');
+
+/** Elements laid out inline that can hold a place: formats, links and the engine's wrappers. */
+const INLINE = new Set([
+  'B',
+  'STRONG',
+  'I',
+  'EM',
+  'U',
+  'S',
+  'STRIKE',
+  'SUB',
+  'SUP',
+  'FONT',
+  'SPAN',
+  'SMALL',
+  'BIG',
+  'A',
+  'CODE',
+]);
+
+export const isInline = (el: Element) => INLINE.has(el.tagName) && !isObject(el);
+export const isLink = (el: Element) => el.tagName === 'A';
+
+/** What a range holds that a person sees or that holds a place: text (guards too), a line break, an image, an object. */
+function holdsSomething(range: Range): boolean {
+  return range.toString() !== '' || !!range.cloneContents().querySelector('br, img, [data-value]');
+}
+
+/**
+ * Moves a collapsed place out of the elements `leave` names that hold it, climbing through those
+ * `passes` lets it (inline ones, by default) up to the line's block:
+ * before or after the outermost of them when nothing is on that side of the place inside it, else
+ * splitting it there (its copy after the place holds what followed).
+ */
+export function moveOutOf(
+  point: Range,
+  editor: Node,
+  leave: (el: Element) => boolean,
+  passes: (el: Element) => boolean = isInline,
+): void {
+  let top: Element | null = null;
+  for (let n: Node | null = point.startContainer; n && n !== editor; n = n.parentNode) {
+    if (!isElement(n)) continue;
+    if (!passes(n)) break;
+    if (leave(n)) top = n;
+  }
+  if (!top) return;
+  const left = newRange();
+  left.setStartBefore(top);
+  left.setEnd(point.startContainer, point.startOffset);
+  const right = newRange();
+  right.setStart(point.startContainer, point.startOffset);
+  right.setEndAfter(top);
+  if (!holdsSomething(right)) point.setStartAfter(top);
+  else if (!holdsSomething(left)) point.setStartBefore(top);
+  else {
+    top.after(right.extractContents());
+    point.setStartAfter(top);
+  }
+  point.collapse(true);
+}
+
+const isBlock = (n: Node | null): boolean => isElement(n) && BLOCKS.has(n.tagName) && !isObject(n);
+
+/** The inline element nearest above a node, below the editor and its line's block. */
+function inlineAbove(node: Node, editor: Node): Element | null {
+  for (let n = node.parentNode; n && n !== editor; n = n.parentNode) {
+    if (!isElement(n) || isBlock(n)) return null;
+    if (isInline(n)) return n;
+  }
+  return null;
+}
+
+/** Wraps what each line of a block holds in a copy of the inline element it was lifted out of. */
+function keepFormat(block: Element, format: Element): void {
+  const lines = block.querySelectorAll('li, label');
+  for (const line of lines.length ? Array.from(lines) : [block]) {
+    if (!line.firstChild) continue;
+    const copy = format.cloneNode(false) as Element;
+    copy.append(...Array.from(line.childNodes));
+    line.append(copy);
+  }
+}
+
+const isEmpty = (el: Element) =>
+  !el.firstChild || (el.textContent === '' && !el.querySelector('br, img, [data-value]'));
+
+/** Lifts a block out of the inline elements above it: each is split in two around the block. */
+function lift(block: Element, editor: Node): void {
+  for (let format = inlineAbove(block, editor); format; format = inlineAbove(block, editor)) {
+    let child: ChildNode = block;
+    while (child.parentNode !== format) child = child.parentNode as unknown as ChildNode;
+    const after = format.cloneNode(false) as Element;
+    while (child.nextSibling) after.append(child.nextSibling);
+    format.after(child);
+    child.after(after);
+    if (!isLink(format)) keepFormat(block, format);
+    if (isEmpty(after)) after.remove();
+    if (isEmpty(format)) format.remove();
+  }
+}
+
+/** A block the editor lays out, other than an object. */
+export const isBlockNode = (n: Node) => isBlock(n);
+
+/** What nodes to be inserted must be kept out of: inline elements for a block, links for an object or a link. */
+export function keptOutOf(nodes: Node[]): ((el: Element) => boolean) | undefined {
+  if (nodes.some(isBlockNode)) return isInline;
+  if (nodes.some((n) => isElement(n) && (isObject(n) || isLink(n) || !!n.querySelector('a, [data-value]'))))
+    return isLink;
+  return undefined;
+}
+
+/** Every list, item, quote and snippet the editor holds inside an inline element, lifted out of it. */
+export function liftBlocks(editor: HTMLElement): void {
+  for (const block of Array.from(editor.querySelectorAll('ol, ul, blockquote, pre, div:not([data-value])'))) {
+    if (!block.closest('[data-value]') && inlineAbove(block, editor)) lift(block, editor);
+  }
+}
+
+const isGuardText = (n: Node) => n.nodeType === Node.TEXT_NODE && (n as Text).data.split(GUARD).join('') === '';
+
+/**
+ * A block inserted at a line's start or end takes the place of the line break there (the block
+ * ends the line before it and its own last line, and the break would add an empty line), and of
+ * guard characters that would stand on a line of their own beside it: between it and another
+ * block, or between it and the start of the line block it stands in.
+ */
+export function takeLineBreaks(editor: Node, block: Node, sides: readonly boolean[] = [true, false]): void {
+  for (const before of sides) {
+    const guards: Node[] = [];
+    let n = before ? block.previousSibling : block.nextSibling;
+    for (; n && isGuardText(n); n = before ? n.previousSibling : n.nextSibling) guards.push(n);
+    if (n?.nodeName === 'BR') n.parentNode!.removeChild(n);
+    else if (n ? isBlock(n) : before && block.parentNode !== editor && isLineBlock(block.parentNode))
+      for (const g of guards) g.parentNode!.removeChild(g);
+  }
+}
+
+const isLineBlock = (n: Node | null) => isElement(n) && (n.tagName === 'DIV' || n.tagName === 'P') && !isObject(n);
