@@ -1,7 +1,7 @@
 // Editing steps shared by the toolbar and the native commands: where the caret is, putting it back,
 // inserting a block framed by guard characters, unwrapping an element.
 import { placeCaret, select } from './core/caret.ts';
-import { isBlockNode, keptOutOf, moveOutOf, takeLineBreaks } from './core/inline-split.ts';
+import { isBlockNode, isInline, isLink, keptOutOf, moveOutOf, takeLineBreaks } from './core/inline-split.ts';
 import { GUARD } from './core/text.ts';
 import { activeElement, newFragment, newRange, newText } from './dom.ts';
 import { page } from './page.ts';
@@ -73,6 +73,9 @@ export function insertGuarded(editor: HTMLElement, ...nodes: Node[]): { before: 
   range.deleteContents();
   const leave = keptOutOf(nodes);
   if (leave) moveOutOf(range, editor, leave);
+  // at the end or the start of a format, an object or a link goes beside it, not into it: where the
+  // caret stands at such an edge is each engine's own
+  if (leave === isLink) moveOutOf(range, editor, isInline, isInline, false);
   range.insertNode(fragment);
   for (const node of nodes) if (isBlockNode(node)) takeLineBreaks(editor, node);
   return { before, after };

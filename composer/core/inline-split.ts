@@ -41,13 +41,14 @@ function holdsSomething(range: Range): boolean {
  * Moves a collapsed place out of the elements `leave` names that hold it, climbing through those
  * `passes` lets it (inline ones, by default) up to the line's block:
  * before or after the outermost of them when nothing is on that side of the place inside it, else
- * splitting it there (its copy after the place holds what followed).
+ * splitting it there (its copy after the place holds what followed) unless `split` is false.
  */
 export function moveOutOf(
   point: Range,
   editor: Node,
   leave: (el: Element) => boolean,
   passes: (el: Element) => boolean = isInline,
+  split = true,
 ): void {
   let top: Element | null = null;
   for (let n: Node | null = point.startContainer; n && n !== editor; n = n.parentNode) {
@@ -64,7 +65,7 @@ export function moveOutOf(
   right.setEndAfter(top);
   if (!holdsSomething(right)) point.setStartAfter(top);
   else if (!holdsSomething(left)) point.setStartBefore(top);
-  else {
+  else if (split) {
     top.after(right.extractContents());
     point.setStartAfter(top);
   }

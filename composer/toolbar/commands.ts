@@ -6,7 +6,7 @@ import { liftBlocks } from '../core/inline-split.ts';
 import { detectNode, detectTag, selectedEle } from './context.ts';
 import { handleNativeEditorEmpty } from './empty-report.ts';
 import { applyInlineFormat } from './inline-format.ts';
-import { lineCaret, restoreLineCaret } from './list-caret.ts';
+import { markCaret, restoreMarkedCaret } from './list-caret.ts';
 
 const REFUSED: [tags: string[], commands: string[]][] = [
   [['BLOCKQUOTE'], ['bullet', 'number', 'link']],
@@ -89,10 +89,10 @@ export function triggerRichEdit(command: string): void {
       return snippet(editor);
     case 'bullet':
     case 'number': {
-      const caret = lineCaret(editor);
+      const mark = markCaret(editor);
       runCommand(command === 'bullet' ? 'insertUnorderedList' : 'insertOrderedList');
       liftBlocks(editor); // the engine makes the list inside a format or a link the line stood in
-      if (caret) restoreLineCaret(editor, caret);
+      if (mark) restoreMarkedCaret(editor, mark);
       saveCaret(); // the next command judges the item, not the line the engine took apart
       return handleNativeEditorEmpty();
     }

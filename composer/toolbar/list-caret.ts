@@ -1,83 +1,41 @@
-// The list commands rebuild the lines they turn into items, and the engine then leaves the caret at
-// the start of the item (Chromium), or in a text node it made anew, so that typing goes in front of
-// the text, the link or the mention the caret stood after. The caret goes back to where it stood
-// in its line: after as many characters and objects of the line as stood before it.
+// The list commands rebuild the lines they turn into items, and the engine then leaves the caret
+// at the start of the item (Chromium), in a text node it made anew, or in the line before the list,
+// so that typing goes in front of the text, the link or the mention the caret stood after. A
+// marker character stands at the caret while the command runs and moves with the text around it;
+// the caret goes back where the marker went.
 import { placeCaret } from '../core/caret.ts';
-import { GUARD } from '../core/text.ts';
+import { newText, textWalker } from '../dom.ts';
 
-/** The caret's place in its line: how many characters and objects of the line stand before it. */
-export interface LineCaret {
-  units: number;
-}
+/** A character of the private use area, which no post uses: it stands in for the caret. */
+const MARK = '\uE000';
 
-const isElement = (n: Node): n is Element => n.nodeType === Node.ELEMENT_NODE;
-const isObject = (el: Element) => el.hasAttribute('data-value') || el.classList.contains('embedvideodiv');
-
-function blockOf(node: Node, editor: HTMLElement): Node {
-  for (let n: Node | null = node; n && n !== editor; n = n.parentNode) {
-    if (isElement(n) && !isObject(n) && getComputedStyle(n).display !== 'inline') return n;
-  }
-  return editor;
-}
-
-/** A character, an object or a line break of a block, with the place right after it. */
-interface Unit {
-  isBreak: boolean;
-  node: Node;
-  offset: number;
-}
-
-const indexOf = (node: Node) => Array.prototype.indexOf.call(node.parentNode!.childNodes, node);
-
-/** The block's characters (guards left out), objects and line breaks, in order. */
-function* unitsOf(block: Node): Generator<Unit> {
-  for (let n = block.firstChild; n; n = n.nextSibling) {
-    if (n.nodeType === Node.TEXT_NODE) {
-      const data = (n as Text).data;
-      for (let i = 0; i < data.length; i++) if (data[i] !== GUARD) yield { isBreak: false, node: n, offset: i + 1 };
-    } else if (isElement(n)) {
-      if (n.tagName === 'BR' || isObject(n))
-        yield { isBreak: n.tagName === 'BR', node: n.parentNode!, offset: indexOf(n) + 1 };
-      else yield* unitsOf(n);
-    }
-  }
-}
-
-/** The characters and objects of the line the caret stands in that come before it. */
-function lineBefore(caret: Range, editor: HTMLElement): Unit[] {
-  const line: Unit[] = [];
-  for (const unit of unitsOf(blockOf(caret.startContainer, editor))) {
-    if (caret.comparePoint(unit.node, unit.offset) > 0) break;
-    if (unit.isBreak) line.length = 0;
-    else line.push(unit);
-  }
-  return line;
-}
-
-/** The whole line the caret stands in. */
-function lineAround(caret: Range, editor: HTMLElement): Unit[] {
-  const line: Unit[] = [];
-  for (const unit of unitsOf(blockOf(caret.startContainer, editor))) {
-    const past = caret.comparePoint(unit.node, unit.offset) > 0;
-    if (unit.isBreak && past) break;
-    if (unit.isBreak) line.length = 0;
-    else line.push(unit);
-  }
-  return line;
-}
-
-/** The collapsed caret in the editor, as its place in its line. */
-export function lineCaret(editor: HTMLElement): LineCaret | undefined {
+/** Puts the marker at a collapsed caret in the editor; answers the text it went into. */
+export function markCaret(editor: HTMLElement): Text | undefined {
   const sel = window.getSelection();
-  if (!sel || sel.rangeCount === 0 || !sel.isCollapsed || !editor.contains(sel.focusNode)) return undefined;
-  return { units: lineBefore(sel.getRangeAt(0), editor).length };
+  if (!sel || sel.rangeCount === 0 || !sel.isCollapsed) return undefined;
+  const caret = sel.getRangeAt(0);
+  const node = caret.startContainer;
+  if (!editor.contains(node)) return undefined;
+  if (node.nodeType === Node.TEXT_NODE) {
+    // the caret stays in front of what is inserted at its own offset
+    (node as Text).insertData(caret.startOffset, MARK);
+    return node as Text;
+  }
+  const mark = newText(MARK);
+  caret.insertNode(mark);
+  caret.setStartBefore(mark);
+  caret.collapse(true);
+  return mark;
 }
 
-/** Puts the caret back after as many characters and objects of its new line. */
-export function restoreLineCaret(editor: HTMLElement, caret: LineCaret): void {
-  const sel = window.getSelection();
-  if (!sel || sel.rangeCount === 0 || !editor.contains(sel.focusNode) || caret.units === 0) return;
-  const line = lineAround(sel.getRangeAt(0), editor);
-  const target = line[Math.min(caret.units, line.length) - 1];
-  if (target) placeCaret(target.node, target.offset);
+/** Takes the marker out again and puts the caret where it stood. */
+export function restoreMarkedCaret(editor: HTMLElement, marked: Text): void {
+  let text: Text | null = marked.isConnected && marked.data.includes(MARK) ? marked : null;
+  const walker = textWalker(editor);
+  for (let t = walker.nextNode() as Text | null; !text && t; t = walker.nextNode() as Text | null)
+    if (t.data.includes(MARK)) text = t;
+  if (!text) return;
+  const at = text.data.indexOf(MARK);
+  text.deleteData(at, 1);
+  placeCaret(text, at);
 }

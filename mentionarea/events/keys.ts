@@ -1,6 +1,6 @@
 // Key handling on the area. Key-down runs before the engine changes the content and either cancels
 // its action or places the caret for it; key-up repairs what the engine did and re-runs the search.
-import { nextOf, parentOf, previousOf } from '../content/dom.ts';
+import { insertBefore, newRange, nextOf, parentOf, previousOf } from '../content/dom.ts';
 import { settleCaret } from '../caret/position.ts';
 import type { Control } from '../control.ts';
 import { closeList, search } from '../autocomplete/cycle.ts';
@@ -8,8 +8,16 @@ import { onBackspace } from '../editing/backspace.ts';
 import { onDelete } from '../editing/delete.ts';
 import { handleEnter, onEnterFixUp, onListEnterUp } from '../editing/enter.ts';
 import { checkForAdjacentObject, handleRangeSelection, moveCaret } from '../caret/movement.ts';
-import { clickedOnObject, closestBelow, hasTag, isCodeBlock, isEmbeddedObject, isText } from '../content/nodes.ts';
-import { saveRange } from '../caret/placement.ts';
+import {
+  clickedOnObject,
+  closestBelow,
+  hasTag,
+  isCodeBlock,
+  isEmbeddedObject,
+  isText,
+  newZeroWidthNode,
+} from '../content/nodes.ts';
+import { saveRange, selectTextNode } from '../caret/placement.ts';
 import { setCaretPositionRelative } from '../caret/relative.ts';
 import { collapseSelection, firstRange, selectionOf, showsNothing } from '../content/selection.ts';
 import { onRangeKey } from '../editing/range.ts';
@@ -59,10 +67,29 @@ function onLeft(c: Control, event: KeyboardEvent): void {
   if (loc.preventDefault) event.preventDefault();
 }
 
+/**
+ * Right at the end of a code block's last line leaves the block for the line after it: the engine
+ * keeps the caret in the block, which ends in zero-width characters.
+ */
+function leaveCodeBlock(c: Control, event: KeyboardEvent, block: Element, caret: Range): void {
+  const rest = newRange(c.area);
+  rest.setStart(caret.startContainer, caret.startOffset);
+  rest.setEndAfter(block);
+  if (!showsNothing(rest)) return;
+  const next = nextOf(block);
+  const text = isText(next) ? next : insertBefore(parentOf(block)!, newZeroWidthNode(c.area), next);
+  selectTextNode(c, text, 0);
+  event.preventDefault();
+}
+
 function onRight(c: Control, event: KeyboardEvent): void {
   const range = firstRange(c.area);
   const start = range?.startContainer;
-  if (start && closestBelow(c.area, isText(start) ? parentOf(start) : start, isCodeBlock)) return;
+  const block = start && closestBelow(c.area, isText(start) ? parentOf(start) : start, isCodeBlock);
+  if (block) {
+    leaveCodeBlock(c, event, block, range!);
+    return;
+  }
   const position = settleCaret(c);
   if (!position) return;
   const own = isEmbeddedObject(position.dom_node);

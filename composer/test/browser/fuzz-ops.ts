@@ -35,7 +35,7 @@ export const CLIPBOARDS: (Clipboard & { content: string })[] = [
     text: 'site and it',
     content: 'site and it',
   },
-  { html: '<ul><li>li one</li><li>li two</li></ul>', text: 'li one\nli two', content: 'li one\nli two\n' },
+  { html: '<ul><li>li one</li><li>li two</li></ul>', text: 'li one\nli two', content: '\nli one\nli two\n' },
 ];
 
 const COMMANDS = [

@@ -53,10 +53,16 @@ function buildStamp(): string {
 /** Steps whose outcome depends on each engine's layout: where the two may part without a fault. */
 const layoutDependent = (step: Step) => 'press' in step && /^(ArrowUp|ArrowDown)$/.test(step.press);
 
+/**
+ * The post with its inline formats left out: at the end of a bold word, whether the caret (and so
+ * what is typed or put there) stands inside the format or after it is each engine's own.
+ */
+const unformatted = (post: string) => post.replace(/<\/?(b|i|u|strike|code)>/g, '');
+
 /** The first step after which the two engines showed different things, unless layout explains it. */
 function parting(steps: Step[], mine: StepRecord[], theirs: StepRecord[]): string | undefined {
   for (let i = 0; i < Math.min(mine.length, theirs.length); i++) {
-    if (mine[i]!.post === theirs[i]!.post && mine[i]!.shown === theirs[i]!.shown) continue;
+    if (unformatted(mine[i]!.post) === unformatted(theirs[i]!.post) && mine[i]!.shown === theirs[i]!.shown) continue;
     if (layoutDependent(steps[i]!)) return undefined;
     return `after step ${i} ${JSON.stringify(steps[i])}:\n  this engine: ${mine[i]!.shown}\n    post ${JSON.stringify(mine[i]!.post)}\n  the other:   ${theirs[i]!.shown}\n    post ${JSON.stringify(theirs[i]!.post)}`;
   }
