@@ -5,7 +5,7 @@
 // is lifted out, its lines keeping the inline element's formatting.
 import { newRange } from '../dom.ts';
 import { BLOCKS } from './filler.ts';
-import { GUARD } from './text.ts';
+import { isGuardText } from './lines.ts';
 
 const isElement = (n: Node | null): n is Element => !!n && n.nodeType === Node.ELEMENT_NODE;
 const isObject = (el: Element) => el.hasAttribute('data-value') || el.classList.contains('embedvideodiv');
@@ -83,7 +83,7 @@ function inlineAbove(node: Node, editor: Node): Element | null {
   return null;
 }
 
-/** Wraps what each line of a block holds in a copy of the inline element it was lifted out of. */
+/** Wraps what each line of a block holds in a copy of the inline element it was lifted out of (a line break holds none). */
 function keepFormat(block: Element, format: Element): void {
   const lines = block.querySelectorAll('li, label');
   for (const line of lines.length ? Array.from(lines) : [block]) {
@@ -123,14 +123,23 @@ export function keptOutOf(nodes: Node[]): ((el: Element) => boolean) | undefined
   return undefined;
 }
 
+/**
+ * Every line break the editor holds inside an inline element, lifted out of it: the engines' list
+ * commands take a line whose format runs on past a line break for more than that line (Chromium
+ * then writes the next line twice).
+ */
+export function liftBreaks(editor: HTMLElement): void {
+  for (const br of Array.from(editor.querySelectorAll('br'))) {
+    if (!br.closest('[data-value]') && inlineAbove(br, editor)) lift(br, editor);
+  }
+}
+
 /** Every list, item, quote and snippet the editor holds inside an inline element, lifted out of it. */
 export function liftBlocks(editor: HTMLElement): void {
   for (const block of Array.from(editor.querySelectorAll('ol, ul, blockquote, pre, div:not([data-value])'))) {
     if (!block.closest('[data-value]') && inlineAbove(block, editor)) lift(block, editor);
   }
 }
-
-const isGuardText = (n: Node) => n.nodeType === Node.TEXT_NODE && (n as Text).data.split(GUARD).join('') === '';
 
 /**
  * A block inserted at a line's start or end takes the place of the line break there (the block

@@ -7,8 +7,33 @@ import { BLOCKS } from './filler.ts';
 
 const isElement = (n: Node): n is Element => n.nodeType === Node.ELEMENT_NODE;
 
-/** Text of nothing but guard characters: it holds a place, shows nothing. */
-const isGuardText = (n: Node) => n.nodeType === Node.TEXT_NODE && (n as Text).data.split(GUARD).join('') === '';
+const INLINE = new Set([
+  'B',
+  'STRONG',
+  'I',
+  'EM',
+  'U',
+  'S',
+  'STRIKE',
+  'SUB',
+  'SUP',
+  'FONT',
+  'SPAN',
+  'SMALL',
+  'BIG',
+  'A',
+  'CODE',
+]);
+
+/**
+ * Text of nothing but guard characters, or an inline element holding only such (a format turned
+ * on and nothing typed in it): it holds a place, shows nothing.
+ */
+export function isGuardText(n: Node): boolean {
+  if (n.nodeType === Node.TEXT_NODE) return (n as Text).data.split(GUARD).join('') === '';
+  if (!isElement(n) || !INLINE.has(n.tagName) || isObject(n) || n.querySelector('br, img, [data-value]')) return false;
+  return (n.textContent ?? '').split(GUARD).join('') === '';
+}
 
 /** Mentions and embeds stand in a line as one character each, whatever their layout. */
 const isObject = (el: Element) => el.hasAttribute('data-value') || el.classList.contains('embedvideodiv');
@@ -43,7 +68,7 @@ export const breaksAfterBlock = (br: Node) => beside(br, true) === 'block';
 export function breaksBeforeGuardLine(br: Node): boolean {
   let guards = false;
   for (let s = br.nextSibling; s; s = s.nextSibling) {
-    if (isGuardText(s)) guards ||= (s as Text).length > 0;
+    if (isGuardText(s)) guards ||= (s.textContent ?? '').length > 0;
     else return guards && isElement(s) && isBlock(s);
   }
   return false;

@@ -14,6 +14,7 @@ import {
   hasTag,
   isCodeBlock,
   isEmbeddedObject,
+  isLineBreak,
   isText,
   newZeroWidthNode,
 } from '../content/nodes.ts';
@@ -45,6 +46,10 @@ const isListKey = (code: number) => code === KEY.up || code === KEY.down || code
 function onLeft(c: Control, event: KeyboardEvent): void {
   const position = settleCaret(c);
   if (!position) return;
+  // On an empty line (a line break alone, the caret in front of it) the engine's own step goes to
+  // the end of the line before: a zero-width character put in front of the break would only be
+  // crossed.
+  if (isLineBreak(position.dom_node) && !previousOf(position.dom_node)) return;
   const own = isEmbeddedObject(position.dom_node);
   if (own) {
     setCaretPositionRelative(c, previousOf(own), 'end');

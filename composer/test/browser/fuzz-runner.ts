@@ -62,9 +62,14 @@ async function optionShown(tab: Tab, timeoutMs: number): Promise<boolean> {
 /** Triggers do not start inside a link, inline code or a quote. */
 const triggersOff = (before: View) => ['A', 'CODE', 'BLOCKQUOTE'].includes(before.textParent);
 
+const isTap = (step: Step) =>
+  'tap' in step || 'tapEnd' in step || 'tapBefore' in step || ('mention' in step && step.choose === 'tap');
+
 /** Carries out one step; what the model needs to know of how it went. */
 async function perform(d: ScenarioDriver, step: Step, before: View): Promise<Outcome & { skipped?: boolean }> {
   const { tab } = d;
+  // two taps in a row are a double tap, which selects a word: a person lets a moment pass
+  if (isTap(step)) await tab.evaluate(() => new Promise((done) => setTimeout(done, 550)));
   if ('mention' in step) {
     await tab.type(step.mention);
     const listShown = await optionShown(tab, triggersOff(before) ? 300 : 2000);
