@@ -134,8 +134,14 @@ export function liftBreaks(editor: HTMLElement): void {
   }
 }
 
-/** Every list, item, quote and snippet the editor holds inside an inline element, lifted out of it. */
+/**
+ * Every list, item, quote and snippet the editor holds inside an inline element, lifted out of it;
+ * and laid out as the blocks they are, where the engine gave them an inline display (a list command
+ * over a list in an item, a quote inside a link in WebKit).
+ */
 export function liftBlocks(editor: HTMLElement): void {
+  for (const block of Array.from(editor.querySelectorAll<HTMLElement>('ol, ul, li, blockquote, pre, div[style]')))
+    if (block.style.display) block.style.removeProperty('display');
   for (const block of Array.from(editor.querySelectorAll('ol, ul, blockquote, pre, div:not([data-value])'))) {
     if (!block.closest('[data-value]') && inlineAbove(block, editor)) lift(block, editor);
   }
@@ -148,14 +154,34 @@ export function liftBlocks(editor: HTMLElement): void {
  * block, or between it and the start of the line block it stands in.
  */
 export function takeLineBreaks(editor: Node, block: Node, sides: readonly boolean[] = [true, false]): void {
+  const step = (n: Node, before: boolean) => (before ? n.previousSibling : n.nextSibling);
   for (const before of sides) {
     const guards: Node[] = [];
-    let n = before ? block.previousSibling : block.nextSibling;
-    for (; n && isGuardText(n); n = before ? n.previousSibling : n.nextSibling) guards.push(n);
-    if (n?.nodeName === 'BR') n.parentNode!.removeChild(n);
-    else if (n ? isBlock(n) : before && block.parentNode !== editor && isLineBlock(block.parentNode))
+    let n = step(block, before);
+    for (; n && isGuardText(n); n = step(n, before)) guards.push(n);
+    const br = n && breakAtEdge(n, before);
+    if (br) {
+      const beyond = br === n ? step(br, before) : null;
+      br.parentNode!.removeChild(br);
+      if (!beyond) continue;
+      // the line break stood between two blocks: the guards on both sides of it are one line now
+      for (n = beyond; n && isGuardText(n); n = step(n, before)) guards.push(n);
+    }
+    if (n ? isBlock(n) : before && block.parentNode !== editor && isLineBlock(block.parentNode))
       for (const g of guards) g.parentNode!.removeChild(g);
   }
+}
+
+/** A line break that is the last (or first) thing a node shows, down through inline elements. */
+function breakAtEdge(node: Node, last: boolean): Node | null {
+  for (let n: Node | null = node; n;) {
+    if (n.nodeName === 'BR') return n;
+    if (!isElement(n) || !isInline(n)) return null;
+    let child: Node | null = last ? n.lastChild : n.firstChild;
+    while (child && isGuardText(child)) child = last ? child.previousSibling : child.nextSibling;
+    n = child;
+  }
+  return null;
 }
 
 const isLineBlock = (n: Node | null) => isElement(n) && (n.tagName === 'DIV' || n.tagName === 'P') && !isObject(n);

@@ -101,3 +101,8 @@ export function guardLine(text: Node): string {
     parent.getAttribute('contenteditable') !== 'true';
   return lineStart ? '\n' : '';
 }
+
+/** A line block followed on its line by content of the line after it: its end ends its line. */
+export function endsLineBeforeContent(div: Node): boolean {
+  return beside(div, false) === 'content';
+}

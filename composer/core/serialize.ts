@@ -2,7 +2,7 @@
 // nodes. The first rule that matches a node writes it.
 import { escapeHtmlTags, quoteAttr } from './escape.ts';
 import { BLOCKS, isFillerBreak } from './filler.ts';
-import { breaksAfterBlock, breaksBeforeGuardLine, guardLine, splitsLine } from './lines.ts';
+import { breaksAfterBlock, breaksBeforeGuardLine, endsLineBeforeContent, guardLine, splitsLine } from './lines.ts';
 import { nodeText } from './text.ts';
 
 export interface SerializeContext {
@@ -116,7 +116,8 @@ function element(el: Element, ctx: SerializeContext): string {
     case 'P':
       return children(el, ctx);
     case 'DIV':
-      return '\n' + children(el, ctx);
+      // a line block writes the line break before it; one after it only when a line's content follows
+      return '\n' + children(el, ctx) + (endsLineBeforeContent(el) ? '\n' : '');
     case 'A':
       return link(el, ctx);
   }
@@ -141,31 +142,65 @@ const standsApart = (el: Element) =>
   el.hasAttribute('data-value') ||
   el.classList.contains('embedvideodiv');
 
+/** The inline formats a link's text can stand in, outermost first as written. */
+const LINK_FORMATS: Record<string, string> = {
+  B: 'b',
+  STRONG: 'b',
+  I: 'i',
+  EM: 'i',
+  U: 'u',
+  STRIKE: 'strike',
+  S: 'strike',
+};
+const FORMAT_ORDER = ['b', 'i', 'u', 'strike'];
+
 /**
  * A link is written with its text. Anything its text cannot hold is written in its own place, the
- * link's text before and after it each a link of its own.
+ * link's text before and after it each a link of its own; a part of its text in a format is a link
+ * of its own inside that format.
  */
 function link(el: Element, ctx: SerializeContext): string {
   const href = attr(el, 'href');
   let out = '';
   let run = '';
+  let runFormats = '';
   const flush = () => {
     const text = nodeText(run);
-    if (text !== '')
-      out += href !== null ? `<a href='${quoteAttr(href)}'>${escapeHtmlTags(text)}</a>` : escapeHtmlTags(text);
+    if (text !== '') {
+      const inner = href !== null ? `<a href='${quoteAttr(href)}'>${escapeHtmlTags(text)}</a>` : escapeHtmlTags(text);
+      const tags = runFormats ? runFormats.split(' ') : [];
+      out +=
+        tags.map((t) => `<${t}>`).join('') +
+        inner +
+        tags
+          .reverse()
+          .map((t) => `</${t}>`)
+          .join('');
+    }
     run = '';
   };
-  const visit = (parent: Node) => {
+  const visit = (parent: Node, formats: string[]) => {
     for (let c = parent.firstChild; c; c = c.nextSibling) {
-      if (c.nodeType === Node.TEXT_NODE) run += (c as Text).data;
-      else if (c.nodeType !== Node.ELEMENT_NODE) continue;
+      if (c.nodeType === Node.TEXT_NODE) {
+        const key = FORMAT_ORDER.filter((f) => formats.includes(f)).join(' ');
+        const data = (c as Text).data;
+        // guard characters belong to no format: they never start a run of their own
+        if (key !== runFormats && data.split('\uFEFF').join('') !== '') {
+          flush();
+          runFormats = key;
+        }
+        run += data;
+      } else if (c.nodeType !== Node.ELEMENT_NODE) continue;
       else if (standsApart(c as Element)) {
         flush();
         out += node(c, ctx);
-      } else visit(c);
+      } else {
+        const format = LINK_FORMATS[(c as Element).tagName];
+        visit(c, format ? [...formats, format] : formats);
+      }
     }
   };
-  visit(el);
+  visit(el, []);
   flush();
   return out;
 }

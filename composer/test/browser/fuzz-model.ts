@@ -193,6 +193,9 @@ export function predict(before: View, step: Step, outcome: Outcome = {}): Expect
       case 'End': {
         const [from, to] = lineAround(t, before.backward ? s : e);
         if (to - from > 24) return unmoved('a line that may wrap');
+        // an embed is a block of its own in the editor: the line holds more than one line of the screen
+        if (t.slice(from, to).some((x) => /^\{(img|file|audio|video|lvideo|spin):/.test(x)))
+          return unmoved('a line with an embed');
         return { tokens: marked(t, step.press === 'Home' ? from : to), lines: true };
       }
       case 'Control+a':

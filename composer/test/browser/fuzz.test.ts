@@ -50,8 +50,12 @@ function buildStamp(): string {
   return hash.digest('hex').slice(0, 12);
 }
 
-/** Steps whose outcome depends on each engine's layout: where the two may part without a fault. */
-const layoutDependent = (step: Step) => 'press' in step && /^(ArrowUp|ArrowDown)$/.test(step.press);
+/**
+ * Steps whose outcome each engine decides for itself: a move up or down by its layout, and how far
+ * Shift and an arrow extend a selection over the guards beside an object or a line end. Where the
+ * two part there, the rest of the run is no longer the same run.
+ */
+const enginesOwn = (step: Step) => 'press' in step && /^(ArrowUp|ArrowDown|Shift\+Arrow(Left|Right))$/.test(step.press);
 
 /**
  * The post with its inline formats left out: at the end of a bold word, whether the caret (and so
@@ -63,7 +67,7 @@ const unformatted = (post: string) => post.replace(/<\/?(b|i|u|strike|code)>/g, 
 function parting(steps: Step[], mine: StepRecord[], theirs: StepRecord[]): string | undefined {
   for (let i = 0; i < Math.min(mine.length, theirs.length); i++) {
     if (unformatted(mine[i]!.post) === unformatted(theirs[i]!.post) && mine[i]!.shown === theirs[i]!.shown) continue;
-    if (layoutDependent(steps[i]!)) return undefined;
+    if (enginesOwn(steps[i]!) && mine[i]!.post === theirs[i]!.post) return undefined;
     return `after step ${i} ${JSON.stringify(steps[i])}:\n  this engine: ${mine[i]!.shown}\n    post ${JSON.stringify(mine[i]!.post)}\n  the other:   ${theirs[i]!.shown}\n    post ${JSON.stringify(theirs[i]!.post)}`;
   }
   return undefined;

@@ -12,6 +12,7 @@ export const postFormatRows: [string, string, string][] = [
   ['a line break is a line feed', 'a<br>b', 'a\nb'],
   ['a block is a line feed and its content', 'a<div>b</div>', 'a\nb'],
   ['a paragraph adds no line break', '<p>a</p><p>b</p>', 'ab'],
+  ['text after a line block starts a line of its own', '<div>a</div>b<div>c</div>', '\na\nb\nc'],
   [
     'the break that ends a list item is no line',
     '<ul><li>item<br></li><li>two<br></li></ul>',
@@ -197,6 +198,11 @@ export const postFormatRows: [string, string, string][] = [
     'a line break inside a link: a link on each line',
     '<a href="http://example.org/x">http://example.org<br>q/x</a>',
     "<a href='http://example.org/x'>http://example.org</a>\n<a href='http://example.org/x'>q/x</a>",
+  ],
+  [
+    'a part of a link in a format is a link of its own in that format',
+    '<a href="h">ab<i> c<b>d</b></i>e</a>',
+    "<a href='h'>ab</a><i><a href='h'> c</a></i><b><i><a href='h'>d</a></i></b><a href='h'>e</a>",
   ],
   [
     'a file card inside a link stands between its two parts',
