@@ -52,6 +52,17 @@ function keepEdgeSpaces(first: Node, last: Node): void {
   if (end && end.data.endsWith(' ')) end.replaceData(end.length - 1, 1, '\u00A0');
 }
 
+/**
+ * A pasted line break that ends its block takes over from the block's own filler break (WebKit's
+ * empty lines hold one): the two would make an empty line of the one the paste ended.
+ */
+function takeOverFiller(last: Node): void {
+  if (last.nodeName !== 'BR') return;
+  let next = last.nextSibling;
+  while (next && next.nodeType === Node.TEXT_NODE && (next as Text).length === 0) next = next.nextSibling;
+  if (next?.nodeName === 'BR' && isFillerBreak(next)) next.parentNode!.removeChild(next);
+}
+
 /** Out of a text node at either end of it, so that inserting leaves no empty text behind. */
 function outOfTextEnds(point: Range): void {
   const node = point.startContainer;
@@ -100,6 +111,7 @@ export function insertAtCaret(editor: HTMLElement, markup: string): boolean {
   if (isBlockNode(first)) takeLineBreaks(editor, first, [true]);
   if (isBlockNode(last)) takeLineBreaks(editor, last, [false]);
   keepEdgeSpaces(first, last);
+  takeOverFiller(last);
   caretAfterPaste(last);
   return true;
 }

@@ -67,11 +67,15 @@ export const breaksAfterBlock = (br: Node) => beside(br, true) === 'block';
  */
 export function breaksBeforeGuardLine(br: Node): boolean {
   let guards = false;
-  for (let s = br.nextSibling; s; s = s.nextSibling) {
-    if (isGuardText(s)) guards ||= (s.textContent ?? '').length > 0;
-    else return guards && isElement(s) && isBlock(s);
+  for (let n: Node = br; ;) {
+    for (let s = n.nextSibling; s; s = s.nextSibling) {
+      if (isGuardText(s)) guards ||= (s.textContent ?? '').length > 0;
+      else return guards && isElement(s) && isBlock(s);
+    }
+    const parent = n.parentNode;
+    if (!parent || !isElement(parent) || BLOCKS.has(parent.tagName)) return false;
+    n = parent; // out of a format the line break stands in
   }
-  return false;
 }
 
 /** An empty block that stands between two parts of a line splits it, though it writes nothing itself. */
@@ -106,3 +110,6 @@ export function guardLine(text: Node): string {
 export function endsLineBeforeContent(div: Node): boolean {
   return beside(div, false) === 'content';
 }
+
+/** A block of an embed (a video) writes the line break before it only where a line's content precedes it. */
+export const followsContent = (el: Node) => beside(el, true) === 'content';

@@ -2,7 +2,14 @@
 // nodes. The first rule that matches a node writes it.
 import { escapeHtmlTags, quoteAttr } from './escape.ts';
 import { BLOCKS, isFillerBreak } from './filler.ts';
-import { breaksAfterBlock, breaksBeforeGuardLine, endsLineBeforeContent, guardLine, splitsLine } from './lines.ts';
+import {
+  breaksAfterBlock,
+  breaksBeforeGuardLine,
+  endsLineBeforeContent,
+  followsContent,
+  guardLine,
+  splitsLine,
+} from './lines.ts';
 import { nodeText } from './text.ts';
 
 export interface SerializeContext {
@@ -115,9 +122,12 @@ function element(el: Element, ctx: SerializeContext): string {
       return breaksAfterBlock(el) || breaksBeforeGuardLine(el) ? '\n\n' : '\n';
     case 'P':
       return children(el, ctx);
-    case 'DIV':
-      // a line block writes the line break before it; one after it only when a line's content follows
+    case 'DIV': {
+      // a line block writes the line break before it, and one after it when a line's content
+      // follows; a video's block (laid out in its line) only the one before it, after content
+      if (nonEmpty(dataValue)) return (followsContent(el) ? '\n' : '') + children(el, ctx);
       return '\n' + children(el, ctx) + (endsLineBeforeContent(el) ? '\n' : '');
+    }
     case 'A':
       return link(el, ctx);
   }

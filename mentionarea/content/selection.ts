@@ -80,7 +80,13 @@ export function deleteContentsKeepingStart(range: Range): void {
   range.collapse(true);
 }
 
-/** A range holding nothing a person sees: no text but zero-width characters, no line break, image or object. */
+/**
+ * A range holding nothing a person sees: no text but zero-width characters, no line break, image
+ * or object, and no line end (it does not reach into another line's block).
+ */
 export function showsNothing(range: Range): boolean {
-  return stripZeroWidth(range.toString()) === '' && !range.cloneContents().querySelector('br, img, [data-value]');
+  return (
+    stripZeroWidth(range.toString()) === '' &&
+    !range.cloneContents().querySelector('br, img, [data-value], div, p, li, ul, ol, blockquote, pre, label')
+  );
 }

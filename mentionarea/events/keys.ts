@@ -73,28 +73,29 @@ function onLeft(c: Control, event: KeyboardEvent): void {
 }
 
 /**
- * Right at the end of a code block's last line leaves the block for the line after it: the engine
- * keeps the caret in the block, which ends in zero-width characters.
+ * Right at the end of a code block's or a quote's last line leaves the block for the line after it:
+ * the engine keeps the caret in a block that ends in zero-width characters. True when it did.
  */
-function leaveCodeBlock(c: Control, event: KeyboardEvent, block: Element, caret: Range): void {
+function leaveBlock(c: Control, event: KeyboardEvent, block: Element, caret: Range): boolean {
   const rest = newRange(c.area);
   rest.setStart(caret.startContainer, caret.startOffset);
   rest.setEndAfter(block);
-  if (!showsNothing(rest)) return;
+  if (!showsNothing(rest)) return false;
   const next = nextOf(block);
   const text = isText(next) ? next : insertBefore(parentOf(block)!, newZeroWidthNode(c.area), next);
   selectTextNode(c, text, 0);
   event.preventDefault();
+  return true;
 }
+
+const isLeftByRight = (n: Node): n is Element => isCodeBlock(n) || hasTag(n, 'BLOCKQUOTE');
 
 function onRight(c: Control, event: KeyboardEvent): void {
   const range = firstRange(c.area);
   const start = range?.startContainer;
-  const block = start && closestBelow(c.area, isText(start) ? parentOf(start) : start, isCodeBlock);
-  if (block) {
-    leaveCodeBlock(c, event, block, range!);
-    return;
-  }
+  const block = start && closestBelow(c.area, isText(start) ? parentOf(start) : start, isLeftByRight);
+  if (block && leaveBlock(c, event, block, range!)) return;
+  if (block && isCodeBlock(block)) return; // inside code the engine moves by itself
   const position = settleCaret(c);
   if (!position) return;
   const own = isEmbeddedObject(position.dom_node);

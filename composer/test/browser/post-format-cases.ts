@@ -145,6 +145,11 @@ export const postFormatRows: [string, string, string][] = [
     "\n<videoembeded id='v1'></videoembeded>",
   ],
   [
+    'a video block the page made writes a line break before it only after text',
+    `a<br><div class="embedvideodiv" data-value="video" contenteditable="false"><img data-value="img" src="t.jpg" fileId="v1" isEmbed="true"></div>${Z}b<div class="embedvideodiv" data-value="video"><img data-value="img" src="t.jpg" fileId="v2" isEmbed="true"></div>`,
+    "a\n<videoembeded id='v1'></videoembeded>b\n<videoembeded id='v2'></videoembeded>",
+  ],
+  [
     'a linked video',
     `<img data-value="img" src="https://v.example.com/x.jpg" imgUrl="https://v.example.com/x.jpg?a=1&amp;b=2" videoId="abc" videoType="youtube" videoTitle="It's" isLinkEmbed="true">`,
     "<embedVdo type='youtube' vdoId='abc' title='It&#39;s' imgUrl='https://v.example.com/x.jpg?a=1&b=2'/>",
@@ -212,7 +217,7 @@ export const postFormatRows: [string, string, string][] = [
   [
     'a mention and a quote inside a link are written as themselves',
     '<a href="h"><b>a</b><span type="C" data-value="4">N</span><blockquote>q</blockquote>b</a>',
-    "<a href='h'>a</a><user:mention>4:N</user:mention><blockquote>q</blockquote><a href='h'>b</a>",
+    "<b><a href='h'>a</a></b><user:mention>4:N</user:mention><blockquote>q</blockquote><a href='h'>b</a>",
   ],
   ['a link without text is left out', '<a href="https://x.example/"></a>', ''],
 ];
