@@ -37,6 +37,7 @@ import { walkTextNode } from '../caret/walk.ts';
 import type { Control } from '../control.ts';
 import { deleteLonelyCharacter, elementBesideCaret } from './beside-caret.ts';
 import { deleteObject, deleteBesideCaret } from './delete-object.ts';
+import { joinLineOfObject } from './delete.ts';
 import { settleAfterDeletion } from './settle.ts';
 
 /** `stop` ends the key-down handling (the engine's action stays unless cancelled); the rest go on. */
@@ -228,6 +229,10 @@ export function onBackspace(c: Control, event: Event): void {
   const adjacent = checkForAdjacentObject(c, 'left', true);
   if (!adjacent) {
     deleteLonelyCharacter(c, event, -1);
+    return;
+  }
+  if (joinLineOfObject(c, adjacent.dom_node, 'left')) {
+    event.preventDefault();
     return;
   }
   deleteObject(c, adjacent.dom_node);

@@ -78,7 +78,7 @@ function holdsOnlyZeroWidth(item: Element): boolean {
 
 /** Removes an item's zero-width text, the caret put where the first of it stood. */
 function emptyItem(c: Control, item: Element): void {
-  for (let n = firstChildOf(item); n; ) {
+  for (let n = firstChildOf(item); n;) {
     const next = nextOf(n);
     if (isText(n)) removeNode(n);
     n = next;

@@ -1,6 +1,7 @@
 // Key handling on the area. Key-down runs before the engine changes the content and either cancels
 // its action or places the caret for it; key-up repairs what the engine did and re-runs the search.
-import { insertBefore, newRange, nextOf, parentOf, previousOf } from '../content/dom.ts';
+import { insertBefore, lastElementChildOf, newRange, nextOf, parentOf, previousOf } from '../content/dom.ts';
+import { stripZeroWidth } from '../content/chars.ts';
 import { settleCaret } from '../caret/position.ts';
 import type { Control } from '../control.ts';
 import { closeList, search } from '../autocomplete/cycle.ts';
@@ -80,7 +81,11 @@ function leaveBlock(c: Control, event: KeyboardEvent, block: Element, caret: Ran
   const rest = newRange(c.area);
   rest.setStart(caret.startContainer, caret.startOffset);
   rest.setEndAfter(block);
-  if (!showsNothing(rest)) return false;
+  // nothing visible after the caret in the block, and for code the caret on its last line
+  if (stripZeroWidth(rest.toString()) !== '' || rest.cloneContents().querySelector('br, img, [data-value]'))
+    return false;
+  const line = closestBelow(c.area, caret.startContainer, (n): n is Element => hasTag(n, 'LABEL'));
+  if (line && line !== lastElementChildOf(block)) return false;
   const next = nextOf(block);
   const text = isText(next) ? next : insertBefore(parentOf(block)!, newZeroWidthNode(c.area), next);
   selectTextNode(c, text, 0);

@@ -161,6 +161,8 @@ export function predict(before: View, step: Step, outcome: Outcome = {}): Expect
         const [from, to] = lineAround(t, s);
         if (collapsed && inList && from === to)
           return { tokens: marked(t, s), lines: false, note: 'Enter in an empty list item' };
+        // in a list the engine makes the new item, after the whole item the caret's line is in
+        if (inList) return { ...replaced(s, e, [NL], false), note: 'Enter in a list' };
         return replaced(s, e, [NL]);
       }
       case 'Backspace':
