@@ -113,3 +113,6 @@ export function endsLineBeforeContent(div: Node): boolean {
 
 /** A block of an embed (a video) writes the line break before it only where a line's content precedes it. */
 export const followsContent = (el: Node) => beside(el, true) === 'content';
+
+/** A line block that a line break stands right before: that break already started its line. */
+export const followsBreak = (el: Node) => beside(el, true) === 'break';

@@ -6,6 +6,7 @@ import {
   breaksAfterBlock,
   breaksBeforeGuardLine,
   endsLineBeforeContent,
+  followsBreak,
   followsContent,
   guardLine,
   splitsLine,
@@ -123,10 +124,11 @@ function element(el: Element, ctx: SerializeContext): string {
     case 'P':
       return children(el, ctx);
     case 'DIV': {
-      // a line block writes the line break before it, and one after it when a line's content
-      // follows; a video's block (laid out in its line) only the one before it, after content
+      // a line block writes the line break before it (none where a line break just started its
+      // line), and one after it when a line's content follows; a video's block (laid out in its
+      // line) only the one before it, after content
       if (nonEmpty(dataValue)) return (followsContent(el) ? '\n' : '') + children(el, ctx);
-      return '\n' + children(el, ctx) + (endsLineBeforeContent(el) ? '\n' : '');
+      return (followsBreak(el) ? '' : '\n') + children(el, ctx) + (endsLineBeforeContent(el) ? '\n' : '');
     }
     case 'A':
       return link(el, ctx);

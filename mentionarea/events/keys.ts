@@ -187,6 +187,9 @@ export function onKeyUp(c: Control, event: KeyboardEvent): void {
     const start = firstRange(c.area)?.startContainer;
     if (start && (hasTag(start, 'LI', 'OL', 'UL') || hasTag(parentOf(start), 'LI', 'OL', 'UL'))) {
       onListEnterUp(c);
+      // the engine's new item may start with an object, and its caret lands inside it (WebKit)
+      const object = objectAtCaret(c);
+      if (object) setCaretPositionRelative(c, object, 'before');
       return;
     }
   }

@@ -178,6 +178,9 @@ export function predict(before: View, step: Step, outcome: Outcome = {}): Expect
       case 'ArrowLeft':
         return { tokens: marked(t, collapsed ? Math.max(0, s - 1) : s), lines: true };
       case 'ArrowRight':
+        // at the end of a quote or a snippet that ends the editor, Right makes the line after it
+        if (collapsed && s === t.length && (around.has('PRE') || around.has('BLOCKQUOTE')))
+          return { tokens: t, lines: false, toEnd: true, note: 'leaving the last block' };
         return { tokens: marked(t, collapsed ? Math.min(t.length, s + 1) : e), lines: true };
       case 'Shift+ArrowLeft':
       case 'Shift+ArrowRight': {
@@ -269,7 +272,7 @@ export function predict(before: View, step: Step, outcome: Outcome = {}): Expect
  */
 export function key(tokens: string[], lines: boolean): string {
   const text = tokens
-    .map((x) => (x === NL ? '\u2424' : x))
+    .map((x) => (x === NL ? '\u2424' : BLOCK_EMBED.test(x) ? `\u2424${x}\u2424` : x))
     .join('')
     .replace(/ *([\u2038\u27E6\u27E7]) */g, '$1');
   if (!lines)
@@ -290,6 +293,8 @@ export const hasMarks = (tokens: string[]) => tokens.some((x) => MARKS.has(x));
 export const atEnd = (tokens: string[], at: number) => tokens.slice(at).every((x) => x === NL || x === ' ');
 
 const EMBED = /^\{(img|file|audio|video|lvideo):/;
+/** Embeds laid out as blocks of their own (white space beside them shows nothing), the placeholder too. */
+const BLOCK_EMBED = /^\{(img|file|audio|video|lvideo|spin):/;
 
 /** A line as held against the post: spaces without formats, runs of the same formats and link. */
 function render(line: Line): string {

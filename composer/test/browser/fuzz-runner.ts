@@ -22,7 +22,11 @@ export interface Failure {
   message: string;
 }
 
-/** What one engine showed after each step: the post, and the editor's lines with the selection marked. */
+/**
+ * What one engine showed after each step: the post, and the editor's content with the selection
+ * marked (its lines the post says where they reach it; empty lines at a block's end are each
+ * engine's own).
+ */
 export interface StepRecord {
   post: string;
   shown: string;
@@ -62,18 +66,30 @@ async function optionShown(tab: Tab, timeoutMs: number): Promise<boolean> {
 /** Triggers do not start inside a link, inline code or a quote. */
 const triggersOff = (before: View) => ['A', 'CODE', 'BLOCKQUOTE'].includes(before.textParent);
 
+/** In the page: the caret's text stands directly in a link, inline code or a quote. */
+const typedInsideNoTriggerPlace = () => {
+  const node = getSelection()?.focusNode;
+  return !!node && node.nodeType === 3 && ['A', 'CODE', 'BLOCKQUOTE'].includes(node.parentElement?.tagName ?? '');
+};
+
 const isTap = (step: Step) =>
   'tap' in step || 'tapEnd' in step || 'tapBefore' in step || ('mention' in step && step.choose === 'tap');
 
 /** Carries out one step; what the model needs to know of how it went. */
-async function perform(d: ScenarioDriver, step: Step, before: View): Promise<Outcome & { skipped?: boolean }> {
+async function perform(
+  d: ScenarioDriver,
+  step: Step,
+  before: View,
+): Promise<Outcome & { skipped?: boolean; triggersOff?: boolean }> {
   const { tab } = d;
   // two taps in a row are a double tap, which selects a word: a person lets a moment pass
   if (isTap(step)) await tab.evaluate(() => new Promise((done) => setTimeout(done, 550)));
   if ('mention' in step) {
     await tab.type(step.mention);
     const listShown = await optionShown(tab, triggersOff(before) ? 300 : 2000);
-    if (!listShown) return { listShown };
+    // where the typed word went decides whether a list was due: an engine may type over a
+    // selected link's text inside the link
+    if (!listShown) return { listShown, triggersOff: await tab.evaluate(typedInsideNoTriggerPlace) };
     const { mention: _, ...choice } = step;
     await runStep(d, { ...choice, mention: '' });
     return { listShown };
@@ -91,13 +107,13 @@ function check(
   before: View,
   after: View,
   step: Step,
-  outcome: Outcome,
+  outcome: Outcome & { triggersOff?: boolean },
   errorsBefore: number,
 ): Omit<Failure, 'step'> | undefined {
   if (after.errors.length > errorsBefore)
     return { check: 'error', message: after.errors.slice(errorsBefore).join('; ') };
   if (after.problems.length) return { check: 'problem', message: after.problems.join('; ') };
-  if ('mention' in step && !outcome.listShown && !triggersOff(before))
+  if ('mention' in step && !outcome.listShown && !triggersOff(before) && !outcome.triggersOff)
     return { check: 'suggestions', message: `no suggestions for ${step.mention}` };
   const expected = predict(before, step, outcome);
   const shown = flat(after.lines);
@@ -136,7 +152,7 @@ export async function runSteps(tab: Tab, steps: Step[], trace?: (line: string) =
       `${i} ${JSON.stringify(step)}${outcome.skipped ? ' (skipped)' : ''}\n    ${describe(after)}\n    ${after.html}`,
     );
     const failed = check(before, after, step, outcome, before.errors.length);
-    records.push({ post: after.post, shown: describe(after) });
+    records.push({ post: after.post, shown: key(marked(flat(after.lines), after.start, after.end), false) });
     if (failed) {
       return {
         failure: {

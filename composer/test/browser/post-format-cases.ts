@@ -12,6 +12,12 @@ export const postFormatRows: [string, string, string][] = [
   ['a line break is a line feed', 'a<br>b', 'a\nb'],
   ['a block is a line feed and its content', 'a<div>b</div>', 'a\nb'],
   ['a paragraph adds no line break', '<p>a</p><p>b</p>', 'ab'],
+  ['a line block right after a line break starts on the line the break began', 'a<br><div>b</div>', 'a\nb'],
+  [
+    'an empty line block after a line break is the empty line the next line block ends',
+    'a<br><div><br></div><div>b</div>',
+    'a\n\nb',
+  ],
   ['text after a line block starts a line of its own', '<div>a</div>b<div>c</div>', '\na\nb\nc'],
   [
     'the break that ends a list item is no line',
