@@ -197,11 +197,14 @@ export function onKeyUp(c: Control, event: KeyboardEvent): void {
   if (handleRangeSelection(c)) return;
   saveRange(c);
   switch (code) {
-    case KEY.enter:
+    case KEY.enter: {
       closeList(c);
       if (c.selectionEntered) c.selectionEntered = false;
       else onEnterFixUp(c, event);
+      const object = objectAtCaret(c);
+      if (object) setCaretPositionRelative(c, object, 'before');
       break;
+    }
     case KEY.space:
     case KEY.tab:
     case KEY.home:

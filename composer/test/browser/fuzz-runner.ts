@@ -66,10 +66,10 @@ async function optionShown(tab: Tab, timeoutMs: number): Promise<boolean> {
 /** Triggers do not start inside a link, inline code or a quote. */
 const triggersOff = (before: View) => ['A', 'CODE', 'BLOCKQUOTE'].includes(before.textParent);
 
-/** In the page: the caret's text stands directly in a link, inline code or a quote. */
+/** In the page: the caret's text stands in a link, inline code or a quote. */
 const typedInsideNoTriggerPlace = () => {
   const node = getSelection()?.focusNode;
-  return !!node && node.nodeType === 3 && ['A', 'CODE', 'BLOCKQUOTE'].includes(node.parentElement?.tagName ?? '');
+  return !!node && node.nodeType === 3 && !!node.parentElement?.closest('a, code, blockquote');
 };
 
 const isTap = (step: Step) =>
