@@ -1,7 +1,15 @@
 // Editing steps shared by the toolbar and the native commands: where the caret is, putting it back,
 // inserting a block framed by guard characters, unwrapping an element.
 import { placeCaret, select } from './core/caret.ts';
-import { isBlockNode, isInline, isLink, keptOutOf, moveOutOf, takeLineBreaks } from './core/inline-split.ts';
+import {
+  intoLineBefore,
+  isBlockNode,
+  isInline,
+  isLink,
+  keptOutOf,
+  moveOutOf,
+  takeLineBreaks,
+} from './core/inline-split.ts';
 import { GUARD } from './core/text.ts';
 import { activeElement, newFragment, newRange, newText } from './dom.ts';
 import { page } from './page.ts';
@@ -71,6 +79,7 @@ export function insertGuarded(editor: HTMLElement, ...nodes: Node[]): { before: 
   const fragment = newFragment();
   fragment.append(before, ...nodes, after);
   range.deleteContents();
+  intoLineBefore(range);
   const leave = keptOutOf(nodes);
   if (leave) moveOutOf(range, editor, leave);
   // at the end or the start of a format, an object or a link goes beside it, not into it: where the

@@ -185,3 +185,29 @@ function breakAtEdge(node: Node, last: boolean): Node | null {
 }
 
 const isLineBlock = (n: Node | null) => isElement(n) && (n.tagName === 'DIV' || n.tagName === 'P') && !isObject(n);
+
+/**
+ * A caret the engine left between elements where no line stands (after a last block, between two
+ * blocks) is shown, and typed at, at the end of the block before it: what the page puts in goes
+ * there too, not onto a line of its own that the person never saw.
+ */
+export function intoLineBefore(point: Range): void {
+  const { startContainer: parent, startOffset: offset } = point;
+  if (!point.collapsed || !isElement(parent)) return;
+  const before = parent.childNodes[offset - 1] ?? null;
+  const after = parent.childNodes[offset] ?? null;
+  if (!before || !isBlock(before) || (after && !isBlock(after) && !isGuardText(after))) return;
+  if (after && isGuardText(after) && (after.textContent ?? '').length > 0) return; // a line of its own stands there
+  let leaf: Node = before;
+  for (
+    let last = leaf.lastChild;
+    last && isElement(last) && !isObject(last) && last.tagName !== 'BR';
+    last = leaf.lastChild
+  )
+    leaf = last;
+  const last = leaf.lastChild;
+  if (last && last.nodeType === Node.TEXT_NODE) point.setStart(last, (last as Text).length);
+  else if (last && last.nodeName === 'BR') point.setStartBefore(last);
+  else point.setStart(leaf, leaf.childNodes.length);
+  point.collapse(true);
+}

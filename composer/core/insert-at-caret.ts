@@ -8,7 +8,7 @@
 import { adopt, newElement } from '../dom.ts';
 import { lastLeaf, placeCaret } from './caret.ts';
 import { isFillerBreak } from './filler.ts';
-import { isBlockNode, isInline, moveOutOf, takeLineBreaks } from './inline-split.ts';
+import { intoLineBefore, isBlockNode, isInline, moveOutOf, takeLineBreaks } from './inline-split.ts';
 
 /** Inline formatting that pasted markup does not take on from where it lands. */
 const FORMATTING = new Set([
@@ -97,6 +97,7 @@ export function insertAtCaret(editor: HTMLElement, markup: string): boolean {
   const fragment = parsed(markup);
   const last = fragment.lastChild;
   point.deleteContents();
+  intoLineBefore(point);
   if (!last) {
     placeCaret(point.startContainer, point.startOffset);
     return true;

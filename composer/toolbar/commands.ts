@@ -16,7 +16,7 @@ import { detectNode, detectTag, selectedEle } from './context.ts';
 import { handleNativeEditorEmpty } from './empty-report.ts';
 import { applyInlineFormat } from './inline-format.ts';
 import { markSelection, restoreMarked, selectMarked } from './list-caret.ts';
-import { selectionContent } from './selection-content.ts';
+import { selectionContent } from '../selection-content.ts';
 
 const REFUSED: [tags: string[], commands: string[]][] = [
   [['BLOCKQUOTE'], ['bullet', 'number', 'link']],

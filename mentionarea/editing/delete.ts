@@ -1,6 +1,6 @@
 // Delete: the zero-width run after the caret goes with the press, an object goes in one press, and
 // the control removes a line break itself.
-import { childNodesOf, newRange, removeNode } from '../content/dom.ts';
+import { childNodesOf, newRange, parentOf, removeNode } from '../content/dom.ts';
 import { isLineBlock, isLineBreak, isText } from '../content/nodes.ts';
 import { deleteContentsKeepingStart, firstRange } from '../content/selection.ts';
 import { checkForAdjacentObject } from '../caret/movement.ts';
@@ -52,7 +52,8 @@ function joinLineAfter(c: Control, event: Event): boolean {
  */
 export function joinLineOfObject(c: Control, object: Element, direction: 'left' | 'right'): boolean {
   const caret = firstRange(c.area);
-  if (!caret || lineBlockOf(c.area, caret.startContainer) === lineBlockOf(c.area, object)) return false;
+  const objectLine = lineBlockOf(c.area, parentOf(object) ?? object);
+  if (!caret || lineBlockOf(c.area, caret.startContainer) === objectLine) return false;
   // an embed is a block of its own: there is no line to join, and the press takes nothing
   if (isLineBlock(object)) return true;
   const range = newRange(c.area);

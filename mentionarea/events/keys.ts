@@ -1,7 +1,7 @@
 // Key handling on the area. Key-down runs before the engine changes the content and either cancels
 // its action or places the caret for it; key-up repairs what the engine did and re-runs the search.
 import { insertBefore, lastElementChildOf, newRange, nextOf, parentOf, previousOf } from '../content/dom.ts';
-import { stripZeroWidth } from '../content/chars.ts';
+import { ZW, ZW_CODE, isBlankOfZeroWidth, stripZeroWidth } from '../content/chars.ts';
 import { settleCaret } from '../caret/position.ts';
 import type { Control } from '../control.ts';
 import { closeList, search } from '../autocomplete/cycle.ts';
@@ -88,7 +88,9 @@ function leaveBlock(c: Control, event: KeyboardEvent, block: Element, caret: Ran
   if (line && line !== lastElementChildOf(block)) return false;
   const next = nextOf(block);
   const text = isText(next) ? next : insertBefore(parentOf(block)!, newZeroWidthNode(c.area), next);
-  selectTextNode(c, text, 0);
+  // an empty text holds no line: the caret there would be the block's end again
+  if (text.length === 0) text.insertData(0, ZW);
+  selectTextNode(c, text, isBlankOfZeroWidth(text.data) ? text.length : 0);
   event.preventDefault();
   return true;
 }
@@ -100,7 +102,16 @@ function onRight(c: Control, event: KeyboardEvent): void {
   const start = range?.startContainer;
   const block = start && closestBelow(c.area, isText(start) ? parentOf(start) : start, isLeftByRight);
   if (block && leaveBlock(c, event, block, range!)) return;
-  if (block && isCodeBlock(block)) return; // inside code the engine moves by itself
+  if (block && isCodeBlock(block)) {
+    // inside code the engine moves by itself: past the zero-width characters first, or its step
+    // would only cross them
+    if (isText(start) && range!.collapsed) {
+      let at = range!.startOffset;
+      while (at < start.length && start.data.charCodeAt(at) === ZW_CODE) at++;
+      if (at > range!.startOffset && at < start.length) selectTextNode(c, start, at);
+    }
+    return;
+  }
   const position = settleCaret(c);
   if (!position) return;
   const own = isEmbeddedObject(position.dom_node);

@@ -228,23 +228,31 @@ export function predict(before: View, step: Step, outcome: Outcome = {}): Expect
           if (collapsed) return { tokens: t, lines: false, toEnd: true, note: 'leaving the code' };
           return { tokens: t, lines: false, note: 'code over a selection' };
         case 'blockquote':
+          // a quote is a block: its lines stand apart from the text around it
           if (inCode) return same;
           if (collapsed && inQuote) return { tokens: t, lines: false, toEnd: true, note: 'leaving the quote' };
-          if (collapsed) return { tokens: marked(t, s), lines: false, note: 'a quote' };
-          return { tokens: t, lines: false, note: 'a quote over a selection' };
+          if (collapsed)
+            return { tokens: marked([...t.slice(0, s), NL, NL, ...t.slice(s)], s + 1), lines: false, note: 'a quote' };
+          return {
+            tokens: [...t.slice(0, s), NL, ...t.slice(s, e), NL, ...t.slice(e)],
+            lines: false,
+            note: 'a quote over a selection',
+          };
         case 'snippet':
-          return { ...replaced(s, e, [], false), note: 'a code snippet' };
+          return { tokens: [...t.slice(0, s), NL, NL, ...t.slice(e)], lines: false, note: 'a code snippet' };
       }
       return same; // the inline formats, removeLink, words that are no command
     }
     case 'addLink': {
       const address = normalised(String(args[1] ?? ''));
       if (collapsed && around.has('A')) return unmoved('a link rewritten');
+      // the selected text becomes the link's text (the address where it is blank), each line end
+      // a space; the selection's objects stay, after the link
       const selected = t.slice(s, e);
-      if (selected.every((x) => x === ' ' || x === NL || isObject(x))) return typed(chars(address));
-      // the selected text becomes the link's text, each line end a space; its objects stay beside it
+      const objects = selected.filter(isObject);
+      if (selected.every((x) => x === ' ' || x === NL || isObject(x))) return typed([...chars(address), ...objects]);
       const text = selected.filter((x) => !isObject(x)).map((x) => (x === NL ? ' ' : x));
-      return { ...typed([...text, ...selected.filter(isObject)]), note: 'a link over a selection' };
+      return { ...typed([...text, ...objects]), note: 'a link over a selection' };
     }
     case 'loadSpinner':
       return typed([`{spin:${args[0]}}`]);

@@ -64,9 +64,8 @@ export function readView(): View {
     current = { kind: '', tokens: [] };
     box = false;
   };
-  // a line holding the caret is a line the person sees, even without a box of its own
   const soft = () => {
-    if (current.tokens.length || box || points.some((p) => p.line === current)) finish();
+    if (current.tokens.length || box) finish();
   };
   const mark = (node: Node, offset: number) => {
     for (const p of points)

@@ -1,12 +1,12 @@
-// What a new code or quote element takes in from the selection it replaces: the selected text with
+// What takes the place of a selection (a new code or quote element, a link): the selected text with
 // a line break between its lines, and each object in it whole (a mention, an upload), where the
 // selection's text alone would lose them.
-import { newElement, newText } from '../dom.ts';
-import { BLOCKS } from '../core/filler.ts';
-import { GUARD } from '../core/text.ts';
+import { newElement, newText } from './dom.ts';
+import { BLOCKS } from './core/filler.ts';
+import { GUARD } from './core/text.ts';
 
 const isElement = (n: Node): n is Element => n.nodeType === Node.ELEMENT_NODE;
-const isObject = (el: Element) => el.hasAttribute('data-value') || el.classList.contains('embedvideodiv');
+export const isObject = (el: Element) => el.hasAttribute('data-value') || el.classList.contains('embedvideodiv');
 
 export function selectionContent(range: Range): Node[] {
   const nodes: Node[] = [];
@@ -35,4 +35,16 @@ export function selectionContent(range: Range): Node[] {
   };
   visit(range.cloneContents());
   return nodes;
+}
+
+/** The selection's text, a line feed between its lines, and apart from it the objects it holds. */
+export function selectionTextAndObjects(range: Range): { text: string; objects: Element[] } {
+  let text = '';
+  const objects: Element[] = [];
+  for (const node of selectionContent(range)) {
+    if (node.nodeType === Node.TEXT_NODE) text += (node as Text).data;
+    else if (node.nodeName === 'BR') text += '\n';
+    else objects.push(node as Element);
+  }
+  return { text, objects };
 }
