@@ -1,7 +1,7 @@
 // Key handling on the area. Key-down runs before the engine changes the content and either cancels
 // its action or places the caret for it; key-up repairs what the engine did and re-runs the search.
-import { insertBefore, lastElementChildOf, newRange, nextOf, parentOf, previousOf } from '../content/dom.ts';
-import { ZW, ZW_CODE, isBlankOfZeroWidth, stripZeroWidth } from '../content/chars.ts';
+import { lastElementChildOf, newRange, nextOf, parentOf, previousOf } from '../content/dom.ts';
+import { ZW_CODE, isBlankOfZeroWidth, stripZeroWidth } from '../content/chars.ts';
 import { settleCaret } from '../caret/position.ts';
 import type { Control } from '../control.ts';
 import { closeList, search } from '../autocomplete/cycle.ts';
@@ -17,7 +17,6 @@ import {
   isEmbeddedObject,
   isLineBreak,
   isText,
-  newZeroWidthNode,
 } from '../content/nodes.ts';
 import { saveRange, selectTextNode } from '../caret/placement.ts';
 import { setCaretPositionRelative } from '../caret/relative.ts';
@@ -74,8 +73,8 @@ function onLeft(c: Control, event: KeyboardEvent): void {
 }
 
 /**
- * Right at the end of a code block's or a quote's last line leaves the block for the line after it:
- * the engine keeps the caret in a block that ends in zero-width characters. True when it did.
+ * Right at the end of a code block's or a quote's last line goes to the line after the block: the
+ * engine keeps the caret in a block that ends in zero-width characters. True when it did.
  */
 function leaveBlock(c: Control, event: KeyboardEvent, block: Element, caret: Range): boolean {
   const rest = newRange(c.area);
@@ -86,11 +85,11 @@ function leaveBlock(c: Control, event: KeyboardEvent, block: Element, caret: Ran
     return false;
   const line = closestBelow(c.area, caret.startContainer, (n): n is Element => hasTag(n, 'LABEL'));
   if (line && line !== lastElementChildOf(block)) return false;
-  const next = nextOf(block);
-  const text = isText(next) ? next : insertBefore(parentOf(block)!, newZeroWidthNode(c.area), next);
-  // an empty text holds no line: the caret there would be the block's end again
-  if (text.length === 0) text.insertData(0, ZW);
-  selectTextNode(c, text, isBlankOfZeroWidth(text.data) ? text.length : 0);
+  // the line after the block, where there is one (an empty text holds none); Right makes none
+  let next = nextOf(block);
+  while (isText(next) && next.length === 0) next = nextOf(next);
+  if (!isText(next)) return false;
+  selectTextNode(c, next, isBlankOfZeroWidth(next.data) ? next.length : 0);
   event.preventDefault();
   return true;
 }

@@ -178,9 +178,6 @@ export function predict(before: View, step: Step, outcome: Outcome = {}): Expect
       case 'ArrowLeft':
         return { tokens: marked(t, collapsed ? Math.max(0, s - 1) : s), lines: true };
       case 'ArrowRight':
-        // at the end of a quote or a snippet that ends the editor, Right makes the line after it
-        if (collapsed && s === t.length && (around.has('PRE') || around.has('BLOCKQUOTE')))
-          return { tokens: t, lines: false, toEnd: true, note: 'leaving the last block' };
         return { tokens: marked(t, collapsed ? Math.min(t.length, s + 1) : e), lines: true };
       case 'Shift+ArrowLeft':
       case 'Shift+ArrowRight': {
