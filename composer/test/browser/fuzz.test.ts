@@ -26,7 +26,7 @@ function seeds(): number[] {
     const from = Number(value ?? 1);
     return Array.from({ length: runs }, (_, i) => from + i);
   }
-  if (!value) return [11, 23, 37, 41];
+  if (!value) return [101, 117, 129, 153];
   const range = /^(\d+)\.\.(\d+)$/.exec(value);
   if (range) {
     const [from, to] = [Number(range[1]), Number(range[2])];
