@@ -2,8 +2,15 @@
 // the project's own rules (tools/lint/), each with the reason it exists. `npm run lint` runs it;
 // `npm test` runs it as a stage of its own.
 import js from '@eslint/js';
+import type { Linter } from 'eslint';
 import { defineConfig } from 'eslint/config';
 import tseslint from 'typescript-eslint';
+import local from './tools/lint/plugin.ts';
+import { shippedSources } from './tools/lint/shipped.ts';
+
+/** What the app ships, program by program: every module bundled into a script of the asset folder. */
+const shipped = await shippedSources();
+const allShipped = [...shipped.values()].flat();
 
 /** Development-only code: tests, benchmarks, doubles, the workbench, the widget client, tools. */
 const development = [
@@ -18,7 +25,18 @@ const development = [
 ];
 
 export default defineConfig(
-  { ignores: ['node_modules/', 'dist/', 'build/', '.bench/', 'test-results/', '**/test/fixtures/**'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-maps/',
+      'dist-types/',
+      'build/',
+      '.bench/',
+      'test-results/',
+      '**/test/fixtures/**',
+    ],
+  },
   js.configs.recommended,
   tseslint.configs.recommendedTypeChecked,
   {
@@ -46,6 +64,54 @@ export default defineConfig(
       // An interface that only extends another names a role in a contract.
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
     },
+  },
+  ...[
+    { folder: 'security/purifier', accessors: 'security/purifier/core/dom.ts' },
+    { folder: 'mentionarea', accessors: 'mentionarea/content/dom.ts' },
+    // The composer ({ folder: 'composer', accessors: 'composer/dom.ts' }) joins when its reads of
+    // content nodes go through composer/dom.ts.
+  ].map(({ folder, accessors }): Linter.Config => ({
+    files: [`${folder}/**/*.ts`],
+    ignores: [...development, accessors],
+    plugins: { local },
+    // Content can shadow a node's or the document's members; these programs walk content.
+    rules: { 'local/dom-through-accessors': ['error', { accessors }] },
+  })),
+  {
+    // Types shared by several modules live in leaf modules: nothing imports back round.
+    plugins: { local },
+    rules: { 'local/no-import-ring': 'error' },
+  },
+  ...[
+    { folder: 'composer', cleaning: 'composer/native/content-guard.ts, composer/core/paste-filter.ts' },
+    { folder: 'mentionarea', cleaning: 'mentionarea/content/markup.ts' },
+    { folder: 'security', cleaning: 'security/purifier/' },
+    { folder: 'framework', cleaning: 'the framework has no cleaning: set text, not markup' },
+    { folder: 'hostpages', cleaning: 'the host pages have no cleaning: set text, not markup' },
+    { folder: 'charts', cleaning: 'the charts have no cleaning: set text, not markup' },
+  ].map(({ folder, cleaning }): Linter.Config => ({
+    files: (shipped.get(folder) ?? []).filter((file) => !cleaning.split(', ').some((c) => file.startsWith(c))),
+    plugins: { local },
+    // Markup becomes live only after the program's own cleaning.
+    rules: { 'local/cleaned-markup': ['error', { cleaning }] },
+  })),
+  {
+    // The programs whose address module is in place; the others join as theirs land.
+    files: ['composer', 'framework', 'hostpages', 'mentionarea', 'security'].flatMap(
+      (program) => shipped.get(program) ?? [],
+    ),
+    // The purifier works in inert parse documents and hands back text: nothing of it reaches the
+    // platform as an address.
+    ignores: ['**/addresses.ts', 'security/purifier/**'],
+    plugins: { local },
+    // Addresses reach the platform only through each program's own check, in its addresses.ts.
+    rules: { 'local/address-sinks': 'error' },
+  },
+  {
+    files: allShipped,
+    plugins: { local },
+    // The shipped scripts run on the oldest engines the app supports.
+    rules: { 'local/engine-floor': 'error' },
   },
   {
     files: development,

@@ -25,6 +25,39 @@ export default defineProgram({
     'SankeyGenerator.js': 'layouts/scripts/SankeyGenerator.ts',
     'VL-SankeyGenerator.js': 'layouts/scripts/SankeyGenerator.ts',
   },
+  // The geo map page loads d3-array.js, d3-geo.js and d3-geo-projection.js in this order; each
+  // takes what it builds on from the page's d3 instead of carrying its own copy.
+  pageGlobals: {
+    'lib/d3-geo.js': { 'd3-array': 'd3' },
+    'lib/d3-geo-projection.js': { 'd3-array': 'd3', 'd3-geo': 'd3' },
+  },
   // pages/: the layout pages; assets/: the sample data under data/.
   static: ['pages', 'assets'],
+  // Gzipped bytes (see tools/program.ts).
+  budgets: {
+    'VLPageChart.js': 6_200,
+    'lib/d3-array.js': 6_700,
+    'lib/d3-geo.js': 15_300,
+    'lib/d3-geo-projection.js': 26_500,
+    'lib/topojson-client.js': 3_000,
+    'lib/d3-hierarchy.js': 6_500,
+    'lib/d3-wordcloud.js': 15_600,
+    'lib/d3-sankey.js': 3_400,
+    'lib/vl-wordcloud.js': 1_200,
+    'geoMap.js': 1_200,
+    'VL-geoMap.js': 1_200,
+    'sunburstclass.js': 400,
+    'VL-sunburstclass.js': 400,
+    'wordcloud.js': 1_800,
+    'bubblepackclass.js': 500,
+    'VL-PackedBubbleJSLayout.js': 500,
+    'SankeyGenerator.js': 900,
+    'VL-SankeyGenerator.js': 900,
+    '*.html': 400,
+    'data/ChartData.json': 1_600,
+    'data/cities.json': 2_000,
+    'data/location.json': 1_100,
+    'data/marker_data.json': 7_800,
+    'data/map_marker.xml': 600,
+  },
 });

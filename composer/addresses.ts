@@ -88,12 +88,6 @@ export function createLinkAtSelection(address: string, run: (command: string, va
   return run('createLink', address);
 }
 
-/** A style sheet of the asset folder, by its plain file name. */
-export function setStyleSheet(link: HTMLLinkElement, fileName: string): void {
-  if (!/^[A-Za-z0-9_-]+$/.test(fileName)) return;
-  link.href = `${fileName}.css`;
-}
-
 /**
  * The opening tag of a link in markup that will be parsed, its address quoted by `quote`; undefined
  * for a script address, which leaves only the link's text.

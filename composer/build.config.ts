@@ -10,4 +10,16 @@ export default defineProgram({
     'nativeCommands.js': 'native/index.ts',
   },
   static: ['pages', 'styles', 'assets'],
+  // Gzipped bytes (see tools/program.ts).
+  budgets: {
+    'parlenEditor.js': 8_000,
+    'richText.js': 4_000,
+    'nativeCommands.js': 7_500,
+    'editor.html': 1_100,
+    'style.css': 1_100,
+    'styles-rtl.css': 1_100,
+    'Forums.css': 1_800,
+    'svg/*.svg': 300,
+    'image/ic_image_close.png': 500,
+  },
 });

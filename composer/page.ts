@@ -1,8 +1,8 @@
 // Names the composer page shares between its scripts (and with the mention area), as globals.
 import type { JSIfBridge, JSIfMethod } from './bridge.ts';
-import type { ParlenEditorModule } from './core/parlen-editor.ts';
-import type { ToolbarFunctions } from './toolbar/index.ts';
-import type { NativeCommands } from './native/commands.ts';
+import type { ParlenEditorModule } from './core/parlen-editor-module.ts';
+import type { NativeCommandFunctions } from './page-functions.ts';
+import type { ToolbarFunctions } from './toolbar/functions.ts';
 import type { ScrivelFunction } from './core/scrivel-types.ts';
 import { byId } from './dom.ts';
 
@@ -59,7 +59,7 @@ export interface PageState {
  * The page's globals as the composer sees them. Several of these names are shared with the mention
  * area, so they are typed here through an accessor rather than on the global Window type.
  */
-export interface ComposerWindow extends Partial<PageState>, Partial<ToolbarFunctions>, Partial<NativeCommands> {
+export interface ComposerWindow extends Partial<PageState>, Partial<ToolbarFunctions>, Partial<NativeCommandFunctions> {
   JSIf?: Partial<JSIfBridge>;
   editorValues?: Partial<EditorValues>;
   ParlenEditor?: ParlenEditorModule;

@@ -1,24 +1,31 @@
 // The record of one rendered widget. It never holds its frame: it finds it by its unique ID.
-import { sendMessage } from './messaging/send.ts';
-import { eventMessage, type WidgetInfo } from './protocol.ts';
-import { GetDCType, GetWidgetInstance } from './app/state.ts';
+import { eventMessage, type HostEvent, type WidgetInfo } from './protocol.ts';
+import type { WidgetDescriptor } from './records.ts';
 import { findElement, isFrameElement } from './util/page.ts';
 import { hasOwn } from './util/values.ts';
 
-export interface WidgetDescriptor {
-  url?: string;
-  other_dc_urls?: Record<string, string>;
-  location?: unknown;
-  name?: string;
-  config?: unknown;
-  widgetmeta?: unknown;
-  extension_id?: string | undefined;
-  extension_version?: string | undefined;
-  vappid?: string;
-  meta?: unknown;
-  ondemand?: unknown;
-  onload?: unknown;
-  [field: string]: unknown;
+/** A host callback taking a runtime (`preRenderApp`, `postRenderApp`). */
+export type RuntimeCallback = (runtime: VWidgetRuntime) => unknown;
+
+/**
+ * What a runtime reaches beyond itself: the data centre in use, the other runtimes by unique ID,
+ * and the channel to a widget. The framework's state hands these over once it is loaded, so this
+ * module imports nothing that imports it.
+ */
+export interface RuntimeSurroundings {
+  dcType(): string | undefined;
+  runtime(uniqueID: string): VWidgetRuntime | undefined;
+  send(recipient: VWidgetRuntime, message: HostEvent): Promise<unknown> | undefined;
+}
+
+let around: RuntimeSurroundings = {
+  dcType: () => undefined,
+  runtime: () => undefined,
+  send: () => undefined,
+};
+
+export function surroundRuntimes(surroundings: RuntimeSurroundings): void {
+  around = surroundings;
 }
 
 export class VWidgetRuntime {
@@ -87,7 +94,7 @@ export class VWidgetRuntime {
   getURL(): string | undefined {
     const widget = this.__WIDGET__;
     const other = widget?.other_dc_urls;
-    const dc = GetDCType();
+    const dc = around.dcType();
     if (other && typeof other === 'object' && dc !== undefined && hasOwn(other, dc)) {
       const url = other[dc];
       if (typeof url === 'string' && url) return url;
@@ -158,9 +165,9 @@ export class VWidgetRuntime {
     const binders = this._bindedEvents.get(String(eventName));
     if (binders) {
       for (const binderID of [...binders.keys()]) {
-        const binder = GetWidgetInstance(binderID);
+        const binder = around.runtime(binderID);
         if (!binder || !binder.isActive()) continue;
-        results.push(sendMessage(binder, message));
+        results.push(around.send(binder, message));
       }
     }
     return flag ? results : undefined;

@@ -6,11 +6,18 @@ import type { VAppUtil } from './VAppUtil.ts';
 import type { VWidgetRuntime } from './VWidgetRuntime.ts';
 
 export type { BootstrapConfig } from './app/bootstrap.ts';
-export type { ConnectorRecord, ExtensionRecord } from './app/registry.ts';
-export type { RequestHandler, RequestPromise } from './app/requestRelay.ts';
-export type { HostEventRecord, HostListener, RuntimeCallback, ServerEntry } from './app/state.ts';
+export type {
+  ConnectorRecord,
+  ExtensionRecord,
+  HostEventRecord,
+  HostListener,
+  RequestHandler,
+  RequestPromise,
+  ServerEntry,
+  WidgetDescriptor,
+} from './records.ts';
 export type { RenderHandlerTable } from './DefaultRenderHandlers.ts';
-export type { WidgetDescriptor } from './VWidgetRuntime.ts';
+export type { RuntimeCallback } from './VWidgetRuntime.ts';
 
 export interface FrameworkGlobals {
   /** Logger, local-storage switches, query and address tools, placeholder patching. */

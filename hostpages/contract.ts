@@ -3,10 +3,9 @@ import type { LoadWidget, LoaderContext, LoaderRequest, WidgetDescriptor } from 
 import type { DiagnosticExtensionRecord } from './diagnostic/data.ts';
 import type { MetaRecord, PellionExtensionRecord } from './index/record.ts';
 import type { RenderHandlerTable } from './pellion_index/renderHandler.ts';
-import type { VLoomwrightMobileBridge } from './oauthconnection_postmessage_receiver/receiver.ts';
 
 export type { LoaderCallback, LoaderContext, LoaderRequest, LoadWidget, WidgetDescriptor } from './common/rode.ts';
-export type { DiagnosticExtensionRecord, PellionExtensionRecord, VLoomwrightMobileBridge };
+export type { DiagnosticExtensionRecord, PellionExtensionRecord };
 export type { MetaRecord, RenderHandlerTable };
 
 /** The extension platform's loader. */
@@ -119,6 +118,15 @@ export interface OAuthReceiverGlobals {
   newWindow: Window | null;
   /** Whether the message has been handed to the app. */
   isHandled: boolean;
+}
+
+/** The app's bridge on the OAuth receiver. */
+export interface VLoomwrightMobileBridge {
+  /**
+   * The data of the first message from the opened window (or this page), unchanged.
+   * @when that message arrives, or once the bridge is there when the message came before it; at most once
+   */
+  onMessageReceived(data: unknown): void;
 }
 
 export interface OAuthReceiverBridges {

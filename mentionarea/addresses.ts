@@ -1,18 +1,11 @@
 // Where the control hands an address to the platform: the markup a host gives it, an object's
 // (`insertObject`, `replaceWord`, a suggestion's choice) and a suggestion's shown as markup or as a
-// node, becomes elements of the page. It is parsed inertly and every address attribute holding a
+// node, becomes elements of the page. It is parsed inertly (content/markup.ts, which also drops
+// scripts and event handlers) and every address attribute holding a
 // script address (`javascript:`, `vbscript:`, `data:` other than an image's picture) goes before
 // anything reaches the page, so that nothing in an object or an option is clickable or loadable
 // as script. The console says why.
-import {
-  attributesOf,
-  firstChildOf,
-  isElementNode,
-  nextOf,
-  newElement,
-  removeAttributeOf,
-  tagNameOf,
-} from './content/dom.ts';
+import { attributesOf, firstChildOf, isElementNode, nextOf, removeAttributeOf, tagNameOf } from './content/dom.ts';
 
 /** Attributes that take an address, in lower case. */
 const ADDRESS_ATTRIBUTES = new Set([
@@ -77,11 +70,4 @@ export function withoutScriptAddresses<T extends Node>(root: T): T {
   };
   visit(root);
   return root;
-}
-
-/** Markup of a host parsed inertly (nothing loads or runs), without script addresses. */
-export function parseHostMarkup(at: Node, markup: string): DocumentFragment {
-  const template = newElement(at, 'template');
-  template.innerHTML = markup;
-  return withoutScriptAddresses(template.content);
 }

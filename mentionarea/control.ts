@@ -1,7 +1,6 @@
 // What every part of the control works on: the area, the options and the instance state.
 import type { AutocompleteList } from './autocomplete/list.ts';
-import type { SuggestionItem, Trigger, WordCallback } from './options.ts';
-import type { TriggerEntry } from './detection/trigger.ts';
+import type { SuggestionItem, Trigger, TriggerEntry, WordCallback } from './options.ts';
 
 export interface Control {
   readonly area: HTMLElement;

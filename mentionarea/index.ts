@@ -3,8 +3,15 @@
 import type { ScrivelOptions } from './options.ts';
 import { Scrivel } from './scrivel.ts';
 
-export type { ObjectSelection, ScrivelOptions, SuggestionItem, Trigger, WordCallback, WordEntry } from './options.ts';
-export type { TriggerEntry } from './detection/trigger.ts';
+export type {
+  ObjectSelection,
+  ScrivelOptions,
+  SuggestionItem,
+  Trigger,
+  TriggerEntry,
+  WordCallback,
+  WordEntry,
+} from './options.ts';
 export type { Scrivel };
 
 export interface ScrivelGlobal {

@@ -30,6 +30,12 @@ export interface WordEntry {
   word: string;
 }
 
+/** A trigger definition together with the place of its word: from the trigger character to the caret. */
+export interface TriggerEntry extends Trigger, WordEntry {
+  /** Position of the trigger character in the searched text. */
+  index: number;
+}
+
 export interface WordCallback {
   regex: RegExp;
   callback(entry: WordEntry): void;

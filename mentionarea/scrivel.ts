@@ -10,7 +10,7 @@ import { checkSibling, selectObjectRange, setCaretPositionRelative, type Relativ
 import { treeWalker, walkTextNode, type Direction, type Location } from './caret/walk.ts';
 import { clickedOnObject, detectTag, isEmbeddedObject } from './content/nodes.ts';
 import type { Control } from './control.ts';
-import { checkForTrigger, isTrigger, isTriggerCharInWord, type TriggerEntry } from './detection/trigger.ts';
+import { checkForTrigger, isTrigger, isTriggerCharInWord } from './detection/trigger.ts';
 import { checkRegexes, getWord, getWordEnd } from './detection/word.ts';
 import { backspaceZeroSpace, type ZeroSpaceResult } from './editing/backspace.ts';
 import { deleteZeroSpace } from './editing/delete.ts';
@@ -29,9 +29,11 @@ import type {
   ScrivelOptions,
   SuggestionItem,
   Trigger,
+  TriggerEntry,
   WordCallback,
   WordEntry,
 } from './options.ts';
+import { listen, unlisten } from './content/dom.ts';
 
 export class Scrivel implements Control {
   /** The trigger characters and their callbacks. */
@@ -72,14 +74,14 @@ export class Scrivel implements Control {
     this.autocomplete_open = false;
     this.setOptions(options);
     const area = this.area;
-    area.addEventListener('keydown', (e) => this._onKeyDown(e));
-    area.addEventListener('keypress', (e) => this._onKeyPress(e));
-    area.addEventListener('keyup', (e) => this._onKeyUp(e));
-    area.addEventListener('mouseup', (e) => this._onMouseUp(e));
-    area.addEventListener('beforeinput', (e) => onBeforeInput(this, e));
-    area.addEventListener('input', () => onInput(this));
-    area.addEventListener('focusout', (e) => onFocusOut(this, e));
-    area.addEventListener('paste', this.pasteListener);
+    listen(area, 'keydown', (e) => this._onKeyDown(e));
+    listen(area, 'keypress', (e) => this._onKeyPress(e));
+    listen(area, 'keyup', (e) => this._onKeyUp(e));
+    listen(area, 'mouseup', (e) => this._onMouseUp(e));
+    listen(area, 'beforeinput', (e) => onBeforeInput(this, e));
+    listen(area, 'input', () => onInput(this));
+    listen(area, 'focusout', (e) => onFocusOut(this, e));
+    listen(area, 'paste', this.pasteListener);
     this.list = createList(this);
   }
 
@@ -91,7 +93,7 @@ export class Scrivel implements Control {
 
   /** Stops the control's own paste handling, for a host that handles paste itself. */
   removePasteListener(): void {
-    this.area.removeEventListener('paste', this.pasteListener);
+    unlisten(this.area, 'paste', this.pasteListener);
   }
 
   // Public operations.

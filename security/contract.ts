@@ -33,7 +33,7 @@ export interface VsecNamespace {
     /** Checks a derived configuration and throws the first error. */
     HTMLPurifierValidation: Validator;
   };
-  /** Guards links that would open a new window, and opens windows without an opener. */
+  /** Guards links and forms that would open a new window, and opens windows without an opener. */
   secureRedirector: SecureRedirector;
   /** The XML text filter. */
   TextFilter: VsecTextFilter;

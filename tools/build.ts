@@ -1,11 +1,16 @@
 // Builds every program folder that has a build.config.ts: IIFE bundles plus copied static files.
-// dist/<program>/ is the shipped asset folder; build/<program>/ holds development-only output;
-// dist/types/ holds the declarations and the reference of the programs' pages for the app's engineers.
-import { build as esbuild } from 'esbuild';
+// dist/<program>/ is the shipped asset folder, exactly what the app puts in its package: minified
+// bundles, their pages and files, and the third-party notices. Beside it, never shipped:
+// dist-maps/ (the bundles' source maps, for the app's crash tooling), dist-types/ (declarations
+// and the reference of the programs' pages, for the app's engineers) and build/ (development
+// output: workbench, widget library, fixtures).
 import { cp, mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
-import { basename, join, relative, resolve } from 'node:path';
+import { basename, join, relative, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { budgetFor, budgetProblems, measure, sizeTable } from './assets/budgets.ts';
+import { bundleScript } from './assets/bundle.ts';
+import { bundledPackages, noticesText, type ShippedBundle } from './assets/notices.ts';
 import { checkFiles } from './floor/check.ts';
 import { engineFloor } from './floor/engine-floor.ts';
 import type { ProgramBuild } from './program.ts';
@@ -18,20 +23,53 @@ export const root = resolve(import.meta.dirname, '..');
  */
 export const outRoot = process.env.BUILD_OUT ? resolve(process.env.BUILD_OUT) : root;
 export const distDir = join(outRoot, 'dist');
+export const mapsDir = join(outRoot, 'dist-maps');
+export const typesDir = join(outRoot, 'dist-types');
 export const devBuildDir = join(outRoot, 'build');
 
-async function programFolders(): Promise<string[]> {
-  const entries = await readdir(root, { withFileTypes: true });
+/** Where a build reads program folders from and writes to. */
+export interface BuildFolders {
+  root: string;
+  dist: string;
+  maps: string;
+  dev: string;
+}
+
+export const folders: BuildFolders = { root, dist: distDir, maps: mapsDir, dev: devBuildDir };
+
+export const NOTICES_FILE = 'THIRD-PARTY-NOTICES.txt';
+/** The notices file's gzipped budget: it grows with each package a bundle takes in. */
+export const NOTICES_BUDGET = 2_600;
+
+export interface Program {
+  name: string;
+  config: ProgramBuild;
+}
+
+const slashes = (path: string) => path.split(sep).join('/');
+
+async function programFolders(at: string): Promise<string[]> {
+  const entries = await readdir(at, { withFileTypes: true });
   return entries
-    .filter((e) => e.isDirectory() && existsSync(join(root, e.name, 'build.config.ts')))
+    .filter((e) => e.isDirectory() && existsSync(join(at, e.name, 'build.config.ts')))
     .map((e) => e.name)
     .sort();
 }
 
-async function buildProgram(name: string): Promise<void> {
-  const dir = join(root, name);
-  const config: ProgramBuild = (await import(pathToFileURL(join(dir, 'build.config.ts')).href)).default;
-  const outDir = join(config.out === 'dist' ? distDir : devBuildDir, name);
+async function loadPrograms(at: string): Promise<Program[]> {
+  return Promise.all(
+    (await programFolders(at)).map(async (name) => ({
+      name,
+      config: (await import(pathToFileURL(join(at, name, 'build.config.ts')).href)).default as ProgramBuild,
+    })),
+  );
+}
+
+/** Builds one program into its output folder; answers its shipped bundles and what they carry. */
+async function buildProgram({ name, config }: Program, at: BuildFolders, floor: string[]): Promise<ShippedBundle[]> {
+  const dir = join(at.root, name);
+  const shipped = config.out === 'dist';
+  const outDir = join(shipped ? at.dist : at.dev, name);
   for (const folder of config.static ?? []) {
     const from = join(dir, folder);
     if (!(await stat(from)).isDirectory()) continue;
@@ -44,23 +82,22 @@ async function buildProgram(name: string): Promise<void> {
     await mkdir(join(outDir, outFile, '..'), { recursive: true });
     await writeFile(join(outDir, outFile), text);
   }
-  await Promise.all(
-    Object.entries(config.bundles ?? {}).map(([outFile, entry]) =>
-      esbuild({
-        entryPoints: [join(dir, entry)],
-        outfile: join(outDir, outFile),
-        bundle: true,
-        format: 'iife',
-        target: engineFloor,
-        charset: 'utf8',
-        legalComments: 'eof',
-        logLevel: 'warning',
-      }),
-    ),
-  );
+  return Promise.all(
+    Object.entries(config.bundles ?? {}).map(async ([outFile, entry]) => {
+      const modules = await bundleScript({
+        entry: join(dir, entry),
+        outFile: join(outDir, outFile),
+        ...(shipped ? { mapFile: join(at.maps, name, `${outFile}.map`) } : {}),
+        floor,
+        ...(config.pageGlobals?.[outFile] ? { pageGlobals: config.pageGlobals[outFile] } : {}),
+      });
+      return { file: `${name}/${outFile}`, modules };
+    }),
+  ).then((bundles) => (shipped ? bundles : []));
 }
 
 async function filesUnder(dir: string): Promise<string[]> {
+  if (!existsSync(dir)) return [];
   const entries = await readdir(dir, { withFileTypes: true, recursive: true });
   return entries.filter((e) => e.isFile()).map((e) => join(e.parentPath, e.name));
 }
@@ -79,17 +116,53 @@ export async function checkAssetFolder(dir = distDir, floor = engineFloor): Prom
   );
 }
 
+/** Every shipped file's gzipped size against its budget; fails on a file past its budget or without one. */
+async function checkBudgets(programs: Program[], at: BuildFolders): Promise<string> {
+  const files = (await filesUnder(at.dist)).map((path) => {
+    const file = slashes(relative(at.dist, path));
+    const [program, ...rest] = file.split('/');
+    const budgets = programs.find((p) => p.name === program && p.config.out === 'dist')?.config.budgets ?? {};
+    const budget =
+      file === NOTICES_FILE ? NOTICES_BUDGET : rest.length ? budgetFor(rest.join('/'), budgets) : undefined;
+    return { path, file, budget };
+  });
+  const rows = await measure(files);
+  const table = sizeTable(rows);
+  const problems = budgetProblems(rows);
+  for (const { name, config } of programs)
+    for (const key of Object.keys(config.budgets ?? {}))
+      if (!files.some((f) => f.file.startsWith(`${name}/`) && budgetFor(f.file.slice(name.length + 1), { [key]: 1 })))
+        problems.push(`${name}/build.config.ts: the budget "${key}" names no shipped file`);
+  if (problems.length)
+    throw new Error(`${table}\n\nThe asset folder is past its size budgets:\n  ${problems.join('\n  ')}`);
+  return table;
+}
+
+/** Builds the given programs: their output, the notices, the floor check and the size budgets. Answers the size table. */
+export async function buildPrograms(programs: Program[], at: BuildFolders, floor = engineFloor): Promise<string> {
+  await Promise.all([at.dist, at.maps, at.dev].map((d) => rm(d, { recursive: true, force: true })));
+  const bundles = (await Promise.all(programs.map((p) => buildProgram(p, at, floor)))).flat();
+  const packages = await bundledPackages(bundles.sort((a, b) => a.file.localeCompare(b.file)));
+  if (packages.length) await writeFile(join(at.dist, NOTICES_FILE), noticesText(packages));
+  await checkAssetFolder(at.dist, floor);
+  return checkBudgets(programs, at);
+}
+
 /** `types: false` leaves the declarations out (the benchmarks need none). */
 export async function buildAll(options: { types?: boolean } = {}): Promise<void> {
   const started = Date.now();
-  await rm(distDir, { recursive: true, force: true });
-  await rm(devBuildDir, { recursive: true, force: true });
-  const names = await programFolders();
-  const types = options.types === false ? undefined : writeTypes(root, join(distDir, 'types'));
-  const [typesDone] = await Promise.all([types, ...names.map(buildProgram)]);
-  await checkAssetFolder();
+  const programs = await loadPrograms(root);
+  const types = async () => {
+    await rm(typesDir, { recursive: true, force: true });
+    return writeTypes(root, typesDir);
+  };
+  const [table, typesDone] = await Promise.all([
+    buildPrograms(programs, folders),
+    options.types === false ? undefined : types(),
+  ]);
+  console.log(table);
   console.log(
-    `built ${names.join(', ')} for ${engineFloor.join(', ')}${typesDone ? ` and types (${typesDone})` : ''} in ${Date.now() - started} ms`,
+    `built ${programs.map((p) => p.name).join(', ')} for ${engineFloor.join(', ')}${typesDone ? ` and types (${typesDone})` : ''} in ${Date.now() - started} ms`,
   );
 }
 

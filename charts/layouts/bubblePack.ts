@@ -1,5 +1,4 @@
 // Packed bubbles: a circle pack of a hierarchy, every node a circle inside its parent's.
-import type { BubbleLayoutGlobals } from '../contract.ts';
 import type { HierarchyCircularNode } from 'd3-hierarchy';
 import { settings } from '../settings.ts';
 import { d3Member } from './d3.ts';
@@ -52,12 +51,6 @@ export function bubbleRecords(
     records.push(record);
   });
   return records;
-}
-
-declare global {
-  interface Window {
-    doBubbleLayout: BubbleLayoutGlobals['doBubbleLayout'];
-  }
 }
 
 export function installBubblePack(withSummary: boolean): void {

@@ -38,7 +38,9 @@ export interface Cloud<W extends CloudWord> {
   start(): Cloud<W>;
 }
 
-export type D3 = Partial<typeof d3Array & typeof d3Geo & typeof d3Hierarchy & typeof d3Scale & typeof d3Sankey> & {
+export type D3 = Partial<
+  typeof d3Array & typeof d3Geo & typeof d3Hierarchy & Pick<typeof d3Scale, 'scaleLinear'> & typeof d3Sankey
+> & {
   layout?: { cloud?: <W extends CloudWord>() => Cloud<W> };
   [name: string]: unknown;
 };

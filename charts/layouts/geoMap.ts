@@ -1,6 +1,5 @@
 // Geo-map service: projections and outlines for the native map renderer. The renderer calls these
 // page functions by name; the projection chosen by initGeoObject stays until the next call of it.
-import type { GeoMapLayoutGlobals } from '../contract.ts';
 import type { GeoGeometryObjects, GeoPath, GeoPermissibleObjects, GeoProjection } from 'd3-geo';
 import type { Feature, FeatureCollection } from 'geojson';
 import type { Topology } from 'topojson-specification';
@@ -126,7 +125,3 @@ export const geoMapFunctions = {
   geoLayout,
   getProjectionNames,
 };
-
-declare global {
-  interface Window extends GeoMapLayoutGlobals {}
-}

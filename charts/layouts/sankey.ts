@@ -1,5 +1,4 @@
 // Flow diagram: columns of nodes joined by links whose widths follow the flow.
-import type { SankeyLayoutGlobals } from '../contract.ts';
 import type { SankeyGraph, SankeyLink, SankeyNode } from 'd3-sankey';
 import { settings } from '../settings.ts';
 import { d3Member } from './d3.ts';
@@ -112,12 +111,6 @@ export function sankeyLayout(request: SankeyRequest): SankeyResult {
       data: links[l.at]!,
     })),
   };
-}
-
-declare global {
-  interface Window {
-    getSankeyLayout: SankeyLayoutGlobals['getSankeyLayout'];
-  }
 }
 
 /** `getSankeyLayout` takes the request as JSON text (as the renderer sends it) or as a record. */

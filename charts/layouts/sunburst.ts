@@ -1,5 +1,4 @@
 // Sunburst partition: angle extents and radial rings for every node of a hierarchy.
-import type { SunburstLayoutGlobals } from '../contract.ts';
 import type { HierarchyRectangularNode } from 'd3-hierarchy';
 import { d3Member } from './d3.ts';
 
@@ -63,12 +62,6 @@ export function sunburstRecords(
     }
   }
   return records as unknown as SunburstRecord[];
-}
-
-declare global {
-  interface Window {
-    doPackLayout: SunburstLayoutGlobals['doPackLayout'];
-  }
 }
 
 /** Installs `doPackLayout`; the start angle is accepted and not used. */

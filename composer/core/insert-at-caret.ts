@@ -9,6 +9,7 @@ import { adopt, newElement } from '../dom.ts';
 import { lastLeaf, placeCaret } from './caret.ts';
 import { isFillerBreak } from './filler.ts';
 import { intoLineBefore, isBlockNode, isInline, moveOutOf, takeLineBreaks } from './inline-split.ts';
+import type { CleanMarkup } from './paste-filter.ts';
 
 /** Inline formatting that pasted markup does not take on from where it lands. */
 const FORMATTING = new Set([
@@ -35,7 +36,7 @@ const isFormatting = (el: Element) => FORMATTING.has(el.tagName) && !el.hasAttri
 const indexOf = (node: Node) => Array.prototype.indexOf.call(node.parentNode!.childNodes, node);
 
 /** The markup parsed inertly, as nodes of this document. */
-function parsed(markup: string): DocumentFragment {
+function parsed(markup: CleanMarkup): DocumentFragment {
   const template = newElement('template');
   template.innerHTML = markup;
   return adopt(template.content);
@@ -90,7 +91,7 @@ function caretAfterPaste(last: Node): void {
  * Replaces the selection with the markup and puts the caret where typing goes on. False, inserting
  * nothing, when there is no selection range.
  */
-export function insertAtCaret(editor: HTMLElement, markup: string): boolean {
+export function insertAtCaret(editor: HTMLElement, markup: CleanMarkup): boolean {
   const sel = window.getSelection();
   if (!sel || sel.rangeCount === 0) return false;
   const point = sel.getRangeAt(0).cloneRange();

@@ -190,7 +190,28 @@ class Output {
   }
 }
 
-export function filterPastedMarkup(html: string): string {
+/**
+ * Markup that passed the composer's cleaning (the pasted markup's filter or plain text's escape);
+ * only this module and the content guard make one, and the page inserts nothing else.
+ */
+export type CleanMarkup = string & { readonly __cleanedBy: 'composer' };
+
+/**
+ * Plain text as markup: tags become text, U+FEFF goes, line feeds become line breaks; "&" stays.
+ * Spaces the layout would collapse (a second one in a row, one at a line's start or end) become
+ * no-break spaces, so that every pasted space shows and stays as typing goes on beside it.
+ */
+export function plainTextMarkup(text: string): CleanMarkup {
+  return text
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/\uFEFF/g, '')
+    .split(/\r?\n/)
+    .map((line) => line.replace(/ {2}/g, ' \u00A0').replace(/^ | $/g, '\u00A0'))
+    .join('<br/>') as CleanMarkup;
+}
+
+export function filterPastedMarkup(html: string): CleanMarkup {
   const out = new Output();
   const s = html;
   /** Depth of the open spans whose content is a word processor's list bullet. */
@@ -255,5 +276,5 @@ export function filterPastedMarkup(html: string): string {
     else if (BLOCKS.has(name)) out.blockEdge();
     else if (closing && CELL_ENDS.has(name)) out.text(' ');
   }
-  return out.result();
+  return out.result() as CleanMarkup;
 }

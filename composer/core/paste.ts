@@ -4,7 +4,7 @@ import { commandEnabled } from '../dom.ts';
 import { deleteCrossingSelection } from '../editing.ts';
 import { editorElement, page } from '../page.ts';
 import { insertAtCaret } from './insert-at-caret.ts';
-import { filterPastedMarkup } from './paste-filter.ts';
+import { filterPastedMarkup, plainTextMarkup, type CleanMarkup } from './paste-filter.ts';
 import { caretAfterSoon, inSnippet, pasteIntoSnippet } from './snippet-paste.ts';
 
 /**
@@ -12,28 +12,13 @@ import { caretAfterSoon, inSnippet, pasteIntoSnippet } from './snippet-paste.ts'
  * deleted as the mention area's keys delete it; the page then inserts the markup itself and tells
  * the editor's listeners (the toolbar's state, the suggestion list) as the engine's paste would.
  */
-function insertMarkup(editor: HTMLElement | null, markup: string): boolean {
+function insertMarkup(editor: HTMLElement | null, markup: CleanMarkup): boolean {
   const sel = window.getSelection();
   if (!sel || sel.rangeCount === 0) return false;
   if (editor) deleteCrossingSelection(editor);
   if (!editor || !insertAtCaret(editor, markup)) return false;
   editor.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertFromPaste' }));
   return true;
-}
-
-/**
- * Plain text as markup: tags become text, U+FEFF goes, line feeds become line breaks; "&" stays.
- * Spaces the layout would collapse (a second one in a row, one at a line's start or end) become
- * no-break spaces, so that every pasted space shows and stays as typing goes on beside it.
- */
-export function plainTextMarkup(text: string): string {
-  return text
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/\uFEFF/g, '')
-    .split(/\r?\n/)
-    .map((line) => line.replace(/ {2}/g, ' \u00A0').replace(/^ | $/g, '\u00A0'))
-    .join('<br/>');
 }
 
 export function handlePasteInRichContent(event: ClipboardEvent, editorArg: HTMLElement): boolean {

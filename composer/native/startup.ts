@@ -1,9 +1,8 @@
 // Start-up: page state and night mode while the script is evaluated; at the ready step the
 // bindings, the editor's first content, the title's focus mark and focus keeping.
 import type { EditorValues } from '../page.ts';
-import { setStyleSheet } from '../addresses.ts';
 import { focusAtCaret } from '../editing.ts';
-import { byId, newElement, pageBody, query } from '../dom.ts';
+import { byId, query } from '../dom.ts';
 import { callNative, editorElement, page, showPlaceholder } from '../page.ts';
 import { bindEmbedEvents } from './embeds/taps.ts';
 import { changeLinkPopup } from './links/links.ts';
@@ -38,20 +37,6 @@ function applyCaretColour(colour: string | undefined): void {
 }
 
 /**
- * The main style sheet named by the app, then `Forums`. The name must be a plain file name in the
- * asset folder; anything else (an address, a path, the unfilled placeholder) gives `style`.
- */
-export function loadStyleSheets(styleFile: string | undefined): void {
-  const main = styleFile && /^[A-Za-z0-9_-]+$/.test(styleFile) ? styleFile : 'style';
-  for (const name of [main, 'Forums']) {
-    const link = newElement('link');
-    link.rel = 'stylesheet';
-    setStyleSheet(link, name);
-    pageBody()?.append(link);
-  }
-}
-
-/**
  * The page's language, for screen readers to pick their voice: the app's own, in which it fills
  * the placeholders, as the browser view reports it.
  */
@@ -68,7 +53,6 @@ export function evaluate(): void {
   applyCaretColour(values.color);
   callNative('loaded');
   setNightMode(page().isNightMode === 'true');
-  loadStyleSheets(values.styleFile);
 }
 
 const FOCUS_MARK = 'focus';

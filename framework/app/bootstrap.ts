@@ -12,18 +12,12 @@ import { resolveDomain } from './domain.ts';
 import { AttachEventListener, TriggerEventListeners } from './listeners.ts';
 import { RenderInstance } from './instances.ts';
 import { FetchLocaleResource } from './locale.ts';
+import { GetModelFor } from './models.ts';
 import { DeleteWidgetInstance, RenderWidget } from './render.ts';
-import { ProcessGetRequest, type RequestHandler } from './requestRelay.ts';
-import {
-  GetAllWidgetInstance,
-  GetMeta,
-  GetWidgetInstance,
-  onRuntimeDropped,
-  state,
-  type HostListener,
-  type RuntimeCallback,
-  type ServerEntry,
-} from './state.ts';
+import { ProcessGetRequest } from './requestRelay.ts';
+import { GetAllWidgetInstance, GetMeta, GetWidgetInstance, onRuntimeDropped, state } from './state.ts';
+import type { HostListener, RequestHandler, ServerEntry } from '../records.ts';
+import type { RuntimeCallback } from '../VWidgetRuntime.ts';
 
 export interface BootstrapConfig {
   /** The render handler table; `DefaultRenderHandlers` when absent. */
@@ -110,6 +104,7 @@ export function bootstrap(config: unknown): void {
     GetAllWidgetInstance,
     DeleteWidgetInstance,
     GetMeta,
+    GetModelFor,
     RenderWidget,
     RenderInstance,
     TriggerEventListeners,

@@ -4,8 +4,9 @@ import { settings } from '../settings.ts';
 import { getBracePatchedString } from '../util/patch.ts';
 import { pageProtocol } from '../util/page.ts';
 import { isRecord } from '../util/values.ts';
-import { GetExtensionInstance, type ExtensionRecord } from './registry.ts';
-import { serverEntry, state, type ServerEntry } from './state.ts';
+import type { ExtensionRecord, ServerEntry } from '../records.ts';
+import { GetExtensionInstance } from './registry.ts';
+import { serverEntry, state } from './state.ts';
 
 function appFilesPathTemplate(record: ExtensionRecord): string {
   const base = String(record.vappid ?? '').includes('-')

@@ -1,6 +1,8 @@
 // New instances that widgets ask for: rendered only where their own extension may place widgets,
 // and never into a frame that holds another widget.
-import { VWidgetRuntime, type WidgetDescriptor } from '../VWidgetRuntime.ts';
+import type { WidgetDescriptor } from '../records.ts';
+import { extensionKey } from '../util/extensionId.ts';
+import { VWidgetRuntime } from '../VWidgetRuntime.ts';
 import { belongsAt, RenderWidget } from './render.ts';
 import { state } from './state.ts';
 
@@ -15,7 +17,7 @@ function openTo(requester: VWidgetRuntime, location: unknown): boolean {
   if (state.WidgetRuntimes.has(String(location))) return false;
   if (belongsAt(requester.getLocation(), location)) return true;
   if (state.RenderHandlers?.InstanceLocations?.includes(location)) return true;
-  const extensionID = requester.getExtensionID();
+  const extensionID = extensionKey(requester.getExtensionID());
   return (
     extensionID !== undefined &&
     state.Widgets.some((w) => w?.extension_id === extensionID && belongsAt(w.location, location))

@@ -1,5 +1,6 @@
 // The host's event listeners, called for widgets' custom events.
-import { state, type HostEventRecord, type HostListener } from './state.ts';
+import type { HostEventRecord, HostListener } from '../records.ts';
+import { state } from './state.ts';
 
 export function AttachEventListener(eventName: string, listener: HostListener): void {
   const key = String(eventName);

@@ -1,4 +1,5 @@
 // Locale files of extensions, handed to each widget in its registration message.
+import { openGet } from '../addresses.ts';
 import { getExtensionBaseURL } from './extensionBase.ts';
 import { GetExtensionInstance } from './registry.ts';
 import { state } from './state.ts';
@@ -22,11 +23,16 @@ function localeURL(base: string, locale: string): string {
 export function FetchResource(address: string, locale: string): Promise<LocaleResult> {
   return new Promise((resolve, reject) => {
     let xhr: XMLHttpRequest;
+    let opened: boolean;
     try {
       xhr = new XMLHttpRequest();
-      xhr.open('GET', address, true);
+      opened = openGet(xhr, address);
     } catch {
       reject(undefined);
+      return;
+    }
+    if (!opened) {
+      reject(new Error(`Invalid locale file URL: ${address}`));
       return;
     }
     xhr.onload = () => {

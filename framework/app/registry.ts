@@ -1,34 +1,10 @@
 // The registry of loaded extensions, their widget descriptors and connectors.
 import { state } from './state.ts';
 import { getLogger } from '../util/logger.ts';
+import { extensionKey } from '../util/extensionId.ts';
 import { isRecord } from '../util/values.ts';
-import type { VWidgetRuntime, WidgetDescriptor } from '../VWidgetRuntime.ts';
-
-export interface ConfigEntry {
-  secure?: unknown;
-  [key: string]: unknown;
-}
-
-export interface ExtensionRecord {
-  id?: string;
-  version?: string;
-  vappid?: string;
-  hashkey?: string;
-  revision?: string;
-  extensiondata?: { appdctype?: unknown; [field: string]: unknown };
-  locale?: string;
-  localeResource?: unknown;
-  config?: unknown; // ConfigEntry[] when well formed
-  modules?: { widgets?: WidgetDescriptor[]; [field: string]: unknown };
-  connectors?: ConnectorRecord[];
-  [field: string]: unknown;
-}
-
-export interface ConnectorRecord {
-  extension_id?: string | undefined;
-  extension_version?: string | undefined;
-  [field: string]: unknown;
-}
+import type { ConfigEntry, ConnectorRecord, ExtensionRecord } from '../records.ts';
+import type { VWidgetRuntime } from '../VWidgetRuntime.ts';
 
 export function LoadExtension(extension: unknown): void {
   const log = getLogger();
@@ -37,6 +13,11 @@ export function LoadExtension(extension: unknown): void {
     const record = (typeof extension === 'string' ? JSON.parse(extension) : extension) as ExtensionRecord;
     if (!isRecord(record)) {
       log.Error('Invalid extension config passed');
+      return;
+    }
+    // Ids are texts everywhere (a 19-digit id as a number has already lost its last digits).
+    if (extensionKey(record.id) === undefined) {
+      log.Error(`Invalid extension id: ${describeId(record.id)}; an extension id is a non-empty text`);
       return;
     }
     if (!record.modules) {
@@ -72,8 +53,14 @@ export function LoadExtension(extension: unknown): void {
   }
 }
 
+function describeId(id: unknown): string {
+  if (id === undefined) return 'none';
+  return `${typeof id} ${typeof id === 'string' ? JSON.stringify(id) : String(id)}`;
+}
+
 export function GetExtensionInstance(extensionID: unknown): ExtensionRecord | undefined {
-  return state.ExtensionData.get(String(extensionID));
+  const key = extensionKey(extensionID);
+  return key === undefined ? undefined : state.ExtensionData.get(key);
 }
 
 export function GetExtensionConfig(extensionID: unknown): unknown {
@@ -96,6 +83,8 @@ function removeFrame(runtime: VWidgetRuntime): void {
 }
 
 export function DeleteExtension(extensionID: unknown): void {
+  // An id that is not a text names no extension: widgets without one are not an extension to delete.
+  if (extensionKey(extensionID) === undefined) return;
   for (const [id, runtime] of [...state.WidgetRuntimes]) {
     if (runtime.getExtensionID() !== extensionID) continue;
     removeFrame(runtime);
@@ -103,7 +92,7 @@ export function DeleteExtension(extensionID: unknown): void {
   }
   state.Widgets = state.Widgets.filter((w) => w.extension_id !== extensionID);
   state.Connectors = state.Connectors.filter((c) => c.extension_id !== extensionID);
-  state.ExtensionData.delete(String(extensionID));
+  state.ExtensionData.delete(extensionID as string);
 }
 
 export function DeleteAllExtensions(): void {

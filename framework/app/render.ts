@@ -3,8 +3,10 @@ import { MessageManager } from '../MessageManager.ts';
 import { getLogger } from '../util/logger.ts';
 import { findElement, isFrameElement } from '../util/page.ts';
 import { generateSecretKey } from '../util/secretKey.ts';
-import { VWidgetRuntime, type WidgetDescriptor } from '../VWidgetRuntime.ts';
+import type { WidgetDescriptor } from '../records.ts';
+import { VWidgetRuntime } from '../VWidgetRuntime.ts';
 import { dropRecordWithFrame } from './frameRemoval.ts';
+import { keepModel } from './models.ts';
 import { locationKey, REGISTER_CHECK_TIMEOUT, state } from './state.ts';
 import { getResolvedAppURL } from './widgetAddress.ts';
 
@@ -66,9 +68,10 @@ export function RenderWidget(
 export function RenderWidgets(locationID: unknown, model?: unknown, envData?: unknown): void {
   const log = getLogger();
   log.Info('Render Apps with LocationID => ', locationID);
-  state.MetaStore.set(locationKey(locationID), model);
-  for (const widget of [...state.Widgets]) {
-    if (!belongsAt(widget?.location, locationID)) continue;
+  const widgets = state.Widgets.filter((widget) => belongsAt(widget?.location, locationID));
+  // The model goes to the extensions of these widgets only, not to whatever comes to the location later.
+  keepModel(locationID, model, widgets);
+  for (const widget of widgets) {
     try {
       RenderWidget(locationID, new VWidgetRuntime(widget), envData);
     } catch (failure) {
@@ -85,7 +88,7 @@ export function LoadWidget(widget: WidgetDescriptor): VWidgetRuntime | undefined
   }
   log.Info('Load App : [ ', widget.url, ',', widget.location, ']');
   if (!widget.ondemand) state.Widgets.push(widget);
-  state.MetaStore.set(locationKey(widget.location), widget.meta);
+  keepModel(widget.location, widget.meta, [widget]);
   return RenderWidget(widget.location, new VWidgetRuntime(widget));
 }
 

@@ -1,14 +1,7 @@
 // Widgets' HTTP requests, handed to the host's request handler; the framework performs none.
 import { getLogger } from '../util/logger.ts';
+import type { RequestPromise } from '../records.ts';
 import { state } from './state.ts';
-
-export interface RequestPromise {
-  resolve(value: unknown): void;
-  reject(value: unknown): void;
-}
-
-/** The host's HTTP client: performs the request, then calls resolve or reject once per outcome. */
-export type RequestHandler = (options: Record<string, unknown>, promise: RequestPromise) => unknown;
 
 export function ProcessGetRequest(
   promiseID: unknown,

@@ -1,42 +1,17 @@
 // VApp's module state, one set per page.
 import type { RenderHandlerTable } from '../DefaultRenderHandlers.ts';
+import { sendMessage } from '../messaging/send.ts';
+import type {
+  ConnectorRecord,
+  ExtensionRecord,
+  HostListener,
+  RequestHandler,
+  ServerConfig,
+  ServerEntry,
+  WidgetDescriptor,
+} from '../records.ts';
 import { settings } from '../settings.ts';
-import type { VWidgetRuntime, WidgetDescriptor } from '../VWidgetRuntime.ts';
-import type { ConnectorRecord, ExtensionRecord } from './registry.ts';
-import type { RequestHandler } from './requestRelay.ts';
-
-export interface ServerEntry {
-  host: string;
-  port?: string | number;
-  path?: string;
-  /** A scheme with its colon. */
-  protocol?: string;
-  /** Text appended after an "&" to the query of every widget address. */
-  frameOrigin?: string;
-}
-
-export interface ServerConfig {
-  devHost: ServerEntry;
-  vappsHost: ServerEntry;
-}
-
-export type RuntimeCallback = (runtime: VWidgetRuntime) => unknown;
-/** What a host listener receives for a widget's custom event. */
-export interface HostEventRecord {
-  /** The widget's event data. */
-  data: unknown;
-  /** The widget's configuration. */
-  config: unknown;
-  /** The widget's frame. */
-  iframe: HTMLIFrameElement | undefined;
-  /** Present when the widget waits for an answer: settles it. */
-  promise?: { resolve(value: unknown): void; reject(value: unknown): void };
-  extension_id?: string | undefined;
-  widgetID?: string | undefined;
-}
-
-/** A host's listener for one custom event of the widgets. */
-export type HostListener = (event: HostEventRecord) => unknown;
+import { surroundRuntimes, type RuntimeCallback, type VWidgetRuntime } from '../VWidgetRuntime.ts';
 
 export interface VAppState {
   isInit: boolean;
@@ -51,6 +26,8 @@ export interface VAppState {
   RequestHandler: RequestHandler | undefined;
   /** Model data by location (locations are keyed by their text form, as frames carry them). */
   MetaStore: Map<string, unknown>;
+  /** The same model data by location and by whom it was given for (app/models.ts). */
+  ModelsByOwner: Map<string, Map<string | WidgetDescriptor, unknown>>;
   ExtensionData: Map<string, ExtensionRecord>;
   Widgets: WidgetDescriptor[];
   WidgetRuntimes: RuntimeMap;
@@ -111,6 +88,7 @@ function initialState(): VAppState {
     RenderHandlers: undefined,
     RequestHandler: undefined,
     MetaStore: new Map(),
+    ModelsByOwner: new Map(),
     ExtensionData: new Map(),
     Widgets: [],
     WidgetRuntimes: new RuntimeMap(),
@@ -155,3 +133,6 @@ export function GetDCType(): string | undefined {
 export function GetTopLevelDomain(): string | undefined {
   return state.TLD;
 }
+
+// The runtimes find one another, the data centre and the channel here.
+surroundRuntimes({ dcType: GetDCType, runtime: GetWidgetInstance, send: sendMessage });

@@ -1,7 +1,6 @@
 // The address loaded into a widget's frame: the widget's own address on its extension's base, the
 // framework's query parameters, and the placeholders filled from configuration and environment.
-import { settings } from '../settings.ts';
-import { currentHref } from '../util/page.ts';
+import { assertWidgetAddress } from '../addresses.ts';
 import { replaceUrlData } from '../util/patch.ts';
 import { constructQueryParamsString, getURLOrigin, isURL } from '../util/query.ts';
 import { isLogEnabled } from '../util/switches.ts';
@@ -38,17 +37,6 @@ export function insertQuery(address: string, query: string): string {
   return `${address}?${query}`;
 }
 
-/** Refuses addresses a frame must not load (script and data addresses, local files). */
-function assertWidgetScheme(address: string): void {
-  let protocol: string;
-  try {
-    protocol = new URL(address, currentHref()).protocol;
-  } catch {
-    throw new Error(`Invalid widget URL: ${address}`);
-  }
-  if (!settings.widgetSchemes.includes(protocol)) throw new Error(`Invalid widget URL: ${address}`);
-}
-
 export function getResolvedAppURL(runtime: VWidgetRuntime, envData?: unknown): string {
   const address = runtime.getURL();
   if (typeof address !== 'string' || address === '') throw new Error('Widget has no URL');
@@ -59,9 +47,12 @@ export function getResolvedAppURL(runtime: VWidgetRuntime, envData?: unknown): s
     frameOrigin: serverEntry().frameOrigin,
   });
   const absolute = isURL(address) ? address : getExtensionBaseURL(runtime.getExtensionID()) + address;
+  // Checked as given and as resolved: the query goes before the first "#", which could split a
+  // character reference that hides a script scheme.
+  assertWidgetAddress(absolute);
   let resolved = insertQuery(absolute, query);
   const config = GetExtensionConfig(runtime.getExtensionID());
   if (envData || Array.isArray(config)) resolved = replaceUrlData(resolved, envData, config) as string;
-  assertWidgetScheme(resolved);
+  assertWidgetAddress(resolved);
   return resolved;
 }

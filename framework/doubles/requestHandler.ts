@@ -1,5 +1,5 @@
 // A host RequestHandler double: records each relayed request and answers it as told.
-import type { RequestHandler, RequestPromise } from '../app/requestRelay.ts';
+import type { RequestHandler, RequestPromise } from '../records.ts';
 import { recorder, type Call, type OnCall } from './calls.ts';
 
 /** resolve / reject with a value now, "pending" to answer later through `pending`, "throw" to fail the call. */

@@ -1,6 +1,7 @@
 // Who may speak for a widget: its own frame window, on its resolved URL's origin, declaring its
 // resolved URL's path; and whom it may reach: widgets of its own extension.
 import { AuthenticationError } from '../util/AuthenticationError.ts';
+import { extensionKey } from '../util/extensionId.ts';
 import { getLogger } from '../util/logger.ts';
 import { getURLOrigin, getURLWithPath } from '../util/query.ts';
 import type { VWidgetRuntime } from '../VWidgetRuntime.ts';
@@ -32,9 +33,14 @@ export function fromResolvedOrigin(event: Pick<MessageEvent, 'origin'>, runtime:
   }
 }
 
-/** Widgets of one extension may see and reach one another (listing, binding, emitting). */
+/**
+ * Widgets of one extension may see and reach one another (listing, binding, emitting). A widget
+ * without an extension id matches no other widget, only itself.
+ */
 export function sameExtension(a: VWidgetRuntime, b: VWidgetRuntime): boolean {
-  return a.getExtensionID() === b.getExtensionID();
+  if (a === b) return true;
+  const extensionID = extensionKey(a.getExtensionID());
+  return extensionID !== undefined && extensionID === b.getExtensionID();
 }
 
 /**

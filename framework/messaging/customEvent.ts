@@ -2,9 +2,10 @@
 // listener's answer.
 import { customEventResponse } from '../protocol.ts';
 import { getLogger } from '../util/logger.ts';
-import type { HostEventRecord } from '../app/state.ts';
+import type { HostEventRecord } from '../records.ts';
 import type { VWidgetRuntime } from '../VWidgetRuntime.ts';
 import type { IncomingMessage } from './authorize.ts';
+import { answer, askerOf } from './answers.ts';
 import type { FrameworkContext } from './context.ts';
 import { sendMessage } from './send.ts';
 
@@ -47,11 +48,21 @@ export function customEvent(context: FrameworkContext, sender: VWidgetRuntime, m
   };
   if (message.promiseID !== undefined && message.promiseID !== null) {
     const promiseID = message.promiseID;
-    const answer = (isSuccess: boolean) => (value: unknown) => {
+    // Reaches only the document that asked, and never throws into the listener.
+    const asker = askerOf(sender, eventName, promiseID);
+    const settle = (isSuccess: boolean) => (value: unknown) => {
       console.log('[META-DIAG] EVENT_RESPONSE OUT', { promiseID, data: value });
-      sendMessage(sender, customEventResponse(eventName, promiseID, value, isSuccess));
+      answer(
+        context,
+        asker,
+        customEventResponse(eventName, promiseID, value, isSuccess),
+        (text) => customEventResponse(eventName, promiseID, text, false),
+        (m) => {
+          sendMessage(sender, m);
+        },
+      );
     };
-    record.promise = { resolve: answer(true), reject: answer(false) };
+    record.promise = { resolve: settle(true), reject: settle(false) };
   }
   if (extensionID) {
     record.extension_id = extensionID;

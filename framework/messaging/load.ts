@@ -1,17 +1,20 @@
-// Frame load handling: the host's "__REGISTER__" leaves once the locale fetch has settled.
+// Frame load handling: the host's "__REGISTER__" leaves once the locale fetch has settled, and
+// only while the document that loaded is still there.
 import { MessageType, MODAL_LOCATION, MODAL_OPENED, registerMessage, type HostRegister } from '../protocol.ts';
 import { getLogger } from '../util/logger.ts';
 import { stackOf } from '../util/failure.ts';
 import type { VWidgetRuntime } from '../VWidgetRuntime.ts';
-import { getContext } from './context.ts';
+import { getContext, type FrameworkContext } from './context.ts';
+import { absence, documentOf, noteLoad } from './documents.ts';
 import { failPendingOf, sendMessage } from './send.ts';
 
-/** Runtimes whose frame has loaded a document: a later load replaces the document events went to. */
-const loadedOnce = new WeakSet<VWidgetRuntime>();
-
-/** Timer callbacks are entry points of their own: a failing host callback is logged there. */
-function guarded(what: string, run: () => void): () => void {
+/**
+ * Timer callbacks are entry points of their own: a failing host callback is logged there. A
+ * document that went in the meantime gets none of them (a later load makes its own).
+ */
+function guarded(what: string, run: () => void, stillThere: () => boolean = () => true): () => void {
   return () => {
+    if (!stillThere()) return;
     try {
       run();
     } catch (failure) {
@@ -20,13 +23,13 @@ function guarded(what: string, run: () => void): () => void {
   };
 }
 
-function SendRegisterEvent(runtime: VWidgetRuntime, message: HostRegister): void {
+function SendRegisterEvent(runtime: VWidgetRuntime, message: HostRegister, stillThere: () => boolean): void {
   runtime._hasLoaded = true;
   runtime.activate();
   sendMessage(runtime, message);
   if (runtime.getLocation() === MODAL_LOCATION) {
     setTimeout(
-      guarded('modal.opened', () => void runtime.SendEvent(MODAL_OPENED)),
+      guarded('modal.opened', () => void runtime.SendEvent(MODAL_OPENED), stillThere),
       0,
     );
   }
@@ -34,10 +37,16 @@ function SendRegisterEvent(runtime: VWidgetRuntime, message: HostRegister): void
   if (typeof onload === 'function') {
     const config = runtime.getConfig();
     setTimeout(
-      guarded('onload', () => (onload as (configs: unknown[]) => unknown)([config])),
+      guarded('onload', () => (onload as (configs: unknown[]) => unknown)([config]), stillThere),
       Number(runtime.AppOnLoadDelay) || 0,
     );
   }
+}
+
+/** The model data of the frame's location given for the runtime's extension. */
+function modelOf(context: FrameworkContext, runtime: VWidgetRuntime): unknown {
+  const location = runtime.getIFrame()?.getAttribute('data-location');
+  return location === null || location === undefined ? undefined : context.GetModelFor(location, runtime);
 }
 
 export function WidgetLoadHandler(runtime: VWidgetRuntime | undefined): void {
@@ -48,11 +57,11 @@ export function WidgetLoadHandler(runtime: VWidgetRuntime | undefined): void {
   }
   const context = getContext();
   const uniqueID = runtime.getUniqueID();
-  if (loadedOnce.has(runtime) && uniqueID !== undefined) failPendingOf(uniqueID, 'loaded a new document');
-  loadedOnce.add(runtime);
-  const location = runtime.getIFrame()?.getAttribute('data-location');
+  if (noteLoad(runtime) && uniqueID !== undefined) failPendingOf(uniqueID, 'loaded a new document');
+  const document = documentOf(runtime);
+  const stillThere = () => absence(context, runtime, document) === undefined;
   const message = registerMessage({
-    meta: location === null || location === undefined ? undefined : context.GetMeta(location),
+    meta: modelOf(context, runtime),
     widgetmeta: runtime.getWidgetMeta(),
     uniqueID,
     extensionID: runtime.getExtensionID(),
@@ -70,5 +79,12 @@ export function WidgetLoadHandler(runtime: VWidgetRuntime | undefined): void {
       },
       (reason) => getLogger().Info('Error occured while fetching I18NResource ', reason),
     )
-    .then(guarded(MessageType.REGISTER, () => SendRegisterEvent(runtime, message)));
+    .then(
+      guarded(MessageType.REGISTER, () => {
+        // The frame may have left the page, or loaded again, while the locale file was fetched.
+        const why = absence(context, runtime, document);
+        if (why) getLogger().Info(`Widget ${String(uniqueID)} ${why}: its registration is not sent`);
+        else SendRegisterEvent(runtime, message, stillThere);
+      }),
+    );
 }

@@ -8,16 +8,19 @@ export interface MessagingOptions {
   eventResponseTimeout: number | undefined;
 }
 
-/** Reads the options from Init's configuration record; a deadline that is not a positive number is refused. */
+/** The longest delay a timer keeps: a longer one fires at once. */
+const LONGEST_TIMER = 2 ** 31 - 1;
+
+/** Reads the options from Init's configuration record; a deadline no timer can keep is refused. */
 export function readMessagingOptions(configuration: Record<string, unknown> | undefined): MessagingOptions {
   const given = isRecord(configuration) ? configuration : {};
   const timeout = given.eventResponseTimeout;
   if (
     timeout !== undefined &&
     timeout !== null &&
-    !(typeof timeout === 'number' && timeout > 0 && Number.isFinite(timeout))
+    !(typeof timeout === 'number' && timeout > 0 && timeout <= LONGEST_TIMER)
   ) {
-    throw new Error('eventResponseTimeout must be a positive number of milliseconds');
+    throw new Error(`eventResponseTimeout must be a positive number of milliseconds, at most ${LONGEST_TIMER}`);
   }
   return { allowCrossExtensionEvents: !!given.allowCrossExtensionEvents, eventResponseTimeout: timeout ?? undefined };
 }

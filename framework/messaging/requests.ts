@@ -1,9 +1,11 @@
 // Widget requests by event name: those the framework answers itself (HTTP relay, widget listing,
 // new instances), and custom events for the host's listeners.
-import { httpResponse, InternalEvent, requestResponse, type WidgetInfo } from '../protocol.ts';
+import { httpResponse, InternalEvent, requestResponse, type HostResponse, type WidgetInfo } from '../protocol.ts';
 import { messageOf } from '../util/failure.ts';
 import { getLogger } from '../util/logger.ts';
-import type { VWidgetRuntime, WidgetDescriptor } from '../VWidgetRuntime.ts';
+import type { WidgetDescriptor } from '../records.ts';
+import type { VWidgetRuntime } from '../VWidgetRuntime.ts';
+import { answer, askerOf } from './answers.ts';
 import { sameExtension, type IncomingMessage } from './authorize.ts';
 import type { FrameworkContext } from './context.ts';
 import { customEvent } from './customEvent.ts';
@@ -13,23 +15,47 @@ interface RequestEvent {
   origin: string;
 }
 
-function relayHttp(context: FrameworkContext, event: RequestEvent, message: IncomingMessage): void {
+function relayHttp(
+  context: FrameworkContext,
+  event: RequestEvent,
+  sender: VWidgetRuntime,
+  message: IncomingMessage,
+): void {
   const { promiseID, uniqueID } = message;
-  const answer = (isSuccess: boolean) => (value: unknown) => {
-    // The requester may have gone while the request was out: look it up at answer time.
-    if (!context.GetWidgetInstance(uniqueID)) return;
+  // The requester may go, or its frame load another document, while the request is out: the
+  // answer leaves only to the document that asked, addressed to the origin it asked from.
+  const asker = askerOf(sender, InternalEvent.HTTP, promiseID);
+  const settle = (isSuccess: boolean) => (value: unknown) => {
     const response = httpResponse(promiseID, value, isSuccess);
-    setTimeout(() => {
-      const target = context.GetWidgetInstance(uniqueID)?.getWindow();
-      try {
-        target?.postMessage(response, event.origin);
-      } catch (failure) {
-        // An answer the channel cannot copy (a function, a DOM node) is lost, but said so.
-        getLogger().Error('ProcessGetRequest : Error => ', failure);
-      }
-    }, 0);
+    setTimeout(() =>
+      answer(
+        context,
+        asker,
+        response,
+        (text) => httpResponse(promiseID, text, false),
+        (m) => sender.getWindow()?.postMessage(m, event.origin),
+      ),
+    );
   };
-  context.ProcessGetRequest(promiseID, uniqueID, message.options, { resolve: answer(true), reject: answer(false) });
+  context.ProcessGetRequest(promiseID, uniqueID, message.options, { resolve: settle(true), reject: settle(false) });
+}
+
+/** Answers a request at once, through the protocol's send. */
+function reply(
+  context: FrameworkContext,
+  requester: VWidgetRuntime,
+  message: IncomingMessage,
+  response: HostResponse,
+): void {
+  answer(
+    context,
+    askerOf(requester, response.eventName, message.promiseID),
+    response,
+    (text) => requestResponse(response.eventName, message.promiseID, false, text),
+    (m) => {
+      sendMessage(requester, m);
+    },
+  );
 }
 
 function listWidgets(context: FrameworkContext, requester: VWidgetRuntime, message: IncomingMessage): void {
@@ -42,10 +68,10 @@ function listWidgets(context: FrameworkContext, requester: VWidgetRuntime, messa
     }
   } catch (failure) {
     getLogger().Error(messageOf(failure));
-    sendMessage(requester, requestResponse(InternalEvent.WIDGETS_INFO, message.promiseID, false));
+    reply(context, requester, message, requestResponse(InternalEvent.WIDGETS_INFO, message.promiseID, false));
     return;
   }
-  sendMessage(requester, requestResponse(InternalEvent.WIDGETS_INFO, message.promiseID, true, list));
+  reply(context, requester, message, requestResponse(InternalEvent.WIDGETS_INFO, message.promiseID, true, list));
 }
 
 function createInstance(context: FrameworkContext, requester: VWidgetRuntime, message: IncomingMessage): void {
@@ -65,7 +91,7 @@ function createInstance(context: FrameworkContext, requester: VWidgetRuntime, me
   } catch (failure) {
     response = requestResponse(InternalEvent.INVOKE_MODAL, message.promiseID, false, messageOf(failure));
   }
-  sendMessage(requester, response);
+  reply(context, requester, message, response);
 }
 
 /** Any message type other than the five framework types, dispatched by its event name. */
@@ -77,7 +103,7 @@ export function dispatchRequest(
 ): void {
   switch (message.eventName) {
     case InternalEvent.HTTP:
-      return relayHttp(context, event, message);
+      return relayHttp(context, event, sender, message);
     case InternalEvent.WIDGETS_INFO:
       return listWidgets(context, sender, message);
     case InternalEvent.CREATE_INSTANCE:

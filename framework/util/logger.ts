@@ -13,7 +13,9 @@ let shared: VLogger | undefined;
 function createLogger(): VLogger {
   return {
     Info(...values: unknown[]): void {
-      if (isDevMode() || isLogEnabled()) console.info(...values);
+      // A failure is written as its name and message, which a console shows alike in every engine.
+      if (isDevMode() || isLogEnabled())
+        console.info(...values.map((value) => (value instanceof Error ? String(value) : value)));
     },
     Error(...values: unknown[]): void {
       // A failure is written as its message and stack, so that the line says the same in every engine.

@@ -17,6 +17,11 @@ export function currentHref(): string | undefined {
   return pageLocation()?.href;
 }
 
+/** What a frame's address resolves against: the document's base, else the page's address. */
+export function documentBase(): string | undefined {
+  return typeof document === 'undefined' ? currentHref() : document.baseURI;
+}
+
 export function pageProtocol(): string {
   return pageLocation()?.protocol ?? '';
 }

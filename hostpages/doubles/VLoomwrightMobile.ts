@@ -1,5 +1,5 @@
 // Stands in for the app's bridge of the OAuth receiver.
-import type { VLoomwrightMobileBridge } from '../oauthconnection_postmessage_receiver/receiver.ts';
+import type { VLoomwrightMobileBridge } from '../contract.ts';
 import { createCallLog, type BridgeCall, type OnCall } from './calls.ts';
 
 export interface VLoomwrightMobileDouble extends VLoomwrightMobileBridge {

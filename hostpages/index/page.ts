@@ -1,4 +1,5 @@
 // `index`: shows the one widget of the injected extension full screen, through the loader.
+import { checkWebAddress, pointFrame } from '../addresses.ts';
 import { ensureRode, findLoader, loaderContext } from '../common/rode.ts';
 import type { IndexPageGlobals } from '../contract.ts';
 import { fallbackExtension, localExtensionServerDomain } from '../settings.ts';
@@ -17,13 +18,19 @@ function frameBox(frame: HTMLIFrameElement): string {
   return JSON.stringify({ width, height, top, left });
 }
 
-function renderFrame(doc: Document, widgetUrl: unknown, widgetName: unknown): HTMLIFrameElement {
+/** The widget's frame; none, and the earlier frame left in place, for an address it must not load. */
+function renderFrame(doc: Document, widgetUrl: unknown, widgetName: unknown): HTMLIFrameElement | undefined {
   console.log('[PELLION] load callback executed, widgetUrl =', widgetUrl);
+  const check = checkWebAddress(widgetUrl, doc.baseURI);
+  if ('refused' in check) {
+    console.error(`[IFRAME-POC] iframe not created: the widget address ${check.refused}:`, widgetUrl);
+    return undefined;
+  }
   const frame = doc.createElement('iframe');
   // Screen readers announce the frame by its title: the widget's name.
   frame.title = String(widgetName);
   console.log('[IFRAME-POC] iframe creation START');
-  frame.src = String(widgetUrl);
+  pointFrame(frame, check.address);
   console.log('[IFRAME-POC] iframe.src =', widgetUrl);
   frame.onload = () => {
     console.log('[IFRAME-POC] iframe load SUCCESS');

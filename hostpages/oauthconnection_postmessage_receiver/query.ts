@@ -1,4 +1,5 @@
 // The receiver's own query: "auth_url" and "window_title", standard form decoding, last one wins.
+import { checkWebAddress, type WebAddress } from '../addresses.ts';
 
 export interface ReceiverQuery {
   authUrl: string;
@@ -19,12 +20,7 @@ export function readReceiverQuery(search: string): ReceiverQuery {
  * The address to open for an "auth_url": only an absolute http(s) address. Anything else (a
  * script address, data, a file, a relative or empty text) opens nothing.
  */
-export function openableAuthAddress(authUrl: string): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(authUrl);
-  } catch {
-    return undefined;
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+export function openableAuthAddress(authUrl: string): WebAddress | undefined {
+  const check = checkWebAddress(authUrl);
+  return 'address' in check ? check.address : undefined;
 }

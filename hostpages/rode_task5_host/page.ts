@@ -1,5 +1,6 @@
 // `rode_task5_host`: frames the widget at the address the app wrote into the page and answers
 // its registration itself.
+import { pointFrame } from '../addresses.ts';
 import { ensureRode } from '../common/rode.ts';
 import type { Task5PageGlobals } from '../contract.ts';
 import { DIAGNOSTIC_LOCATION, diagnosticContext, diagnosticRecord } from '../diagnostic/data.ts';
@@ -33,7 +34,7 @@ export function installTask5Page(win: Window): void {
       frame.id = WIDGET_FRAME_ID;
       // Screen readers announce the frame by its title: the widget's name.
       frame.title = String(record.modules.widgets[0].name);
-      frame.src = address;
+      pointFrame(frame, address);
       frame.onload = () => console.log('[RODE-POC][WIDGET] widget loaded');
       const container = doc.getElementById(DIAGNOSTIC_LOCATION);
       if (!container) throw new Error(`no element "${DIAGNOSTIC_LOCATION}" to hold the widget`);

@@ -1,10 +1,12 @@
 // The generic error page. The font and icon style sheets sit at the end of the body: when their
 // services cannot be reached, the text above is already laid out and painted in the fallback font
 // instead of waiting for them.
+import { settingsAddress } from '../addresses.ts';
 import { errorPageStylesheets } from '../settings.ts';
 import { escapeHtml } from './html.ts';
 
-const { fontStylesheetUrl, iconStylesheetUrl } = errorPageStylesheets;
+const fontStylesheetUrl = settingsAddress(errorPageStylesheets.fontStylesheetUrl);
+const iconStylesheetUrl = settingsAddress(errorPageStylesheets.iconStylesheetUrl);
 
 export default `<!doctype html>
 <html lang="en">

@@ -1,4 +1,5 @@
 // The terms-of-service page, written from the terms text and the organisation's settings.
+import { mailLink, settingsAddress } from '../addresses.ts';
 import { termsContent, type HostPageSettings } from '../settings.ts';
 import { escapeHtml } from './html.ts';
 import { notice, sections, type TermsBlock } from './terms-text.ts';
@@ -26,9 +27,9 @@ export function renderInline(text: string, content: TermsContent): string {
     last = m.index + m[0].length;
     if (m[1] === 'org') out += escapeHtml(content.organisation);
     else if (m[1] === 'service') out += escapeHtml(content.service);
-    else if (m[2] === 'privacy') out += link(content.privacyPolicyUrl, m[3]!, true);
-    else if (m[2] === 'ip') out += link(content.ipComplaintsUrl, m[3]!, true);
-    else out += link(`mailto:${content.contactMail}`, content.contactMail, false);
+    else if (m[2] === 'privacy') out += link(settingsAddress(content.privacyPolicyUrl), m[3]!, true);
+    else if (m[2] === 'ip') out += link(settingsAddress(content.ipComplaintsUrl), m[3]!, true);
+    else out += link(mailLink(content.contactMail), content.contactMail, false);
   }
   return out + escapeHtml(text.slice(last));
 }

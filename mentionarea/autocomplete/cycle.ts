@@ -2,7 +2,9 @@
 import type { Control } from '../control.ts';
 import { replaceWord } from '../editing/insertion.ts';
 import type { ObjectSelection, Respond, SuggestionItem } from '../options.ts';
-import { checkForTrigger, type TriggerEntry } from '../detection/trigger.ts';
+import { checkForTrigger } from '../detection/trigger.ts';
+import type { TriggerEntry } from '../options.ts';
+import { datasetOf } from '../content/dom.ts';
 
 /** Searches with the trigger word at the caret; true when there was one. */
 export function search(c: Control): boolean {
@@ -24,7 +26,7 @@ const GUEST_OFF = new Set(['', 'false', '0', 'null', 'undefined']);
 
 /** The area's guest flag, data-is-guest: set unless absent or a false-like text. */
 export function isGuest(area: HTMLElement): boolean {
-  const flag = area.dataset.isGuest;
+  const flag = datasetOf(area).isGuest;
   return flag !== undefined && !GUEST_OFF.has(flag.trim().toLowerCase());
 }
 

@@ -2,8 +2,22 @@
 // listbox, travels with Up and Down, chooses with Enter, Tab or a click, closes with Escape.
 // Focus stays in the area; the active option is announced through aria-activedescendant. The
 // area stays a text box (which has no expanded state): the listbox it controls is shown or hidden.
-import { parseHostMarkup, withoutScriptAddresses } from '../addresses.ts';
-import { bodyIn, newElement, parentOf } from '../content/dom.ts';
+import { cleanHostNode, parseHostMarkup } from '../content/markup.ts';
+import {
+  appendChild,
+  bodyIn,
+  classListOf,
+  hasAttributeOf,
+  idOf,
+  listen,
+  newElement,
+  parentOf,
+  removeAttributeOf,
+  scrollIntoViewOf,
+  setAttributeOf,
+  setTextContent,
+  textContentOf,
+} from '../content/dom.ts';
 
 export interface ListEvent<T> {
   readonly item: T;
@@ -81,7 +95,7 @@ export class AutocompleteList<T> {
     readonly area: HTMLElement,
     readonly options: AutocompleteOptions<T>,
   ) {
-    const id = `${area.id || 'area'}-suggestions-${++lists}`;
+    const id = `${idOf(area) || 'area'}-suggestions-${++lists}`;
     const list = newElement(area, 'ul');
     list.id = id;
     list.setAttribute('role', 'listbox');
@@ -100,13 +114,13 @@ export class AutocompleteList<T> {
     });
     this.element = list;
 
-    if (!area.hasAttribute('role')) area.setAttribute('role', 'textbox');
-    if (!area.hasAttribute('aria-multiline')) area.setAttribute('aria-multiline', 'true');
-    area.setAttribute('aria-autocomplete', 'list');
-    area.setAttribute('aria-haspopup', 'listbox');
-    area.setAttribute('aria-controls', id);
-    area.addEventListener('keydown', (e) => this.keyDown(e));
-    area.addEventListener('input', () => this.scheduleSearch());
+    if (!hasAttributeOf(area, 'role')) setAttributeOf(area, 'role', 'textbox');
+    if (!hasAttributeOf(area, 'aria-multiline')) setAttributeOf(area, 'aria-multiline', 'true');
+    setAttributeOf(area, 'aria-autocomplete', 'list');
+    setAttributeOf(area, 'aria-haspopup', 'listbox');
+    setAttributeOf(area, 'aria-controls', id);
+    listen(area, 'keydown', (e) => this.keyDown(e));
+    listen(area, 'input', () => this.scheduleSearch());
   }
 
   /** Asks the source with the term; a non-empty answer opens the list, an empty one closes it. */
@@ -142,7 +156,7 @@ export class AutocompleteList<T> {
   private show(items: T[]): void {
     const container = this.options.container?.() ?? bodyIn(this.area);
     if (!container) return;
-    if (parentOf(this.element) !== container) container.appendChild(this.element);
+    if (parentOf(this.element) !== container) appendChild(container, this.element);
     // The same answer again (the key-up and the list's own delayed search ask twice for one word)
     // keeps the options as they are, the active one included.
     const key = keyOf(items);
@@ -164,7 +178,7 @@ export class AutocompleteList<T> {
         if (typeof content === 'string') {
           if (this.options.html) option.appendChild(parseHostMarkup(this.area, content));
           else option.textContent = content;
-        } else option.appendChild(withoutScriptAddresses(content));
+        } else option.appendChild(cleanHostNode(content));
         return option;
       }),
     );
@@ -182,16 +196,18 @@ export class AutocompleteList<T> {
 
   private setActive(index: number, reveal = true): void {
     const previous = this.element.children[this.active];
-    previous?.setAttribute('aria-selected', 'false');
-    previous?.classList.remove('active');
+    if (previous) {
+      setAttributeOf(previous, 'aria-selected', 'false');
+      classListOf(previous).remove('active');
+    }
     this.active = index;
     const option = this.element.children[index];
     if (option) {
-      option.setAttribute('aria-selected', 'true');
-      option.classList.add('active');
-      this.area.setAttribute('aria-activedescendant', option.id);
-      if (reveal) option.scrollIntoView?.({ block: 'nearest' });
-    } else this.area.removeAttribute('aria-activedescendant');
+      setAttributeOf(option, 'aria-selected', 'true');
+      classListOf(option).add('active');
+      setAttributeOf(this.area, 'aria-activedescendant', idOf(option));
+      if (reveal) scrollIntoViewOf(option, { block: 'nearest' });
+    } else removeAttributeOf(this.area, 'aria-activedescendant');
   }
 
   private activate(index: number, reveal = true): void {
@@ -217,7 +233,7 @@ export class AutocompleteList<T> {
     if (label === undefined) return;
     const area = this.area as HTMLElement & { value?: unknown };
     if (typeof area.value === 'string') area.value = label;
-    else area.textContent = label;
+    else setTextContent(area, label);
   }
 
   private move(by: number): void {
@@ -260,7 +276,7 @@ export class AutocompleteList<T> {
         return;
       }
       const area = this.area as HTMLElement & { value?: unknown };
-      this.search(typeof area.value === 'string' ? area.value : (area.textContent ?? ''));
+      this.search(typeof area.value === 'string' ? area.value : (textContentOf(area) ?? ''));
     }, this.options.delay ?? 300);
   }
 

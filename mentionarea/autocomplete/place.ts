@@ -1,5 +1,5 @@
 // The open list placed under or above the caret line, as wide as the area's parent.
-import { viewOf } from '../content/dom.ts';
+import { boundingRectOf, parentElementOf, viewOf } from '../content/dom.ts';
 import { firstRange } from '../content/selection.ts';
 import type { Control } from '../control.ts';
 import { pageOf } from '../page.ts';
@@ -17,8 +17,8 @@ export function positionList(c: Control): void {
   list.style.maxHeight = '';
   // A limited height holds the list's border and padding too.
   list.style.boxSizing = 'border-box';
-  const parent = area.parentElement;
-  if (parent) list.style.width = `${parent.getBoundingClientRect().width}px`;
+  const parent = parentElementOf(area);
+  if (parent) list.style.width = `${boundingRectOf(parent).width}px`;
   if (rect) {
     // On a phone the keyboard may cover part of the view: what shows is the visual viewport.
     const shown = view.visualViewport;

@@ -1,5 +1,5 @@
 // The caret at the end of the last text inside a node: the end of a code block's last line.
-import { childNodesOf, lastChildOf, newRange, parentOf } from '../content/dom.ts';
+import { childNodesOf, focusOf, lastChildOf, newRange, parentOf } from '../content/dom.ts';
 import { clickedOnObject, isEmbeddedObject, isLineBreak, isText } from '../content/nodes.ts';
 import { firstRange, select } from '../content/selection.ts';
 import type { Control } from '../control.ts';
@@ -33,6 +33,6 @@ export function focusInLastNode(c: Control, node: Node | null): void {
   const helper = pageOf(c.area).setFocusInLastNode;
   if (typeof helper === 'function') helper(node, c.area);
   else if (node) caretAtEndOf(c, node);
-  c.area.focus();
+  focusOf(c.area);
   afterObject(c);
 }

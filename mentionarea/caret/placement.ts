@@ -1,5 +1,5 @@
 // Caret placement primitives: zero-width neighbours, saving the caret, caret into a text node.
-import { appendChild, insertBefore, lastChildOf, nextOf, parentOf, previousOf } from '../content/dom.ts';
+import { appendChild, focusOf, insertBefore, lastChildOf, nextOf, parentOf, previousOf } from '../content/dom.ts';
 import type { Control } from '../control.ts';
 import { isText, newZeroWidthNode } from '../content/nodes.ts';
 import { collapsedRange, firstRange, isSelectionAt, select } from '../content/selection.ts';
@@ -34,7 +34,7 @@ export function saveRange(c: Control, range?: Range | null): void {
 export function selectTextNode(c: Control, node: Node | null | undefined, offset: number, focus?: boolean): void {
   if (!isText(node)) return;
   placeCaret(c, node, Math.max(0, Math.min(offset, node.length)));
-  if (focus) c.area.focus();
+  if (focus) focusOf(c.area);
 }
 
 /**

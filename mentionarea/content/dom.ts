@@ -7,7 +7,11 @@ const bindCall = Function.prototype.bind.bind(Function.prototype.call) as (
   fn: Function,
 ) => (target: unknown, ...args: unknown[]) => unknown;
 
-function member(proto: object, name: string, kind: 'get' | 'value'): (target: unknown, ...args: unknown[]) => unknown {
+function member(
+  proto: object,
+  name: string,
+  kind: 'get' | 'set' | 'value',
+): (target: unknown, ...args: unknown[]) => unknown {
   for (let o: object | null = proto; o; o = Object.getPrototypeOf(o) as object | null) {
     const found = Object.getOwnPropertyDescriptor(o, name)?.[kind] as unknown;
     if (typeof found === 'function') return bindCall(found);
@@ -18,6 +22,9 @@ function member(proto: object, name: string, kind: 'get' | 'value'): (target: un
 const N = Node.prototype;
 const E = Element.prototype;
 const D = Document.prototype;
+
+const H = HTMLElement.prototype;
+const T = EventTarget.prototype;
 
 const nodeTypeOf = member(N, 'nodeType', 'get') as (node: Node) => number;
 const ownerDocumentOf = member(N, 'ownerDocument', 'get') as (node: Node) => Document | null;
@@ -63,6 +70,30 @@ export const querySelectorAllIn = member(E, 'querySelectorAll', 'value') as (
 export const previousElementOf = member(E, 'previousElementSibling', 'get') as (element: Element) => Element | null;
 export const nextElementOf = member(E, 'nextElementSibling', 'get') as (element: Element) => Element | null;
 export const lastElementChildOf = member(E, 'lastElementChild', 'get') as (element: Element) => Element | null;
+
+export const parentElementOf = member(N, 'parentElement', 'get') as (node: Node) => HTMLElement | null;
+export const setTextContent = member(N, 'textContent', 'set') as (node: Node, text: string) => void;
+export const idOf = member(E, 'id', 'get') as (element: Element) => string;
+export const boundingRectOf = member(E, 'getBoundingClientRect', 'value') as (element: Element) => DOMRect;
+export const scrollTopOf = member(E, 'scrollTop', 'get') as (element: Element) => number;
+export const setScrollTop = member(E, 'scrollTop', 'set') as (element: Element, top: number) => void;
+export const scrollIntoViewOf = member(E, 'scrollIntoView', 'value') as (
+  element: Element,
+  options?: ScrollIntoViewOptions,
+) => void;
+export const focusOf = member(H, 'focus', 'value') as (element: HTMLElement, options?: FocusOptions) => void;
+export const datasetOf = member(H, 'dataset', 'get') as (element: HTMLElement) => DOMStringMap;
+/** The area's (or another element's) listeners, added and removed through the prototype. */
+export const listen = member(T, 'addEventListener', 'value') as <K extends keyof HTMLElementEventMap>(
+  target: HTMLElement,
+  type: K,
+  listener: (event: HTMLElementEventMap[K]) => void,
+) => void;
+export const unlisten = member(T, 'removeEventListener', 'value') as <K extends keyof HTMLElementEventMap>(
+  target: HTMLElement,
+  type: K,
+  listener: (event: HTMLElementEventMap[K]) => void,
+) => void;
 
 export const isTextNode = (node: Node | null | undefined): node is Text => !!node && nodeTypeOf(node) === 3;
 export const isElementNode = (node: Node | null | undefined): node is Element => !!node && nodeTypeOf(node) === 1;

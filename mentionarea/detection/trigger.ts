@@ -4,13 +4,7 @@ import { parentOf, previousOf } from '../content/dom.ts';
 import { settleCaret } from '../caret/position.ts';
 import type { Control } from '../control.ts';
 import { hasTag, isText } from '../content/nodes.ts';
-import type { Trigger, WordEntry } from '../options.ts';
-
-/** A trigger definition together with the place of its word: from the trigger character to the caret. */
-export interface TriggerEntry extends Trigger, WordEntry {
-  /** Position of the trigger character in the searched text. */
-  index: number;
-}
+import type { Trigger, TriggerEntry } from '../options.ts';
 
 /** The first trigger (in list order) whose character occurs in the text, at its last occurrence. */
 export function isTriggerCharInWord(triggers: readonly Trigger[], text: string): (Trigger & { index: number }) | null {

@@ -3,6 +3,7 @@ import {
   appendChild,
   childNodesOf,
   firstChildOf,
+  focusOf,
   insertAfter,
   newElement,
   newRange,
@@ -30,7 +31,7 @@ function textOffsetIn(element: Element, node: Node, offset: number): number {
 function focusLineStart(c: Control, line: Element): void {
   let leaf: Node | null = firstChildOf(line);
   while (leaf && isInline(leaf) && firstChildOf(leaf)) leaf = firstChildOf(leaf);
-  c.area.focus();
+  focusOf(c.area);
   const object = isEmbeddedObject(leaf);
   if (object) setCaretPositionRelative(c, object, 'before');
   else if (isText(leaf)) selectTextNode(c, leaf, leaf.data === ZW ? 1 : 0);

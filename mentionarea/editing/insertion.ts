@@ -1,7 +1,16 @@
 // Object insertion: the object framed by two zero-width nodes, the caret after the second; never
 // inside a link.
-import { parseHostMarkup } from '../addresses.ts';
-import { adoptCopy, firstChildOf, newRange, setAttributeOf } from '../content/dom.ts';
+import { parseHostMarkup } from '../content/markup.ts';
+import {
+  adoptCopy,
+  containsNode,
+  firstChildOf,
+  focusOf,
+  newRange,
+  scrollTopOf,
+  setAttributeOf,
+  setScrollTop,
+} from '../content/dom.ts';
 import { trimContent } from '../content/chars.ts';
 import type { Control } from '../control.ts';
 import type { WordEntry } from '../options.ts';
@@ -15,12 +24,12 @@ const parseContent = (at: Node, content: string): DocumentFragment => parseHostM
 
 function usableRange(c: Control): Range | null {
   const range = c.currentRange;
-  return range && c.area.contains(range.startContainer) ? range : null;
+  return range && containsNode(c.area, range.startContainer) ? range : null;
 }
 
 export function insertObject(c: Control, content: string, value: string): void {
   const area = c.area;
-  area.focus();
+  focusOf(area);
   if (!usableRange(c)) {
     const text = insertEmptyNode(area, 'child')!;
     selectTextNode(c, text, text.length);
@@ -45,7 +54,7 @@ export function insertObject(c: Control, content: string, value: string): void {
   insertEmptyNode(object, 'before', true);
   const after = insertEmptyNode(object, 'after', true)!;
   selectTextNode(c, after, 1);
-  area.focus();
+  focusOf(area);
 
   const page = pageOf(area);
   if (isSet(page.is_native)) {
@@ -53,14 +62,14 @@ export function insertObject(c: Control, content: string, value: string): void {
     if (!caret) return;
     page.rng = caret;
     const rect = caret.getClientRects()[0];
-    if (rect) area.scrollTop += rect.top;
+    if (rect) setScrollTop(area, scrollTopOf(area) + rect.top);
   }
 }
 
 /** Replaces a word or trigger word with an object. An entry whose places are gone changes nothing. */
 export function replaceWord(c: Control, entry: WordEntry, content: string, value: string): void {
   const { startNode, startOffset, endNode, endOffset } = entry;
-  if (!c.area.contains(startNode) || !c.area.contains(endNode)) return;
+  if (!containsNode(c.area, startNode) || !containsNode(c.area, endNode)) return;
   if (startOffset < 0 || startOffset > startNode.length || endOffset < 0 || endOffset > endNode.length) return;
   const range = newRange(c.area);
   range.setStart(startNode, startOffset);

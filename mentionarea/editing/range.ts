@@ -5,6 +5,7 @@
 // line where it ends joins the line where it began, and the caret stands where the range began.
 import {
   childNodesOf,
+  containsNode,
   firstChildOf,
   insertBefore,
   isCommentNode,
@@ -31,7 +32,8 @@ export function lineBlockOf(area: Node, node: Node): Node {
 
 /** True when the range lies in the area and crosses the start of a line or holds (part of) an object. */
 export function crossesLineOrObject(area: Element, range: Range): boolean {
-  if (range.collapsed || !area.contains(range.startContainer) || !area.contains(range.endContainer)) return false;
+  if (range.collapsed || !containsNode(area, range.startContainer) || !containsNode(area, range.endContainer))
+    return false;
   if (clickedOnObject(area, range.startContainer) || clickedOnObject(area, range.endContainer)) return true;
   if (lineBlockOf(area, range.startContainer) !== lineBlockOf(area, range.endContainer)) return true;
   const common = range.commonAncestorContainer;

@@ -3,9 +3,10 @@
 // list's options keep the focus in the area while the pointer chooses one.
 import { closeList } from '../autocomplete/cycle.ts';
 import type { Control } from '../control.ts';
+import { containsNode } from '../content/dom.ts';
 
 export function onFocusOut(c: Control, event: FocusEvent): void {
   const next = event.relatedTarget;
-  if (next instanceof Node && (c.area.contains(next) || c.list.element.contains(next))) return;
+  if (next instanceof Node && (containsNode(c.area, next) || c.list.element.contains(next))) return;
   closeList(c);
 }

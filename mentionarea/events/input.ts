@@ -121,11 +121,15 @@ function onRange(c: Control, event: InputEvent, range: Range): void {
   }
 }
 
+/** An input event of a keyboard composition; before iOS 16.4 it has no isComposing, but its type says so. */
+const composing = (event: InputEvent): boolean =>
+  ('isComposing' in event && event.isComposing) || event.inputType.endsWith('CompositionText');
+
 export function onBeforeInput(c: Control, event: InputEvent): void {
   const key = c.keyDownCode;
   c.keyDownCode = null;
   // What an engine does not let the page cancel (keyboard composition among it) stays its own.
-  if (!event.cancelable || event.isComposing) return;
+  if (!event.cancelable || composing(event)) return;
   const range = firstRange(c.area);
   if (range && !range.collapsed) {
     onRange(c, event, range);

@@ -1,6 +1,15 @@
 // Mouse up on the area: the caret out of objects, embedded image blocks selected whole, objects next
 // to the caret marked.
-import { activeElementIn, classListOf, insertBefore, newRange, nextOf, parentOf, previousOf } from '../content/dom.ts';
+import {
+  activeElementIn,
+  classListOf,
+  containsNode,
+  insertBefore,
+  newRange,
+  nextOf,
+  parentOf,
+  previousOf,
+} from '../content/dom.ts';
 import type { Control } from '../control.ts';
 import { handleRangeSelection, checkForAdjacentObject } from '../caret/movement.ts';
 import { clickedOnObject, closestBelow, hasDataValue, hasTag, isText, newZeroWidthNode } from '../content/nodes.ts';
@@ -34,7 +43,7 @@ function selectImageBlock(c: Control, object: Element): void {
 export function onMouseUp(c: Control, event: MouseEvent): void {
   c.list.close();
   const active = activeElementIn(c.area);
-  if (!active || !(active === c.area || c.area.contains(active))) return;
+  if (!active || !(active === c.area || containsNode(c.area, active))) return;
   const target = event.target instanceof Node ? event.target : null;
   if (handleRangeSelection(c)) {
     if (hasTag(target, 'P') && hasDataValue(target)) setCaretPositionRelative(c, target, 'before');

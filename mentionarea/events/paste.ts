@@ -1,7 +1,7 @@
 // The control's own paste handling, for hosts that keep it: the host's rich-paste hook first,
 // otherwise the engine pastes and, shortly after, every element the paste brought in is flattened
 // to its text.
-import { containsNode, newRange, newText, replaceNode, textContentOf } from '../content/dom.ts';
+import { containsNode, newRange, newText, querySelectorAllIn, replaceNode, textContentOf } from '../content/dom.ts';
 import type { Control } from '../control.ts';
 import { search } from '../autocomplete/cycle.ts';
 import { isLineBreak } from '../content/nodes.ts';
@@ -17,7 +17,7 @@ export const PASTE_FALLBACK_MS = 75;
 const marks = new WeakMap<Element, string>();
 
 export function onPrePaste(c: Control): void {
-  for (const element of Array.from(c.area.querySelectorAll('*'))) marks.set(element, '1');
+  for (const element of Array.from(querySelectorAllIn(c.area, '*'))) marks.set(element, '1');
 }
 
 /** The caret's offset in an element's text, when the caret lies inside the element. */
@@ -31,8 +31,8 @@ function caretTextOffset(c: Control, element: Element): number | null {
 }
 
 export function onPostPaste(c: Control, event: Event): void {
-  for (const element of Array.from(c.area.querySelectorAll('*'))) {
-    if (marks.get(element) === '1' || isLineBreak(element) || !c.area.contains(element)) continue;
+  for (const element of Array.from(querySelectorAllIn(c.area, '*'))) {
+    if (marks.get(element) === '1' || isLineBreak(element) || !containsNode(c.area, element)) continue;
     // A caret inside the pasted markup (the engine leaves it at the end of what it pasted) keeps its
     // place in the text, or typing would go on before it.
     const caret = caretTextOffset(c, element);

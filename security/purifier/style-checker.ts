@@ -1,6 +1,6 @@
 // Style validation over the browser's CSS object model: declarations are limited to a list of
 // allowed properties, in style attributes and in style elements.
-import { element as el, node as n, setNode, sheetOf, styleOf } from './core/dom.ts';
+import { doc as d, element as el, node as n, setNode, sheetOf, styleOf } from './core/dom.ts';
 
 /**
  * The declaration blocks report longhands ("font" comes back as font-style, font-weight, ...), so a
@@ -26,16 +26,18 @@ export class StyleChecker {
   /** The sheet a style element with this text would have in a document. */
   private parseSheet(text: string): CSSStyleSheet | null {
     const doc = this.scratch();
-    const style = doc.createElement('style');
+    const style = d.createElement(doc, 'style') as HTMLStyleElement;
     style.textContent = text;
-    doc.head.replaceChildren(style);
+    const head = d.head(doc)!;
+    for (let child = n.firstChild(head); child; child = n.firstChild(head)) n.removeChild(head, child);
+    n.appendChild(head, style);
     return style.sheet;
   }
 
   private allowedLonghands(): Set<string> {
     if (this.longhands) return this.longhands;
     const longhands = new Set(this.allowed);
-    const style = this.scratch().createElement('div').style;
+    const style = (d.createElement(this.scratch(), 'div') as HTMLDivElement).style;
     for (const name of this.allowed) {
       style.cssText = `${name}: inherit`;
       for (let i = 0; i < style.length; i++) longhands.add(style[i]!);

@@ -1,22 +1,35 @@
 // Guarded window opening: a window opened through here gets no reference back to this page, and
-// links inside guarded elements that would open a new window go through `open`.
-import { createLinkGuard } from './link-guard.ts';
+// links and forms inside guarded elements that would open a new window go through `open`.
+import { createAddressPlaces, takeFacilities } from '../addresses.ts';
+import { createLinkGuard, type GuardLinks } from './link-guard.ts';
 import { createOpener, type Open } from './opener.ts';
 
 export interface SecureRedirector {
-  /** Guards the links inside the element(s); with `watch`, also those added to them later. */
+  /** Guards the links and forms inside the element(s); with `watch`, also those added to them later. */
   (elements: unknown, watch?: boolean): void;
-  /** Opens a window with the arguments of the page's own window.open and returns it. */
+  /** Opens a window with the arguments of the page's own window.open and returns it; never a script address. */
   open: Open;
   /** Makes the page's window.open go through `open`. */
   patch(): void;
 }
 
 export function createRedirector(page: Window, encodeForJavaScript: (text: string) => string): SecureRedirector {
-  const open = createOpener(page, encodeForJavaScript);
-  const guard = createLinkGuard(page, open);
+  // The page's window.open and the rest are taken now, at load, so that `open` still reaches the
+  // page's own operation after `patch`; the opener and the guards are put together on first use,
+  // so that a page that never opens a window pays nothing for them at load.
+  const facilities = takeFacilities(page);
+  let parts: { open: Open; guard: GuardLinks } | undefined;
+  const built = () => {
+    if (!parts) {
+      const places = createAddressPlaces(facilities);
+      const open = createOpener(facilities, places, encodeForJavaScript);
+      parts = { open, guard: createLinkGuard(page, open, places) };
+    }
+    return parts;
+  };
+  const open: Open = (url, target, features) => built().open(url, target, features);
   const redirector = function secureRedirector(elements: unknown, watch?: boolean): void {
-    guard(elements, watch);
+    built().guard(elements, watch);
   } as SecureRedirector;
   redirector.open = open;
   redirector.patch = () => {

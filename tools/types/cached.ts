@@ -1,4 +1,4 @@
-// dist/types/ written again only when something it is made from changed: the program folders'
+// dist-types/ written again only when something it is made from changed: the program folders'
 // sources, the generator and the locked packages. A rebuild of unchanged sources copies the last result.
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';

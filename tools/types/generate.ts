@@ -1,4 +1,4 @@
-// dist/types/: per program, a declaration file bundled from the compiler's declaration output of
+// dist-types/: per program, a declaration file bundled from the compiler's declaration output of
 // its contract module, with a `declare global` block for its pages' globals, and a Markdown
 // reference of its pages for the app's engineers.
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
@@ -59,7 +59,7 @@ export async function generateTypes(root: string, outDir: string): Promise<Contr
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const started = Date.now();
   const root = join(import.meta.dirname, '..', '..');
-  generateTypes(root, join(root, 'dist', 'types')).then(
+  generateTypes(root, join(root, 'dist-types')).then(
     (programs) => console.log(`types of ${programs.map((p) => p.name).join(', ')} in ${Date.now() - started} ms`),
     (err) => {
       console.error(err instanceof Error ? err.message : err);

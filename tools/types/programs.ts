@@ -40,5 +40,5 @@ export function pageInterfaces(program: string, page: PageReference): PageInterf
   return { globals: refs(page.globals), bridges: refs(page.bridges), handlers: refs(page.handlers) };
 }
 
-/** dist/types/<program>.d.ts */
+/** dist-types/<program>.d.ts */
 export const declarationFile = (outDir: string, program: string) => join(outDir, `${program}.d.ts`);

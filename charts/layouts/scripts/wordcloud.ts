@@ -1,14 +1,9 @@
 // Page script of WordCloudLayout and VL-WordCloudLayout.
-import type { WordCloudLayoutGlobals } from '../../contract.ts';
 import { addCustomFontStyle } from '../wordcloud/fonts.ts';
 import { getPrepareData, prepareConfig, prepareData } from '../wordcloud/prepare.ts';
 import { getScaleFunction, perToPx } from '../wordcloud/sizes.ts';
 
 const pageFunctions = { getPrepareData, prepareData, prepareConfig, getScaleFunction, perToPx, addCustomFontStyle };
-
-declare global {
-  interface Window extends WordCloudLayoutGlobals {}
-}
 
 Object.assign(window, pageFunctions, { output: {}, finalData: [] });
 

@@ -1,19 +1,11 @@
 // The word-cloud service: places the words of a request with the chart library's word-cloud layout
 // and hands back one record per entry, in input order.
-import type { WordCloudLayoutGlobals } from '../../contract.ts';
 import { wordCloudComponentName, type WordCloudOptions } from './layout.ts';
 import { escapeXml } from './markup.ts';
 import type { WordCloudConfig, WordCloudRequest, WordEntry, WordEntryInput, WordRecord } from './request.ts';
 import { getScaleFunction, type FontScale } from './sizes.ts';
 
 type Layout = (words: WordEntry[], options: WordCloudOptions<WordEntry>) => unknown;
-
-declare global {
-  interface Window {
-    output: WordCloudLayoutGlobals['output'];
-    finalData: WordCloudLayoutGlobals['finalData'];
-  }
-}
 
 /** Flattens the series into one list; each entry learns its set and entry index. */
 export function prepareData(data: WordEntryInput[][]): WordEntry[] {

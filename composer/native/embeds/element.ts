@@ -15,6 +15,7 @@ export function make(
     if (name === 'src') setImageSource(el, value);
     else if (name === 'href') setLinkAddress(el, value);
     else if (ADDRESS_ATTRIBUTES.has(name.toLowerCase())) throw new Error(`make: no address in ${name}`);
+    // eslint-disable-next-line local/address-sinks -- address names are refused just above
     else el.setAttribute(name, String(value));
   }
   el.append(...children);

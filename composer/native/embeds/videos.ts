@@ -7,7 +7,8 @@ import { inEditor } from './placeholders.ts';
 function playIcon(): SVGSVGElement {
   const svg = newSvgElement('svg') as SVGSVGElement;
   const set = (el: Element, attributes: Record<string, string>) => {
-    for (const [k, v] of Object.entries(attributes)) el.setAttribute(k, v); // fixed drawing attributes, no address
+    // eslint-disable-next-line local/address-sinks -- fixed drawing attributes, no address
+    for (const [k, v] of Object.entries(attributes)) el.setAttribute(k, v);
   };
   set(svg, {
     class: 'embedvideoimg',

@@ -3,7 +3,9 @@
 import { expect, test } from '../../../tools/testing/pw.ts';
 import { hostConsole, openHost, registeredFrame, renderExtension, widgetURL } from './kit.ts';
 
-test('an HTTP answer the channel cannot copy is logged, and the next answer still arrives', async ({ page }) => {
+test('an HTTP answer the channel cannot copy fails its request, logged, and the next answer still arrives', async ({
+  page,
+}) => {
   const lines = hostConsole(page);
   await openHost(page);
   const [a] = await renderExtension(page, 'ext1', [{ url: widgetURL(), location: 'main' }], 'main');
@@ -12,14 +14,24 @@ test('an HTTP answer the channel cannot copy is logged, and the next answer stil
     (window as any).kit.requestAnswer = (o: { url: string }) =>
       o.url === '/uncopyable' ? { resolve: { body: () => 1 } } : { resolve: 'copied' };
   });
-  const answer = await fa.evaluate(() => {
+  const answers = await fa.evaluate(() => {
     const client = (window as any).client;
-    void client.http({ url: '/uncopyable' });
-    return client.http({ url: '/plain' });
+    const failed = client.http({ url: '/uncopyable' }).then(
+      () => 'answered',
+      (e: { data: unknown }) => e.data,
+    );
+    return Promise.all([failed, client.http({ url: '/plain' })]);
   });
-  expect(answer).toBe('copied');
-  expect(lines.filter((l) => l.startsWith('log: ProcessGetRequest : Error => '))).toEqual([
-    expect.stringContaining('DataCloneError'),
+  expect(answers).toEqual([
+    expect.stringMatching(/^The host's answer to "__HTTP__" could not be sent: DataCloneError: /),
+    'copied',
+  ]);
+  expect(lines.filter((l) => l.includes('not sent, the request fails instead'))).toEqual([
+    expect.stringMatching(
+      new RegExp(
+        `^log: Widget ${a}: answer to "__HTTP__" \\(W1\\) not sent, the request fails instead:  DataCloneError`,
+      ),
+    ),
   ]);
   expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });

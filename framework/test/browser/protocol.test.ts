@@ -282,12 +282,11 @@ test.describe('requests', { tag: '@webkit' }, () => {
     expect(created).toEqual({ ext: 'ext1', version: '1.0', config: { k: 1 } });
     await registered(tab, info.widgetID);
 
-    const query = `?serviceOrigin=${encodeURIComponent(origins.a)}&isDevMode=true`;
     const failures = [
       { options: { location: 'main' }, answer: 'Widget has no URL' },
       {
         options: { url: 'javascript:parent.alert(1)//http', location: 'main' },
-        answer: `Invalid widget URL: javascript:parent.alert(1)//http${query}`,
+        answer: 'Invalid widget URL: javascript:parent.alert(1)//http',
       },
     ];
     for (const f of failures) expect(await tell(tab, a!, 'createInstance', f.options)).toEqual(['failed', f.answer]);

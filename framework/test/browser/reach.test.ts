@@ -279,7 +279,8 @@ test.describe('pending results', { tag: '@webkit' }, () => {
   }
 
   test('an answer before the deadline completes the result and clears the entry', async ({ tab }) => {
-    await openHost(tab, { config: { eventResponseTimeout: 60_000 } });
+    // The longest deadline a timer keeps: it must not fire at once.
+    await openHost(tab, { config: { eventResponseTimeout: 2 ** 31 - 1 } });
     const [a] = await renderExtension(tab, 'ext1', [{ url: widgetURL(), location: 'main' }], 'main');
     await registered(tab, a!);
     await bindTo(tab, a!, 'ping', { pong: true });
@@ -287,11 +288,19 @@ test.describe('pending results', { tag: '@webkit' }, () => {
     expect(await tab.evaluate(() => (window as any).MessageManager.PromiseQueue.size)).toBe(0);
   });
 
-  for (const bad of ['0', '-5', '"soon"', 'Infinity']) {
+  // A timer of 2^31 ms or more would fire at once and fail every host event.
+  for (const bad of ['0', '-5', '"soon"', 'Infinity', '2^31', '1e12']) {
     test(`Bootstrap refuses the deadline ${bad}`, async ({ tab }) => {
       await tab.goto(`${origins.a}/fixtures/framework/host.html`);
       const outcome = await tab.evaluate(async (bad) => {
-        const deadlines: Record<string, unknown> = { '0': 0, '-5': -5, '"soon"': 'soon', Infinity: Infinity };
+        const deadlines: Record<string, unknown> = {
+          '0': 0,
+          '-5': -5,
+          '"soon"': 'soon',
+          Infinity: Infinity,
+          '2^31': 2 ** 31,
+          '1e12': 1e12,
+        };
         try {
           await (window as any).VApp.Bootstrap({ eventResponseTimeout: deadlines[bad] });
           return 'booted';
@@ -299,7 +308,10 @@ test.describe('pending results', { tag: '@webkit' }, () => {
           return [reason, (window as any).VApp.isInitialized()];
         }
       }, bad);
-      expect(outcome).toEqual(['eventResponseTimeout must be a positive number of milliseconds', false]);
+      expect(outcome).toEqual([
+        'eventResponseTimeout must be a positive number of milliseconds, at most 2147483647',
+        false,
+      ]);
     });
   }
 });

@@ -106,6 +106,37 @@ describe('LoadExtension', () => {
     vi.restoreAllMocks();
   });
 
+  // Ids are texts throughout: one taken as a number (a 19-digit id has lost its last digits by then),
+  // missing or empty is refused at load, so no widget of it renders as "Invalid extension passed".
+  it.each([
+    ['a number', { id: 42 }, 'number 42'],
+    ['a 19-digit id as a number', '{"id": 4100000000000000001}', 'number 4100000000000000000'],
+    ['no id', { id: undefined }, 'none'],
+    ['null', { id: null }, 'object null'],
+    ['the empty text', { id: '' }, 'string ""'],
+    ['a record', { id: { text: 'e1' } }, 'object [object Object]'],
+    ['a boolean', { id: true }, 'boolean true'],
+  ])('refuses an extension whose id is %s, with a clear message, and stores none of it', (_name, given, said) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const record = typeof given === 'string' ? given : { ...extension('unused'), ...given };
+    LoadExtension(typeof record === 'string' ? record.replace('}', ', "modules": {"widgets": [{}]}}') : record);
+    expect(logged(log)).toEqual([`Invalid extension id: ${said}; an extension id is a non-empty text`]);
+    expect([state.ExtensionData.size, state.Widgets.length, state.Connectors.length]).toEqual([0, 0, 0]);
+    vi.restoreAllMocks();
+  });
+
+  it('takes lookups and deletions by text only', () => {
+    LoadExtension(extension('42'));
+    state.WidgetRuntimes.set('loose', new VWidgetRuntime({}));
+    expect([GetExtensionInstance(42), GetExtensionConfig(42)]).toEqual([undefined, undefined]);
+    expect(GetExtensionInstance('42')).toBeDefined();
+    // Widgets without an extension id are no extension: deleting "none" leaves them.
+    DeleteExtension(undefined);
+    DeleteExtension(42);
+    expect([state.ExtensionData.size, state.WidgetRuntimes.size]).toEqual([1, 1]);
+  });
+
   it('logs before Bootstrap and loads all the same', () => {
     state.isInit = false;
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);

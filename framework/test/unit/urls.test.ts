@@ -4,7 +4,8 @@ import { LoadExtension } from '../../app/registry.ts';
 import { resetState, state } from '../../app/state.ts';
 import { getResolvedAppURL, insertQuery } from '../../app/widgetAddress.ts';
 import { settings } from '../../settings.ts';
-import { VWidgetRuntime, type WidgetDescriptor } from '../../VWidgetRuntime.ts';
+import type { WidgetDescriptor } from '../../records.ts';
+import { VWidgetRuntime } from '../../VWidgetRuntime.ts';
 
 const page = 'https://host.example/page.html';
 const serviceOrigin = encodeURIComponent('https://host.example');

@@ -120,8 +120,24 @@ describe('terms text', () => {
     const html = renderInline('{org} & {service}: [privacy: Policy <1>], [mail].', content);
     expect(html.replace(/<svg class="elsewhere"[^]*?<\/svg>/g, '[icon]')).toBe(
       'A &amp; B &lt;Ltd&gt; &amp; &quot;the app&quot;: ' +
-        '<a href="https://o.test/privacy?a=1&amp;b=&quot;2&quot;" target="_blank" rel="noopener noreferrer">Policy &lt;1&gt;</a>[icon], ' +
+        '<a href="https://o.test/privacy?a=1&amp;b=%222%22" target="_blank" rel="noopener noreferrer">Policy &lt;1&gt;</a>[icon], ' +
         '<a href="mailto:legal@o.test">legal@o.test</a>[icon].',
     );
+  });
+
+  it.each([
+    [
+      'privacy',
+      { privacyPolicyUrl: 'javascript:alert(1)' },
+      `The settings' address "javascript:alert(1)" is not an http or https address`,
+    ],
+    ['privacy', { privacyPolicyUrl: '&#106;avascript:alert(1)' }, 'is not a URL'],
+    ['ip', { ipComplaintsUrl: 'data:text/html,<script>1</script>' }, 'is not an http or https address'],
+    ['ip', { ipComplaintsUrl: '/legal/ip' }, 'is not a URL'],
+    ['mail', { contactMail: 'a@b?body=x' }, 'Not a mail address: "a@b?body=x"'],
+    ['mail', { contactMail: 'javascript:alert(1)//@x' }, 'Not a mail address'],
+  ])('a %s link whose settings address is %j fails the build', (link, setting, failure) => {
+    const text = link === 'mail' ? '[mail]' : `[${link}: Link]`;
+    expect(() => renderInline(text, { ...content, ...setting })).toThrow(failure);
   });
 });

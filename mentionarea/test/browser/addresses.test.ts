@@ -3,71 +3,14 @@
 // what was refused.
 import { expect, test, type Tab } from '../../../tools/testing/pw.ts';
 import { SCRIPT_ADDRESSES } from '../../../tools/testing/script-addresses.ts';
-import { open, optionTexts } from './fixture.ts';
+import { open } from './fixture.ts';
+import { PLACES } from './host-places.ts';
 
 /** Markup carrying the address in each kind of place. */
 const carrying = (a: string) => {
   const q = a.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
   return `<span type="C" contenteditable="false"><a href="${q}">Ann</a><img src="${q}" alt=""><svg><a href="${q}"><text>x</text></a></svg></span> `;
 };
-
-interface Place {
-  name: string;
-  feed(tab: Tab, address: string): Promise<void>;
-}
-
-const respondWith = (tab: Tab, content: string) =>
-  tab.evaluate((content) => {
-    const w = window as any;
-    w.area.setOptions({
-      triggers: [
-        {
-          trigger: '@',
-          callback: (_term: string, respond: (items: object[]) => void) =>
-            respond([{ name: 'Ann', value: { value: '9', content } }]),
-        },
-      ],
-    });
-  }, content);
-
-const PLACES: Place[] = [
-  {
-    name: 'insertObject',
-    feed: (tab, a) => tab.evaluate((m) => (window as any).area.insertObject(m, '9'), carrying(a)),
-  },
-  {
-    name: 'a suggestion chosen (replaceWord)',
-    feed: async (tab, a) => {
-      await respondWith(tab, carrying(a));
-      await tab.type('@an');
-      await optionTexts(tab);
-      await tab.press('Enter');
-      await tab.waitFor(() => document.querySelector('#editor [data-value="9"]'));
-    },
-  },
-  {
-    name: 'a suggestion shown from markup',
-    feed: async (tab, a) => {
-      await tab.evaluate((m) => ((window as any).ParlenEditor.mentionRenderItem = () => m), carrying(a));
-      await tab.type('@an');
-      await optionTexts(tab);
-    },
-  },
-  {
-    name: 'a suggestion shown as a node',
-    feed: async (tab, a) => {
-      await tab.evaluate((m) => {
-        (window as any).ParlenEditor.mentionRenderItem = () => {
-          const t = document.createElement('template');
-          t.innerHTML = m;
-          return t.content.firstChild;
-        };
-      }, carrying(a));
-      await tab.type('@an');
-      await optionTexts(tab);
-    },
-  },
-];
 
 function exposed(tab: Tab): Promise<string[]> {
   return tab.evaluate(() => {
@@ -108,7 +51,7 @@ test.describe('the mention area refuses script addresses in what a host gives it
           w.__warned = [];
           console.warn = (...args: unknown[]) => void w.__warned.push(args.map(String).join(' '));
         });
-        await place.feed(tab, address);
+        await place.feed(tab, carrying(address));
         const what = `${place.name} fed ${JSON.stringify(address)}`;
         expect(await exposed(tab), what).toEqual([]);
         if (readAsScript(address))

@@ -3,7 +3,15 @@
 // they carry the user's gesture that pop-up blockers want; `open` called without one may be
 // refused (WebKit refuses it), but never opens a window that can reach back.
 import { expect, origins, test, type Tab } from '../../../tools/testing/pw.ts';
-import { BREAKOUT_ADDRESS, BREAKOUT_NAME, NAVIGATING_LINKS, OPENING_LINKS } from './redirector-cases.ts';
+import {
+  BREAKOUT_ADDRESS,
+  BREAKOUT_NAME,
+  NAVIGATING_LINKS,
+  OPENING_LINKS,
+  UNDER_BASE_TARGET,
+  UNGUARDED,
+} from './redirector-cases.ts';
+import { clickPath, settle, underGesture } from './windows.ts';
 
 const PAGE = '/fixtures/security/redirector.html';
 
@@ -16,8 +24,6 @@ interface Opened {
 declare global {
   interface Window {
     opened: Opened[];
-    nextOpen?: () => unknown;
-    nextResult?: unknown;
   }
 }
 
@@ -26,8 +32,6 @@ async function openPage(tab: Tab): Promise<void> {
   await tab.waitFor(() => typeof window.VSEC?.secureRedirector === 'function' && Array.isArray(window.opened));
 }
 
-const settle = (tab: Tab, ms: number) => tab.evaluate((ms) => new Promise((done) => setTimeout(done, ms)), ms);
-
 /** The reports of the opened pages once `count` have come and a little more time has passed. */
 async function reports(tab: Tab, count: number): Promise<Opened[]> {
   if (count > 0) await tab.waitFor((count) => window.opened.length >= count, count, 10_000);
@@ -35,27 +39,14 @@ async function reports(tab: Tab, count: number): Promise<Opened[]> {
   return tab.evaluate(() => window.opened);
 }
 
-/** Runs `open` as page code under the user's gesture: a click on the page's button. */
-async function underGesture(tab: Tab, nextOpen: string): Promise<unknown> {
-  await tab.evaluate((source) => {
-    window.nextResult = undefined;
-    window.nextOpen = (0, eval)(source) as () => unknown;
-  }, nextOpen);
-  await tab.click('#gesture');
-  await tab.waitFor(() => window.nextResult !== undefined);
-  return tab.evaluate(() => window.nextResult);
-}
-
 /** What `open` gave, as a text: "open", "closed" or "null". */
 const SUMMARY = `function summary(child) { return child ? (child.closed ? 'closed' : 'open') : String(child); }`;
 
-/** A click at the middle of the element, as a person gives it: drivers refuse element clicks on some SVG content. */
-async function clickCentre(tab: Tab, selector: string): Promise<void> {
-  const { x, y } = await tab.evaluate((selector) => {
-    const box = document.querySelector(selector)!.getBoundingClientRect();
-    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-  }, selector);
-  await tab.clickAt(x, y);
+/** Markup added to the watched area, or to the shadow root of its host, maybe inside a new shadow root. */
+interface Late {
+  into: 'area' | 'shadow';
+  shadow: boolean;
+  markup: string;
 }
 
 const pathname = (tab: Tab) => tab.evaluate(() => location.pathname);
@@ -69,19 +60,20 @@ test.describe('guarded windows', { tag: '@webkit' }, () => {
 
   for (const [name, selector, search] of OPENING_LINKS) {
     test(`${name} opens one window without an opener; the page stays`, async ({ tab }) => {
-      await clickCentre(tab, selector);
+      await clickPath(tab, [selector]);
       expect(await reports(tab, 1)).toEqual([{ search, name: '', opener: 'none' }]);
       expect(await pathname(tab)).toBe(PAGE);
       expect(await frames(tab)).toBe(0);
     });
   }
 
-  test('an unguarded link outside the area keeps its opener, which shows the guard makes the difference', async ({
-    tab,
-  }) => {
-    await tab.click('#outside');
-    expect(await reports(tab, 1)).toEqual([{ search: '?outside', name: '', opener: 'kept' }]);
-  });
+  // The same kinds unguarded keep their opener, which shows the guard makes the difference.
+  for (const [name, selector, search, windowName] of UNGUARDED) {
+    test(`unguarded, ${name} keeps its opener`, async ({ tab }) => {
+      await tab.click(selector);
+      expect(await reports(tab, 1)).toEqual([{ search, name: windowName, opener: 'kept' }]);
+    });
+  }
 
   for (const selector of NAVIGATING_LINKS) {
     test(`${selector} without a modifier navigates this page as usual`, async ({ tab }) => {
@@ -96,15 +88,54 @@ test.describe('guarded windows', { tag: '@webkit' }, () => {
     expect(await pathname(tab)).toBe(PAGE);
   });
 
-  test('links added after the watch started are guarded, deep inside added nodes too', async ({ tab }) => {
-    await tab.evaluate(() => {
-      const box = document.createElement('div');
-      box.innerHTML = '<p><a id="late" href="target.html?late" target="_blank" rel="opener">late</a></p>';
-      document.getElementById('area')!.append(box);
+  // What is added to the watched area later: where it goes, whether it sits in the shadow root of
+  // a new element, its markup, the path of shadow hosts to the element to click, and the query.
+  const LATE: ReadonlyArray<readonly [string, Late, string[], string]> = [
+    [
+      'a link deep inside an added node',
+      { into: 'area', shadow: false, markup: '<p><a id="late" href="target.html?late" target="_blank">late</a></p>' },
+      ['#late'],
+      '?late',
+    ],
+    [
+      'a link in the shadow root of an added element',
+      { into: 'area', shadow: true, markup: '<a id="late" href="target.html?late-shadow" target="x">late</a>' },
+      ['#late-box', '#late'],
+      '?late-shadow',
+    ],
+    [
+      'a link added to a shadow root that was guarded',
+      { into: 'shadow', shadow: false, markup: '<a id="late" href="target.html?late-in-shadow" target="x">late</a>' },
+      ['#shadow-host', '#late'],
+      '?late-in-shadow',
+    ],
+    [
+      'a form',
+      {
+        into: 'area',
+        shadow: false,
+        markup:
+          '<form action="target.html" target="x"><input type="hidden" name="q" value="late-form"><button id="late">send</button></form>',
+      },
+      ['#late'],
+      '?q=late-form',
+    ],
+  ];
+  for (const [name, late, path, search] of LATE) {
+    test(`added after the watch started, ${name} is guarded`, async ({ tab }) => {
+      await tab.evaluate(({ into, shadow, markup }) => {
+        const box = document.createElement('div');
+        box.id = 'late-box';
+        (shadow ? box.attachShadow({ mode: 'open' }) : box).innerHTML = markup;
+        (into === 'area'
+          ? document.getElementById('area')!
+          : document.getElementById('shadow-host')!.shadowRoot!
+        ).append(box);
+      }, late);
+      await clickPath(tab, path);
+      expect(await reports(tab, 1)).toEqual([{ search, name: '', opener: 'none' }]);
     });
-    await tab.click('#late');
-    expect(await reports(tab, 1)).toEqual([{ search: '?late', name: '', opener: 'none' }]);
-  });
+  }
 
   test('without the watch flag, added links are left alone; text and non-elements are ignored', async ({ tab }) => {
     await tab.evaluate(() => {
@@ -178,6 +209,17 @@ test.describe('guarded windows', { tag: '@webkit' }, () => {
     await tab.waitFor(() => location.search === '?patched-top');
   });
 
+  // The platform gives null for a window opened without an opener: that is no failure to open again.
+  for (const features of ['noopener', 'noreferrer', 'popup,NoOpener', 'width=400 noreferrer=yes', 'noopener=0']) {
+    test(`open with the features "${features}" opens one window, without an opener`, async ({ tab }) => {
+      await underGesture(
+        tab,
+        `(() => { VSEC.secureRedirector.open('target.html?features', 'n', ${JSON.stringify(features)}); return 1; })`,
+      );
+      expect(await reports(tab, 1)).toEqual([{ search: '?features', name: 'n', opener: 'none' }]);
+    });
+  }
+
   test('the redirector is immutable', async ({ tab }) => {
     expect(
       await tab.evaluate(() => {
@@ -191,4 +233,27 @@ test.describe('guarded windows', { tag: '@webkit' }, () => {
       }),
     ).toEqual([true, false]);
   });
+});
+
+test.describe('guarded windows under a base target', { tag: '@webkit' }, () => {
+  test.beforeEach(async ({ tab }) => {
+    await openPage(tab);
+    await tab.evaluate(() => {
+      const base = document.createElement('base');
+      base.target = 'x';
+      document.head.append(base);
+    });
+  });
+  test.afterEach(async ({ tab }) => {
+    await tab.evaluate(() => new BroadcastChannel('opened').postMessage('close'));
+  });
+
+  for (const [name, selector, search, opener] of UNDER_BASE_TARGET) {
+    test(`${name} opens a new window, ${opener === 'none' ? 'without an opener' : 'keeping its opener'}`, async ({
+      tab,
+    }) => {
+      await tab.click(selector);
+      expect(await reports(tab, 1)).toEqual([{ search, name: opener === 'none' ? '' : 'x', opener }]);
+    });
+  }
 });

@@ -1,8 +1,7 @@
 // The bridge reference against what the pages really do: each page, opened as the app opens it
 // and driven through its scenario, makes only calls that its reference lists, and every call
 // listed is made.
-import { join } from 'node:path';
-import { distDir, root } from '../../build.ts';
+import { root, typesDir } from '../../build.ts';
 import { bridgeCalls } from '../../types/bridge-calls.ts';
 import { Declarations } from '../../types/inspect.ts';
 import { contractPrograms, declarationFile, pageInterfaces } from '../../types/programs.ts';
@@ -10,7 +9,6 @@ import { expect, test } from '../../testing/pw.ts';
 import { scenarios, type Step } from './bridge-scenarios.ts';
 import { openAsTheApp } from './open-page.ts';
 
-const typesDir = join(distDir, 'types');
 const programs = await contractPrograms(root);
 let declarations: Declarations | undefined;
 const decl = () => (declarations ??= new Declarations(programs.map((p) => declarationFile(typesDir, p.name))));

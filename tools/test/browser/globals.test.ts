@@ -2,15 +2,14 @@
 // name exists with the declared kind, and no public global or member exists undeclared.
 import { readdir } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
-import { distDir, root } from '../../build.ts';
+import { distDir, root, typesDir } from '../../build.ts';
 import { Declarations, type DeclaredMember } from '../../types/inspect.ts';
 import { contractPrograms, declarationFile, pageInterfaces } from '../../types/programs.ts';
 import { expect, test } from '../../testing/pw.ts';
 import { browserGlobals, openAsTheApp } from './open-page.ts';
 
-const typesDir = join(distDir, 'types');
 const programs = await contractPrograms(root);
-// Read when the first test runs: the build writes dist/types/ after the tests are listed.
+// Read when the first test runs: the build writes dist-types/ after the tests are listed.
 let declarations: Declarations | undefined;
 const decl = () => (declarations ??= new Declarations(programs.map((p) => declarationFile(typesDir, p.name))));
 
