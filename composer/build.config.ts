@@ -14,7 +14,7 @@ export default defineProgram({
   budgets: {
     'parlenEditor.js': 9_200,
     'richText.js': 5_400,
-    'nativeCommands.js': 8_800,
+    'nativeCommands.js': 11_400, // with the draft loader
     'editor.html': 1_100,
     'style.css': 1_100,
     'styles-rtl.css': 1_100,

@@ -46,33 +46,29 @@ function scriptScheme(url: URL): string {
   return 'data:' + type;
 }
 
-/** What the places take from the page: taken when the library loads, so that page code replacing them later changes neither the check nor where an address goes. */
+/**
+ * What the opener takes from the page when the library loads: the page's own window.open, so
+ * that `open` still reaches it after `patch`, and the user agent, read once.
+ */
 export interface PageFacilities {
   page: Window;
-  ParseURL: typeof URL;
   nativeOpen: Window['open'];
-  doc: Document;
-  submit: HTMLFormElement['submit'];
-  MakeTransfer: typeof DataTransfer;
   userAgent: string;
 }
 
 export function takeFacilities(page: Window): PageFacilities {
-  const view = page as Window & typeof globalThis;
-  return {
-    page,
-    ParseURL: view.URL,
-    nativeOpen: view.open,
-    doc: view.document,
-    submit: view.HTMLFormElement.prototype.submit,
-    MakeTransfer: view.DataTransfer,
-    userAgent: view.navigator?.userAgent ?? '',
-  };
+  return { page, nativeOpen: page.open, userAgent: page.navigator?.userAgent ?? '' };
 }
 
 export function createAddressPlaces(facilities: PageFacilities): AddressPlaces {
-  const { page, ParseURL, nativeOpen, doc, submit, MakeTransfer } = facilities;
+  const { page, nativeOpen } = facilities;
+  // Taken when the places are first needed; page code replacing them later changes neither the
+  // check nor where an address goes.
   const view = page as Window & typeof globalThis;
+  const ParseURL = view.URL;
+  const doc = view.document;
+  const submit = view.HTMLFormElement.prototype.submit;
+  const MakeTransfer = view.DataTransfer;
 
   function refuses(address: string, place: string): boolean {
     let url: URL;

@@ -57,9 +57,14 @@ function beside(node: Node, before: boolean): 'block' | 'break' | 'content' | 'n
 
 /**
  * A line break that is the first thing after a block ends the empty line the editor shows after
- * the block: that line needs a line feed of its own.
+ * the block: that line needs a line feed of its own. Only a break beside the block itself counts:
+ * one at the start of a format after it is how a loaded draft starts the line after a block.
  */
-export const breaksAfterBlock = (br: Node) => beside(br, true) === 'block';
+export function breaksAfterBlock(br: Node): boolean {
+  let s = br.previousSibling;
+  while (s && isGuardText(s)) s = s.previousSibling;
+  return !!s && isElement(s) && isBlock(s);
+}
 
 /**
  * A line break followed by guard characters alone up to a block: those guards make an empty line

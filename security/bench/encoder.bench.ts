@@ -48,20 +48,20 @@ export default defineBench([
   },
   // In the page, both engines: the dense encoders against encodeForHTML on the same text. In
   // WebKit, whose regular expressions find the sparse replacements of HTML text slower than its
-  // byte loop writes dense ones, they take about half as long, so its goal is set where twice
-  // their work misses it.
+  // byte loop writes dense ones, they take a third to a half as long, so its goals are set where
+  // twice their work misses them.
   ...(
     [
-      ['encodeForHTMLAttribute', 'attribute'],
-      ['encodeForJavaScript', 'script'],
-      ['encodeForCSS', 'css'],
+      ['encodeForHTMLAttribute', 'attribute', 0.7],
+      ['encodeForJavaScript', 'script', 0.5],
+      ['encodeForCSS', 'css', 0.7],
     ] as const
-  ).map(([label, op]) => ({
+  ).map(([label, op, webkit]) => ({
     name: `${label} vs encodeForHTML, 1 MB mixed text, in the page`,
     engines: ['chromium', 'webkit'] as Array<'chromium' | 'webkit'>,
     script: 'security/bench/encoder.page.ts',
     subject: { label, op },
     baseline: { label: 'encodeForHTML', op: 'html' },
-    maxRatio: { chromium: 1.2, webkit: 0.75 },
+    maxRatio: { chromium: 1.2, webkit },
   })),
 ]);

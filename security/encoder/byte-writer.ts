@@ -65,7 +65,9 @@ export function writeBytes(text: string, from: number, cx: Context): string {
   const n = text.length;
   const out = (buffer ??= new Uint8Array(BUFFER));
   const dv = (view ??= new DataView(out.buffer));
-  const reader = (decoder ??= new TextDecoder('utf-8'));
+  // Every byte written is ASCII, which the single-byte decoder reads as the UTF-8 one would, in
+  // half the time in both engines.
+  const reader = (decoder ??= new TextDecoder('latin1'));
   // As many units as the buffer surely holds the replacements of.
   const block = Math.floor(BUFFER / cx.step);
   let result = '';
@@ -76,7 +78,11 @@ export function writeBytes(text: string, from: number, cx: Context): string {
       result += reader.decode(out.subarray(0, o));
       o = 0;
     }
-    const reached = cx.packed8 ? block8(dv, o, text, i, end, cx) : block4(dv, o, text, i, end, cx);
+    const reached = cx.packed8
+      ? block8(dv, o, text, i, end, cx)
+      : cx.byCodePoint
+        ? block4(dv, o, text, i, end, cx)
+        : blockUnits(dv, o, text, i, end, cx);
     o = reached >>> 1;
     i = end + (reached & 1);
   }
@@ -118,4 +124,24 @@ function block8(dv: DataView, o: number, text: string, i: number, end: number, c
     i += w & 1;
   }
   return o * 2 + (i - end);
+}
+
+/** Script strings, by code unit: every unit from 256 up is \uXXXX, written here in two stores. */
+function blockUnits(dv: DataView, o: number, text: string, i: number, end: number, cx: Context): number {
+  const packed = cx.packed4!;
+  const { size, digitPairs } = cx;
+  // "\u" as two bytes, little-endian.
+  const opening = cx.wideOpen[0]! | (cx.wideOpen[1]! << 8);
+  for (; i < end; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 256) {
+      dv.setUint32(o, packed[c]!, true);
+      o += size[c]!;
+      continue;
+    }
+    dv.setUint32(o, opening | (digitPairs[c >>> 8]! << 16), true);
+    dv.setUint16(o + 4, digitPairs[c & 255]!, true);
+    o += 6;
+  }
+  return o * 2;
 }

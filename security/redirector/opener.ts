@@ -36,7 +36,7 @@ export function createOpener(
 ): Open {
   // The user agent was read when the library loaded.
   const isMSIE = facilities.userAgent.includes('MSIE');
-  const { doc } = facilities;
+  const doc = facilities.page.document;
 
   /** Opens from a hidden frame that first cuts its own ties to the page; what the frame opened, if anything. */
   function openThroughFrame(args: OpenArgs): Window | null | undefined {

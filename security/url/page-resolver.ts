@@ -8,7 +8,7 @@ export interface Resolver {
 }
 
 export function pageResolver(page: Window): Resolver {
-  // Taken at load, as the library's other page facilities are.
+  // Taken when the sanitiser is first used; page code replacing it later changes nothing.
   const ParseURL = (page as Window & typeof globalThis).URL;
   const doc = page.document;
   return {

@@ -2,7 +2,7 @@
 // Unicode and ASCII forms, and lets it through only when its protocol (and, optionally, domain)
 // is allowed.
 import { createPunycode, toASCII, toUnicode, type Punycode } from './punycode.ts';
-import type { Resolver } from './page-resolver.ts';
+import { pageResolver, type Resolver } from './page-resolver.ts';
 
 /** Options of `URLValidator.sanitize`; the defaults are written into the record given. */
 export interface UrlOptions {
@@ -196,10 +196,11 @@ function createSanitize(resolver: Resolver): SanitizeCall {
   };
 }
 
-export function createUrlValidator(resolver: Resolver): UrlValidator {
+export function createUrlValidator(page: Window): UrlValidator {
   // Put together on first use, so that a page that never sanitises pays nothing for it at load.
   let made: SanitizeCall | undefined;
-  const sanitize = (address: unknown, options?: UrlOptions) => (made ??= createSanitize(resolver))(address, options);
+  const sanitize = (address: unknown, options?: UrlOptions) =>
+    (made ??= createSanitize(pageResolver(page)))(address, options);
   Object.defineProperty(sanitize, 'config', { value: Object.freeze({ ...DEFAULTS }), enumerable: true });
   return { sanitize: sanitize as Sanitize, punycode: createPunycode() };
 }

@@ -38,7 +38,8 @@ const videoName = (name: unknown) => (typeof name === 'string' && name.trim() ? 
  */
 const VIDEO_BLOCK = { class: 'embedvideodiv', 'data-value': 'video', contenteditable: 'false' };
 
-function videoBlock(attributes: Record<string, unknown>, name: unknown): HTMLElement {
+/** A video shown as its thumbnail, with the play icon over it. */
+export function videoBlock(attributes: Record<string, unknown>, name: unknown): HTMLElement {
   const thumbnail = make('img', { 'data-value': 'img', ...attributes, alt: videoName(name) });
   return make('div', VIDEO_BLOCK, thumbnail, playIcon());
 }
