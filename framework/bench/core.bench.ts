@@ -18,8 +18,8 @@ export default defineBench([
     name: 'getResolvedAppURL vs a new URL() build',
     engines: ['chromium', 'webkit'],
     script,
-    // Chromium 2.2, WebKit 1.6 measured.
-    maxRatio: { chromium: 3.1, webkit: 2.2 },
+    // Chromium 3.3-3.6, WebKit 2.3-2.7 measured, the address checked as given and as resolved.
+    maxRatio: { chromium: 4, webkit: 3.3 },
     subject: { label: 'getResolvedAppURL', op: 'getResolvedAppURL' },
     baseline: { label: 'new URL() build', op: 'plainURLBuild' },
   },

@@ -84,10 +84,10 @@ function build(byCodePoint: boolean, replace: (c: number) => string, wide: HexFo
   const named = names ? new Uint16Array(last + 1 - LOW) : null;
   const namedBytes = new Uint8Array(namedPoints.length * 16);
   const namedSize = new Uint8Array(namedPoints.length);
-  const namedText = new Map<number, string>();
+  const namedTexts: string[] = [];
   namedPoints.forEach((c, k) => {
     const text = replace(c);
-    namedText.set(c, text);
+    namedTexts.push(text);
     named![c - LOW] = k + 1;
     for (let i = 0; i < text.length; i++) namedBytes[k * 16 + i] = text.charCodeAt(i);
     namedSize[k] = text.length;
@@ -105,7 +105,10 @@ function build(byCodePoint: boolean, replace: (c: number) => string, wide: HexFo
     byCodePoint,
     low,
     unsafe: unsafeIn(low),
-    wide: (c) => namedText.get(c) ?? hexForm(wide, c),
+    wide: (c) => {
+      const k = named !== null && c - LOW < named.length ? named[c - LOW]! : 0;
+      return k !== 0 ? namedTexts[k - 1]! : hexForm(wide, c);
+    },
     packed4: width === 4 ? new Uint32Array(packed.buffer) : null,
     packed8: width === 8 ? new Float64Array(packed.buffer) : null,
     size,
