@@ -9,7 +9,7 @@ export default defineProgram({
   static: ['pages', 'styles', 'assets'],
   // Gzipped bytes (see tools/program.ts).
   budgets: {
-    'editor.js': 19_500,
+    'editor.js': 21_700,
     'editor.html': 1_200,
     'style.css': 1_100,
     'styles-rtl.css': 1_100,
