@@ -40,12 +40,7 @@ const operations = Number(process.env.FUZZ_OPS ?? 40);
 /** What the page scripts were built from, so that records of another build are never compared. */
 function buildStamp(): string {
   const hash = createHash('sha1');
-  for (const file of [
-    'dist/composer/parlenEditor.js',
-    'dist/composer/richText.js',
-    'dist/composer/nativeCommands.js',
-    'dist/mentionarea/scrivel.js',
-  ])
+  for (const file of ['dist/composer/editor.js', 'dist/mentionarea/scrivel.js'])
     hash.update(readFileSync(join(root, file)));
   return hash.digest('hex').slice(0, 12);
 }
