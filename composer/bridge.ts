@@ -18,7 +18,7 @@ export interface JSIfBridge {
    */
   addStream(text: string, title: string): void;
   /**
-   * The same as a draft.
+   * The same as a draft; `setDraftInEditor(text, title, activityType)` opens it again.
    * @when the app calls `ParlenEditor.getDraftText()`
    */
   saveDraft(text: string, title: string): void;

@@ -14,7 +14,7 @@ export default defineProgram({
   budgets: {
     'parlenEditor.js': 8_000,
     'richText.js': 4_000,
-    'nativeCommands.js': 7_500,
+    'nativeCommands.js': 10_200, // with the draft loader
     'editor.html': 1_100,
     'style.css': 1_100,
     'styles-rtl.css': 1_100,

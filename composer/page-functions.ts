@@ -64,6 +64,11 @@ export interface NativeCommandFunctions {
     removeTitle?: boolean,
     activityType?: ActivityType,
   ): void;
+  /**
+   * Fills the editor from a draft in the post format, as `saveDraft` gave it (made safe), so that it hands over the same
+   * post again; the title and the activity type as for `setContentInEditor`.
+   */
+  setDraftInEditor(text: string, title: string, activityType?: ActivityType): void;
   /** Sets the mention list and binds the mention trigger again; no list leaves the trigger as it was. */
   setMentions(data?: readonly MentionRecord[] | null): void;
   /** Opens or closes the title bar. */

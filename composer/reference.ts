@@ -39,6 +39,7 @@ export default defineReference({
         'When the document is complete the page binds the mention area, the toolbar and link detection and focuses the editor.',
         'Page functions that change the editor or the title (`setContentInEditor`, `setMentions`, `setTitle`, `toggleTitle`, the upload functions, ...) called before that run right after it, in the order they came.',
         'To send, the app calls `ParlenEditor.getText()` (or `getDraftText()`); the post arrives through `JSIf.addStream` (or `saveDraft`).',
+        'To open a draft again, the app calls `setDraftInEditor(text, title, activityType)` with what `saveDraft` gave; `getDraftText()` then hands over the same text and title.',
       ],
     },
   ],

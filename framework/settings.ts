@@ -30,9 +30,9 @@ export interface FrameworkSettings {
   /** Locale whose file is tried when the extension's own locale file fails. */
   defaultLocale: string;
   /**
-   * Schemes a widget frame may be loaded from. A resolved widget address with any other scheme
-   * (javascript:, data:, file: ...) is refused, since a frame's address is partly chosen by
-   * extension data and by widgets asking for new instances.
+   * Schemes of every address the framework hands to the platform (widget frames, locale files;
+   * see addresses.ts). Any other scheme (javascript:, data:, file: ...) is refused, since these
+   * addresses are partly chosen by extension data and by widgets asking for new instances.
    */
   widgetSchemes: readonly string[];
 }

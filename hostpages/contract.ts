@@ -124,7 +124,7 @@ export interface OAuthReceiverGlobals {
 export interface VLoomwrightMobileBridge {
   /**
    * The data of the first message from the opened window (or this page), unchanged.
-   * @when that message arrives; at most once
+   * @when that message arrives, or once the bridge is there when the message came before it; at most once
    */
   onMessageReceived(data: unknown): void;
 }

@@ -46,12 +46,26 @@ function scriptScheme(url: URL): string {
   return 'data:' + type;
 }
 
-export function createAddressPlaces(page: Window): AddressPlaces {
-  // Taken at load, as the library's other page facilities are, so that page code replacing them
-  // later changes neither the check nor where the address goes.
+/**
+ * What the opener takes from the page when the library loads: the page's own window.open, so
+ * that `open` still reaches it after `patch`, and the user agent, read once.
+ */
+export interface PageFacilities {
+  page: Window;
+  nativeOpen: Window['open'];
+  userAgent: string;
+}
+
+export function takeFacilities(page: Window): PageFacilities {
+  return { page, nativeOpen: page.open, userAgent: page.navigator?.userAgent ?? '' };
+}
+
+export function createAddressPlaces(facilities: PageFacilities): AddressPlaces {
+  const { page, nativeOpen } = facilities;
+  // Taken when the places are first needed; page code replacing them later changes neither the
+  // check nor where an address goes.
   const view = page as Window & typeof globalThis;
   const ParseURL = view.URL;
-  const nativeOpen = view.open;
   const doc = view.document;
   const submit = view.HTMLFormElement.prototype.submit;
   const MakeTransfer = view.DataTransfer;

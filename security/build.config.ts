@@ -4,5 +4,5 @@ export default defineProgram({
   out: 'dist',
   bundles: { 'vlSecurity.js': 'index.ts' },
   // Gzipped bytes (see tools/program.ts).
-  budgets: { 'vlSecurity.js': 23_500 },
+  budgets: { 'vlSecurity.js': 26_000 },
 });

@@ -9,13 +9,23 @@ const WARNING_TEXT =
 const STOP_STYLE = 'color:red;font-size:xx-large;font-weight:bold;';
 const WARNING_STYLE = 'font-size:large;';
 
-/** Whether the console of the browser named by this user-agent text understands the style directive. */
+const ENGINES = ['opera', 'chrome', 'safari', 'firefox', 'msie', 'trident'];
+
+/**
+ * Whether the console of the browser named by this user-agent text understands the style
+ * directive: the first of the engine names followed by "/" in it (in any case) is neither msie
+ * nor trident. Searched for as texts: it runs at every load, where compiling a pattern costs more.
+ */
 function consoleTakesStyles(userAgent: string | undefined | null): boolean {
   if (!userAgent) return false;
-  const engine = /(opera|chrome|safari|firefox|msie|trident)(?=\/)/i.exec(userAgent);
-  if (!engine) return false;
-  const name = engine[1]!.toLowerCase();
-  return name !== 'msie' && name !== 'trident';
+  const text = userAgent.toLowerCase();
+  let first = -1;
+  let name = '';
+  for (const engine of ENGINES) {
+    const at = text.indexOf(engine + '/');
+    if (at !== -1 && (first === -1 || at < first)) [first, name] = [at, engine];
+  }
+  return first !== -1 && name !== 'msie' && name !== 'trident';
 }
 
 export interface VsecConsole {

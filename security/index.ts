@@ -6,7 +6,6 @@ import { createConsoleGuard } from './console.ts';
 import { createEncoder } from './encoder/encoder.ts';
 import { createTextFilter } from './text-filter.ts';
 import { createUrlValidator } from './url/url-validator.ts';
-import { pageResolver } from './url/page-resolver.ts';
 import { createRedirector } from './redirector/redirector.ts';
 import { installConfigValidator, installPageProfile, installPurifier } from './purifier/install.ts';
 
@@ -63,7 +62,7 @@ export function install(page: Window): Vsec | undefined {
 
   defineProperty(ns, 'secureRedirector', createRedirector(page, encoder.encodeForJavaScript), true, false, false, true);
   defineProperty(ns, 'TextFilter', createTextFilter(), true, false, false, true);
-  defineProperty(ns, 'URLValidator', createUrlValidator(pageResolver(page)), true, false, false, true);
+  defineProperty(ns, 'URLValidator', createUrlValidator(page), true, false, false, true);
 
   installPageProfile(page);
   return ns;

@@ -10,7 +10,9 @@ import { pathToFileURL } from 'node:url';
 import type { Benchmark, PageBenchmark, PageEngine, Side, Where } from './benchmark.ts';
 import { goalIn } from './benchmark.ts';
 import type { EngineSession, Opened } from './bench/engines.ts';
-import { measureOps, type MeasureRequest } from './bench/measure.ts';
+import { canReadRunTime, mainThreadMs } from './bench/cpu.ts';
+import { timedBy, type Run } from './bench/clock.ts';
+import { measureOps } from './bench/measure.ts';
 import {
   describeRow,
   measureRow,
@@ -20,6 +22,7 @@ import {
   type RowError,
   type RowResult,
   type RowSamplers,
+  type RowSpec,
   type Sampler,
 } from './bench/rows.ts';
 
@@ -86,18 +89,17 @@ async function loadBenchmarks(): Promise<Benchmark[]> {
 }
 
 /** Samplers of a row whose sides are operations, timed in batches (in Node or through the tab). */
-async function operationSamplers(
-  run: (request: MeasureRequest) => Promise<{ n: number; ms: number }>,
-  b: Benchmark,
-  plant: boolean,
-): Promise<RowSamplers> {
+async function operationSamplers(run: Run, b: Benchmark, plant: boolean): Promise<RowSamplers> {
   const name = (side: Side, key: 'op' | 'doubled') => {
     const op = side[key];
     return typeof op === 'string' ? op : key === 'op' ? (side === b.subject ? 'subject' : 'baseline') : 'doubled';
   };
-  // The growing batches of the calibration warm each side up.
+  // The calibration's growing batches, then batches of its size until the warm-up is over.
+  const warmupMs = b.warmupMs ?? 300;
   const sized = async (op: string, times: number, n = 0) => {
+    const started = Date.now();
     const { n: size } = await run({ op, n, times, minMs });
+    while (Date.now() - started < warmupMs) await run({ op, n: size, times, minMs });
     const sampler: Sampler = async () => (await run({ op, n: size, times, minMs })).ms;
     return { size, sampler };
   };
@@ -161,13 +163,15 @@ async function main(): Promise<number> {
     for (const { b, w } of rows) {
       const goal = goalIn(b.maxRatio, w);
       const plant = options.plant && goal !== undefined;
-      const spec = {
+      const clock = b.clock;
+      const spec: RowSpec = {
         name: b.name,
         where: w,
         subjectLabel: b.subject.label,
         baselineLabel: b.baseline.label,
         ...(b.unit ? { unit: b.unit } : {}),
         ...(goal !== undefined ? { goal } : {}),
+        clock: 'sample' in b && b.sample !== undefined ? 'own' : canReadRunTime ? (clock ?? 'cpu') : 'wall',
         runs: b.runs ?? 7,
       };
       let opened: Opened | undefined;
@@ -175,7 +179,12 @@ async function main(): Promise<number> {
         let samplers: RowSamplers;
         if (w === 'node') {
           const ops = nodeOps(b);
-          samplers = await operationSamplers((request) => measureOps(request, ops), b, plant);
+          const run = timedBy(
+            clock,
+            (request) => measureOps(request, ops),
+            () => mainThreadMs(process.pid),
+          );
+          samplers = await operationSamplers(run, b, plant);
         } else {
           const pb = b as PageBenchmark;
           const path = pb.script ? scriptPages.get(pb.script)! : pb.page!;
@@ -193,7 +202,10 @@ async function main(): Promise<number> {
               ...(plant ? { doubled: () => sample(page, b.subject, 2) } : {}),
             };
             if (plant) await sample(page, b.subject, 2);
-          } else samplers = await operationSamplers((request) => page.tab.evaluate(measureOps, request), b, plant);
+          } else {
+            const run = timedBy(clock, (request) => page.tab.evaluate(measureOps, request), page.processorMs);
+            samplers = await operationSamplers(run, b, plant);
+          }
         }
         const result = await measureRow(spec, samplers);
         results.push(result);

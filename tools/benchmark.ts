@@ -62,6 +62,21 @@ interface Common {
   runs?: number;
   /** What a sample counts where it is not time (a count of calls, say); printed as is. */
   unit?: string;
+  /**
+   * How operations are timed: by the processor time of the thread that runs them (`'cpu'`, the
+   * default: the page's main thread, or Node's), which a loaded machine barely moves, or by the
+   * clock on the wall (`'wall'`), for operations that wait (a message to a frame and its answer).
+   * Linux tells the first; elsewhere the wall clock serves. An operation that returns a promise
+   * needs the clock named: `'cpu'` only where everything it waits for runs on that thread (frames
+   * of the page, which share its process in both engines here, as in the app's web views).
+   * A `sample` times itself.
+   */
+  clock?: 'cpu' | 'wall';
+  /**
+   * How long each side runs untimed before its samples, at least (default 300 ms; the engines'
+   * compilers and caches settle, some only after a second or more).
+   */
+  warmupMs?: number;
 }
 
 export interface NodeBenchmark extends Common {
@@ -84,6 +99,12 @@ export interface BenchPage {
   readonly origins: { a: string; b: string };
   /** Loads the page again and waits for `window.bench`, its `setup` awaited, as at the start. */
   reload(): Promise<void>;
+  /**
+   * Milliseconds the page's main thread has run on a processor so far (Linux; undefined
+   * elsewhere): read before and after a batch of presses, it times them as the wall clock cannot
+   * on a loaded machine, everything the page's process did for them included.
+   */
+  processorMs(): number | undefined;
   /** Chromium only: Playwright's page, for what only Chromium offers (the DevTools protocol). */
   readonly playwright?: Page;
 }

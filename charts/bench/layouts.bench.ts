@@ -4,11 +4,12 @@ import { defineBench } from '../../tools/benchmark.ts';
 export default defineBench([
   {
     name: 'sunburst: 50,000 nodes through doPackLayout vs. the hierarchy library partition',
-    engines: ['chromium'],
+    engines: ['chromium', 'webkit'],
     page: '/fixtures/charts/bench-sunburst.html',
     subject: { label: 'doPackLayout', op: 'ours' },
     baseline: { label: 'd3 partition', op: 'library' },
-    maxRatio: 1.2,
+    // Chromium 1.0-1.05, WebKit 1.05-1.1 measured.
+    maxRatio: { chromium: 1.2, webkit: 1.3 },
   },
   {
     name: 'word cloud: 300 words through getPrepareData vs. the placement library alone',

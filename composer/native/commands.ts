@@ -1,7 +1,7 @@
 // The page functions the native client calls by name. Those that change the editor or the title
 // wait for the ready step when they arrive before it; those that only answer, open or report do not.
 // What each expects is declared in page-functions.ts; each takes anything.
-import { setContentInEditor, setFocusInEditor, setMentions } from './content.ts';
+import { setContentInEditor, setDraftInEditor, setFocusInEditor, setMentions } from './content.ts';
 import { addEmbImgAtPos, loadSpinner, removeLoaded } from './embeds/attachments.ts';
 import {
   addAudioRecordFileAtPos,
@@ -19,6 +19,7 @@ import { addNightMode, mustRead, removeNightMode, sendTitle, setTitle, showMustR
 
 export const nativeCommands: NativeCommandFunctions = {
   setContentInEditor: afterReady(setContentInEditor),
+  setDraftInEditor: afterReady(setDraftInEditor),
   setMentions: afterReady(setMentions),
   toggleTitle: afterReady(toggleTitle),
   setTitle: afterReady(setTitle),

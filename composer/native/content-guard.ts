@@ -111,6 +111,11 @@ function takenNames(editor: Node | null): Set<string> {
   return taken;
 }
 
+/** Takes out of content built from outside input whatever could run script or stand in for the page's own names. */
+export function cleanContent(content: DocumentFragment, editor: Node | null): void {
+  clean(content, takenNames(editor));
+}
+
 /** Editor markup as nodes for the page, without anything that could run script or stand in for the page's own names. */
 export function guardedContent(markup: string, editor: Node | null = null): DocumentFragment {
   const template = newElement('template');

@@ -2,7 +2,8 @@
 import { setFocusInLastNode } from '../core/caret.ts';
 import { byId } from '../dom.ts';
 import { editorElement, page, showPlaceholder } from '../page.ts';
-import { guardedContent } from './content-guard.ts';
+import { cleanContent, guardedContent } from './content-guard.ts';
+import { draftContent } from './draft.ts';
 import { frameObjects } from './frame-objects.ts';
 import { isTitleOpen, setTitle, toggleTitle } from './title.ts';
 
@@ -55,18 +56,10 @@ export function setFocusInEditor(editor: HTMLElement | null | undefined): void {
   else editor.focus();
 }
 
-export function setContentInEditor(
-  content: unknown,
-  title: unknown,
-  _titleMandatory?: unknown,
-  _removeTitleIcon?: unknown,
-  _removeTitle?: unknown,
-  activityType?: unknown,
-): void {
-  const editor = editorElement();
-  if (!editor) return;
+/** The title area for an activity, and the title. */
+function prepareActivity(title: unknown, activityType: unknown): void {
   const type = typeof activityType === 'string' ? activityType.toLowerCase() : undefined;
-  const titleText = title === undefined || title === null ? '' : String(title);
+  const titleText = textOf(title);
   if (type !== undefined && NO_TITLE.has(type)) {
     display('titleToggler', false);
     display('title', false);
@@ -80,16 +73,56 @@ export function setContentInEditor(
     byId('mobWrapper')?.classList.add('vl-addTitle');
     display('titleToggler', false);
   }
-  const markup = content === undefined || content === null ? '' : String(content);
+}
+
+/** The editor shows the content, the caret at its end, and the bindings are made again. */
+function fill(editor: HTMLElement, content: DocumentFragment, empty: boolean): void {
   editor.style.display = '';
-  const fragment = guardedContent(markup, editor);
-  frameObjects(fragment);
-  editor.replaceChildren(fragment);
-  if (markup !== '') showPlaceholder(false);
+  editor.replaceChildren(content);
+  if (!empty) showPlaceholder(false);
   const w = page();
   setFocusInEditor(editor);
   w.ParlenEditor?.init(editor, w.mentionsData);
   w.bindRichText?.([], editor);
+}
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export function setContentInEditor(
+  content: unknown,
+  title: unknown,
+  _titleMandatory?: unknown,
+  _removeTitleIcon?: unknown,
+  _removeTitle?: unknown,
+  activityType?: unknown,
+): void {
+  const editor = editorElement();
+  if (!editor) return;
+  prepareActivity(title, activityType);
+  const markup = textOf(content);
+  const fragment = guardedContent(markup, editor);
+  frameObjects(fragment);
+  fill(editor, fragment, markup === '');
+}
+
+/**
+ * A draft in the post format, as `saveDraft` gave it: the editor holds what gives the same post
+ * again, cleaned as loaded content is, since a draft is outside input too.
+ */
+export function setDraftInEditor(text: unknown, title: unknown, activityType?: unknown): void {
+  const editor = editorElement();
+  if (!editor) return;
+  prepareActivity(title, activityType);
+  const post = textOf(text);
+  const w = page();
+  const write = (nodes: Node[]) => w.ParlenEditor?.actualTextContent(nodes) ?? '';
+  const fragment = draftContent(post, {
+    scopeID: String(w.scopeID ?? ''),
+    baseDomain: String(w.baseDomain ?? ''),
+    write,
+  });
+  cleanContent(fragment, editor);
+  fill(editor, fragment, post === '');
 }
 
 export function setMentions(data: unknown): void {

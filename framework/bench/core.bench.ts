@@ -8,8 +8,9 @@ export default defineBench([
     name: 'generateSecretKey vs crypto.randomUUID',
     engines: ['chromium', 'webkit'],
     script,
-    // 31 draws of the page's uniform random source are inherent to the ID rule.
-    maxRatio: 6,
+    // 31 draws of the page's uniform random source are inherent to the ID rule. Chromium's
+    // randomUUID is slow (0.28 measured), WebKit's quick (1.6-2.2).
+    maxRatio: { chromium: 0.4, webkit: 2.5 },
     subject: { label: 'generateSecretKey', op: 'generateSecretKey' },
     baseline: { label: 'crypto.randomUUID', op: 'randomUUID' },
   },
@@ -17,7 +18,8 @@ export default defineBench([
     name: 'getResolvedAppURL vs a new URL() build',
     engines: ['chromium', 'webkit'],
     script,
-    maxRatio: 4,
+    // Chromium 3.3-3.6, WebKit 2.3-2.7 measured, the address checked as given and as resolved.
+    maxRatio: { chromium: 4, webkit: 3.3 },
     subject: { label: 'getResolvedAppURL', op: 'getResolvedAppURL' },
     baseline: { label: 'new URL() build', op: 'plainURLBuild' },
   },

@@ -17,6 +17,35 @@ declare global {
 export const refusedWindowMessage =
   'The web view opened no window for auth_url (windows opened without a tap are blocked unless the app allows them)';
 
+/** How often a message kept waiting looks for the app's bridge. */
+export const BRIDGE_CHECK_MS = 100;
+
+/**
+ * Hands the data to the app's bridge, once: at once when the bridge is there, else as soon as a
+ * check finds `VLoomwrightMobile.onMessageReceived` (the app may inject it after the page loaded).
+ */
+function handOver(win: Window, data: unknown): void {
+  const bridge = () => {
+    const found = win.VLoomwrightMobile;
+    return found && typeof found.onMessageReceived === 'function' ? found : undefined;
+  };
+  const deliver = (to: VLoomwrightMobileBridge) => {
+    win.isHandled = true;
+    console.log('On message function received');
+    to.onMessageReceived(data);
+  };
+  const present = bridge();
+  if (present) return deliver(present);
+  console.error('VLoomwrightMobile.onMessageReceived is not available; message kept waiting');
+  const timer = win.setInterval(() => {
+    const found = bridge();
+    if (!found) return;
+    // Stopped before the call: a bridge that throws is not called again.
+    win.clearInterval(timer);
+    deliver(found);
+  }, BRIDGE_CHECK_MS);
+}
+
 export function startReceiver(win: Window): void {
   const { authUrl, windowTitle } = readReceiverQuery(win.location.search);
   win.authUrl = authUrl;
@@ -37,18 +66,12 @@ export function startReceiver(win: Window): void {
   if (opened === null) console.error(`${refusedWindowMessage}: ${address}`);
 
   // Only the window we opened, or this page itself, may deliver the result; anything else is
-  // ignored and leaves the one forward for the real answer.
+  // ignored and leaves the one forward for the real answer. The first that may is the one: later
+  // messages are ignored, whether or not the app's bridge is there yet.
   const onMessage = (event: MessageEvent): void => {
     if (event.source === null || (event.source !== opened && event.source !== win)) return;
-    const bridge = win.VLoomwrightMobile;
-    if (!bridge || typeof bridge.onMessageReceived !== 'function') {
-      console.error('VLoomwrightMobile.onMessageReceived is not available; message kept waiting');
-      return;
-    }
     win.removeEventListener('message', onMessage);
-    win.isHandled = true;
-    console.log('On message function received');
-    bridge.onMessageReceived(event.data);
+    handOver(win, event.data);
   };
   win.addEventListener('message', onMessage);
 }

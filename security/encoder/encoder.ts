@@ -1,8 +1,7 @@
 // Output encoder for four contexts: HTML element content, HTML attribute values, the inside of a
 // quoted script string, and CSS values.
 import { writeBytes } from './byte-writer.ts';
-import { CSS, HTML_ATTRIBUTE, HTML_TEXT, JAVASCRIPT, type Context } from './contexts.ts';
-import { hexForm } from './replacements.ts';
+import { CSS, HTML_ATTRIBUTE, HTML_TEXT, JAVASCRIPT, LOW, type Context } from './contexts.ts';
 
 /** Each encoder returns anything that is not a text unchanged. */
 export interface VsecEncoder {
@@ -25,7 +24,6 @@ const DENSE = 1 / 12;
 // byte writer.
 function encode(text: string, cx: Context): string {
   const { unsafe, low, wide, byCodePoint } = cx;
-  const limit = low.length;
   const n = text.length;
   let out = '';
   let kept = 0;
@@ -39,7 +37,7 @@ function encode(text: string, cx: Context): string {
     }
     let c = text.charCodeAt(i);
     let r: string;
-    if (c < limit) r = low[c]!;
+    if (c < LOW) r = low[c]!;
     else {
       if (byCodePoint && c >= 0xd800 && c <= 0xdbff && i + 1 < n) {
         const d = text.charCodeAt(i + 1);
@@ -48,7 +46,7 @@ function encode(text: string, cx: Context): string {
           unsafe.lastIndex = i + 2;
         }
       }
-      r = hexForm(wide, c);
+      r = wide(c);
     }
     out += i > kept ? text.slice(kept, i) + r : r;
     kept = unsafe.lastIndex;
@@ -61,10 +59,10 @@ type Encode = VsecEncoder['encodeForHTML'];
 const onText = (encode: (text: string) => string): Encode =>
   ((input: unknown) => (typeof input === 'string' ? encode(input) : input)) as Encode;
 
-export const encodeForHTML = onText((t) => encode(t, HTML_TEXT));
-export const encodeForHTMLAttribute = onText((t) => encode(t, HTML_ATTRIBUTE));
-export const encodeForJavaScript = onText((t) => encode(t, JAVASCRIPT));
-export const encodeForCSS = onText((t) => encode(t, CSS));
+export const encodeForHTML = onText((t) => encode(t, HTML_TEXT()));
+export const encodeForHTMLAttribute = onText((t) => encode(t, HTML_ATTRIBUTE()));
+export const encodeForJavaScript = onText((t) => encode(t, JAVASCRIPT()));
+export const encodeForCSS = onText((t) => encode(t, CSS()));
 
 export function createEncoder(): VsecEncoder {
   return { encodeForHTML, encodeForHTMLAttribute, encodeForJavaScript, encodeForCSS };

@@ -38,10 +38,18 @@ const ENTITY_PAIRS =
   '|8969=&rceil|8970=&lfloor|8971=&rfloor|9674=&loz|9824=&spades|9827=&clubs|9829=&hearts' +
   '|9830=&diams';
 
-/** Code point → reference from its "&" up to but without its ";". Built once at load. */
-export const characterToEntityMap: ReadonlyMap<number, string> = new Map(
-  ENTITY_PAIRS.split('|').map((pair) => {
-    const eq = pair.indexOf('=');
-    return [Number(pair.slice(0, eq)), pair.slice(eq + 1)] as const;
-  }),
-);
+let map: ReadonlyMap<number, string> | undefined;
+
+/**
+ * Code point → reference from its "&" up to but without its ";". Built once, on first use, so
+ * that a page loading the library pays for it only when it encodes.
+ */
+export function characterToEntityMap(): ReadonlyMap<number, string> {
+  map ??= new Map(
+    ENTITY_PAIRS.split('|').map((pair) => {
+      const eq = pair.indexOf('=');
+      return [Number(pair.slice(0, eq)), pair.slice(eq + 1)] as const;
+    }),
+  );
+  return map;
+}

@@ -10,10 +10,11 @@ export const IMMUNE_CSS = '';
 const isAlnum = (c: number) => (c >= 48 && c <= 57) || (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
 const isKept = (c: number, immune: string) => c < 128 && (isAlnum(c) || immune.includes(String.fromCharCode(c)));
 
-/** Lower-case hexadecimal of code points 0-255; letters and digits have no entry (''). */
-export const hexTable: readonly string[] = Array.from({ length: 256 }, (_, c) => (isAlnum(c) ? '' : c.toString(16)));
+/** Lower-case hexadecimal of a code point without leading zeros. */
+const hexOf = (c: number) => c.toString(16);
 
-const hexOf = (c: number) => (c < 256 ? hexTable[c]! : c.toString(16));
+/** Lower-case hexadecimal of code points 0-255; letters and digits have no entry (''). */
+export const hexTable = (): readonly string[] => Array.from({ length: 256 }, (_, c) => (isAlnum(c) ? '' : hexOf(c)));
 
 /** A replacement made of an opening, the hexadecimal digits of the character and a closing. */
 export interface HexForm {
@@ -38,7 +39,7 @@ export function hexForm(form: HexForm, c: number): string {
 export function htmlReplacement(c: number, immune: string): string {
   if (isKept(c, immune)) return '';
   if ((c < 32 && c !== 9 && c !== 10 && c !== 13) || (c >= 127 && c <= 159) || c === 32) return '&#x20;';
-  const name = characterToEntityMap.get(c);
+  const name = characterToEntityMap().get(c);
   return name !== undefined ? name + ';' : hexForm(HTML_REFERENCE, c);
 }
 

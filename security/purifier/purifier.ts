@@ -10,7 +10,7 @@ import type { AttributeHookData, ElementHookData } from './core/hooks.ts';
 import type { RemovalRecord } from './core/pass.ts';
 import { doc as d, element as el, node as n } from './core/dom.ts';
 import { ruleTarget } from './rules/element-target.ts';
-import { applyAppendRules, applyAttributeRules } from './rules/handlers.ts';
+import { applyAppendRules, applyAttributeRules, concerns } from './rules/handlers.ts';
 import type { RuleContext } from './rules/rule-test.ts';
 import { StyleChecker } from './style-checker.ts';
 
@@ -47,6 +47,7 @@ export function createPurifier(source: PurifierConfig, env: PurifierEnv): Purifi
   const styles = new StyleChecker(props, () => d.implementation(env.page.document).createHTMLDocument(''));
 
   const hooks = core.hooks;
+  const touched = () => core.touched();
   hooks.clear();
   styles.changed = false;
   const mode = styleMode(config.ALLOWED_STYLE);
@@ -56,7 +57,7 @@ export function createPurifier(source: PurifierConfig, env: PurifierEnv): Purifi
       const element = node as Element;
       if (!el.hasAttribute(element, 'style')) return;
       ensureBase(n.ownerDocument(element)!, env.page, core);
-      styles.checkInline(element);
+      if (styles.checkInline(element)) touched();
     });
   }
   if ((mode === 'INTERNAL' || mode === 'ALL') && validation) {
@@ -70,22 +71,20 @@ export function createPurifier(source: PurifierConfig, env: PurifierEnv): Purifi
   const context = (call: PurifierConfig): RuleContext => {
     if (contextOf.call !== call || !contextOf.context) {
       const safeDomains = Array.isArray(call.SANDBOX_SAFE_DOMAINS) ? call.SANDBOX_SAFE_DOMAINS : [];
-      const { location, document } = env.page;
-      contextOf = { call, context: { pageUrl: location.href, baseUrl: n.baseURI(document), safeDomains } };
+      contextOf = { call, context: new PageContext(env.page, safeDomains) };
     }
     return contextOf.context!;
   };
-  // Frames, embeds and objects get the built-in rules whatever the configuration says, so both
-  // handlers are always in place.
-  hooks.add('afterSanitizeAttributes', (node: Node, _: unknown, call: PurifierConfig) =>
-    applyAttributeRules(ruleTarget(node as Element), call, context(call)),
-  );
-  // What configured rules append is decided as parsed attributes are.
-  hooks.add('afterSanitizeAttributes', (node: Node, _: unknown, call: PurifierConfig) =>
-    applyAppendRules(ruleTarget(node as Element), call, context(call), (name, value) =>
-      core.admit(node as Element, name, value),
-    ),
-  );
+  // Frames get the built-in rules and every element the guards whatever the configuration says,
+  // so the attribute rule handler and then the append handler always run, on one view of the
+  // element. What configured rules append is decided as parsed attributes are.
+  hooks.add('afterSanitizeAttributes', (node: Node, tag: string, call: PurifierConfig) => {
+    if (!concerns(call, tag)) return;
+    const target = ruleTarget(node as Element, touched);
+    const rules = context(call);
+    applyAttributeRules(target, call, rules);
+    applyAppendRules(target, call, rules, (name, value) => core.admit(node as Element, name, value));
+  });
   if (config.REMOVE_ONEVENTS) {
     hooks.add('uponSanitizeAttribute', (_node: Node, data: AttributeHookData) => {
       if (data.attrName.indexOf('on') === 0) data.keepAttr = false;
@@ -111,6 +110,25 @@ export function createPurifier(source: PurifierConfig, env: PurifierEnv): Purifi
   (purifier as { isSupported: boolean }).isSupported = core.isSupported;
   purifier.removed = '';
   return purifier;
+}
+
+/** Where the page is, read when a frame rule first asks (most calls have no frame). */
+class PageContext implements RuleContext {
+  private href?: string;
+  private base?: string;
+
+  constructor(
+    private readonly page: Window,
+    readonly safeDomains: ReadonlyArray<unknown>,
+  ) {}
+
+  get pageUrl(): string {
+    return (this.href ??= this.page.location.href);
+  }
+
+  get baseUrl(): string {
+    return (this.base ??= n.baseURI(this.page.document));
+  }
 }
 
 const bases = new WeakMap<Document, HTMLBaseElement>();

@@ -57,17 +57,18 @@ export class StyleChecker {
     if (cleared.length) this.changed = true;
   }
 
-  /** Inline style: a changed block is written back; an empty one removes the attribute. */
-  checkInline(element: Element): void {
-    if (!el.hasAttribute(element, 'style')) return;
+  /** Inline style: a changed block is written back; an empty one removes the attribute. Says whether it changed. */
+  checkInline(element: Element): boolean {
+    if (!el.hasAttribute(element, 'style')) return false;
     const style = styleOf(element);
     if (!style) {
       el.removeAttribute(element, 'style'); // declarations that cannot be checked do not stay
-      return;
+      return true;
     }
     this.changed = false;
     this.check(style);
     if (this.changed && style.length === 0) el.removeAttribute(element, 'style');
+    return this.changed;
   }
 
   /**

@@ -5,21 +5,38 @@ import type { AddressPlaces, FormCopy } from '../addresses.ts';
 import type { Open } from './opener.ts';
 import { leavesContext, targetOf } from './targets.ts';
 
-// A form's own members can be shadowed by its named controls (an input named "action" or
-// "target"), and a document's by its named elements: read them through the prototypes.
-const getAttribute = Element.prototype.getAttribute;
-const getter = <T>(proto: object, name: string) =>
-  Object.getOwnPropertyDescriptor(proto, name)!.get as (this: T) => string;
-const documentUrl = getter<Document>(Document.prototype, 'URL');
-const baseOf = getter<Node>(Node.prototype, 'baseURI');
-const characterSet = getter<Document>(Document.prototype, 'characterSet');
+/**
+ * What the guard reads of forms and documents. A form's own members can be shadowed by its named
+ * controls (an input named "action" or "target"), and a document's by its named elements: they
+ * are read through the prototypes, taken when the guard is put together.
+ */
+interface Reads {
+  attribute(el: Element | null, name: string): string | null;
+  documentUrl(doc: Document): string;
+  baseOf(node: Node): string;
+  characterSet(doc: Document): string;
+}
 
-const attribute = (el: Element | null, name: string): string | null => (el ? getAttribute.call(el, name) : null);
+function takeReads(): Reads {
+  const getAttribute = Element.prototype.getAttribute;
+  const getter = <T>(proto: object, name: string) =>
+    Object.getOwnPropertyDescriptor(proto, name)!.get as (this: T) => string;
+  const url = getter<Document>(Document.prototype, 'URL');
+  const base = getter<Node>(Node.prototype, 'baseURI');
+  const charset = getter<Document>(Document.prototype, 'characterSet');
+  return {
+    attribute: (el, name) => (el ? getAttribute.call(el, name) : null),
+    documentUrl: (doc) => url.call(doc),
+    baseOf: (node) => base.call(node),
+    characterSet: (doc) => charset.call(doc),
+  };
+}
 
 const METHODS = ['get', 'post', 'dialog'];
 
 /** What the form, sent by this button (or none), would send, and where; undefined when it sends nothing. */
-function copyOf(form: HTMLFormElement, submitter: HTMLElement | null): FormCopy | undefined {
+function copyOf(form: HTMLFormElement, submitter: HTMLElement | null, reads: Reads): FormCopy | undefined {
+  const { attribute } = reads;
   // A submit button's own formaction, formmethod and formenctype come before the form's.
   const own = (name: string) => attribute(submitter, 'form' + name) ?? attribute(form, name);
   const given = (own('method') ?? '').toLowerCase();
@@ -29,7 +46,7 @@ function copyOf(form: HTMLFormElement, submitter: HTMLElement | null): FormCopy 
   const written = own('action');
   let action: string;
   try {
-    action = written === null || written === '' ? documentUrl.call(doc) : new URL(written, baseOf.call(form)).href;
+    action = written === null || written === '' ? reads.documentUrl(doc) : new URL(written, reads.baseOf(form)).href;
   } catch {
     return undefined; // the browser sends nothing to an address it cannot parse
   }
@@ -44,20 +61,22 @@ function copyOf(form: HTMLFormElement, submitter: HTMLElement | null): FormCopy 
     action,
     method,
     enctype: own('enctype') ?? '',
-    charset: attribute(form, 'accept-charset') ?? characterSet.call(doc),
+    charset: attribute(form, 'accept-charset') ?? reads.characterSet(doc),
     entries,
   };
 }
 
 /** The submit listener of guarded forms. */
 export function createFormGuard(open: Open, places: AddressPlaces): (event: Event) => void {
+  const reads = takeReads();
+  const { attribute } = reads;
   return function onSubmit(event: Event): void {
     const form = event.currentTarget as HTMLFormElement;
     if (event.defaultPrevented) return;
     const submitter = (event as SubmitEvent).submitter ?? null;
     if (!leavesContext(targetOf(form, attribute(submitter, 'formtarget') ?? attribute(form, 'target')))) return;
     event.preventDefault();
-    const copy = copyOf(form, submitter);
+    const copy = copyOf(form, submitter, reads);
     if (!copy || places.refuses(copy.action, 'a guarded form')) return;
     const child = open('');
     if (!child) {

@@ -1,5 +1,5 @@
 // Opening a window that gets no reference back to this page.
-import type { AddressPlaces, OpenArgs } from '../addresses.ts';
+import type { AddressPlaces, OpenArgs, PageFacilities } from '../addresses.ts';
 import { isSameContext } from './targets.ts';
 
 export type Open = (url?: unknown, target?: unknown, features?: unknown) => Window | null | undefined;
@@ -29,9 +29,14 @@ function textArgs(url: unknown, target: unknown, features: unknown): OpenArgs {
   return args;
 }
 
-export function createOpener(page: Window, places: AddressPlaces, encodeForJavaScript: (text: string) => string): Open {
-  const isMSIE = (page.navigator?.userAgent ?? '').includes('MSIE');
-  const doc = page.document;
+export function createOpener(
+  facilities: PageFacilities,
+  places: AddressPlaces,
+  encodeForJavaScript: (text: string) => string,
+): Open {
+  // The user agent was read when the library loaded.
+  const isMSIE = facilities.userAgent.includes('MSIE');
+  const doc = facilities.page.document;
 
   /** Opens from a hidden frame that first cuts its own ties to the page; what the frame opened, if anything. */
   function openThroughFrame(args: OpenArgs): Window | null | undefined {

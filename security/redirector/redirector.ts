@@ -1,7 +1,7 @@
 // Guarded window opening: a window opened through here gets no reference back to this page, and
 // links and forms inside guarded elements that would open a new window go through `open`.
-import { createAddressPlaces } from '../addresses.ts';
-import { createLinkGuard } from './link-guard.ts';
+import { createAddressPlaces, takeFacilities } from '../addresses.ts';
+import { createLinkGuard, type GuardLinks } from './link-guard.ts';
 import { createOpener, type Open } from './opener.ts';
 
 export interface SecureRedirector {
@@ -14,11 +14,22 @@ export interface SecureRedirector {
 }
 
 export function createRedirector(page: Window, encodeForJavaScript: (text: string) => string): SecureRedirector {
-  const places = createAddressPlaces(page);
-  const open = createOpener(page, places, encodeForJavaScript);
-  const guard = createLinkGuard(page, open, places);
+  // The page's window.open and the rest are taken now, at load, so that `open` still reaches the
+  // page's own operation after `patch`; the opener and the guards are put together on first use,
+  // so that a page that never opens a window pays nothing for them at load.
+  const facilities = takeFacilities(page);
+  let parts: { open: Open; guard: GuardLinks } | undefined;
+  const built = () => {
+    if (!parts) {
+      const places = createAddressPlaces(facilities);
+      const open = createOpener(facilities, places, encodeForJavaScript);
+      parts = { open, guard: createLinkGuard(page, open, places) };
+    }
+    return parts;
+  };
+  const open: Open = (url, target, features) => built().open(url, target, features);
   const redirector = function secureRedirector(elements: unknown, watch?: boolean): void {
-    guard(elements, watch);
+    built().guard(elements, watch);
   } as SecureRedirector;
   redirector.open = open;
   redirector.patch = () => {

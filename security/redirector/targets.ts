@@ -10,8 +10,9 @@ export const isSameContext = (target: unknown) =>
 /** Whether following a target (null: none at all) leaves this browsing context. */
 export const leavesContext = (target: string | null) => target !== null && target !== '' && !isSameContext(target);
 
-const getAttribute = Element.prototype.getAttribute;
-const querySelector = Document.prototype.querySelector;
+// Taken from the prototypes when first needed (not at load: a page that guards nothing pays nothing).
+let getAttribute: Element['getAttribute'] | undefined;
+let querySelector: Document['querySelector'] | undefined;
 
 /**
  * The target of an element as the browser takes it: its own attribute (`target`, or a submit
@@ -19,8 +20,10 @@ const querySelector = Document.prototype.querySelector;
  * the document's first `<base target>`. A target holding a tab or line break and a "<" is read as
  * "_blank", as browsers read it.
  */
-export function targetOf(element: Element, own: string | null = getAttribute.call(element, 'target')): string | null {
-  let target = own;
+export function targetOf(element: Element, own?: string | null): string | null {
+  getAttribute ??= Element.prototype.getAttribute;
+  querySelector ??= Document.prototype.querySelector;
+  let target = own === undefined ? getAttribute.call(element, 'target') : own;
   if (target === null || target === '') {
     const doc = element.ownerDocument;
     const base = doc ? querySelector.call(doc, 'base[target]') : null;

@@ -170,6 +170,8 @@ function mapDomain(text: string, label: (l: string) => string): string {
 
 /** The ASCII form of a domain name: each label holding a character outside U+0020-U+007E becomes "xn--" + Punycode. */
 export function toASCII(domain: string): string {
+  // Nothing outside U+0020-U+007E: no label changes (and no separator but "." is there).
+  if (!NON_ASCII.test(domain)) return domain;
   return mapDomain(domain, (l) => (NON_ASCII.test(l) ? 'xn--' + encode(l) : l));
 }
 

@@ -2,7 +2,7 @@
 // Unicode and ASCII forms, and lets it through only when its protocol (and, optionally, domain)
 // is allowed.
 import { createPunycode, toASCII, toUnicode, type Punycode } from './punycode.ts';
-import type { Resolve } from './page-resolver.ts';
+import { pageResolver, type Resolver } from './page-resolver.ts';
 
 /** Options of `URLValidator.sanitize`; the defaults are written into the record given. */
 export interface UrlOptions {
@@ -48,14 +48,18 @@ export interface UrlValidator {
 const isPattern = (m: unknown): m is RegExp => Object.prototype.toString.call(m) === '[object RegExp]';
 
 /** Whether an entry matches one of the texts: a pattern found in it, or a text equal to it. */
-function matches(entry: unknown, texts: readonly string[]): boolean {
+function matches(entry: unknown, first: string, second: string): boolean {
+  if (typeof entry === 'string') return entry === first || entry === second;
   // search() ignores and keeps lastIndex, so a pattern with the g flag answers the same every time.
-  if (isPattern(entry)) return texts.some((t) => t.search(entry) !== -1);
-  return texts.some((t) => entry === t);
+  return isPattern(entry) && (first.search(entry) !== -1 || (second !== first && second.search(entry) !== -1));
 }
 
-const allowedBy = (list: unknown, texts: readonly string[]) =>
-  Array.isArray(list) && list.some((entry) => matches(entry, texts));
+/** Whether some entry of the list matches either text; a value that is no list allows nothing. */
+function allowedBy(list: unknown, first: string, second = first): boolean {
+  if (!Array.isArray(list)) return false;
+  for (let i = 0; i < list.length; i++) if (matches(list[i], first, second)) return true;
+  return false;
+}
 
 /** The address with its host (after any user information) written in another form. */
 function withHost(href: string, protocol: string, hostname: string, converted: string): string {
@@ -79,21 +83,26 @@ const DEFAULTS = Object.freeze({
   RETURN_ORIGINAL: false,
 });
 
+const DEFAULT_KEYS = Object.keys(DEFAULTS) as Array<keyof typeof DEFAULTS>;
+
 function fill(options: UrlOptions): UrlOptions {
-  for (const key of Object.keys(DEFAULTS) as Array<keyof typeof DEFAULTS>) {
+  for (const key of DEFAULT_KEYS) {
     if (options[key] !== undefined) continue;
-    const value = DEFAULTS[key];
-    options[key] = Array.isArray(value) ? [...(value as unknown[])] : value;
+    const value: unknown = DEFAULTS[key];
+    // The caller gets a list of its own, which it may change.
+    options[key] = Array.isArray(value) ? value.slice() : value;
   }
   return options;
 }
 
 /**
  * The options with every missing member filled in, in the caller's record itself. A record that
- * takes no new members (frozen or sealed) is read through a filled copy instead of failing the call.
+ * takes no new members (frozen or sealed) is read through a filled copy instead of failing the
+ * call. Without a record, the defaults themselves, which nothing writes.
  */
 function withDefaults(given: unknown): UrlOptions {
-  const options = (given !== null && typeof given === 'object' ? given : {}) as UrlOptions;
+  if (given === null || typeof given !== 'object') return DEFAULTS;
+  const options = given as UrlOptions;
   try {
     return fill(options);
   } catch {
@@ -110,35 +119,72 @@ function textOf(address: unknown): string {
   }
 }
 
-export function createSanitize(resolve: Resolve): Sanitize {
-  const sanitize = (address: unknown, given?: UrlOptions): string | UrlRecord => {
+const NON_ASCII = /[^\x20-\x7E]/;
+const ACE_LABEL = /(?:^|\.)xn--/i;
+
+/** A host in both forms; the Unicode form is the ASCII form where it would not name the same host. */
+interface HostForms {
+  ascii: string;
+  unicode: string;
+}
+
+type SanitizeCall = (address: unknown, options?: UrlOptions) => string | UrlRecord;
+
+function createSanitize(resolver: Resolver): SanitizeCall {
+  /**
+   * The forms of the host the parser read. The Unicode form stands only where the parser, reading
+   * the address with it, finds the same host again (a decoded label may hold full-width letters or
+   * dots that the parser maps elsewhere, or characters it refuses). Undefined for a host with an
+   * "xn--" label that does not decode: no form of it names a host that can be checked.
+   */
+  function hostForms(href: string, protocol: string, hostname: string, wantUnicode: boolean): HostForms | undefined {
+    let ascii = hostname;
+    let unicode = hostname;
+    try {
+      if (NON_ASCII.test(hostname)) ascii = unicode = toASCII(hostname);
+      if (ACE_LABEL.test(ascii)) unicode = toUnicode(ascii);
+    } catch {
+      return undefined;
+    }
+    if (
+      unicode !== ascii &&
+      (!wantUnicode || resolver.hostOf(withHost(href, protocol, hostname, unicode)) !== hostname)
+    )
+      unicode = ascii;
+    return { ascii, unicode };
+  }
+
+  return (address: unknown, given?: UrlOptions): string | UrlRecord => {
     if (address === undefined || address === null || address === '') return '';
     const original = textOf(address);
     const options = withDefaults(given);
 
-    const parts = resolve(original);
+    const url = resolver.resolve(original);
+    // An address that does not parse has no protocol, which no entry allows, and no host.
+    const protocol = url ? url.protocol.slice(0, -1) : '';
+    const hostname = url ? url.hostname : '';
+    const href = url ? url.href : original;
     const unicodeForm = options.RETURN_PUNYCODE === false;
-    // The Unicode form is computed only where it is used; a malformed "xn--" label throws there.
-    const asciiHost = toASCII(parts.hostname);
-    const unicodeHost = unicodeForm || options.ALLOWED_DOMAINS !== undefined ? toUnicode(parts.hostname) : asciiHost;
-    const host = unicodeForm ? unicodeHost : asciiHost;
-    const port = parts.port ? ':' + parts.port : '';
-    const resolved = withHost(parts.href, parts.protocol, parts.hostname, host);
+    const domains = options.ALLOWED_DOMAINS;
+    const forms = hostForms(href, protocol, hostname, unicodeForm || domains !== undefined);
+    if (!forms) return '';
+    const host = unicodeForm ? forms.unicode : forms.ascii;
+    const resolved = withHost(href, protocol, hostname, host);
 
-    if (
-      options.ALLOWED_DOMAINS !== undefined &&
-      !allowedBy(options.ALLOWED_DOMAINS, [asciiHost + port, unicodeHost + port])
-    )
-      return '';
+    if (domains !== undefined) {
+      const port = url && url.port ? ':' + url.port : '';
+      if (!allowedBy(domains, forms.ascii + port, forms.unicode + port)) return '';
+    }
 
-    if (allowedBy(options.ALLOWED_PROTOCOLS, [parts.protocol])) {
+    if (allowedBy(options.ALLOWED_PROTOCOLS, protocol)) {
       if (options.RETURN_OBJECT) {
+        const port = url ? url.port : '';
         return {
-          PROTOCOL: parts.protocol,
-          DOMAIN: host + port,
-          PORT: parts.port,
-          PATH: parts.pathname,
-          HASH: parts.hash,
+          PROTOCOL: protocol,
+          DOMAIN: host + (port ? ':' + port : ''),
+          PORT: port,
+          PATH: url ? url.pathname : '',
+          HASH: url ? url.hash : '',
           RESOLVED_URL: resolved,
           ORIGINAL_URL: original,
         };
@@ -148,12 +194,13 @@ export function createSanitize(resolve: Resolve): Sanitize {
     // Without its first ":" the address reads as a relative path, which runs nothing.
     return options.ACTION === 'ENCODE' ? resolved.replace(':', '%3A') : '';
   };
-  return Object.defineProperty(sanitize, 'config', {
-    value: Object.freeze({ ...DEFAULTS }),
-    enumerable: true,
-  }) as Sanitize;
 }
 
-export function createUrlValidator(resolve: Resolve): UrlValidator {
-  return { sanitize: createSanitize(resolve), punycode: createPunycode() };
+export function createUrlValidator(page: Window): UrlValidator {
+  // Put together on first use, so that a page that never sanitises pays nothing for it at load.
+  let made: SanitizeCall | undefined;
+  const sanitize = (address: unknown, options?: UrlOptions) =>
+    (made ??= createSanitize(pageResolver(page)))(address, options);
+  Object.defineProperty(sanitize, 'config', { value: Object.freeze({ ...DEFAULTS }), enumerable: true });
+  return { sanitize: sanitize as Sanitize, punycode: createPunycode() };
 }

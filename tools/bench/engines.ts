@@ -9,6 +9,7 @@ import type { Tab } from '../testing/tab.ts';
 import { startWebKitHost, type WebKitHost } from '../testing/webkit/host.ts';
 import type { WebKitTab } from '../testing/webkit/tab.ts';
 import { findWebKit } from '../webkit.ts';
+import { canReadRunTime, mainThreadMs, processRunning } from './cpu.ts';
 
 export interface Opened {
   page: BenchPage;
@@ -41,7 +42,20 @@ async function loadBench(tab: Tab, url: string, isolated: boolean): Promise<void
   });
 }
 
-function benchPage(
+/** The process that runs the tab's page: the one busy while the page keeps its main thread busy. */
+async function pageProcess(tab: Tab): Promise<number | undefined> {
+  if (!canReadRunTime) return undefined;
+  const pid = await processRunning(() =>
+    tab.evaluate(() => {
+      const end = performance.now() + 50;
+      while (performance.now() < end);
+    }),
+  );
+  if (pid === undefined) throw new Error('cannot tell which process runs the page, to read its processor time');
+  return pid;
+}
+
+async function benchPage(
   engine: PageEngine,
   tab: Tab,
   url: string,
@@ -49,14 +63,20 @@ function benchPage(
   isolated: boolean,
   keys: (keys: readonly string[]) => Promise<void>,
   page?: Page,
-): BenchPage {
+): Promise<BenchPage> {
+  let pid = await pageProcess(tab);
   return {
     engine,
     tab,
     url,
     origins,
     keys,
-    reload: () => loadBench(tab, url, isolated),
+    reload: async () => {
+      await loadBench(tab, url, isolated);
+      // A navigation may move the page to another process.
+      pid = await pageProcess(tab);
+    },
+    processorMs: () => (pid === undefined ? undefined : mainThreadMs(pid)),
     ...(page ? { playwright: page } : {}),
   };
 }
@@ -69,6 +89,9 @@ export async function chromiumSession(origins: Origins): Promise<EngineSession> 
       '--disable-background-networking',
       '--disable-component-update',
       '--no-first-run',
+      // Frames of other sites in the page's own process, as in the app's web views (and WebKit).
+      '--disable-site-isolation-trials',
+      '--disable-features=IsolateOrigins,site-per-process',
     ],
   });
   return {
@@ -88,7 +111,10 @@ export async function chromiumSession(origins: Origins): Promise<EngineSession> 
       const keys = async (list: readonly string[]) => {
         for (const key of list) await page.keyboard.press(key);
       };
-      return { page: benchPage('chromium', tab, url, origins, isolated, keys, page), close: () => page.close() };
+      return {
+        page: await benchPage('chromium', tab, url, origins, isolated, keys, page),
+        close: () => page.close(),
+      };
     },
     close: () => browser.close(),
   };
@@ -115,7 +141,7 @@ export async function webkitSession(origins: Origins, logDir: string): Promise<E
         throw err;
       }
       const keys = (list: readonly string[]) => tab.pressAll(list);
-      return { page: benchPage('webkit', tab, url, origins, isolated, keys), close: opened.close };
+      return { page: await benchPage('webkit', tab, url, origins, isolated, keys), close: opened.close };
     },
     close: () => host.close(),
   };

@@ -16,6 +16,8 @@ export interface Measured {
   n: number;
   /** Milliseconds per iteration. */
   ms: number;
+  /** Whether the operation returned a promise (it waits, so the wall clock must time it). */
+  waits: boolean;
 }
 
 /**
@@ -30,12 +32,16 @@ export async function measureOps(request: MeasureRequest, ops?: Record<string, u
   >;
   const op = target[request.op];
   if (typeof op !== 'function') throw new Error(`bench.${request.op} is not a function`);
+  let waits = false;
   const batch = async (n: number): Promise<number> => {
     const t0 = performance.now();
     for (let i = 0; i < n; i++) {
       for (let k = 0; k < request.times; k++) {
         const r = op.call(target) as { then?: unknown } | undefined;
-        if (r && typeof r.then === 'function') await (r as PromiseLike<unknown>);
+        if (r && typeof r.then === 'function') {
+          waits = true;
+          await (r as PromiseLike<unknown>);
+        }
       }
     }
     return performance.now() - t0;
@@ -49,5 +55,6 @@ export async function measureOps(request: MeasureRequest, ops?: Record<string, u
       n = elapsed < request.minMs / 8 ? n * 8 : Math.ceil((n * request.minMs * 1.2) / Math.max(elapsed, 0.01));
     }
   }
-  return { n, ms: (await batch(n)) / n };
+  const ms = (await batch(n)) / n;
+  return { n, ms, waits };
 }

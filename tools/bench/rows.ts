@@ -29,6 +29,7 @@ export interface RowResult {
   where: Where;
   subjectLabel: string;
   baselineLabel: string;
+  clock: Clock;
   unit?: string;
   /** Medians per operation. */
   subject: number;
@@ -55,11 +56,15 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
+/** How a row's samples were timed: processor time, the wall clock, or by the row's own sample. */
+export type Clock = 'cpu' | 'wall' | 'own';
+
 export interface RowSpec {
   name: string;
   where: Where;
   subjectLabel: string;
   baselineLabel: string;
+  clock: Clock;
   unit?: string;
   goal?: number;
   runs: number;
@@ -82,6 +87,7 @@ export async function measureRow(spec: RowSpec, samplers: RowSamplers): Promise<
     where: spec.where,
     subjectLabel: spec.subjectLabel,
     baselineLabel: spec.baselineLabel,
+    clock: spec.clock,
     ...(spec.unit ? { unit: spec.unit } : {}),
     subject: median(samples.subject),
     baseline: median(samples.baseline),
@@ -153,8 +159,9 @@ const formatTime = (ms: number) =>
 export function describeRow(r: RowResult): string[] {
   const show = (v: number) => (r.unit ? `${Number(v.toFixed(2))} ${r.unit}` : formatTime(v));
   const goal = r.goal === undefined ? 'information, no goal' : `goal ≤ ${r.goal}: ${r.met ? 'met' : 'MISSED'}`;
+  const clock = { cpu: 'processor time', wall: 'wall clock', own: "the row's own measure" }[r.clock];
   const lines = [
-    rowTitle(r),
+    `${rowTitle(r)} (${clock})`,
     `  ${r.subjectLabel}: ${show(r.subject)}/op   ${r.baselineLabel}: ${show(r.baseline)}/op   ` +
       `ratio ${r.ratio.toFixed(2)} (${r.spread[0].toFixed(2)}-${r.spread[1].toFixed(2)})   ${goal}`,
   ];

@@ -24,6 +24,38 @@ const described = (
   fileid: attachmentId,
 });
 
+/** A file card: the file's icon, its close icon, its name and size. */
+export function fileCard(
+  attachmentId: unknown,
+  fileName: unknown,
+  fileSize: unknown,
+  contentType: unknown,
+  extension: unknown,
+  fileIconType: unknown,
+  fromEditor: unknown,
+): HTMLElement {
+  return make(
+    'div',
+    { class: 'attachedFile', ...described(attachmentId, fileName, fileSize, contentType, extension), fromEditor },
+    make('img', { class: 'fileicon', src: fileIconType, alt: '' }),
+    make('img', {
+      class: 'close',
+      src: settings.assets.fileClose,
+      id: attachmentId,
+      purpose: 'fileEmbedDelete',
+      fileid: attachmentId,
+      alt: 'Remove attachment',
+      role: 'button',
+    }),
+    make(
+      'div',
+      { class: 'fileNameAndSize' },
+      make('label', { class: 'fileName', purpose: 'fileName' }, String(fileName ?? '')),
+      make('span', { class: 'fileSize' }, String(fileSize ?? '')),
+    ),
+  );
+}
+
 export function addEmbFileAtPos(
   spinnerId: unknown,
   attachmentId: unknown,
@@ -35,26 +67,52 @@ export function addEmbFileAtPos(
   fromEditor: unknown,
 ): void {
   uploadedPlaceholder(spinnerId, attachmentId)?.replaceWith(
+    fileCard(attachmentId, fileName, fileSize, contentType, extension, fileIconType, fromEditor),
+  );
+}
+
+/** A recording card: play icon, equaliser, close icon; a tap plays the recording at imgUrl. */
+export function recordingCard(
+  attachmentId: unknown,
+  fileName: unknown,
+  fileSize: unknown,
+  contentType: unknown,
+  extension: unknown,
+  userId: unknown,
+  imgUrl: unknown,
+): HTMLElement {
+  const fixed = { contenteditable: 'false' };
+  return make(
+    'div',
+    {
+      class: 'fileBorder',
+      ...fixed,
+      ...described(attachmentId, fileName, fileSize, contentType, extension),
+      filepath: imgUrl,
+      userId,
+      isAudioEmbed: 'true',
+    },
     make(
       'div',
-      { class: 'attachedFile', ...described(attachmentId, fileName, fileSize, contentType, extension), fromEditor },
-      make('img', { class: 'fileicon', src: fileIconType, alt: '' }),
-      make('img', {
-        class: 'close',
-        src: settings.assets.fileClose,
-        id: attachmentId,
-        purpose: 'fileEmbedDelete',
-        fileid: attachmentId,
-        alt: 'Remove attachment',
-        role: 'button',
-      }),
+      fixed,
+      make('img', { ...fixed, class: 'audioPlay', src: settings.assets.audioPlay, alt: 'Play recording' }),
+    ),
+    make(
+      'div',
+      { ...fixed, class: 'equi-label' },
       make(
-        'div',
-        { class: 'fileNameAndSize' },
-        make('label', { class: 'fileName', purpose: 'fileName' }, String(fileName ?? '')),
-        make('span', { class: 'fileSize' }, String(fileSize ?? '')),
+        'span',
+        { ...fixed, class: 'equi-span' },
+        make('img', { ...fixed, class: 'dragPadding', src: settings.assets.audioEqualizer, alt: '' }),
       ),
     ),
+    make('img', {
+      ...fixed,
+      class: 'closeAudio',
+      src: settings.assets.audioClose,
+      alt: 'Remove recording',
+      role: 'button',
+    }),
   );
 }
 
@@ -68,40 +126,8 @@ export function addAudioRecordFileAtPos(
   userId: unknown,
   imgUrl: unknown,
 ): void {
-  const fixed = { contenteditable: 'false' };
   uploadedPlaceholder(spinnerId, attachmentId)?.replaceWith(
-    make(
-      'div',
-      {
-        class: 'fileBorder',
-        ...fixed,
-        ...described(attachmentId, fileName, fileSize, contentType, extension),
-        filepath: imgUrl,
-        userId,
-        isAudioEmbed: 'true',
-      },
-      make(
-        'div',
-        fixed,
-        make('img', { ...fixed, class: 'audioPlay', src: settings.assets.audioPlay, alt: 'Play recording' }),
-      ),
-      make(
-        'div',
-        { ...fixed, class: 'equi-label' },
-        make(
-          'span',
-          { ...fixed, class: 'equi-span' },
-          make('img', { ...fixed, class: 'dragPadding', src: settings.assets.audioEqualizer, alt: '' }),
-        ),
-      ),
-      make('img', {
-        ...fixed,
-        class: 'closeAudio',
-        src: settings.assets.audioClose,
-        alt: 'Remove recording',
-        role: 'button',
-      }),
-    ),
+    recordingCard(attachmentId, fileName, fileSize, contentType, extension, userId, imgUrl),
   );
 }
 

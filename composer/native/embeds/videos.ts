@@ -32,7 +32,8 @@ function playIcon(): SVGSVGElement {
 /** What a screen reader calls the video: its name, or the word itself. */
 const videoName = (name: unknown) => (typeof name === 'string' && name.trim() ? name : 'Video');
 
-function videoBlock(attributes: Record<string, unknown>, name: unknown): HTMLElement {
+/** A video shown as its thumbnail, with the play icon over it. */
+export function videoBlock(attributes: Record<string, unknown>, name: unknown): HTMLElement {
   const thumbnail = make('img', { 'data-value': 'img', ...attributes, alt: videoName(name) });
   return make('div', { class: 'embedvideodiv' }, thumbnail, playIcon());
 }

@@ -93,6 +93,19 @@ const PLACES: Place[] = [
     },
   },
   {
+    name: 'setDraftInEditor, links, images and video thumbnails of a draft',
+    feed: async (tab, a) => {
+      const q = a.replace(/'/g, '&#39;');
+      await callIn(
+        tab,
+        'setDraftInEditor',
+        `<a href='${q}'>link</a> <img src='${q}' fileId='1' purpose='colorbox'>\n<embedVdo type='y' vdoId='1' title='t' imgUrl='${q}'/>`,
+        '',
+        'Comment',
+      );
+    },
+  },
+  {
     name: 'a pasted link',
     neutralised: true,
     feed: async (tab, a) => {

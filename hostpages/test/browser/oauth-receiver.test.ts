@@ -150,20 +150,69 @@ test.describe('OAuth receiver: forwarding', () => {
     expect((await forwarded(page)).map((c: any) => c.args[0])).toEqual([{ token: 't' }]);
   });
 
-  test('without the bridge a message is kept waiting, not lost', async ({ page }) => {
+  // The app may inject its bridge, or its operation, only after the page has loaded.
+  const lateBridges = [
+    {
+      name: 'the bridge comes later',
+      inject: () => {
+        window.VLoomwrightMobile = (window as any).HostPageDoubles.createVLoomwrightMobile();
+      },
+    },
+    {
+      name: 'the bridge is there without its operation, which comes later',
+      before: () => {
+        (window as any).VLoomwrightMobile = {};
+      },
+      inject: () => {
+        const double = (window as any).HostPageDoubles.createVLoomwrightMobile();
+        Object.assign(window.VLoomwrightMobile!, { calls: double.calls, onMessageReceived: double.onMessageReceived });
+      },
+    },
+  ];
+  for (const late of lateBridges) {
+    test(`without the bridge the first message is kept, and handed over once when ${late.name}`, async ({ page }) => {
+      await page.clock.install();
+      const { log } = await openReceiver(page, q({ auth_url: fixture('blank.html') }), false);
+      if (late.before) await page.evaluate(late.before);
+      await page.evaluate(() => postMessage('early', '*'));
+      await seenCount(page, 1);
+      await page.clock.runFor(1_000);
+      expect(await page.evaluate(() => window.isHandled)).toBe(false);
+      expect(log.lines.filter((l) => l.type === 'error').map((l) => l.text)).toEqual([
+        'VLoomwrightMobile.onMessageReceived is not available; message kept waiting',
+      ]);
+      await page.evaluate(late.inject);
+      await page.evaluate(() => postMessage('late', '*'));
+      await seenCount(page, 2);
+      await page.clock.runFor(1_000);
+      expect((await forwarded(page)).map((c: any) => c.args[0])).toEqual(['early']);
+      expect(await page.evaluate(() => window.isHandled)).toBe(true);
+      // Checks long after find nothing more to hand over.
+      await page.clock.runFor(60_000);
+      expect(await forwarded(page)).toHaveLength(1);
+      expect(log.texts().filter((t) => t === 'On message function received')).toHaveLength(1);
+    });
+  }
+
+  test('a bridge that fails on the kept message is not called again', async ({ page }) => {
+    await page.clock.install();
     const { log } = await openReceiver(page, q({ auth_url: fixture('blank.html') }), false);
     await page.evaluate(() => postMessage('early', '*'));
     await seenCount(page, 1);
-    expect(await page.evaluate(() => window.isHandled)).toBe(false);
-    expect(log.lines.filter((l) => l.type === 'error').map((l) => l.text)).toEqual([
-      'VLoomwrightMobile.onMessageReceived is not available; message kept waiting',
-    ]);
     await page.evaluate(() => {
-      window.VLoomwrightMobile = (window as any).HostPageDoubles.createVLoomwrightMobile();
-      postMessage('late', '*');
+      (window as any).__calls = 0;
+      window.VLoomwrightMobile = {
+        onMessageReceived: () => {
+          (window as any).__calls++;
+          throw new Error('the app failed');
+        },
+      };
     });
-    await seenCount(page, 2);
-    expect((await forwarded(page)).map((c: any) => c.args[0])).toEqual(['late']);
+    // The page's failure surfaces through the clock that ran the check, once.
+    await expect(page.clock.runFor(1_000)).rejects.toThrow('the app failed');
+    await page.clock.runFor(10_000);
+    expect(await page.evaluate(() => [(window as any).__calls, window.isHandled])).toEqual([1, true]);
+    expect(log.texts().filter((t) => t === 'On message function received')).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,8 @@
 // Whether one attribute value may stay, once the handlers have had their say (pure decisions).
 import { isAllowedAddress, isScriptCapableAddress } from './addresses.ts';
 
-const DATA_ATTR = /^data-[-.\w\u00B7-\uFFFF]/;
+/** The whole name is read: a quote or a "<" after a fine first character is no name a page means. */
+const DATA_ATTR = /^data-[-.\w\u00B7-\uFFFF]+$/;
 const ARIA_ATTR = /^aria-[-\w]+$/;
 
 /** Elements that may carry a "data:" address in `src` or `xlink:href`. */
@@ -33,8 +34,16 @@ export interface AttributePolicy {
   uriSafe: ReadonlySet<string>;
 }
 
+/**
+ * Attributes that never stay, whatever a profile allows. An input's `pattern` is compiled as a
+ * regular expression and run against the value as the page inserts it: one that backtracks freezes
+ * the page (WebKit), and content has no business running patterns in it.
+ */
+const NEVER_KEPT: ReadonlySet<string> = new Set(['pattern']);
+
 /** Step 7 of the attribute pass: `name` is the lower-case name, `value` the trimmed value. */
 export function keepsAttribute(policy: AttributePolicy, element: string, name: string, value: string): boolean {
+  if (NEVER_KEPT.has(name)) return false;
   if (policy.allowData && DATA_ATTR.test(name)) return true;
   if (policy.allowAria && ARIA_ATTR.test(name)) return true;
   if (!policy.allowed.has(name) || policy.forbidden.has(name)) return false;

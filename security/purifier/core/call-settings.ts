@@ -57,18 +57,45 @@ export class NameSets {
 }
 
 /**
+ * The settings of the latest call, used again for the same configuration record. A purifier's
+ * stored configuration holds lists and sets of its own that nothing changes once it is built (per-
+ * call options give a new record), so the record itself says the settings stand.
+ */
+export class SettingsCache {
+  private config?: PurifierConfig;
+  private settings?: CallSettings;
+
+  read(config: PurifierConfig, sets: NameSets, uriSafe: Set<string>): CallSettings {
+    if (this.settings && this.config === config) return this.settings;
+    this.config = config;
+    return (this.settings = readSettings(config, sets, uriSafe));
+  }
+}
+
+/** The allowed and forbidden tags and attributes, as lower-case sets. */
+function nameSets(config: PurifierConfig, sets: NameSets): [Set<string>, Set<string>, Set<string>, Set<string>] {
+  const extra = [
+    ...(on(config.KEEP_CONTENT) ? ['#text'] : []),
+    ...(set(config.WHOLE_DOCUMENT) ? ['html', 'head', 'body'] : []),
+  ];
+  const allowedTags = sets.get(`tags ${extra.join(',')}`, config.ALLOWED_TAGS, config.ALLOWED_TAGS_OBJ, extra);
+  if (allowedTags.has('table')) allowedTags.add('tbody');
+  return [
+    allowedTags,
+    sets.get('forbidTags', config.FORBID_TAGS, config.FORBID_TAGS_OBJ),
+    sets.get('attrs', config.ALLOWED_ATTR, config.ALLOWED_ATTR_OBJ),
+    sets.get('forbidAttrs', config.FORBID_ATTR, config.FORBID_ATTR_OBJ),
+  ];
+}
+
+/**
  * Reads a call's configuration. Names given in ADD_URI_SAFE_ATTR join `uriSafe`, the core's set,
  * for good.
  */
 export function readSettings(config: PurifierConfig, sets: NameSets, uriSafe: Set<string>): CallSettings {
   const keepContent = on(config.KEEP_CONTENT);
   const wholeDocument = set(config.WHOLE_DOCUMENT);
-  const extra = [...(keepContent ? ['#text'] : []), ...(wholeDocument ? ['html', 'head', 'body'] : [])];
-  const allowedTags = sets.get(`tags ${extra.join(',')}`, config.ALLOWED_TAGS, config.ALLOWED_TAGS_OBJ, extra);
-  if (allowedTags.has('table')) allowedTags.add('tbody');
-  const forbiddenTags = sets.get('forbidTags', config.FORBID_TAGS, config.FORBID_TAGS_OBJ);
-  const allowedAttrs = sets.get('attrs', config.ALLOWED_ATTR, config.ALLOWED_ATTR_OBJ);
-  const forbiddenAttrs = sets.get('forbidAttrs', config.FORBID_ATTR, config.FORBID_ATTR_OBJ);
+  const [allowedTags, forbiddenTags, allowedAttrs, forbiddenAttrs] = nameSets(config, sets);
   if (Array.isArray(config.ADD_URI_SAFE_ATTR))
     for (const name of config.ADD_URI_SAFE_ATTR) uriSafe.add(String(name).toLowerCase());
   const safeForTemplates = set(config.SAFE_FOR_TEMPLATES);

@@ -4,11 +4,14 @@
 import type { PurifierConfig } from '../config/record.ts';
 import { admitAttribute } from './attribute-pass.ts';
 import { URI_SAFE_ATTRS } from './attribute-policy.ts';
-import { NameSets, readSettings, type CallSettings } from './call-settings.ts';
+import { NameSets, SettingsCache, type CallSettings } from './call-settings.ts';
 import {
+  characterData,
   collection,
+  COMMENT_NODE,
   contentOf,
   doc as d,
+  DOCUMENT_FRAGMENT_NODE,
   DOCUMENT_NODE,
   element as el,
   ELEMENT_NODE,
@@ -16,12 +19,14 @@ import {
   node as n,
   setElement,
   setNode,
+  TEXT_NODE,
 } from './dom.ts';
 import { purifyTree } from './element-pass.ts';
 import { Hooks } from './hooks.ts';
 import type { Pass, RemovalRecord } from './pass.ts';
+import { disarm, rearm } from './pattern-guard.ts';
 import { runProbes, type ParserProbes } from './probes.ts';
-import { isShadowed } from './shadowing.ts';
+import { MemberNames } from './shadowing.ts';
 
 /** A result that does not settle after this many extra parses is given up (the call returns nothing). */
 const MAX_REPARSE_ROUNDS = 4;
@@ -36,8 +41,10 @@ export class PurifierCore {
   private readonly implementation: DOMImplementation | undefined;
   private readonly uriSafe = new Set(URI_SAFE_ATTRS);
   private readonly sets = new NameSets();
+  private readonly settings = new SettingsCache();
   private pool: Document[] = [];
-  private form?: HTMLFormElement;
+  private readonly holders = new WeakMap<Document, Element>();
+  private members?: MemberNames;
   private readonly scaffolding = new WeakSet<Node>();
   /** The pass under way, for handlers that add attributes. */
   private active: Pass | undefined;
@@ -89,19 +96,32 @@ export class PurifierCore {
     return admitAttribute(element, el.localName(element).toLowerCase(), name.toLowerCase(), value, pass);
   }
 
-  private pass(settings: CallSettings, doc: Document, root: Node, markup: string): Pass {
+  /** Says that a handler changed the element it was given (its attributes, or a style's text). */
+  touched(): void {
+    if (this.active) this.active.changed = true;
+  }
+
+  private pass(settings: CallSettings, root: Node, markup: string, marker: string | undefined): Pass {
     // Each node is visited once and moved at most once: the tree cannot give more steps than
     // twice its nodes, and it holds no more nodes than elements plus characters of markup. The
     // elements are counted only when the characters alone do not cover the walk.
     let left = 2 * markup.length + 64;
     let counted = false;
-    return {
+    const pass: Pass = {
       settings,
       hooks: this.hooks,
       probes: this.probes,
-      doc,
-      form: () => (this.form ??= d.createElement(doc, 'form') as HTMLFormElement),
-      record: (entry) => this.removed.push(entry),
+      elementHandlers: this.hooks.has('uponSanitizeElement'),
+      beforeHandlers: this.hooks.has('beforeSanitizeAttributes'),
+      parent: { node: null, namespace: null },
+      members: (this.members ??= new MemberNames(() => this.newDocument())),
+      marker,
+      record: (entry) => {
+        pass.changed = true;
+        this.removed.push(entry);
+      },
+      reshaped: false,
+      changed: false,
       step: () => {
         if (--left >= 0) return;
         if (counted) throw new Error('The walk took more steps than the markup has nodes');
@@ -112,23 +132,24 @@ export class PurifierCore {
         left += 2 * elementCount(content);
       },
     };
+    return pass;
   }
 
-  private walk(doc: Document, s: CallSettings, markup: string): void {
-    const root = this.rootOf(doc, s);
-    const pass = this.pass(s, doc, root, markup);
+  private walk(root: Node, s: CallSettings, markup: string, marker: string | undefined): Pass {
+    const pass = this.pass(s, root, markup, marker);
     this.active = pass;
     try {
       purifyTree(root, pass);
     } finally {
       this.active = undefined;
     }
+    return pass;
   }
 
   /** Runs one call; the result is text, or a tree with the RETURN_DOM flags. */
   sanitize(dirty: unknown, config: PurifierConfig): string | Node {
     this.removed = [];
-    const s = readSettings(config, this.sets, this.uriSafe);
+    const s = this.settings.read(config, this.sets, this.uriSafe);
     if (!this.isSupported) return '';
     const markup = this.markupOf(dirty);
     const keepsText = s.allowedTags.has('#text') && !s.forbiddenTags.has('#text');
@@ -137,30 +158,34 @@ export class PurifierCore {
     }
     // Text results reuse two parse documents; a returned tree keeps documents of its own.
     const docs = s.returnDom ? [this.newDocument(), this.newDocument()] : this.reusable();
-    let doc = this.parse(markup, s, docs[0]!, true);
-    this.walk(doc, s, markup);
-    let text = this.serialize(doc, s);
-    for (let round = 0; ; round++) {
-      const again = this.parse(text, s, docs[(round + 1) % 2]!, false);
-      if (this.serialize(again, s) === text) {
-        // What the page will make of the result: it must hold no element whose members are shadowed.
-        if (text.indexOf('<form') !== -1 && holdsShadowed(this.rootOf(again, s))) {
-          this.clear(doc, s);
-          text = '';
-        }
-        break;
-      }
+    const first = disarm(markup);
+    let marker = first.marker;
+    let root = this.parse(first.markup, s, docs[0]!, true);
+    // Markup that is already what parsing and serialising it gives is parsed again the same way;
+    // and from such a tree the pass takes whole nodes and attributes out so that what is left is
+    // parsed as before (each node taken out leaves the parser as it found it), unless it reshaped
+    // the tree. Its result then needs no second parse to be known to give itself back.
+    const parsed = s.wholeDocument ? undefined : this.serialize(root, s, marker);
+    const settled = parsed === markup && !this.probes.svgNesting && !this.probes.unescapedTitle;
+    const pass = this.walk(root, s, markup, marker);
+    let text = pass.changed || parsed === undefined ? this.serialize(root, s, marker) : parsed;
+    for (let round = 0; !(settled && !pass.reshaped); round++) {
+      // What the page will make of the result: parsed again, it must give the same text.
+      const next = disarm(text, marker);
+      marker = next.marker;
+      const again = this.parse(next.markup, s, docs[(round + 1) % 2]!, false);
+      if (this.serialize(again, s, marker) === text) break;
       if (round === MAX_REPARSE_ROUNDS) {
-        this.clear(doc, s);
+        this.clear(root);
         text = '';
         break;
       }
       // The result would change when parsed again: purify what the parser makes of it instead.
-      doc = again;
-      this.walk(doc, s, text);
-      text = this.serialize(doc, s);
+      root = again;
+      this.walk(root, s, text, marker);
+      text = this.serialize(root, s, marker);
     }
-    return s.returnDom ? this.tree(doc, s) : text;
+    return s.returnDom ? this.tree(root, s) : text;
   }
 
   private reusable(): Document[] {
@@ -173,16 +198,7 @@ export class PurifierCore {
     if (dirty === null || dirty === undefined) return '';
     // A node, also one from another frame's realm.
     const type = nodeTypeOf(dirty);
-    if (type !== undefined) {
-      if (type === DOCUMENT_NODE) {
-        const root = d.documentElement(dirty as Document);
-        return root ? el.outerHTML(root) : '';
-      }
-      const parseDoc = this.reusable()[0]!;
-      const holder = d.createElement(parseDoc, 'div');
-      n.appendChild(holder, d.importNode(parseDoc, dirty as Node, true));
-      return el.innerHTML(holder);
-    }
+    if (type !== undefined) return nodeMarkup(dirty as Node, type);
     try {
       return String(dirty);
     } catch {
@@ -190,10 +206,22 @@ export class PurifierCore {
     }
   }
 
-  private parse(markup: string, s: CallSettings, doc: Document, first: boolean): Document {
+  /**
+   * Body content is parsed into an element of the parse document that is not in its tree: the
+   * parser builds the same tree as in the body, and a tree outside the document costs it less.
+   */
+  private holderOf(doc: Document): Element {
+    let holder = this.holders.get(doc);
+    if (!holder) this.holders.set(doc, (holder = d.createElement(doc, 'div')));
+    return holder;
+  }
+
+  /** Parses `markup` into `doc`; returns the node whose content is the result (the document, for whole documents). */
+  private parse(markup: string, s: CallSettings, doc: Document, first: boolean): Node {
     if (!s.wholeDocument && (s.forceBody || !first)) {
-      setElement.innerHTML(d.body(doc)!, markup);
-      return doc;
+      const holder = this.holderOf(doc);
+      setElement.innerHTML(holder, markup);
+      return holder;
     }
     // Whole documents: leading head content stays in the body only with FORCE_BODY.
     const prefix = first && s.forceBody ? '<remove></remove>' : '';
@@ -210,17 +238,18 @@ export class PurifierCore {
       const first = n.firstChild(body);
       if (first) n.removeChild(body, first);
     }
-    return parsed;
+    return s.wholeDocument ? parsed : d.body(parsed)!;
   }
 
-  private rootOf(doc: Document, s: CallSettings): Node {
-    return s.wholeDocument ? doc : d.body(doc)!;
-  }
-
-  private serialize(doc: Document, s: CallSettings): string {
-    if (!s.wholeDocument) return el.innerHTML(d.body(doc)!);
-    this.dropScaffolding(doc);
-    return el.outerHTML(d.documentElement(doc)!);
+  /** The tree as text; what the pass has not visited (it is not in the result) loses the marker too. */
+  private serialize(root: Node, s: CallSettings, marker: string | undefined): string {
+    let text: string;
+    if (!s.wholeDocument) text = el.innerHTML(root as Element);
+    else {
+      this.dropScaffolding(root as Document);
+      text = el.outerHTML(d.documentElement(root as Document)!);
+    }
+    return marker === undefined ? text : rearm(text, marker);
   }
 
   private dropScaffolding(doc: Document): void {
@@ -232,15 +261,23 @@ export class PurifierCore {
     }
   }
 
-  private clear(doc: Document, s: CallSettings): void {
-    const root = s.wholeDocument ? d.documentElement(doc)! : d.body(doc)!;
-    this.removed.push({ element: root });
-    setNode.textContent(root, '');
+  private clear(root: Node): void {
+    const top = n.nodeType(root) === DOCUMENT_NODE ? d.documentElement(root as Document)! : root;
+    this.removed.push({ element: top });
+    setNode.textContent(top, '');
   }
 
-  private tree(doc: Document, s: CallSettings): Node {
+  /** The result as a tree: the body (or root) of a document of its own, or a fragment of it. */
+  private tree(root: Node, s: CallSettings): Node {
+    const doc = n.nodeType(root) === DOCUMENT_NODE ? (root as Document) : n.ownerDocument(root)!;
     this.dropScaffolding(doc);
-    let node: Node = s.wholeDocument ? d.documentElement(doc)! : d.body(doc)!;
+    let node: Node;
+    if (s.wholeDocument) node = d.documentElement(doc)!;
+    else {
+      node = d.body(doc)!;
+      if (root !== node)
+        for (let child = n.firstChild(root); child; child = n.firstChild(root)) n.appendChild(node, child);
+    }
     if (s.returnFragment) {
       const fragment = d.createDocumentFragment(doc);
       if (s.wholeDocument) n.appendChild(fragment, node);
@@ -268,20 +305,36 @@ function elementCount(root: Node): number {
   return fragment.querySelectorAll(root as DocumentFragment, '*').length;
 }
 
-/** Whether any form under `root`, template content included, has shadowed members. */
-function holdsShadowed(root: Node): boolean {
-  const scope = n.nodeType(root) === DOCUMENT_NODE ? d.documentElement(root as Document) : root;
-  if (!scope) return false;
-  const find = (selector: string): ArrayLike<Element> =>
-    n.nodeType(scope) === ELEMENT_NODE
-      ? el.querySelectorAll(scope as Element, selector)
-      : fragment.querySelectorAll(scope as DocumentFragment, selector);
-  const forms = find('form');
-  for (let i = 0; i < forms.length; i++) if (isShadowed(forms[i]!)) return true;
-  const templates = find('template');
-  for (let i = 0; i < templates.length; i++) {
-    const content = contentOf(templates[i]!);
-    if (content && holdsShadowed(content)) return true;
+const escapeText = (text: string) =>
+  text
+    .replace(/&/g, '&amp;')
+    .replace(/\u00A0/g, '&nbsp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
+
+/**
+ * The markup of a node given as input (of any frame's realm), read where it stands: copied into a
+ * parse document, its form controls would be checked there as they are copied (see pattern-guard.ts).
+ */
+function nodeMarkup(node: Node, type: number): string {
+  switch (type) {
+    case DOCUMENT_NODE: {
+      const root = d.documentElement(node as Document);
+      return root ? el.outerHTML(root) : '';
+    }
+    case ELEMENT_NODE:
+      return el.outerHTML(node as Element);
+    case TEXT_NODE:
+      return escapeText(characterData.data(node as Text));
+    case COMMENT_NODE:
+      return '<!--' + characterData.data(node as Comment) + '-->';
+    case DOCUMENT_FRAGMENT_NODE: {
+      let markup = '';
+      for (let child = n.firstChild(node); child; child = n.nextSibling(child))
+        markup += nodeMarkup(child, n.nodeType(child));
+      return markup;
+    }
+    default:
+      return '';
   }
-  return false;
 }

@@ -14,7 +14,7 @@ export const NODE_READS = [
   'baseURI',
 ] as const;
 export const NODE_WRITES = ['textContent'] as const;
-export const NODE_CALLS = ['appendChild', 'insertBefore', 'removeChild'] as const;
+export const NODE_CALLS = ['appendChild', 'insertBefore', 'removeChild', 'cloneNode'] as const;
 
 export const ELEMENT_READS = [
   'localName',
@@ -27,6 +27,9 @@ export const ELEMENT_READS = [
 export const ELEMENT_WRITES = ['innerHTML'] as const;
 export const ELEMENT_CALLS = [
   'getAttribute',
+  'getAttributeNames',
+  'getAttributeNode',
+  'hasAttributes',
   'setAttribute',
   'hasAttribute',
   'removeAttribute',
@@ -40,6 +43,7 @@ export const ELEMENT_CALLS = [
 export const DOCUMENT_READS = ['body', 'head', 'documentElement', 'implementation'] as const;
 export const DOCUMENT_CALLS = [
   'createElement',
+  'createElementNS',
   'createDocumentFragment',
   'importNode',
   'querySelector',
@@ -53,6 +57,7 @@ export const NAMED_NODE_MAP_READS = ['length'] as const;
 export const NAMED_NODE_MAP_CALLS = ['item'] as const;
 export const COLLECTION_READS = ['length'] as const;
 export const CHARACTER_DATA_READS = ['data'] as const;
+export const CHARACTER_DATA_WRITES = ['data'] as const;
 /** Read on the element kinds that define them: templates, styled elements, style elements. */
 export const KIND_READS = ['content', 'style', 'sheet'] as const;
 

@@ -5,6 +5,7 @@ import {
   ATTR_READS,
   ATTR_WRITES,
   CHARACTER_DATA_READS,
+  CHARACTER_DATA_WRITES,
   COLLECTION_READS,
   DOCUMENT_CALLS,
   DOCUMENT_READS,
@@ -30,6 +31,15 @@ const uncurry = Function.prototype.bind.bind(Function.prototype.call) as (
   fn: Function,
 ) => (target: unknown, ...args: unknown[]) => unknown;
 
+// A getter runs through Reflect.apply, also taken here once: one engine (WebKit) runs a getter
+// bound to `call` several times slower than one applied, and the walk reads thousands.
+const apply = Reflect.apply;
+const NO_ARGUMENTS: readonly unknown[] = Object.freeze([]);
+const applied =
+  (get: Function) =>
+  (target: unknown): unknown =>
+    apply(get, target, NO_ARGUMENTS);
+
 const missing = (name: string) => () => {
   throw new Error(`This page offers no ${name}`);
 };
@@ -46,17 +56,18 @@ function take<T>(
   proto: T | undefined,
   names: readonly string[],
   pick: (d: PropertyDescriptor | undefined) => Function | undefined,
+  wrap: (fn: Function) => Function = uncurry,
 ) {
   const out: Record<string, unknown> = {};
   for (const name of names) {
     const fn = pick(descriptor(proto as object | undefined, name));
-    out[name] = fn ? uncurry(fn) : missing(name);
+    out[name] = fn ? wrap(fn) : missing(name);
   }
   return out;
 }
 
 const reads = <T, K extends keyof T & string>(proto: T | undefined, names: readonly K[]) =>
-  take(proto, names, (d) => d?.get) as Reads<T, K>;
+  take(proto, names, (d) => d?.get, applied) as Reads<T, K>;
 const writes = <T, K extends keyof T & string>(proto: T | undefined, names: readonly K[]) =>
   take(proto, names, (d) => d?.set) as Writes<T, K>;
 const calls = <T, K extends keyof T & string>(proto: T | undefined, names: readonly K[]) =>
@@ -81,12 +92,15 @@ export const setAttr = writes(attrProto, ATTR_WRITES);
 const mapProto = proto<NamedNodeMap>('NamedNodeMap');
 export const attributeMap = { ...reads(mapProto, NAMED_NODE_MAP_READS), ...calls(mapProto, NAMED_NODE_MAP_CALLS) };
 export const collection = reads(proto<HTMLCollection>('HTMLCollection'), COLLECTION_READS);
-export const characterData = reads(proto<CharacterData>('CharacterData'), CHARACTER_DATA_READS);
+const characterDataProto = proto<CharacterData>('CharacterData');
+export const characterData = reads(characterDataProto, CHARACTER_DATA_READS);
+export const setCharacterData = writes(characterDataProto, CHARACTER_DATA_WRITES);
 
 export const ELEMENT_NODE = 1;
 export const TEXT_NODE = 3;
 export const COMMENT_NODE = 8;
 export const DOCUMENT_NODE = 9;
+export const DOCUMENT_FRAGMENT_NODE = 11;
 export const HTML_NS = 'http://www.w3.org/1999/xhtml';
 export const SVG_NS = 'http://www.w3.org/2000/svg';
 export const MATHML_NS = 'http://www.w3.org/1998/Math/MathML';

@@ -12,12 +12,13 @@ import {
   ELEMENT_NODE,
   HTML_NS,
   node as n,
+  setCharacterData,
   setNode,
   TEXT_NODE,
 } from './dom.ts';
 import type { ElementHookData } from './hooks.ts';
 import type { Pass } from './pass.ts';
-import { formIsShadowed } from './shadowing.ts';
+import { rearm } from './pattern-guard.ts';
 import { looksLikeMarkup, unsafeComment, verdict } from './structure.ts';
 
 /** Their children go with them even when the content of removed elements is kept. */
@@ -43,18 +44,28 @@ function following(node: Node, root: Node): Node | null {
   return null;
 }
 
-/** Removes `node`; with `keep`, its children (and a template's content) take its place first. */
+/** Elements whose first line break the parser drops: what stands before it there matters. */
+const LEADING_BREAK = new Set(['pre', 'listing', 'textarea']);
+
+/**
+ * Removes `node`; with `keep`, its children (and a template's content) take its place first.
+ * Taking a whole node out of a tree the parser made leaves what follows it parsed as before
+ * (see reshaped in pass.ts); children moving up, or a first line break coming to the front of a
+ * pre, may not.
+ */
 function remove(node: Node, keep: boolean, pass: Pass): Node | null {
   const parent = n.parentNode(node)!;
   let first: Node | null = null;
   if (keep) {
     const from: Node = (n.nodeType(node) === ELEMENT_NODE && contentOf(node as Element)) || node;
     first = n.firstChild(from);
+    if (first) pass.reshaped = true;
     for (let child = first; child; child = n.firstChild(from)) {
       pass.step();
       n.insertBefore(parent, child, node);
     }
   }
+  if (n.nodeType(parent) === ELEMENT_NODE && LEADING_BREAK.has(el.localName(parent as Element))) pass.reshaped = true;
   n.removeChild(parent, node);
   pass.record({ element: node });
   return first;
@@ -85,31 +96,34 @@ function visit(node: Node, root: Node, pending: Node[], pass: Pass): Node | null
     const after = following(node, root);
     const name = type === TEXT_NODE ? '#text' : type === COMMENT_NODE ? '#comment' : n.nodeName(node).toLowerCase();
     let keep = s.allowedTags.has(name) && !s.forbiddenTags.has(name);
-    if (keep && type === TEXT_NODE && s.safeForDomkit) keep = !looksLikeMarkup(characterData.data(node as Text));
-    if (keep && type === COMMENT_NODE) keep = !unsafeComment(characterData.data(node as Comment));
+    const texty = type === TEXT_NODE || type === COMMENT_NODE;
+    const data = keep && texty && (s.safeForDomkit || type === COMMENT_NODE || pass.marker !== undefined);
+    const text = data ? characterData.data(node as CharacterData) : '';
+    if (keep && type === TEXT_NODE && s.safeForDomkit) keep = !looksLikeMarkup(text);
+    if (keep && type === COMMENT_NODE) keep = !unsafeComment(text);
     if (!keep) remove(node, false, pass);
+    else if (pass.marker !== undefined && text.indexOf(pass.marker) !== -1) {
+      setCharacterData.data(node as CharacterData, rearm(text, pass.marker));
+      pass.changed = true;
+    }
     return after;
   }
 
   const element = node as Element;
   const name = el.localName(element).toLowerCase();
-  const html = el.namespaceURI(element) === HTML_NS;
+  const namespace = el.namespaceURI(element);
+  const html = namespace === HTML_NS;
   const parent = n.parentNode(element)!;
-  if (html && name === 'form' && formIsShadowed(element)) {
-    // Markup has made its members unreliable: it goes with everything in it.
-    const after = following(element, root);
-    remove(element, false, pass);
-    return after;
-  }
-  if (pass.hooks.has('uponSanitizeElement')) {
+  if (pass.elementHandlers) {
     const after = following(element, root);
     const data: ElementHookData = { tagName: name, allowedTags: s.allowedTags };
     pass.hooks.run('uponSanitizeElement', element, data, s.config);
+    pass.reshaped = pass.changed = true; // a handler may have changed anything
     if (n.parentNode(element) !== parent) return after; // a handler took it away
   }
 
   const allowed = s.allowedTags.has(name) && !s.forbiddenTags.has(name) && !(html && EMBEDDING.has(name));
-  const fate = verdict(element, name, parent, allowed, pass.probes, s.safeForDomkit);
+  const fate = verdict(element, name, namespace, parent, allowed, pass.probes, s.safeForDomkit, pass.parent);
   if (!allowed || fate !== 'ok') {
     // Content goes with the element when it is content-dropping, when the call drops content,
     // or when the element sits where the parser would never put it (its content is just as lost).
@@ -117,15 +131,17 @@ function visit(node: Node, root: Node, pending: Node[], pass: Pass): Node | null
     const keep = fate !== 'drop' && s.keepContent && !CONTENT_DROPPING.has(name);
     return remove(element, keep, pass) ?? after;
   }
-  purifyAttributes(element, name, pass);
-  const content = html && name === 'template' ? contentOf(element) : null;
+  // The attribute pass may put a new element in this one's place.
+  const kept = purifyAttributes(element, name, pass);
+  const content = html && name === 'template' ? contentOf(kept) : null;
   if (content) {
     pass.allow(content);
     pending.push(content);
   }
-  if (html && name === 'iframe') {
+  if (html && name === 'iframe' && n.firstChild(kept)) {
     // A frame's fallback text is never shown; written out raw, it could close the frame early.
-    setNode.textContent(element, '');
+    setNode.textContent(kept, '');
+    pass.changed = true;
   }
-  return n.firstChild(element) ?? following(element, root);
+  return n.firstChild(kept) ?? following(kept, root);
 }

@@ -1,5 +1,8 @@
 // The core's named extension points. Handlers run in registration order with the node, a data
-// record (or none) and the call's configuration.
+// record (afterSanitizeAttributes: the element's lower-case name; beforeSanitizeAttributes: none)
+// and the call's configuration. Handlers of the attribute points change the
+// element's attributes only; an uponSanitizeElement handler may change anything, and the core
+// then parses the result again to know what it has become.
 import type { PurifierConfig } from '../config/record.ts';
 
 export type HookName =
@@ -49,6 +52,6 @@ export class Hooks {
   run<D>(name: HookName, node: Node, data: D, config: PurifierConfig): void {
     const list = this.lists.get(name);
     if (!list) return;
-    for (const handler of list) (handler as Hook<D>)(node, data, config);
+    for (let i = 0; i < list.length; i++) (list[i] as Hook<D>)(node, data, config);
   }
 }

@@ -1,32 +1,30 @@
-// A form's named controls (and images) become members of the form, shadowing the members its
-// prototypes define: `<form><input name="attributes">` gives `form.attributes` the input. Such a
-// form is hostile: nothing can rely on its members, in the purifier or in the page it reaches.
-import { element, HTML_NS } from './dom.ts';
+// Markup can shadow the members of the nodes it makes: a form's controls named "submit" or
+// "attributes" become `form.submit` and `form.attributes`, and an image named "cookie" becomes
+// `document.cookie`. An `id` or `name` that names such a member goes; the rest of the element, and
+// a form with all its content, stays. What counts as a member is learned from the page's own
+// prototypes once, so deciding a value is a set lookup: nothing asks a document or a form by name,
+// which in some engines leaves a live collection behind for every name asked.
+import { doc as d } from './dom.ts';
 
-const hasOwn = Function.prototype.call.bind(Object.prototype.hasOwnProperty) as (
-  target: object,
-  key: string,
-) => boolean;
-
-let formMembers: readonly string[] | undefined;
-
-/** Every member name a form has through its prototypes, learned once. */
-function membersOfForms(): readonly string[] {
-  if (formMembers) return formMembers;
-  const names = new Set<string>();
-  const Form = (globalThis as { HTMLFormElement?: { prototype: object } }).HTMLFormElement;
-  for (let p: object | null = Form?.prototype ?? null; p; p = Object.getPrototypeOf(p) as object | null) {
-    for (const name of Object.getOwnPropertyNames(p)) names.add(name);
+/** Every property name an object has through its prototypes, and its own ones. */
+function memberNames(object: object, into: Set<string>): void {
+  for (let p: object | null = object; p; p = Object.getPrototypeOf(p) as object | null) {
+    for (const name of Object.getOwnPropertyNames(p)) into.add(name);
   }
-  return (formMembers = [...names]);
 }
 
-/** Whether markup has shadowed a member of this HTML form. */
-export function formIsShadowed(form: Element): boolean {
-  for (const name of membersOfForms()) if (hasOwn(form, name)) return true;
-  return false;
-}
+export class MemberNames {
+  private readonly names = new Set<string>();
 
-/** Whether markup has shadowed a member of this element. Only forms have named members. */
-export const isShadowed = (el: Element): boolean =>
-  element.localName(el) === 'form' && element.namespaceURI(el) === HTML_NS && formIsShadowed(el);
+  /** `fresh` makes an empty HTML document, so that no named element of the page counts as a member. */
+  constructor(fresh: () => Document) {
+    const doc = fresh();
+    memberNames(doc, this.names);
+    memberNames(d.createElement(doc, 'form'), this.names);
+  }
+
+  /** Whether an `id` or `name` of this value would shadow a member of a document or of a form. */
+  shadows(value: string): boolean {
+    return this.names.has(value);
+  }
+}

@@ -53,6 +53,31 @@ function fitsNamespace(namespace: string | null, name: string, parent: Place): b
   return false;
 }
 
+/** Whether an element of this namespace and name fits under `parent` (an element, or the top of a fragment). */
+/** The namespace of the parent asked about last (siblings share it; null: not an element). */
+export interface ParentCache {
+  node: Node | null;
+  namespace: string | null;
+}
+
+function fitsUnder(namespace: string | null, name: string, parent: Node, cache: ParentCache): boolean {
+  if (cache.node !== parent) {
+    cache.node = parent;
+    cache.namespace = n.nodeType(parent) === ELEMENT_NODE ? el.namespaceURI(parent as Element) : null;
+  }
+  const isElement = cache.namespace !== null;
+  const parentNs = cache.namespace ?? HTML_NS;
+  // HTML in HTML, by far the most common, fits wherever it stands.
+  if (namespace === HTML_NS && parentNs === HTML_NS) return true;
+  const place: Place = { namespace: parentNs, name: '#fragment' };
+  if (isElement) {
+    const p = parent as Element;
+    place.name = el.localName(p).toLowerCase();
+    if (place.name === 'annotation-xml') place.encoding = el.getAttribute(p, 'encoding')?.toLowerCase() ?? null;
+  }
+  return fitsNamespace(namespace, name, place);
+}
+
 /** Elements whose text the serialiser writes out without escaping (any namespace, to be safe). */
 const RAW_TEXT_ELEMENTS: ReadonlySet<string> = new Set([
   'style',
@@ -80,20 +105,14 @@ export const unsafeComment = (text: string): boolean => /[<>]|--/.test(text);
 export function verdict(
   element: Element,
   name: string,
+  namespace: string | null,
   parent: Node,
   allowed: boolean,
   probes: ParserProbes,
   safeForDomkit: boolean,
+  cache: ParentCache,
 ): 'ok' | 'drop' | 'unwrap' {
-  const namespace = el.namespaceURI(element);
-  const place: Place = { namespace: HTML_NS, name: '#fragment' };
-  if (n.nodeType(parent) === ELEMENT_NODE) {
-    const p = parent as Element;
-    place.namespace = el.namespaceURI(p);
-    place.name = el.localName(p).toLowerCase();
-    if (place.name === 'annotation-xml') place.encoding = el.getAttribute(p, 'encoding')?.toLowerCase() ?? null;
-  }
-  if (!fitsNamespace(namespace, name, place)) return 'drop';
+  if (!fitsUnder(namespace, name, parent, cache)) return 'drop';
   // What follows is about elements that would stay; a removed one leaves only purified content.
   if (!allowed) return 'unwrap';
   if (namespace === HTML_NS && name === 'noscript') {

@@ -5,6 +5,7 @@ import { passesRule, type RuleContext } from './rule-test.ts';
 import type { AttributeRule, RuleElement } from './rule-types.ts';
 
 export interface RuleTarget extends RuleElement {
+  readonly namespaceURI: string | null;
   /** The names of its attributes, in order, as the document reports them. */
   attributeNames(): string[];
   setAttribute(name: string, value: string): void;

@@ -1,21 +1,23 @@
 // The rule handlers' view of an element of a parse document, read through the prototypes: the
 // element's own members may be shadowed by markup.
-import { attr, attributeMap, element } from '../core/dom.ts';
+import { element } from '../core/dom.ts';
 import type { RuleTarget } from './apply-rule.ts';
 
 class ElementTarget implements RuleTarget {
   readonly localName: string;
+  readonly namespaceURI: string | null;
 
-  constructor(private readonly el: Element) {
+  constructor(
+    private readonly el: Element,
+    /** Called whenever the rules change the element. */
+    private readonly changed: () => void,
+  ) {
     this.localName = element.localName(el);
+    this.namespaceURI = element.namespaceURI(el);
   }
 
   attributeNames(): string[] {
-    const map = element.attributes(this.el);
-    const names: string[] = [];
-    for (let i = 0, length = attributeMap.length(map); i < length; i++)
-      names.push(attr.name(attributeMap.item(map, i)!));
-    return names;
+    return element.getAttributeNames(this.el);
   }
 
   getAttribute(name: string): string | null {
@@ -28,11 +30,13 @@ class ElementTarget implements RuleTarget {
 
   setAttribute(name: string, value: string): void {
     element.setAttribute(this.el, name, value);
+    this.changed();
   }
 
   removeAttribute(name: string): void {
     element.removeAttribute(this.el, name);
+    this.changed();
   }
 }
 
-export const ruleTarget = (el: Element): RuleTarget => new ElementTarget(el);
+export const ruleTarget = (el: Element, changed: () => void): RuleTarget => new ElementTarget(el, changed);

@@ -3,6 +3,7 @@ import type { PurifierConfig } from '../config/record.ts';
 import { given, hasOwn } from '../values.ts';
 import { applyRule, type RuleTarget } from './apply-rule.ts';
 import { builtInRule } from './built-in.ts';
+import { applyGuards, guards } from './guards.ts';
 import { passesRule, type RuleContext } from './rule-test.ts';
 import type { AppendRule, AttributeRule, TagRule } from './rule-types.ts';
 
@@ -39,6 +40,20 @@ const tagRule = (config: PurifierConfig, element: string): TagRule | undefined =
   return rules && hasOwn(rules, element) ? rules[element] : undefined;
 };
 
+/** Whether the rule handlers have anything to do for an element of this (lower-case) name. */
+export function concerns(config: PurifierConfig, tag: string): boolean {
+  if (guards(tag) || builtInRule(tag) !== undefined || tagRule(config, tag) !== undefined) return true;
+  if (everyElement.config !== config) {
+    const appends = config.GLOBAL_APPEND_ATTRIBUTES;
+    everyElement.all = hasRules(config.GLOBAL_ATTRIBUTE_RULES) || (Array.isArray(appends) && appends.length > 0);
+    everyElement.config = config;
+  }
+  return everyElement.all;
+}
+
+/** Whether the global rules of the configuration asked about last concern every element. */
+const everyElement: { config?: PurifierConfig; all: boolean } = { all: false };
+
 /** Attribute rule handler: configured rule first (the element's, else the global one), then the built-in one. */
 export function applyAttributeRules(element: RuleTarget, config: PurifierConfig, context: RuleContext): void {
   const tag = element.localName.toLowerCase();
@@ -46,10 +61,12 @@ export function applyAttributeRules(element: RuleTarget, config: PurifierConfig,
   const global = config.GLOBAL_ATTRIBUTE_RULES;
   const builtIn = builtInRule(tag)?.ATTRIBUTE_RULES;
   if (!hasRules(own) && !hasRules(global) && !builtIn) return;
+  // Only attributes that have a rule cost a look at the element: an element may have thousands.
   for (const name of element.attributeNames().reverse()) {
-    if (!element.hasAttribute(name)) continue;
     const configured = findRule(own, name) ?? findRule(global, name);
-    if (!applyRule(element, configured, name, context)) applyRule(element, findRule(builtIn, name), name, context);
+    const fallback = findRule(builtIn, name);
+    if ((!configured && !fallback) || !element.hasAttribute(name)) continue;
+    if (!applyRule(element, configured, name, context)) applyRule(element, fallback, name, context);
   }
 }
 
@@ -73,8 +90,9 @@ function append(element: RuleTarget, rules: unknown, context: RuleContext, admit
 }
 
 /**
- * Append handler: the element's append rules, the global ones, then the built-in ones. What the
- * configured rules add is decided by `admit`; the built-in ones add only sandboxing.
+ * Append handler: the element's append rules, the global ones, the built-in ones, then the guards.
+ * What the configured rules add is decided by `admit`; the built-in ones add only sandboxing and
+ * the guards hold whatever the rules left.
  */
 export function applyAppendRules(
   element: RuleTarget,
@@ -86,4 +104,5 @@ export function applyAppendRules(
   append(element, tagRule(config, tag)?.APPEND_ATTRIBUTES, context, admit);
   append(element, config.GLOBAL_APPEND_ATTRIBUTES, context, admit);
   append(element, builtInRule(tag)?.APPEND_ATTRIBUTES, context);
+  applyGuards(element, context);
 }

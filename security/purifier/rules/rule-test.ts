@@ -1,15 +1,9 @@
 // The rule test: does an element's attribute satisfy an attribute rule?
 import { given } from '../values.ts';
-import type { AttributeRule, RuleElement, TextOrList } from './rule-types.ts';
+import { frameSource } from './frames.ts';
+import type { AttributeRule, RuleContext, RuleElement, TextOrList } from './rule-types.ts';
 
-export interface RuleContext {
-  /** The page's address: a frame of its origin is same-origin. */
-  pageUrl: string;
-  /** Where the page resolves relative addresses (a base element moves it); the page's address when absent. */
-  baseUrl?: string;
-  /** Hosts whose frames count as safe: a pattern found in the host, or a text equal to it. */
-  safeDomains: ReadonlyArray<unknown>;
-}
+export type { RuleContext };
 
 const texts = (value: TextOrList): string[] => (Array.isArray(value) ? value : [value]).map(String);
 const patterns = (value: RegExp | RegExp[]): RegExp[] => (Array.isArray(value) ? value : [value]);
@@ -17,26 +11,11 @@ const patterns = (value: RegExp | RegExp[]): RegExp[] => (Array.isArray(value) ?
 /** `search` ignores `lastIndex`, so a pattern with the global flag gives the same answer every time. */
 const found = (pattern: unknown, value: string) => pattern instanceof RegExp && value.search(pattern) !== -1;
 
-function onSafeDomain(host: string, safeDomains: ReadonlyArray<unknown>): boolean {
-  return safeDomains.some((entry) => (entry instanceof RegExp ? host.search(entry) !== -1 : entry === host));
-}
-
-/** Frames: pass or fail depending only on where the frame's address points. */
+/** Frames: pass or fail depending only on where the frame's content comes from. */
 function frameOutcome(element: RuleElement, skipOnSameDomain: boolean | undefined, context: RuleContext): boolean {
-  let frame: URL;
-  let page: URL;
-  try {
-    page = new URL(context.pageUrl);
-    // A frame without an address shows an empty document of the page's own origin.
-    const src = element.getAttribute('src') ?? '';
-    frame = src === '' ? page : new URL(src, context.baseUrl ?? page);
-  } catch {
-    // An address that cannot be read is treated as another origin's.
-    return skipOnSameDomain !== true;
-  }
-  if (onSafeDomain(frame.hostname, context.safeDomains)) return false;
-  const sameOrigin = frame.protocol === page.protocol && frame.hostname === page.hostname && frame.port === page.port;
-  return sameOrigin ? skipOnSameDomain === true : skipOnSameDomain !== true;
+  const source = frameSource(element, context);
+  if (source === 'safe') return false;
+  return source === 'same' ? skipOnSameDomain === true : skipOnSameDomain !== true;
 }
 
 function numericOk(rule: AttributeRule, value: string): boolean {

@@ -50,3 +50,13 @@ export interface RuleElement {
   getAttribute(name: string): string | null;
   hasAttribute(name: string): boolean;
 }
+
+/** Where the page is, for the frame rules. */
+export interface RuleContext {
+  /** The page's address: a frame of its origin is same-origin. */
+  pageUrl: string;
+  /** Where the page resolves relative addresses (a base element moves it); the page's address when absent. */
+  baseUrl?: string;
+  /** Hosts whose frames count as safe: a pattern found in the host, or a text equal to it. */
+  safeDomains: ReadonlyArray<unknown>;
+}

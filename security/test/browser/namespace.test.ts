@@ -194,6 +194,9 @@ test.describe('console guard', () => {
     ],
     ['Internet Explorer 10', 'Mozilla/5.0 (compatible; MSIE 10.0; Windows NT 6.2; Trident/6.0)', PLAIN],
     ['Internet Explorer 11', 'Mozilla/5.0 (Windows NT 10.0; Trident/7.0; rv:11.0) like Gecko', PLAIN],
+    // The engine named first decides, in any letter case.
+    ['a text naming Trident before Chrome', 'Mozilla/5.0 (TRIDENT/7.0) chrome/99.0', PLAIN],
+    ['a text naming Chrome before Trident', 'Mozilla/5.0 CHROME/99.0 (Trident/7.0)', STYLED],
     [
       'an iOS app web view naming no browser',
       'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createAddressPlaces } from '../../addresses.ts';
+import { createAddressPlaces, takeFacilities } from '../../addresses.ts';
 
 /** A page of the places' own: what its window.open and console were given. */
 function fakePage() {
@@ -7,13 +7,14 @@ function fakePage() {
   const errors: string[] = [];
   const page = {
     URL,
+    navigator: { userAgent: 'test' },
     document: { baseURI: 'https://app.example/pages/view.html' },
     open: (...args: unknown[]) => (opened.push(args), null),
     HTMLFormElement: { prototype: { submit() {} } },
     DataTransfer: class {},
     console: { error: (line: string) => errors.push(line) },
   };
-  return { places: createAddressPlaces(page as unknown as Window), opened, errors };
+  return { places: createAddressPlaces(takeFacilities(page as unknown as Window)), opened, errors };
 }
 
 describe('address places', () => {

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { encodeForCSS, encodeForHTML, encodeForHTMLAttribute, encodeForJavaScript } from '../../encoder/encoder.ts';
-import { hexTable } from '../../encoder/replacements.ts';
+import {
+  IMMUNE_HTML,
+  IMMUNE_HTML_ATTRIBUTE,
+  cssReplacement,
+  hexTable,
+  htmlReplacement,
+  javascriptReplacement,
+} from '../../encoder/replacements.ts';
 import { characterToEntityMap } from '../../encoder/entities.ts';
 import { filterXML } from '../../text-filter.ts';
 
@@ -48,15 +55,23 @@ describe('encoder', () => {
   );
 
   it('hex table: no entry for letters and digits, lower-case hexadecimal without leading zeros for the rest', () => {
-    expect([hexTable[9], hexTable[10], hexTable[60], hexTable[255], hexTable[48], hexTable[65], hexTable[122]]).toEqual(
-      ['9', 'a', '3c', 'ff', '', '', ''],
-    );
+    const hex = hexTable();
+    expect([hex[9], hex[10], hex[60], hex[255], hex[48], hex[65], hex[122]]).toEqual([
+      '9',
+      'a',
+      '3c',
+      'ff',
+      '',
+      '',
+      '',
+    ]);
   });
 
   it('entity map holds the HTML 4 references in ascending order, starting with the markup characters', () => {
-    const keys = [...characterToEntityMap.keys()];
+    const map = characterToEntityMap();
+    const keys = [...map.keys()];
     expect(keys).toEqual([...keys].sort((a, b) => a - b));
-    expect([...characterToEntityMap].slice(0, 7)).toEqual([
+    expect([...map].slice(0, 7)).toEqual([
       [34, '&quot'],
       [38, '&amp'],
       [60, '&lt'],
@@ -66,8 +81,8 @@ describe('encoder', () => {
       [162, '&cent'],
     ]);
     // Every Latin-1 code point from U+00A0 has a name, and the Greek letters do.
-    for (let c = 160; c <= 255; c++) expect(characterToEntityMap.has(c), String(c)).toBe(true);
-    for (const c of [913, 937, 945, 962, 969, 977, 978, 982]) expect(characterToEntityMap.has(c), String(c)).toBe(true);
+    for (let c = 160; c <= 255; c++) expect(map.has(c), String(c)).toBe(true);
+    for (const c of [913, 937, 945, 962, 969, 977, 978, 982]) expect(map.has(c), String(c)).toBe(true);
   });
 });
 
@@ -87,6 +102,46 @@ describe('filterXML', () => {
     ['keeps the empty text', '', ''],
   ])('%s', (_, input, expected) => {
     expect(filterXML(input)).toBe(expected);
+  });
+});
+
+describe('encoder against its rule', () => {
+  // The fast forms (pattern, texts, packed bytes, named bytes) are derived from the one rule of
+  // replacements.ts: each code point, alone and among others in a dense text, encodes as the rule says.
+  const rules = {
+    html: (c: number) => htmlReplacement(c, IMMUNE_HTML),
+    attr: (c: number) => htmlReplacement(c, IMMUNE_HTML_ATTRIBUTE),
+    js: javascriptReplacement,
+    css: cssReplacement,
+  };
+  const points = [
+    ...Array.from({ length: 0x2800 }, (_, c) => c).filter((c) => c < 0xd800),
+    0xd7ff,
+    0xe000,
+    0xfffd,
+    0xffff,
+    0x10000,
+    0x1f600,
+    0x10ffff,
+  ];
+  it.each(Object.keys(E) as Array<keyof typeof E>)('%s encodes every code point as its rule says', (context) => {
+    const rule = (c: number) => {
+      const ch = String.fromCodePoint(c);
+      // Script strings take each code unit of a pair apart.
+      if (context === 'js')
+        return [...Array(ch.length).keys()].map((k) => rules.js(ch.charCodeAt(k)) || ch[k]).join('');
+      return rules[context](c) || ch;
+    };
+    const wrong = points.filter((c) => E[context](String.fromCodePoint(c)) !== rule(c));
+    // Dense: every code point, on the byte writer's path, three times over with a shift between,
+    // so that its buffer fills and is read back at every kind of replacement.
+    const once = points.map((c) => String.fromCodePoint(c)).join('');
+    const dense = E[context](once + 'x' + once + 'xy' + once);
+    const expected = points.map(rule).join('');
+    // The longest replacements, each repeated until the buffer has filled many times over.
+    const longest = [...points].sort((a, b) => rule(b).length - rule(a).length).slice(0, 3);
+    const runs = longest.filter((c) => E[context](String.fromCodePoint(c).repeat(30_000)) !== rule(c).repeat(30_000));
+    expect([wrong, dense === expected + 'x' + expected + 'xy' + expected, runs]).toEqual([[], true, []]);
   });
 });
 

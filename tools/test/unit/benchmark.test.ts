@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { goalIn } from '../../benchmark.ts';
+import { timedBy } from '../../bench/clock.ts';
+import { standsOut } from '../../bench/cpu.ts';
 import { measureOps } from '../../bench/measure.ts';
 import { measureRow, median, verdict, type RowResult, type RowSpec, type Sampler } from '../../bench/rows.ts';
 
@@ -17,6 +19,7 @@ const spec = (goal?: number, runs = 3): RowSpec => ({
   where: 'chromium',
   subjectLabel: 'ours',
   baselineLabel: 'peer',
+  clock: 'cpu',
   runs,
   ...(goal !== undefined ? { goal } : {}),
 });
@@ -114,6 +117,7 @@ describe('benchmark runner', () => {
     where: 'webkit',
     subjectLabel: 's',
     baselineLabel: 'b',
+    clock: 'cpu',
     subject: 1,
     baseline: 1,
     ratio: 1,
@@ -161,5 +165,71 @@ describe('benchmark runner', () => {
     expect(outcome.lines[0]).toBe('goals: 1 met, 1 missed; 1 rows of information');
     expect(outcome.missed.map((r) => r.name)).toEqual(['missed']);
     expect(outcome.untripped).toEqual([]);
+  });
+
+  it.each([
+    ['the only one that ran', [{ pid: 1, ms: 40 }], 1],
+    [
+      'one busy, the others nearly idle',
+      [
+        { pid: 1, ms: 0.5 },
+        { pid: 2, ms: 45 },
+        { pid: 3, ms: 3 },
+      ],
+      2,
+    ],
+    [
+      'a closed page still tearing down beside it',
+      [
+        { pid: 1, ms: 40 },
+        { pid: 2, ms: 30 },
+      ],
+      undefined,
+    ],
+    ['none ran long enough to tell', [{ pid: 1, ms: 4 }], undefined],
+    [
+      'one that is gone',
+      [
+        { pid: 1, ms: NaN },
+        { pid: 2, ms: 20 },
+      ],
+      2,
+    ],
+    ['nothing', [], undefined],
+  ])("tells the page's process: %s", (_, ran, expected) => {
+    expect(standsOut(ran)).toBe(expected);
+  });
+
+  describe('timing by processor time', () => {
+    /** A batch that lasted `lasted` ms on the page's clock while the thread ran `ran` ms. */
+    const timed = (lasted: number, ran: number, waits = false, clock: 'cpu' | 'wall' | undefined = undefined) => {
+      let thread = 1000;
+      const run = async () => {
+        thread += ran;
+        return { n: 10, ms: lasted / 10, waits };
+      };
+      return timedBy(clock, run, () => thread, true)({ op: 'op', n: 10, times: 1, minMs: 0 });
+    };
+
+    it.each([
+      ['a thread that ran all of it', 100, 100, 10],
+      ['a loaded machine, the thread waiting for a processor', 100, 20, 2],
+      ['what the batch left to do counted with it', 100, 150, 15],
+    ])('%s: per operation, what the thread ran', async (_, lasted, ran, expected) => {
+      expect((await timed(lasted, ran)).ms).toBeCloseTo(expected);
+    });
+
+    it.each([
+      ['a thread that did not run the batch', 100, 0.5],
+      ['a thread that ran far longer than the batch', 100, 400],
+    ])('refuses %s (not the page process)', async (_, lasted, ran) => {
+      await expect(timed(lasted, ran)).rejects.toThrow('not the one running it');
+    });
+
+    it('asks how an operation that waits is timed, and takes the answer', async () => {
+      await expect(timed(100, 50, true)).rejects.toThrow('returns a promise');
+      expect((await timed(100, 50, true, 'cpu')).ms).toBeCloseTo(5);
+      expect((await timed(100, 50, true, 'wall')).ms).toBeCloseTo(10);
+    });
   });
 });

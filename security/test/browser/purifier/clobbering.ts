@@ -81,7 +81,7 @@ const NAMED_IN_DOCUMENT: Record<string, (attr: string) => string> = {
   object: (attr) => `<object ${attr}></object>`,
 };
 
-/** Where the named element stands; "before" and "after" are text outside any hostile element. */
+/** Where the named element stands; "before", "inside" and "after" are texts around it and in its form. */
 const IN_FORM: Record<string, (control: string) => string> = {
   // The form's own handler and script action, and a handler on a sibling of the control.
   'control first': (c) =>
@@ -95,11 +95,11 @@ const IN_FORM: Record<string, (control: string) => string> = {
 const IN_DOCUMENT = (named: string) => `<p>before</p>${named}<img src="x" onerror="alert(7)"><p>after</p>`;
 
 export interface ClobberingCase extends LiveCase {
-  /** Texts outside the hostile element, each of which must survive. */
+  /** Texts around and inside the named element's form, each of which must survive. */
   keeps: string[];
 }
 
-const keepsOf = (markup: string) => ['before', 'after'].filter((t) => markup.includes(`<p>${t}</p>`));
+const keepsOf = (markup: string) => ['before', 'inside', 'after'].filter((t) => markup.includes(`<p>${t}</p>`));
 
 export function clobberingCases(): ClobberingCase[] {
   const cases: ClobberingCase[] = [];

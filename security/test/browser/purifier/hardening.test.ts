@@ -128,7 +128,7 @@ test.describe('parser probes', () => {
       const { PurifierCore, constructionConfig, defaultConfig } = (window as any).PurifierInternals;
       const core = new PurifierCore(window);
       // Each pass nests a form in a form, which the parser never keeps.
-      core.hooks.add('afterSanitizeAttributes', (node: Element) => {
+      core.hooks.add('uponSanitizeElement', (node: Element) => {
         const outer = node.localName === 'form' && node.parentElement?.localName !== 'form';
         if (outer && !node.firstElementChild) node.appendChild(node.ownerDocument.createElement('form'));
       });

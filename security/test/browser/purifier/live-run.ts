@@ -30,6 +30,10 @@ export interface Outcome {
   mutates?: string;
   /** What the placed result still holds that could run. */
   leftovers?: string[];
+  /** Members of the page's document or of a placed form that the placed result shadows. */
+  shadowed?: string[];
+  /** Links, forms and frames of the placed result that open or reach beyond it. */
+  openers?: string[];
   /** The placed result's text. */
   text: string;
 }
@@ -112,7 +116,10 @@ export async function purifyAndPlace(
   });
   await evaluate(() => (window as any).startPlacing(), undefined);
   const entries = [...placed].map(([markup, c]) => ({ id: c.id, markup, trigger: c.trigger }));
-  const found = new Map<string, { reparsed: string; leftovers: string[]; text: string }>();
+  const found = new Map<
+    string,
+    { reparsed: string; leftovers: string[]; shadowed: string[]; openers: string[]; text: string }
+  >();
   for (let from = 0; from < entries.length; from += chunk) {
     const part = entries.slice(from, from + chunk);
     const results = await within(
@@ -125,6 +132,8 @@ export async function purifyAndPlace(
               markup: e.markup,
               reparsed,
               leftovers: w.leftovers(e.id) as string[],
+              shadowed: w.shadowed(e.id) as string[],
+              openers: w.openers(e.id) as string[],
               text: w.placedText(e.id) as string,
             };
           }),
@@ -144,6 +153,8 @@ export async function purifyAndPlace(
     // A whole document placed in the page loses its html, head and body: only fragments compare.
     if (!wholeDocument && live.reparsed !== once) outcome.mutates = live.reparsed;
     if (live.leftovers.length) outcome.leftovers = live.leftovers;
+    if (live.shadowed.length) outcome.shadowed = live.shadowed;
+    if (live.openers.length) outcome.openers = live.openers;
     return outcome;
   });
 }

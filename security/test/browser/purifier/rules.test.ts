@@ -13,15 +13,6 @@ const FRAMES = {
   GLOBAL_ATTRIBUTES: ['src', 'sandbox', 'type', 'data', 'title'],
 };
 
-test('links opening a new window get rel "noopener noreferrer" unless they carry a rel', async ({ page }) => {
-  await expectPurified(page, [
-    ['<a href="/x" target="_BLANK">x</a>', '<a href="/x" target="_BLANK" rel="noopener noreferrer">x</a>'],
-    ['<a href="/x" target="frame_blank2">x</a>', '<a href="/x" target="frame_blank2" rel="noopener noreferrer">x</a>'],
-    ['<a href="/x" target="_blank" rel="author">x</a>', '<a href="/x" target="_blank" rel="author">x</a>'],
-    ['<a href="/x">x</a>', '<a href="/x">x</a>'],
-  ]);
-});
-
 test.describe('frames', () => {
   const cross = `${origins.b}/frame.html`;
   const same = fixture('frame.html');

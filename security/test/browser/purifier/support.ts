@@ -1,7 +1,7 @@
 // Shared set-up of the purifier's browser tests.
 import type { Page, Route } from '@playwright/test';
 import { expect, origins, type Tab } from '../../../../tools/testing/pw.ts';
-import { LIVE_PAGE, waitForLive, type Evaluate, type Run } from './live-run.ts';
+import { LIVE_PAGE, waitForLive, within, type Evaluate, type Run } from './live-run.ts';
 
 export const fixture = (name: string) => `${origins.a}/fixtures/security/purifier/${name}`;
 
@@ -83,32 +83,44 @@ export const evaluateIn =
   (fn, arg) =>
     page.evaluate(fn as never, arg) as never;
 
+/** The page with the security library loaded, in any engine, as a way to run functions in it. */
+export async function openPurifierTab(tab: Tab): Promise<Evaluate> {
+  await tab.goto(fixture('page.html'));
+  await tab.waitFor(() => typeof (window as any).VSEC?.HTMLPurifier === 'function');
+  return (fn, arg) => tab.evaluate(fn, arg);
+}
+
 /**
  * Purifies each input in the page, with the base purifier or with one derived from `profile`
  * (the text "page" stands for the HTML page profile). Returns the results as text.
  */
 export async function purify(
-  page: Page,
+  page: Page | Evaluate,
   inputs: string[],
   profile?: object | 'page',
   options?: object,
 ): Promise<string[]> {
-  return page.evaluate(
-    ({ inputs, profile, options }) => {
-      const w = window as any;
-      const purifier =
-        profile === undefined
-          ? w.VSEC.HTMLPurifier
-          : w.VSEC.HTMLPurifier(profile === 'page' ? w.HtmlPage_Config_Obj : profile);
-      return inputs.map((input) => purifier.sanitize(input, options) as string);
-    },
-    { inputs, profile, options },
+  const evaluate = typeof page === 'function' ? page : evaluateIn(page);
+  return within(
+    evaluate(
+      ({ inputs, profile, options }) => {
+        const w = window as any;
+        const purifier =
+          profile === undefined
+            ? w.VSEC.HTMLPurifier
+            : w.VSEC.HTMLPurifier(profile === 'page' ? w.HtmlPage_Config_Obj : profile);
+        return inputs.map((input) => purifier.sanitize(input, options) as string);
+      },
+      { inputs, profile, options },
+    ),
+    20_000,
+    'purifying',
   );
 }
 
 /** Checks a table of [input, expected] in one page round trip, reporting every mismatch at once. */
 export async function expectPurified(
-  page: Page,
+  page: Page | Evaluate,
   table: ReadonlyArray<readonly [string, string]>,
   profile?: object | 'page',
   options?: object,

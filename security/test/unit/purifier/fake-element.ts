@@ -3,10 +3,15 @@ import type { RuleTarget } from '../../../purifier/rules/apply-rule.ts';
 
 export type FakeElement = RuleTarget & { readonly values: Record<string, string> };
 
-export function fakeElement(localName: string, attrs: Record<string, string> = {}): FakeElement {
+export function fakeElement(
+  localName: string,
+  attrs: Record<string, string> = {},
+  namespaceURI = 'http://www.w3.org/1999/xhtml',
+): FakeElement {
   const map = new Map(Object.entries(attrs));
   return {
     localName,
+    namespaceURI,
     attributeNames: () => [...map.keys()],
     get values() {
       return Object.fromEntries(map);

@@ -5,6 +5,8 @@ import { applyAppendRules, applyAttributeRules } from '../../../purifier/rules/h
 import type { AttributeRule } from '../../../purifier/rules/rule-types.ts';
 import type { PurifierConfig } from '../../../purifier/config/record.ts';
 import { fakeElement } from './fake-element.ts';
+import { guardedRel, opensContext } from '../../../purifier/rules/guards.ts';
+import { frameSource, tightened } from '../../../purifier/rules/frames.ts';
 
 const page: RuleContext = { pageUrl: 'https://app.example/page/index.html', safeDomains: [] };
 const admitAll = (_name: string, value: string) => value;
@@ -280,5 +282,73 @@ describe('rule handlers', () => {
     expect(blank.values).toEqual({ target: '_BLANK', rel: 'noopener noreferrer', referrerpolicy: 'no-referrer' });
     expect(self.values).toEqual({ target: '_self', rel: 'nofollow' });
     expect(none.values).toEqual({ rel: 'nofollow' });
+  });
+});
+
+describe('guards', () => {
+  it.each([
+    [null, true],
+    ['', false],
+    ['_self', false],
+    ['_SELF', false],
+    ['_parent', false],
+    ['_Top', false],
+    ['_blank', true],
+    ['frame1', true],
+    [' _self', true],
+  ])('target %j may open another browsing context: %s', (target, opens) => {
+    expect(opensContext(target)).toBe(target === null ? false : opens);
+  });
+
+  it.each([
+    [null, 'noopener noreferrer'],
+    ['', 'noopener noreferrer'],
+    ['author', 'author noopener noreferrer'],
+    ['opener', 'noopener noreferrer'],
+    ['NoOpener OPENER nofollow', 'NoOpener nofollow noreferrer'],
+    ['noreferrer noopener', null],
+    ['noopener\tnoreferrer', null],
+  ])('rel %j becomes %j', (rel, guarded) => {
+    expect(guardedRel(rel)).toBe(guarded);
+  });
+
+  it.each([
+    ['allow-scripts allow-top-navigation', 'allow-scripts'],
+    ['ALLOW-POPUPS-TO-ESCAPE-SANDBOX allow-forms', 'allow-forms'],
+    ['allow-top-navigation-by-user-activation allow-top-navigation-to-custom-protocols', ''],
+    ['allow-scripts  allow-forms', 'allow-scripts  allow-forms'],
+  ])('sandbox %j tightened is %j', (sandbox, tight) => {
+    expect(tightened(sandbox)).toBe(tight);
+  });
+
+  it("a named frame counts as another origin's, on a safe domain too; an unnamed one by its address", () => {
+    const safe = { ...page, safeDomains: ['media.example'] };
+    expect(frameSource(fakeElement('iframe', { name: 'f' }), page)).toBe('other');
+    expect(frameSource(fakeElement('iframe', { name: 'f', src: 'https://media.example/' }), safe)).toBe('other');
+    expect(frameSource(fakeElement('iframe', { name: '' }), page)).toBe('same');
+    expect(frameSource(fakeElement('iframe', { src: 'https://media.example/' }), safe)).toBe('safe');
+  });
+
+  it('the append handler guards what the rules left: links get rel, SVG links and controls lose their targets', () => {
+    const config: PurifierConfig = { TAG_RULES: {}, GLOBAL_ATTRIBUTE_RULES: {}, GLOBAL_APPEND_ATTRIBUTES: [] };
+    const svg = 'http://www.w3.org/2000/svg';
+    const cases = [
+      [
+        fakeElement('a', { href: '/', target: 'w', rel: 'opener' }),
+        { href: '/', target: 'w', rel: 'noopener noreferrer' },
+      ],
+      [fakeElement('form', { target: 'w' }), { target: 'w', rel: 'noopener noreferrer' }],
+      [fakeElement('area', { target: '_top' }), { target: '_top' }],
+      [fakeElement('button', { formtarget: 'w' }), {}],
+      [fakeElement('a', { href: '/', target: 'w', 'xlink:show': 'new' }, svg), { href: '/' }],
+      [
+        fakeElement('iframe', { src: '/f', sandbox: 'allow-top-navigation allow-forms' }),
+        { src: '/f', sandbox: 'allow-forms' },
+      ],
+    ] as const;
+    for (const [element, after] of cases) {
+      applyAppendRules(element, config, page, admitAll);
+      expect(element.values).toEqual(after);
+    }
   });
 });
