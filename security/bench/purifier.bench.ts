@@ -69,12 +69,20 @@ export default defineBench([
     maxRatio: 1.3,
   },
   {
-    name: 'purifier: 50 inputs whose pattern backtracks on their value, base purifier vs the floor without patterns',
+    // A pattern run on its value would take 2^10 times as long on twice the letters.
+    name: 'purifier: 50 inputs whose pattern backtracks, values of 20 letters vs the same with 10, base purifier',
+    engines,
+    page,
+    subject: { label: '20 letters', op: 'purifyPatterns' },
+    baseline: { label: '10 letters', op: 'purifyShortPatterns' },
+    maxRatio: 1.3,
+  },
+  {
+    name: 'purifier: 50 inputs whose pattern backtracks, base purifier vs the floor without patterns',
     engines,
     page,
     subject: purify('purifyPatterns'),
     baseline: floor('parsePatternFloor'),
-    maxRatio: 3,
   },
   ...attributeRows,
   {
@@ -90,7 +98,7 @@ export default defineBench([
     page,
     subject: purify('purifyCorpus'),
     baseline: floor('parseCorpus'),
-    maxRatio: 5,
+    maxRatio: { chromium: 2.2, webkit: 1.3 },
   },
   {
     name: 'purifier: XSS corpora, page purifier vs the floor',
@@ -98,7 +106,7 @@ export default defineBench([
     page,
     subject: purify('purifyCorpusPage'),
     baseline: floor('parseCorpus'),
-    maxRatio: 5,
+    maxRatio: { chromium: 2.6, webkit: 1.8 },
   },
   {
     name: 'purifier: 100 KB rich document, base purifier vs setHTML',

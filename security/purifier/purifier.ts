@@ -78,8 +78,8 @@ export function createPurifier(source: PurifierConfig, env: PurifierEnv): Purifi
   // Frames get the built-in rules and every element the guards whatever the configuration says,
   // so the attribute rule handler and then the append handler always run, on one view of the
   // element. What configured rules append is decided as parsed attributes are.
-  hooks.add('afterSanitizeAttributes', (node: Node, _: unknown, call: PurifierConfig) => {
-    if (!concerns(call, el.localName(node as Element).toLowerCase())) return;
+  hooks.add('afterSanitizeAttributes', (node: Node, tag: string, call: PurifierConfig) => {
+    if (!concerns(call, tag)) return;
     const target = ruleTarget(node as Element, touched);
     const rules = context(call);
     applyAttributeRules(target, call, rules);

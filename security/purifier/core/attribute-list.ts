@@ -25,7 +25,10 @@ const unescape = (_: string, entity: string) => CHARACTERS[entity]!;
 /** The names (as the element reports them) and values of every attribute, in order; null when the serialisation is not what was expected. */
 export function readAttributes(element: Element): AttributePair[] | null {
   const names = el.getAttributeNames(element);
-  const start = el.outerHTML(n.cloneNode(element, false) as Element);
+  // An element holding no elements is serialised as it stands (its text is read once, here);
+  // one holding more, as a bare copy, so that nesting never makes anything be read twice.
+  const bare = el.firstElementChild(element) === null ? element : (n.cloneNode(element, false) as Element);
+  const start = el.outerHTML(bare);
   // <name a="v" b="w">, in the order of the names: a value holds no '"' (it is written "&quot;"),
   // so each runs from the '="' after its name to the next '"'.
   let at = start.indexOf(' ');

@@ -182,12 +182,13 @@ export function purifyAttributes(element: Element, tag: string, pass: Pass): Ele
   const config = pass.settings.config;
   const watched = READ_BY_PARSER.get(tag);
   const before = watched ? readByParser(element, watched) : '';
-  pass.hooks.run('beforeSanitizeAttributes', element, undefined, config);
+  if (pass.beforeHandlers) pass.hooks.run('beforeSanitizeAttributes', element, undefined, config);
   const names = el.getAttributeNames(element);
   const count = names.length;
   const result =
     count > FEW ? manyAttributes(element, tag, pass) : count ? fewAttributes(element, tag, pass, names) : element;
-  pass.hooks.run('afterSanitizeAttributes', result, undefined, config);
+  // The handlers are given the element's lower-case name, which they would otherwise ask for again.
+  pass.hooks.run('afterSanitizeAttributes', result, tag, config);
   if (watched && readByParser(result, watched) !== before) pass.reshaped = true;
   return result;
 }

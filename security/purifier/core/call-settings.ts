@@ -56,20 +56,19 @@ export class NameSets {
   }
 }
 
-/** The settings of the latest call, used again while its configuration and name sets stand. */
+/**
+ * The settings of the latest call, used again for the same configuration record. A purifier's
+ * stored configuration holds lists and sets of its own that nothing changes once it is built (per-
+ * call options give a new record), so the record itself says the settings stand.
+ */
 export class SettingsCache {
-  private last?: { config: PurifierConfig; sets: Set<string>[]; uriSafe: number; settings: CallSettings };
+  private config?: PurifierConfig;
+  private settings?: CallSettings;
 
   read(config: PurifierConfig, sets: NameSets, uriSafe: Set<string>): CallSettings {
-    const names = nameSets(config, sets);
-    const safeNames = Array.isArray(config.ADD_URI_SAFE_ATTR) ? config.ADD_URI_SAFE_ATTR.length : -1;
-    const last = this.last;
-    if (last && last.config === config && last.uriSafe === safeNames && last.sets.every((set, i) => set === names[i])) {
-      return last.settings;
-    }
-    const settings = readSettings(config, sets, uriSafe);
-    this.last = { config, sets: names, uriSafe: safeNames, settings };
-    return settings;
+    if (this.settings && this.config === config) return this.settings;
+    this.config = config;
+    return (this.settings = readSettings(config, sets, uriSafe));
   }
 }
 

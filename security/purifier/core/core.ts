@@ -111,6 +111,9 @@ export class PurifierCore {
       settings,
       hooks: this.hooks,
       probes: this.probes,
+      elementHandlers: this.hooks.has('uponSanitizeElement'),
+      beforeHandlers: this.hooks.has('beforeSanitizeAttributes'),
+      parent: { node: null, namespace: null },
       members: (this.members ??= new MemberNames(() => this.newDocument())),
       marker,
       record: (entry) => {

@@ -29,6 +29,7 @@ export const ELEMENT_CALLS = [
   'getAttribute',
   'getAttributeNames',
   'getAttributeNode',
+  'hasAttributes',
   'setAttribute',
   'hasAttribute',
   'removeAttribute',

@@ -114,7 +114,7 @@ function visit(node: Node, root: Node, pending: Node[], pass: Pass): Node | null
   const namespace = el.namespaceURI(element);
   const html = namespace === HTML_NS;
   const parent = n.parentNode(element)!;
-  if (pass.hooks.has('uponSanitizeElement')) {
+  if (pass.elementHandlers) {
     const after = following(element, root);
     const data: ElementHookData = { tagName: name, allowedTags: s.allowedTags };
     pass.hooks.run('uponSanitizeElement', element, data, s.config);
@@ -123,7 +123,7 @@ function visit(node: Node, root: Node, pending: Node[], pass: Pass): Node | null
   }
 
   const allowed = s.allowedTags.has(name) && !s.forbiddenTags.has(name) && !(html && EMBEDDING.has(name));
-  const fate = verdict(element, name, namespace, parent, allowed, pass.probes, s.safeForDomkit);
+  const fate = verdict(element, name, namespace, parent, allowed, pass.probes, s.safeForDomkit, pass.parent);
   if (!allowed || fate !== 'ok') {
     // Content goes with the element when it is content-dropping, when the call drops content,
     // or when the element sits where the parser would never put it (its content is just as lost).

@@ -1,5 +1,6 @@
 // The core's named extension points. Handlers run in registration order with the node, a data
-// record (or none) and the call's configuration. Handlers of the attribute points change the
+// record (afterSanitizeAttributes: the element's lower-case name; beforeSanitizeAttributes: none)
+// and the call's configuration. Handlers of the attribute points change the
 // element's attributes only; an uponSanitizeElement handler may change anything, and the core
 // then parses the result again to know what it has become.
 import type { PurifierConfig } from '../config/record.ts';

@@ -3,6 +3,7 @@ import type { CallSettings } from './call-settings.ts';
 import type { Hooks } from './hooks.ts';
 import type { ParserProbes } from './probes.ts';
 import type { MemberNames } from './shadowing.ts';
+import type { ParentCache } from './structure.ts';
 
 /** What was removed: an element or other node, or an attribute together with its element. */
 export type RemovalRecord = { element: Node } | { attribute: Attr; from: Element };
@@ -11,6 +12,11 @@ export interface Pass {
   readonly settings: CallSettings;
   readonly hooks: Hooks;
   readonly probes: ParserProbes;
+  /** The namespace of the parent the structure check asked about last. */
+  readonly parent: ParentCache;
+  /** Whether handlers are registered at uponSanitizeElement and beforeSanitizeAttributes (asked once per walk). */
+  readonly elementHandlers: boolean;
+  readonly beforeHandlers: boolean;
   /** The member names of documents and forms, which an `id` or `name` must not shadow. */
   readonly members: MemberNames;
   /** The marker the markup's `pattern` attributes were renamed with before parsing (pattern-guard.ts). */

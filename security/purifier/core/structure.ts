@@ -54,9 +54,19 @@ function fitsNamespace(namespace: string | null, name: string, parent: Place): b
 }
 
 /** Whether an element of this namespace and name fits under `parent` (an element, or the top of a fragment). */
-function fitsUnder(namespace: string | null, name: string, parent: Node): boolean {
-  const isElement = n.nodeType(parent) === ELEMENT_NODE;
-  const parentNs = isElement ? el.namespaceURI(parent as Element) : HTML_NS;
+/** The namespace of the parent asked about last (siblings share it; null: not an element). */
+export interface ParentCache {
+  node: Node | null;
+  namespace: string | null;
+}
+
+function fitsUnder(namespace: string | null, name: string, parent: Node, cache: ParentCache): boolean {
+  if (cache.node !== parent) {
+    cache.node = parent;
+    cache.namespace = n.nodeType(parent) === ELEMENT_NODE ? el.namespaceURI(parent as Element) : null;
+  }
+  const isElement = cache.namespace !== null;
+  const parentNs = cache.namespace ?? HTML_NS;
   // HTML in HTML, by far the most common, fits wherever it stands.
   if (namespace === HTML_NS && parentNs === HTML_NS) return true;
   const place: Place = { namespace: parentNs, name: '#fragment' };
@@ -100,8 +110,9 @@ export function verdict(
   allowed: boolean,
   probes: ParserProbes,
   safeForDomkit: boolean,
+  cache: ParentCache,
 ): 'ok' | 'drop' | 'unwrap' {
-  if (!fitsUnder(namespace, name, parent)) return 'drop';
+  if (!fitsUnder(namespace, name, parent, cache)) return 'drop';
   // What follows is about elements that would stay; a removed one leaves only purified content.
   if (!allowed) return 'unwrap';
   if (namespace === HTML_NS && name === 'noscript') {

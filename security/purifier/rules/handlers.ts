@@ -43,17 +43,16 @@ const tagRule = (config: PurifierConfig, element: string): TagRule | undefined =
 /** Whether the rule handlers have anything to do for an element of this (lower-case) name. */
 export function concerns(config: PurifierConfig, tag: string): boolean {
   if (guards(tag) || builtInRule(tag) !== undefined || tagRule(config, tag) !== undefined) return true;
-  let all = everyElement.get(config);
-  if (all === undefined) {
+  if (everyElement.config !== config) {
     const appends = config.GLOBAL_APPEND_ATTRIBUTES;
-    all = hasRules(config.GLOBAL_ATTRIBUTE_RULES) || (Array.isArray(appends) && appends.length > 0);
-    everyElement.set(config, all);
+    everyElement.all = hasRules(config.GLOBAL_ATTRIBUTE_RULES) || (Array.isArray(appends) && appends.length > 0);
+    everyElement.config = config;
   }
-  return all;
+  return everyElement.all;
 }
 
-/** Whether a configuration's global rules concern every element, learned once per configuration. */
-const everyElement = new WeakMap<PurifierConfig, boolean>();
+/** Whether the global rules of the configuration asked about last concern every element. */
+const everyElement: { config?: PurifierConfig; all: boolean } = { all: false };
 
 /** Attribute rule handler: configured rule first (the element's, else the global one), then the built-in one. */
 export function applyAttributeRules(element: RuleTarget, config: PurifierConfig, context: RuleContext): void {

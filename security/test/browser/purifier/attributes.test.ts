@@ -125,6 +125,8 @@ const HOLDERS: ReadonlyArray<readonly [string, (el: string) => string, string]> 
   ['template', (el) => el, 'template'],
   ['a', (el) => el, 'a'],
   ['img', (el) => el, 'img'],
+  // With an element inside, the element's start tag is read from a bare copy of it.
+  ['ul', (el) => el.replace('>x</ul>', '><li>x</li></ul>'), 'ul'],
 ];
 
 /** Which kinds of attribute, how many: most going, most staying, few changing, none changing. */
