@@ -85,12 +85,12 @@ export function ready(): void {
     title.addEventListener('click', mark);
     title.addEventListener('blur', () => title.removeAttribute(FOCUS_MARK));
   }
-  editor.addEventListener('blur', () => {
-    setTimeout(() => {
-      if (!query(`input[${FOCUS_MARK}="true"]`)) focusAtCaret(editor);
-    }, 100);
-  });
-  setTimeout(() => focusAtCaret(editor), 50);
+  // Neither the first focus nor focus keeping takes the focus from a field the user tapped.
+  const focusUnlessTapped = () => {
+    if (!query(`input[${FOCUS_MARK}="true"]`)) focusAtCaret(editor);
+  };
+  editor.addEventListener('blur', () => setTimeout(focusUnlessTapped, 100));
+  setTimeout(focusUnlessTapped, 50);
   setFocusInEditor(editor);
   if (colour !== '') editor.style.paddingBottom = '15px';
   editor.addEventListener('paste', (event) => extractLink(editor, event, true));

@@ -104,6 +104,28 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('a tap before start-up has settled', () => {
+  // The first focus comes 50 ms after the ready step; a person may already be in the title by then.
+  const T0 = new Date('2026-01-05T09:00:00Z');
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install({ time: T0 });
+    await page.clock.pauseAt(new Date(T0.getTime() + 1)); // no start-up timer has run yet
+    await openComposer(page);
+  });
+
+  test('a title opened and tapped keeps what is typed, then the editor takes the text', async ({ page }) => {
+    await call(page, 'toggleTitle');
+    await page.click('#title');
+    await page.keyboard.type('We');
+    await page.clock.runFor(200); // the first focus and any focus keeping
+    await page.keyboard.type('ek');
+    expect(await active(page)).toBe('title');
+    await page.click('#editor');
+    await page.keyboard.type('Hi');
+    expect(await handOver(page)).toEqual(['Hi', 'Week']);
+  });
+});
+
 test.describe('title area and focus keeping', () => {
   test.beforeEach(async ({ page }) => {
     await page.clock.install({ time: new Date('2026-01-05T09:00:00Z') });
