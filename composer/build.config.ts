@@ -12,9 +12,9 @@ export default defineProgram({
   static: ['pages', 'styles', 'assets'],
   // Gzipped bytes (see tools/program.ts).
   budgets: {
-    'parlenEditor.js': 8_000,
-    'richText.js': 4_000,
-    'nativeCommands.js': 10_200, // with the draft loader
+    'parlenEditor.js': 9_200,
+    'richText.js': 5_400,
+    'nativeCommands.js': 11_400, // with the draft loader
     'editor.html': 1_100,
     'style.css': 1_100,
     'styles-rtl.css': 1_100,

@@ -1,8 +1,17 @@
 // Editing steps shared by the toolbar and the native commands: where the caret is, putting it back,
 // inserting a block framed by guard characters, unwrapping an element.
 import { placeCaret, select } from './core/caret.ts';
+import {
+  intoLineBefore,
+  isBlockNode,
+  isInline,
+  isLink,
+  keptOutOf,
+  moveOutOf,
+  takeLineBreaks,
+} from './core/inline-split.ts';
 import { GUARD } from './core/text.ts';
-import { activeElement, newFragment, newText } from './dom.ts';
+import { activeElement, newFragment, newRange, newText } from './dom.ts';
 import { page } from './page.ts';
 
 export const guard = () => newText(GUARD);
@@ -57,8 +66,9 @@ export function deleteCrossingSelection(editor: HTMLElement): boolean {
 }
 
 /**
- * Replaces the selection at the caret with U+FEFF, the nodes, U+FEFF. Answers undefined, and
- * inserts nothing, when there is no caret in the editor.
+ * Replaces the selection at the caret with U+FEFF, the nodes, U+FEFF. A block goes outside the
+ * inline elements at the caret and takes the place of a line break beside it; an object or a link
+ * goes outside a link. Answers undefined, and inserts nothing, when there is no caret in the editor.
  */
 export function insertGuarded(editor: HTMLElement, ...nodes: Node[]): { before: Text; after: Text } | undefined {
   deleteCrossingSelection(editor);
@@ -69,7 +79,14 @@ export function insertGuarded(editor: HTMLElement, ...nodes: Node[]): { before: 
   const fragment = newFragment();
   fragment.append(before, ...nodes, after);
   range.deleteContents();
+  intoLineBefore(range);
+  const leave = keptOutOf(nodes);
+  if (leave) moveOutOf(range, editor, leave);
+  // at the end or the start of a format, an object or a link goes beside it, not into it: where the
+  // caret stands at such an edge is each engine's own
+  if (leave === isLink) moveOutOf(range, editor, isInline, isInline, false);
   range.insertNode(fragment);
+  for (const node of nodes) if (isBlockNode(node)) takeLineBreaks(editor, node);
   return { before, after };
 }
 
@@ -95,8 +112,21 @@ export function linkAtCaret(editor: HTMLElement): HTMLAnchorElement | null {
   return closestBelow(start, editor, ['A']) as HTMLAnchorElement | null;
 }
 
-/** Unwraps the link at the caret; outside a link nothing changes. */
+/** Unwraps the link at the caret, the caret staying where it stood in its text; outside a link nothing changes. */
 export function removeLinkAtCaret(editor: HTMLElement): void {
   const link = linkAtCaret(editor);
-  if (link) unwrap(link);
+  if (!link) return;
+  const sel = window.getSelection();
+  const range = sel && sel.rangeCount > 0 ? sel.getRangeAt(0) : null;
+  // the places as they are: moving the link's children out takes every range inside them along
+  const kept =
+    range && link.contains(range.startContainer) && link.contains(range.endContainer)
+      ? ([range.startContainer, range.startOffset, range.endContainer, range.endOffset] as const)
+      : null;
+  unwrap(link);
+  if (!kept) return;
+  const caret = newRange();
+  caret.setStart(kept[0], kept[1]);
+  caret.setEnd(kept[2], kept[3]);
+  page().rng = select(caret);
 }

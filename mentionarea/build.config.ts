@@ -4,5 +4,5 @@ export default defineProgram({
   out: 'dist',
   bundles: { 'scrivel.js': 'index.ts' },
   // Gzipped bytes (see tools/program.ts).
-  budgets: { 'scrivel.js': 13_900 },
+  budgets: { 'scrivel.js': 14_300 },
 });

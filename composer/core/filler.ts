@@ -3,7 +3,7 @@
 // line: the caret stays before it, and typing goes in front of it. It is no line of the post.
 
 /** Elements laid out as blocks in the editor: their end ends a line anyway. */
-const BLOCKS = new Set([
+export const BLOCKS = new Set([
   'DIV',
   'P',
   'LI',

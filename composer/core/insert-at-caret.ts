@@ -5,9 +5,10 @@
 // person sees is kept: the pasted markup keeps its own formatting (the bold or italic around the
 // caret, and a link, are split, not extended over it), a pasted list ends the line it lands in, and
 // the caret goes where typing goes on.
-import { adopt, newElement, newRange } from '../dom.ts';
+import { adopt, newElement } from '../dom.ts';
 import { lastLeaf, placeCaret } from './caret.ts';
 import { isFillerBreak } from './filler.ts';
+import { intoLineBefore, isBlockNode, isInline, moveOutOf, takeLineBreaks } from './inline-split.ts';
 import type { CleanMarkup } from './paste-filter.ts';
 
 /** Inline formatting that pasted markup does not take on from where it lands. */
@@ -31,8 +32,7 @@ const FORMATTING = new Set([
 const BLOCKS = new Set(['UL', 'OL', 'LI', 'BLOCKQUOTE', 'DIV', 'P', 'PRE']);
 
 const isElement = (n: Node | null): n is Element => !!n && n.nodeType === Node.ELEMENT_NODE;
-const isFormatting = (n: Node): n is Element =>
-  isElement(n) && FORMATTING.has(n.tagName) && !n.hasAttribute('data-value');
+const isFormatting = (el: Element) => FORMATTING.has(el.tagName) && !el.hasAttribute('data-value');
 const indexOf = (node: Node) => Array.prototype.indexOf.call(node.parentNode!.childNodes, node);
 
 /** The markup parsed inertly, as nodes of this document. */
@@ -42,36 +42,26 @@ function parsed(markup: CleanMarkup): DocumentFragment {
   return adopt(template.content);
 }
 
-/** Whether the range holds anything but empty elements: text (zero-width characters included), a line break, an image or an object. */
-function holdsSomething(range: Range): boolean {
-  return range.toString() !== '' || !!range.cloneContents().querySelector('br, img, [data-value]');
+/**
+ * A space at either edge of what was pasted shows as the person pasted it: beside the text around
+ * it the layout would collapse it, and the engine drops it as typing goes on.
+ */
+function keepEdgeSpaces(first: Node, last: Node): void {
+  if (first.nodeType === Node.TEXT_NODE && (first as Text).data.startsWith(' '))
+    (first as Text).replaceData(0, 1, '\u00A0');
+  const end = last.nodeType === Node.TEXT_NODE ? (last as Text) : null;
+  if (end && end.data.endsWith(' ')) end.replaceData(end.length - 1, 1, '\u00A0');
 }
 
 /**
- * The insertion point moved out of the inline formatting it stands in (up to the first element that
- * is not formatting): before or after the formatting at its ends, else the formatting split there.
+ * A pasted line break that ends its block takes over from the block's own filler break (WebKit's
+ * empty lines hold one): the two would make an empty line of the one the paste ended.
  */
-function outOfFormatting(point: Range, editor: Node): void {
-  let top: Element | null = null;
-  for (let n: Node | null = point.startContainer; n && n !== editor; n = n.parentNode) {
-    if (!isElement(n)) continue;
-    if (!isFormatting(n)) break;
-    top = n;
-  }
-  if (!top) return;
-  const left = newRange();
-  left.setStartBefore(top);
-  left.setEnd(point.startContainer, point.startOffset);
-  const right = newRange();
-  right.setStart(point.startContainer, point.startOffset);
-  right.setEndAfter(top);
-  if (!holdsSomething(right)) point.setStartAfter(top);
-  else if (!holdsSomething(left)) point.setStartBefore(top);
-  else {
-    top.after(right.extractContents()); // the formatting again, holding what followed the point
-    point.setStartAfter(top);
-  }
-  point.collapse(true);
+function takeOverFiller(last: Node): void {
+  if (last.nodeName !== 'BR') return;
+  let next = last.nextSibling;
+  while (next && next.nodeType === Node.TEXT_NODE && (next as Text).length === 0) next = next.nextSibling;
+  if (next?.nodeName === 'BR' && isFillerBreak(next)) next.parentNode!.removeChild(next);
 }
 
 /** Out of a text node at either end of it, so that inserting leaves no empty text behind. */
@@ -81,13 +71,6 @@ function outOfTextEnds(point: Range): void {
   if (point.startOffset === 0) point.setStartBefore(node);
   else if (point.startOffset === (node as Text).length) point.setStartAfter(node);
   point.collapse(true);
-}
-
-/** The next sibling that is not empty text. */
-function nextShown(node: Node): Node | null {
-  let n = node.nextSibling;
-  while (n && n.nodeType === Node.TEXT_NODE && (n as Text).length === 0) n = n.nextSibling;
-  return n;
 }
 
 /** Where typing goes on after the pasted nodes, of which `last` is the last. */
@@ -115,16 +98,22 @@ export function insertAtCaret(editor: HTMLElement, markup: CleanMarkup): boolean
   const fragment = parsed(markup);
   const last = fragment.lastChild;
   point.deleteContents();
+  intoLineBefore(point);
   if (!last) {
     placeCaret(point.startContainer, point.startOffset);
     return true;
   }
-  outOfFormatting(point, editor);
+  const first = fragment.firstChild!;
+  // pasted markup keeps its own formatting; a pasted block never stands inside an inline element
+  if (Array.from(fragment.childNodes).some(isBlockNode)) moveOutOf(point, editor, isInline);
+  else moveOutOf(point, editor, isFormatting, isFormatting);
   outOfTextEnds(point);
   point.insertNode(fragment);
-  // a pasted block ends the line itself: the line's own break after it would add an empty line
-  const after = nextShown(last);
-  if (isElement(last) && BLOCKS.has(last.tagName) && after?.nodeName === 'BR') after.parentNode!.removeChild(after);
+  // a pasted block at either end ends the line itself: the line's own break there would add an empty line
+  if (isBlockNode(first)) takeLineBreaks(editor, first, [true]);
+  if (isBlockNode(last)) takeLineBreaks(editor, last, [false]);
+  keepEdgeSpaces(first, last);
+  takeOverFiller(last);
   caretAfterPaste(last);
   return true;
 }

@@ -196,13 +196,19 @@ class Output {
  */
 export type CleanMarkup = string & { readonly __cleanedBy: 'composer' };
 
-/** Plain text as markup: tags become text, U+FEFF goes, line feeds become line breaks; "&" stays. */
+/**
+ * Plain text as markup: tags become text, U+FEFF goes, line feeds become line breaks; "&" stays.
+ * Spaces the layout would collapse (a second one in a row, one at a line's start or end) become
+ * no-break spaces, so that every pasted space shows and stays as typing goes on beside it.
+ */
 export function plainTextMarkup(text: string): CleanMarkup {
   return text
     .replace(/</g, '&lt;')
     .replace(/>/g, '&gt;')
     .replace(/\uFEFF/g, '')
-    .replace(/\r?\n/g, '<br/>') as CleanMarkup;
+    .split(/\r?\n/)
+    .map((line) => line.replace(/ {2}/g, ' \u00A0').replace(/^ | $/g, '\u00A0'))
+    .join('<br/>') as CleanMarkup;
 }
 
 export function filterPastedMarkup(html: string): CleanMarkup {

@@ -1,7 +1,16 @@
 // The post format: the markup text the native client sends to the server, made from the editor's
 // nodes. The first rule that matches a node writes it.
 import { escapeHtmlTags, quoteAttr } from './escape.ts';
-import { isFillerBreak } from './filler.ts';
+import { BLOCKS, isFillerBreak } from './filler.ts';
+import {
+  breaksAfterBlock,
+  breaksBeforeGuardLine,
+  endsLineBeforeContent,
+  followsBreak,
+  followsContent,
+  guardLine,
+  splitsLine,
+} from './lines.ts';
 import { nodeText } from './text.ts';
 
 export interface SerializeContext {
@@ -33,6 +42,9 @@ const FORMATTING: Record<string, string> = {
   STRIKE: 'strike',
   CODE: 'code',
 };
+
+/** Formatting elements laid out as blocks: left out empty, they still end a line they split. */
+const BLOCK_FORMATTING = new Set(['LI', 'OL', 'UL', 'BLOCKQUOTE']);
 
 const nonEmpty = (v: string | null): v is string => v !== null && v !== '';
 
@@ -107,26 +119,102 @@ function element(el: Element, ctx: SerializeContext): string {
     case 'IMG':
       return image(el, ctx);
     case 'BR':
-      return isFillerBreak(el) ? '' : '\n';
+      if (isFillerBreak(el)) return '';
+      return breaksAfterBlock(el) || breaksBeforeGuardLine(el) ? '\n\n' : '\n';
     case 'P':
       return children(el, ctx);
-    case 'DIV':
-      return '\n' + children(el, ctx);
-    case 'A': {
-      const text = nodeText(el.textContent ?? '');
-      const href = attr(el, 'href');
-      return text !== '' && href !== null
-        ? `<a href='${quoteAttr(href)}'>${escapeHtmlTags(text)}</a>`
-        : escapeHtmlTags(text);
+    case 'DIV': {
+      // a line block writes the line break before it (none where a line break just started its
+      // line), and one after it when a line's content follows; a video's block (laid out in its
+      // line) only the one before it, after content
+      if (nonEmpty(dataValue)) return (followsContent(el) ? '\n' : '') + children(el, ctx);
+      return (followsBreak(el) ? '' : '\n') + children(el, ctx) + (endsLineBeforeContent(el) ? '\n' : '');
     }
+    case 'A':
+      return link(el, ctx);
   }
   const name = FORMATTING[tag];
   if (name !== undefined) {
     const inner = children(el, ctx);
-    if (inner.trim() === '') return '';
-    return `<${name}>${inner}</${name}>`;
+    if (inner.trim() !== '') return `<${name}>${inner}</${name}>`;
+    // an inline format holding only line breaks is those line breaks
+    if (!BLOCK_FORMATTING.has(tag)) return inner.replace(/[^\n]/g, '');
+    return tag !== 'LI' && splitsLine(el) ? '\n' : '';
   }
-  return escapeHtmlTags(nodeText(el.textContent ?? ''));
+  // an element the format does not name (a span, a font the engine made) is its content
+  return children(el, ctx);
+}
+
+/** Inside a link, what the post cannot hold in a link's text: a line break, an object, a block. */
+const standsApart = (el: Element) =>
+  el.tagName === 'BR' ||
+  el.tagName === 'IMG' ||
+  el.tagName === 'A' ||
+  BLOCKS.has(el.tagName) ||
+  el.hasAttribute('data-value') ||
+  el.classList.contains('embedvideodiv');
+
+/** The inline formats a link's text can stand in, outermost first as written. */
+const LINK_FORMATS: Record<string, string> = {
+  B: 'b',
+  STRONG: 'b',
+  I: 'i',
+  EM: 'i',
+  U: 'u',
+  STRIKE: 'strike',
+  S: 'strike',
+};
+const FORMAT_ORDER = ['b', 'i', 'u', 'strike'];
+
+/**
+ * A link is written with its text. Anything its text cannot hold is written in its own place, the
+ * link's text before and after it each a link of its own; a part of its text in a format is a link
+ * of its own inside that format.
+ */
+function link(el: Element, ctx: SerializeContext): string {
+  const href = attr(el, 'href');
+  let out = '';
+  let run = '';
+  let runFormats = '';
+  const flush = () => {
+    const text = nodeText(run);
+    if (text !== '') {
+      const inner = href !== null ? `<a href='${quoteAttr(href)}'>${escapeHtmlTags(text)}</a>` : escapeHtmlTags(text);
+      const tags = runFormats ? runFormats.split(' ') : [];
+      out +=
+        tags.map((t) => `<${t}>`).join('') +
+        inner +
+        tags
+          .reverse()
+          .map((t) => `</${t}>`)
+          .join('');
+    }
+    run = '';
+  };
+  const visit = (parent: Node, formats: string[]) => {
+    for (let c = parent.firstChild; c; c = c.nextSibling) {
+      if (c.nodeType === Node.TEXT_NODE) {
+        const key = FORMAT_ORDER.filter((f) => formats.includes(f)).join(' ');
+        const data = (c as Text).data;
+        // guard characters belong to no format: they never start a run of their own
+        if (key !== runFormats && data.split('\uFEFF').join('') !== '') {
+          flush();
+          runFormats = key;
+        }
+        run += data;
+      } else if (c.nodeType !== Node.ELEMENT_NODE) continue;
+      else if (standsApart(c as Element)) {
+        flush();
+        out += node(c, ctx);
+      } else {
+        const format = LINK_FORMATS[(c as Element).tagName];
+        visit(c, format ? [...formats, format] : formats);
+      }
+    }
+  };
+  visit(el, []);
+  flush();
+  return out;
 }
 
 /** Characters that the node text or the escape change. */
@@ -147,8 +235,10 @@ function text(data: string): string {
 
 function node(n: Node, ctx: SerializeContext): string {
   switch (n.nodeType) {
-    case Node.TEXT_NODE:
-      return text((n as Text).data);
+    case Node.TEXT_NODE: {
+      const written = text((n as Text).data);
+      return written === '' && (n as Text).length > 0 ? guardLine(n) : written;
+    }
     case Node.ELEMENT_NODE:
       return element(n as Element, ctx);
     default:

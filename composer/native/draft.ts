@@ -249,12 +249,25 @@ export function draftContent(post: string, ctx: DraftContext): DocumentFragment 
     }
   };
 
+  /** A line break, or an element whose last thing is one. */
+  const endsLine = (n: Node): boolean =>
+    breaks.has(n) || (n.nodeType === Node.ELEMENT_NODE && !!n.lastChild && endsLine(n.lastChild));
+
+  /** What follows a node on its line, past the ends of the formats it is the last thing in. */
+  const nextOnLine = (node: Node): Node | null => {
+    let n = node;
+    while (!n.nextSibling && n.parentNode && n.parentNode !== root && !isLineBlock(n.parentNode)) n = n.parentNode;
+    return n.nextSibling;
+  };
+
   /** Guard characters where the mention area keeps a caret place: around objects and line breaks. */
   const frame = (parent: Node, isRoot: boolean) => {
     for (const child of Array.from(parent.childNodes)) {
       if (objects.has(child) || breaks.has(child)) {
         child.before(newText(GUARD));
-        if (!(breaks.has(child) && isLineBlock(child.nextSibling))) child.after(newText(GUARD));
+        // none after what ends its line (a line break, inline code ending in one) where a block
+        // follows: the guard would stand on a line of its own
+        if (!(endsLine(child) && isLineBlock(nextOnLine(child)))) child.after(newText(GUARD));
       } else if (isRoot && !child.nextSibling && LINE_BLOCKS.has((child as Element).tagName ?? '')) {
         child.after(newText(GUARD)); // a caret place after a list, a quote or a snippet that ends the post
       }

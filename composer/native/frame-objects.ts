@@ -29,6 +29,11 @@ function objects(root: ParentNode): Element[] {
 
 export function frameObjects(root: ParentNode): void {
   for (const el of objects(root)) {
+    // a video's block is the object, as the page makes it
+    if (el.classList.contains('embedvideodiv')) {
+      el.setAttribute('data-value', el.getAttribute('data-value') || 'video');
+      el.setAttribute('contenteditable', 'false');
+    }
     if (!isPlace(el.previousSibling)) el.before(newText(GUARD));
     if (!isPlace(el.nextSibling)) el.after(newText(GUARD));
   }

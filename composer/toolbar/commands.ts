@@ -1,11 +1,22 @@
 // The native toolbar's commands, applied at the caret.
-import { caretAtEnd, guard, insertGuarded, removeLinkAtCaret, saveCaret, setCaret, unwrap } from '../editing.ts';
-import { newElement, newText, runCommand } from '../dom.ts';
+import {
+  caretAtEnd,
+  caretRange,
+  guard,
+  insertGuarded,
+  removeLinkAtCaret,
+  saveCaret,
+  setCaret,
+  unwrap,
+} from '../editing.ts';
+import { newElement, runCommand } from '../dom.ts';
 import { editorElement, page } from '../page.ts';
+import { liftBlocks, liftBreaks } from '../core/inline-split.ts';
 import { detectNode, detectTag, selectedEle } from './context.ts';
 import { handleNativeEditorEmpty } from './empty-report.ts';
 import { applyInlineFormat } from './inline-format.ts';
-import { restoreTextCaret, textCaret } from './list-caret.ts';
+import { markSelection, restoreMarked, selectMarked } from './list-caret.ts';
+import { selectionContent } from '../selection-content.ts';
 
 const REFUSED: [tags: string[], commands: string[]][] = [
   [['BLOCKQUOTE'], ['bullet', 'number', 'link']],
@@ -16,16 +27,6 @@ const REFUSED: [tags: string[], commands: string[]][] = [
 export function isRefused(command: string, start: Node | null, editor: Node): boolean {
   if (detectTag(start, editor, ['PRE'])) return true; // inside a code snippet nothing applies
   return REFUSED.some(([tags, commands]) => commands.includes(command) && detectTag(start, editor, tags));
-}
-
-/** Selected text as the content of a new code or quote element: text, with a line break per line feed. */
-function prepared(selected: string): Node[] {
-  const nodes: Node[] = [];
-  selected.split('\n').forEach((line, i) => {
-    if (i > 0) nodes.push(newElement('br'));
-    if (line) nodes.push(newText(line));
-  });
-  return nodes;
 }
 
 function blockToggle(editor: HTMLElement, tag: 'CODE' | 'BLOCKQUOTE', selected: string, start: Node | null): void {
@@ -46,7 +47,8 @@ function blockToggle(editor: HTMLElement, tag: 'CODE' | 'BLOCKQUOTE', selected: 
     w.id = (w.id ?? 0) + 1;
     const el = newElement(tag.toLowerCase());
     el.id = String(w.id);
-    const content = selected ? prepared(selected) : [];
+    const range = caretRange(editor);
+    const content = range && !range.collapsed ? selectionContent(range) : [];
     el.append(...(content.length ? content : [guard()]));
     if (insertGuarded(editor, el)) {
       caretAtEnd(el.lastChild?.nodeType === Node.TEXT_NODE ? el.lastChild : el);
@@ -88,9 +90,12 @@ export function triggerRichEdit(command: string): void {
       return snippet(editor);
     case 'bullet':
     case 'number': {
-      const caret = textCaret(editor);
+      const marked = markSelection(editor);
+      liftBreaks(editor);
+      if (marked) selectMarked(editor);
       runCommand(command === 'bullet' ? 'insertUnorderedList' : 'insertOrderedList');
-      if (caret) restoreTextCaret(editor, caret);
+      liftBlocks(editor); // the engine makes the list inside a format or a link the line stood in
+      if (marked) restoreMarked(editor);
       saveCaret(); // the next command judges the item, not the line the engine took apart
       return handleNativeEditorEmpty();
     }

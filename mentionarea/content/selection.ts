@@ -1,5 +1,6 @@
 // Selection access for an area, in whatever document the area lives.
 import { isConnectedNode, isTextNode, newRange, rootOf, selectionIn } from './dom.ts';
+import { stripZeroWidth } from './chars.ts';
 
 export function selectionOf(area: Node): Selection | null {
   return selectionIn(area);
@@ -77,4 +78,15 @@ export function deleteContentsKeepingStart(range: Range): void {
     range.setStart(end, 0);
   }
   range.collapse(true);
+}
+
+/**
+ * A range holding nothing a person sees: no text but zero-width characters, no line break, image
+ * or object, and no line end (it does not reach into another line's block).
+ */
+export function showsNothing(range: Range): boolean {
+  return (
+    stripZeroWidth(range.toString()) === '' &&
+    !range.cloneContents().querySelector('br, img, [data-value], div, p, li, ul, ol, blockquote, pre, label')
+  );
 }

@@ -13,6 +13,7 @@ import {
   parentOf,
   previousElementOf,
   previousOf,
+  querySelectorIn,
   removeNode,
   textContentOf,
 } from '../content/dom.ts';
@@ -27,7 +28,7 @@ import {
   newZeroWidthNode,
 } from '../content/nodes.ts';
 import { deleteContentsKeepingStart, firstRange } from '../content/selection.ts';
-import { focusInLastNode } from '../caret/last-node.ts';
+import { caretAtEndOf, focusInLastNode } from '../caret/last-node.ts';
 import { checkForAdjacentObject } from '../caret/movement.ts';
 import { selectTextNode } from '../caret/placement.ts';
 import { settleCaret } from '../caret/position.ts';
@@ -36,6 +37,7 @@ import { walkTextNode } from '../caret/walk.ts';
 import type { Control } from '../control.ts';
 import { deleteLonelyCharacter, elementBesideCaret } from './beside-caret.ts';
 import { deleteObject, deleteBesideCaret } from './delete-object.ts';
+import { joinLineOfObject } from './delete.ts';
 import { settleAfterDeletion } from './settle.ts';
 
 /** `stop` ends the key-down handling (the engine's action stays unless cancelled); the rest go on. */
@@ -55,6 +57,10 @@ function contentKind(node: Node): 'empty' | 'linebreak' | 'other' {
   }
   return breaks ? 'linebreak' : 'empty';
 }
+
+/** An item holding nothing a person sees: no text but zero-width characters, no object, no image. */
+const isEmptyItem = (item: Element) =>
+  stripZeroWidth(textContentOf(item) ?? '') === '' && !querySelectorIn(item, 'img, [data-value]');
 
 const hasNoSiblingElements = (el: Element) => !previousElementOf(el) && !nextElementOf(el);
 
@@ -144,6 +150,15 @@ export function backspaceZeroSpace(c: Control, event: Event): ZeroSpaceResult {
       replaceWithZeroWidth(list);
       return 'stop';
     }
+    // An empty item after another goes, and the caret returns to the end of that item's text: the
+    // engine's Backspace would only take the zero-width character the caret stands in.
+    const previous = previousElementOf(item);
+    if (hasTag(previous, 'LI') && isEmptyItem(item)) {
+      removeNode(item);
+      caretAtEndOf(c, previous);
+      event.preventDefault();
+      return 'stop';
+    }
   } else if (isLineBreak(node) || (isElement(node) && contentKind(node) === 'linebreak')) {
     removeNode(node);
     return undefined;
@@ -214,6 +229,10 @@ export function onBackspace(c: Control, event: Event): void {
   const adjacent = checkForAdjacentObject(c, 'left', true);
   if (!adjacent) {
     deleteLonelyCharacter(c, event, -1);
+    return;
+  }
+  if (joinLineOfObject(c, adjacent.dom_node, 'left')) {
+    event.preventDefault();
     return;
   }
   deleteObject(c, adjacent.dom_node);

@@ -31,6 +31,7 @@ import { settleCaret } from '../caret/position.ts';
 import { checkSibling } from '../caret/relative.ts';
 import type { Control } from '../control.ts';
 import { splitCodeLine } from './code-line.ts';
+import { moveOutOfLink } from './out-of-link.ts';
 
 export function handleEnter(c: Control, event: Event): void {
   const range = firstRange(c.area);
@@ -50,12 +51,40 @@ export function handleEnter(c: Control, event: Event): void {
     // A zero-width run goes, so that the engine sees an empty item as empty; one that frames an
     // object stays, or the engine's Enter breaks the line inside the item instead of making a new one.
     const framesObject = isText(start) && (isEmbeddedObject(previousOf(start)) || isEmbeddedObject(nextOf(start)));
-    if (isText(start) && isBlankOfZeroWidth(start.data) && !framesObject) removeCaretNode(c, start);
+    if (isText(start) && isBlankOfZeroWidth(start.data) && !framesObject) {
+      const item = closestBelow(c.area, start, (n): n is Element => hasTag(n, 'LI'));
+      // every zero-width run of an item that holds nothing else goes, or the engine still sees text
+      if (item && holdsOnlyZeroWidth(item)) emptyItem(c, item);
+      else removeCaretNode(c, start);
+    }
     return;
   }
 
   event.preventDefault();
-  insertLineBreak(c, range);
+  if (closestBelow(c.area, start, (n): n is Element => hasTag(n, 'A'))) {
+    // a line break splits the link: each line keeps its part of it as a link
+    const place = range.cloneRange();
+    moveOutOfLink(c.area, place);
+    insertLineBreak(c, place);
+  } else insertLineBreak(c, range);
+}
+
+/** An item holding nothing but zero-width text and line breaks, directly. */
+function holdsOnlyZeroWidth(item: Element): boolean {
+  for (let n = firstChildOf(item); n; n = nextOf(n))
+    if (!(isText(n) ? isBlankOfZeroWidth(n.data) : isLineBreak(n))) return false;
+  return true;
+}
+
+/** Removes an item's zero-width text, the caret put where the first of it stood. */
+function emptyItem(c: Control, item: Element): void {
+  for (let n = firstChildOf(item); n;) {
+    const next = nextOf(n);
+    if (isText(n)) removeNode(n);
+    n = next;
+  }
+  collapseSelection(c.area, item, 0);
+  saveRange(c);
 }
 
 /**

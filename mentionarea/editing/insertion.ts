@@ -1,4 +1,5 @@
-// Object insertion: the object framed by two zero-width nodes, the caret after the second.
+// Object insertion: the object framed by two zero-width nodes, the caret after the second; never
+// inside a link.
 import { parseHostMarkup } from '../content/markup.ts';
 import {
   adoptCopy,
@@ -16,6 +17,7 @@ import type { WordEntry } from '../options.ts';
 import { isSet, pageOf } from '../page.ts';
 import { insertEmptyNode, saveRange, selectTextNode } from '../caret/placement.ts';
 import { deleteContentsKeepingStart, firstRange, select } from '../content/selection.ts';
+import { moveOutOfLink } from './out-of-link.ts';
 
 /** Parses object markup inertly (nothing loads or runs until it is inserted), without script addresses. */
 const parseContent = (at: Node, content: string): DocumentFragment => parseHostMarkup(at, trimContent(content));
@@ -43,6 +45,7 @@ export function insertObject(c: Control, content: string, value: string): void {
   const first = firstChildOf(parsed);
   if (!first) return;
   const object = adoptCopy(area, first);
+  if (range.collapsed) moveOutOfLink(area, range);
   range.insertNode(object);
   range.setStartAfter(object);
   range.collapse(true);

@@ -25,7 +25,7 @@ import type { Control } from '../control.ts';
 import { settleAfterDeletion } from './settle.ts';
 
 /** The nearest line block holding the node (itself included), or the area. */
-function lineBlockOf(area: Node, node: Node): Node {
+export function lineBlockOf(area: Node, node: Node): Node {
   for (let n: Node | null = node; n && n !== area; n = parentOf(n)) if (isLineBlock(n)) return n;
   return area;
 }

@@ -32,10 +32,16 @@ function playIcon(): SVGSVGElement {
 /** What a screen reader calls the video: its name, or the word itself. */
 const videoName = (name: unknown) => (typeof name === 'string' && name.trim() ? name : 'Video');
 
+/**
+ * The block is the object, as an image's paragraph is: the caret never goes in beside the thumbnail,
+ * and the block goes in one key press.
+ */
+const VIDEO_BLOCK = { class: 'embedvideodiv', 'data-value': 'video', contenteditable: 'false' };
+
 /** A video shown as its thumbnail, with the play icon over it. */
 export function videoBlock(attributes: Record<string, unknown>, name: unknown): HTMLElement {
   const thumbnail = make('img', { 'data-value': 'img', ...attributes, alt: videoName(name) });
-  return make('div', { class: 'embedvideodiv' }, thumbnail, playIcon());
+  return make('div', VIDEO_BLOCK, thumbnail, playIcon());
 }
 
 export function addEmbVideoAtPos(

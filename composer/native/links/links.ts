@@ -1,5 +1,14 @@
 // Inserting, rewriting and removing links at the caret, and the tap on a link.
-import { focusAtCaret, guard, insertGuarded, linkAtCaret, removeLinkAtCaret, setCaret } from '../../editing.ts';
+import {
+  caretRange,
+  focusAtCaret,
+  guard,
+  insertGuarded,
+  linkAtCaret,
+  removeLinkAtCaret,
+  setCaret,
+} from '../../editing.ts';
+import { selectionTextAndObjects } from '../../selection-content.ts';
 import { addressForApp, createLinkAtSelection, setLinkAddress } from '../../addresses.ts';
 import { newElement, runCommand } from '../../dom.ts';
 import { callNative, editorElement, showPlaceholder } from '../../page.ts';
@@ -9,11 +18,11 @@ import { isValidAddress, linkText, normaliseAddress } from './address.ts';
  * Inserts U+FEFF, the link, U+FEFF at the caret, replacing a selection. When there is no caret to
  * insert at, the engine's own link command is applied to the selection instead.
  */
-function insertLink(editor: HTMLElement, address: string, text: string): void {
+function insertLink(editor: HTMLElement, address: string, text: string, objects: Element[] = []): void {
   const a = newElement('a');
   if (!setLinkAddress(a, address)) return;
   a.textContent = linkText(text);
-  const guards = insertGuarded(editor, a);
+  const guards = insertGuarded(editor, a, ...objects);
   if (guards) {
     setCaret(guards.after, guards.after.length);
     return;
@@ -35,10 +44,21 @@ function replaceLink(editor: HTMLElement, old: HTMLAnchorElement, address: strin
   insertLink(editor, address, text);
 }
 
+/**
+ * The selection's text, without the names of the objects in it, and those objects: a link holds
+ * text, and a mention or an upload in the selection stays, after the link, rather than become part
+ * of its text.
+ */
+function selected(editor: HTMLElement): { text: string; objects: Element[] } {
+  const range = caretRange(editor);
+  return range && !range.collapsed ? selectionTextAndObjects(range) : { text: '', objects: [] };
+}
+
 export function addLink(_title: unknown, link: unknown): void {
   const editor = editorElement();
   if (!editor) return;
-  let text = window.getSelection()?.toString() ?? '';
+  const { objects, ...chosen } = selected(editor);
+  let text = chosen.text;
   const address = normaliseAddress(link);
   if (text.trim() === '') {
     const old = linkAtCaret(editor);
@@ -48,7 +68,7 @@ export function addLink(_title: unknown, link: unknown): void {
     }
     text = address;
   }
-  if (isValidAddress(address)) insertLink(editor, address, text);
+  if (isValidAddress(address)) insertLink(editor, address, text, objects);
   focusAtCaret(editor);
   showPlaceholder(false);
 }
@@ -60,7 +80,7 @@ export function changeLinkUrl(link: unknown): void {
   if (!isValidAddress(address)) return;
   const old = linkAtCaret(editor);
   if (old && nothingSelected()) replaceLink(editor, old, address, address);
-  else insertLink(editor, address, address);
+  else insertLink(editor, address, address, selected(editor).objects);
 }
 
 export function removeLink(): void {

@@ -12,6 +12,13 @@ export const postFormatRows: [string, string, string][] = [
   ['a line break is a line feed', 'a<br>b', 'a\nb'],
   ['a block is a line feed and its content', 'a<div>b</div>', 'a\nb'],
   ['a paragraph adds no line break', '<p>a</p><p>b</p>', 'ab'],
+  ['a line block right after a line break starts on the line the break began', 'a<br><div>b</div>', 'a\nb'],
+  [
+    'an empty line block after a line break is the empty line the next line block ends',
+    'a<br><div><br></div><div>b</div>',
+    'a\n\nb',
+  ],
+  ['text after a line block starts a line of its own', '<div>a</div>b<div>c</div>', '\na\nb\nc'],
   [
     'the break that ends a list item is no line',
     '<ul><li>item<br></li><li>two<br></li></ul>',
@@ -33,9 +40,53 @@ export const postFormatRows: [string, string, string][] = [
     'Hi <user:mention>42:Ann</user:mention>\nbye',
   ],
   [
-    'other elements keep only their text',
+    'other elements are their content',
     '<span style="color:red">a &lt; <b>b</b></span><font>f</font><h1>H</h1>',
-    'a &lt; bfH',
+    'a &lt; <b>b</b>fH',
+  ],
+  [
+    'a mention is a mention inside whatever wraps it',
+    '<code id="1"><font face="x"><span style="font-size: 16px"><span type="CL" data-value="44">Anita Guest</span></span></font></code>',
+    '<code><user:mention>44:Anita Guest</user:mention></code>',
+  ],
+  ['a line break inside a wrapper is a line feed', '<span style="color:red">a<br>b</span>', 'a\nb'],
+  // lines around blocks
+  [
+    'a line break right after a block ends an empty line of its own',
+    `<pre purpose="codeMirror"><label>p</label></pre>${Z}<br>${Z}x`,
+    "<pre purpose='codeMirror'><label>p</label></pre>\n\nx",
+  ],
+  [
+    'a line break before a line of guard characters that a block ends: that line is empty',
+    `wa<br>${Z}${Z}<pre purpose="codeMirror"><label>p</label></pre>`,
+    "wa\n\n<pre purpose='codeMirror'><label>p</label></pre>",
+  ],
+  [
+    'guard characters alone between two blocks are an empty line',
+    `<blockquote>q</blockquote>${Z}${Z}<ul><li>i</li></ul>`,
+    '<blockquote>q</blockquote>\n\n<ul><li>i</li></ul>',
+  ],
+  [
+    "guard characters at a line block's start before a block are an empty line",
+    `a<div>${Z}<pre purpose="codeMirror"><label>p</label></pre>b</div>`,
+    "a\n\n<pre purpose='codeMirror'><label>p</label></pre>b",
+  ],
+  ['a line break right before a block is one line feed', 'wa<br><ul><li>i</li></ul>', 'wa\n<ul><li>i</li></ul>'],
+  ['the same after a line block', `<div>a</div>${Z}<br>b`, '\na\n\nb'],
+  [
+    'a line break after a block and text is a line feed',
+    `<blockquote>q</blockquote>${Z}t<br>x`,
+    '<blockquote>q</blockquote>t\nx',
+  ],
+  [
+    'an empty quote that splits a line still ends its first part',
+    `wnq${Z}<blockquote id="1">${Z}</blockquote>${Z}s`,
+    'wnq\ns',
+  ],
+  [
+    'a line break after an empty quote ends the empty line after it',
+    `wnq<blockquote id="1">${Z}</blockquote><br>s`,
+    'wnq\n\ns',
   ],
   // formats and lists
   [
@@ -47,6 +98,8 @@ export const postFormatRows: [string, string, string][] = [
   ['an item holding only a line break is left out', '<ul><li>a</li><li><br></li></ul>', '<ul><li>a</li></ul>'],
   ['a list whose items are all left out is left out', '<ul><li><br></li><li> </li></ul>', ''],
   ['a format holding only white space is left out', '<b> </b>x', 'x'],
+  ['a format holding only a line break is that line break', ' w<u><br></u>ead', ' w\nead'],
+  ['the same with guard characters beside it', `wejeg <i>${Z}${Z}<br>${Z}</i>${Z}weza`, 'wejeg \nweza'],
   // code snippets
   [
     'a code snippet keeps its lines',
@@ -98,6 +151,11 @@ export const postFormatRows: [string, string, string][] = [
     "\n<videoembeded id='v1'></videoembeded>",
   ],
   [
+    'a video block the page made writes a line break before it only after text',
+    `a<br><div class="embedvideodiv" data-value="video" contenteditable="false"><img data-value="img" src="t.jpg" fileId="v1" isEmbed="true"></div>${Z}b<div class="embedvideodiv" data-value="video"><img data-value="img" src="t.jpg" fileId="v2" isEmbed="true"></div>`,
+    "a\n<videoembeded id='v1'></videoembeded>b\n<videoembeded id='v2'></videoembeded>",
+  ],
+  [
     'a linked video',
     `<img data-value="img" src="https://v.example.com/x.jpg" imgUrl="https://v.example.com/x.jpg?a=1&amp;b=2" videoId="abc" videoType="youtube" videoTitle="It's" isLinkEmbed="true">`,
     "<embedVdo type='youtube' vdoId='abc' title='It&#39;s' imgUrl='https://v.example.com/x.jpg?a=1&b=2'/>",
@@ -147,5 +205,25 @@ export const postFormatRows: [string, string, string][] = [
     "<a href='https://x.example/?a=1&b=&#39;2&#39;'>link &amp; co</a>",
   ],
   ['a link without href is its text', '<a name="n">x &lt; y</a>', 'x &lt; y'],
+  [
+    'a line break inside a link: a link on each line',
+    '<a href="http://example.org/x">http://example.org<br>q/x</a>',
+    "<a href='http://example.org/x'>http://example.org</a>\n<a href='http://example.org/x'>q/x</a>",
+  ],
+  [
+    'a part of a link in a format is a link of its own in that format',
+    '<a href="h">ab<i> c<b>d</b></i>e</a>',
+    "<a href='h'>ab</a><i><a href='h'> c</a></i><b><i><a href='h'>d</a></i></b><a href='h'>e</a>",
+  ],
+  [
+    'a file card inside a link stands between its two parts',
+    '<a href="http://e.org/x">e.org<div data-value="File" fileid="77"><label>doc.pdf</label><span>12 KB</span></div>/x</a>',
+    "<a href='http://e.org/x'>e.org</a><fileEmbed fileId='77'/><a href='http://e.org/x'>/x</a>",
+  ],
+  [
+    'a mention and a quote inside a link are written as themselves',
+    '<a href="h"><b>a</b><span type="C" data-value="4">N</span><blockquote>q</blockquote>b</a>',
+    "<b><a href='h'>a</a></b><user:mention>4:N</user:mention><blockquote>q</blockquote><a href='h'>b</a>",
+  ],
   ['a link without text is left out', '<a href="https://x.example/"></a>', ''],
 ];

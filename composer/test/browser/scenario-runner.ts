@@ -43,7 +43,7 @@ const letterStart = (tab: Tab, text: string) =>
     throw new Error(`no text "${text}" in the editor`);
   }, text);
 
-async function run(d: ScenarioDriver, step: Step): Promise<void> {
+export async function runStep(d: ScenarioDriver, step: Step): Promise<void> {
   const { tab } = d;
   if ('type' in step) return tab.type(step.type);
   if ('press' in step) return tab.press(step.press);
@@ -62,8 +62,9 @@ async function run(d: ScenarioDriver, step: Step): Promise<void> {
     await tab.type(step.mention);
     const option = '.full-ui-autocomplete [role="option"]';
     await tab.waitFor((s) => document.querySelector(s), option);
-    if (d.chooseByTap) await d.tapAt(...(await centre(tab, option)));
-    else await tab.press('Enter');
+    const choose = step.choose ?? (d.chooseByTap ? 'tap' : 'Enter');
+    if (choose === 'tap') await d.tapAt(...(await centre(tab, option)));
+    else await tab.press(choose);
     await tab.waitFor((s) => {
       const o = document.querySelector(s);
       return !o || o.getClientRects().length === 0;
@@ -84,6 +85,6 @@ async function run(d: ScenarioDriver, step: Step): Promise<void> {
 
 /** Runs the steps, then getText: the text and title addStream received. */
 export async function runScenario(d: ScenarioDriver, scenario: Scenario): Promise<[string, string]> {
-  for (const step of scenario.steps) await run(d, step);
+  for (const step of scenario.steps) await runStep(d, step);
   return handOverIn(d.tab);
 }

@@ -12,8 +12,11 @@ export type Step =
   | { press: string }
   /** Calls a page function by name, as the native client does. */
   | { call: string; args?: unknown[] }
-  /** Types "@" and a word, then chooses the first suggestion (Enter, or a tap on a phone). */
-  | { mention: string }
+  /**
+   * Types "@" and a word, then chooses the first suggestion: by Enter, Tab or a tap (`choose`; by
+   * default Enter, or a tap on a phone).
+   */
+  | { mention: string; choose?: 'Enter' | 'Tab' | 'tap' }
   /** Pastes the clipboard at the caret. */
   | { paste: Clipboard }
   /** Clicks, or taps, the first element matching the selector. */
