@@ -96,8 +96,8 @@ export default defineConfig(
     rules: { 'local/cleaned-markup': ['error', { cleaning }] },
   })),
   {
-    // The programs whose address module is in place; the others join as theirs land.
-    files: ['composer', 'framework', 'hostpages', 'mentionarea', 'security'].flatMap(
+    // Every shipped program keeps its address module: the rule holds in each.
+    files: ['charts', 'composer', 'framework', 'hostpages', 'mentionarea', 'security'].flatMap(
       (program) => shipped.get(program) ?? [],
     ),
     // The purifier works in inert parse documents and hands back text: nothing of it reaches the

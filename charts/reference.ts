@@ -16,7 +16,11 @@ const layoutPage = (
 
 const fonts = {
   query: [
-    { name: 'any name', meaning: 'a font to load before measuring: "family,location" (the location without ".ttf")' },
+    {
+      name: 'any name',
+      meaning:
+        'a font to load before measuring: "family,location" (the location without ".ttf": relative to the page, or http, https or file; another scheme loads nothing)',
+    },
   ],
 };
 

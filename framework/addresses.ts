@@ -5,6 +5,7 @@
 // asking for new instances, and a script address in a frame runs with the host page's rights.
 import { settings } from './settings.ts';
 import { documentBase } from './util/page.ts';
+import { needsNoBase } from './util/query.ts';
 
 /** Character references that may hide a scheme's letters or its colon should the text reach markup. */
 const REFERENCE = /&(?:#(\d{1,7})|#x([0-9a-f]{1,6})|(colon|tab|newline));?/gi;
@@ -18,8 +19,27 @@ function withReferencesDecoded(text: string): string {
   });
 }
 
+/** Whether the base parses, as the parser requires of a base before it reads the text. */
+let lastBase: { text: string; parses: boolean } | undefined;
+
+function baseParses(base: string | undefined): boolean {
+  if (base === undefined) return true;
+  if (lastBase?.text !== base) {
+    let parses = true;
+    try {
+      new URL(base);
+    } catch {
+      parses = false;
+    }
+    lastBase = { text: base, parses };
+  }
+  return lastBase.parses;
+}
+
 function schemeOf(text: string, base: string | undefined): string | undefined {
   try {
+    // Parsing the base again for a text that takes none would give the same scheme, slower.
+    if (needsNoBase(text)) return baseParses(base) ? new URL(text).protocol : undefined;
     return new URL(text, base).protocol;
   } catch {
     return undefined;
@@ -34,7 +54,8 @@ export function isLoadableAddress(address: string, base: string | undefined = do
   if (address === '') return false;
   const scheme = schemeOf(address, base);
   if (scheme === undefined || !settings.widgetSchemes.includes(scheme)) return false;
-  const hidden = schemeOf(withReferencesDecoded(address), base);
+  const decoded = address.includes('&') ? withReferencesDecoded(address) : address;
+  const hidden = decoded === address ? scheme : schemeOf(decoded, base);
   return hidden === undefined || settings.widgetSchemes.includes(hidden);
 }
 

@@ -4,5 +4,5 @@ export default defineProgram({
   out: 'dist',
   bundles: { 'VFramework.js': 'index.ts' },
   // Gzipped bytes (see tools/program.ts).
-  budgets: { 'VFramework.js': 10_000 },
+  budgets: { 'VFramework.js': 10_300 },
 });

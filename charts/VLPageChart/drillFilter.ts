@@ -1,6 +1,7 @@
 // The drill-down filter of a tapped or clicked x label.
 import { getDaysInMonth, getMonths, getQuarterDates } from './dates.ts';
 import { queryValue, rangeBound } from './encode.ts';
+import { isMissing } from './missing.ts';
 import { getQueryString } from './pageFilter.ts';
 import type { PageChartDescription } from './types.ts';
 
@@ -31,10 +32,15 @@ export function labelPeriod(label: string, dateGrouping: string | undefined): [f
 
 /**
  * The filter without the page part: the x field set to the date range the label stands for, or,
- * under no grouping or for a label that is no date of its grouping, to the label itself.
+ * under no grouping or for a label that is no date of its grouping, to the label itself. The
+ * labels of empty values ("Empty", "Unknown", and in stack groups the empty value itself: null or
+ * the empty text) filter on an empty field. Without an x field there is nothing to filter on:
+ * the empty text.
  */
 export function labelFilter(label: unknown, desc: PageChartDescription): string {
   const x = desc.xFieldName;
+  if (isMissing(x)) return '';
+  if (label === null || label === '') return `${x}_op=29`;
   const text = String(label);
   if (text === 'Empty' || text === 'Unknown') return `${x}_op=29`;
   const period = labelPeriod(text, desc.dateGrouping);
@@ -43,7 +49,7 @@ export function labelFilter(label: unknown, desc: PageChartDescription): string 
 }
 
 export function filterWithPage(filter: string, pageFilter: string): string {
-  return pageFilter ? `${filter}&${pageFilter}` : filter;
+  return filter && pageFilter ? `${filter}&${pageFilter}` : filter || pageFilter;
 }
 
 export function getFilterValue(label: unknown, desc: PageChartDescription): string {

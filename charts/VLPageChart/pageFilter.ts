@@ -1,6 +1,7 @@
 // The page filter text: the filter values selected on the chart's element of the page.
 import { queryValue } from './encode.ts';
 import { host } from './host.ts';
+import { isMissing } from './missing.ts';
 import type { PageChartDescription } from './types.ts';
 
 export interface SelectedFilter {
@@ -22,22 +23,24 @@ export function pageFilterText(selected: SelectedFilter[], xField: string | unde
     .join('&');
 }
 
-/** Reads the selected filter items under the chart's element, in page order. */
+/** Reads the selected filter items under the chart's element, in page order; an item naming no field or no value filters nothing. */
 export function selectedFilters(chartElement: Element): SelectedFilter[] {
   const selected: SelectedFilter[] = [];
   for (const item of Array.from(chartElement.querySelectorAll('li.selected_viewtype'))) {
     // Items of the filter popover do not count, wherever the popover sits.
     if (item.parentElement?.closest('.vl-page-chartfilter-popover')) continue;
     const link = item.querySelector('[elname="vl-reportFilterEl"]');
-    if (!link) continue;
-    selected.push({ field: link.getAttribute('filterlinkname') ?? '', value: link.getAttribute('value') ?? '' });
+    const field = link?.getAttribute('filterlinkname');
+    const value = link?.getAttribute('value');
+    if (!field || value === null || value === undefined) continue;
+    selected.push({ field, value });
   }
   return selected;
 }
 
 export function getQueryString(desc: PageChartDescription): string {
   const { PAGE, DOM } = host();
-  if (!PAGE || !DOM) return '';
+  if (!PAGE || !DOM || isMissing(desc.id)) return '';
   const chartElement = DOM.PageDOM.get(PAGE.getModel()).getElemWithId(desc.id);
   if (!chartElement || !chartElement.querySelector('#vl-page-chartfilter')) return '';
   return pageFilterText(selectedFilters(chartElement), desc.xFieldName);

@@ -1,6 +1,7 @@
 // Flow diagram: columns of nodes joined by links whose widths follow the flow.
 import type { SankeyGraph, SankeyLink, SankeyNode } from 'd3-sankey';
 import { settings } from '../settings.ts';
+import { amount, coordinate } from './amounts.ts';
 import { d3Member } from './d3.ts';
 
 export interface SankeyRequest {
@@ -53,16 +54,23 @@ type Node = SankeyNode<{ id: string | number; at: number }, { at: number }>;
 type Link = SankeyLink<{ id: string | number; at: number }, { at: number }>;
 
 /**
- * A diagram without flow (no nodes, or no link carrying a value) has nothing to draw: it answers an
- * empty layout, where the layout library would fail or place every node at NaN.
+ * A diagram without flow (no nodes, or no link carrying a value) or without room (a frame of no
+ * width or height) has nothing to draw: it answers an empty layout, where the layout library would
+ * fail or place every node at NaN. A negative value, or one that is not a number, carries nothing
+ * (0), so that every band is as wide as its flow and every node as tall as the bands on each side.
  */
 export function sankeyLayout(request: SankeyRequest): SankeyResult {
   const nodes = request.nodes ?? [];
   const links = request.links ?? [];
-  if (nodes.length === 0 || !links.some((link) => Number(link.value) > 0)) return { nodes: [], links: [] };
   const frame = request.frame ?? {};
-  const x = frame.x ?? 0;
-  const y = frame.y ?? 0;
+  const x = coordinate(frame.x);
+  const y = coordinate(frame.y);
+  const width = frame.width === undefined ? 100 : amount(frame.width);
+  const height = frame.height === undefined ? 100 : amount(frame.height);
+  if (nodes.length === 0 || !links.some((link) => amount(link.value) > 0) || width === 0 || height === 0)
+    return { nodes: [], links: [] };
+  const given = (value: unknown, fallback: number) =>
+    value === undefined || value === null ? fallback : amount(value);
   const aligns = {
     justify: d3Member('sankeyJustify', 'The flow-diagram library'),
     left: d3Member('sankeyLeft', 'The flow-diagram library'),
@@ -72,17 +80,18 @@ export function sankeyLayout(request: SankeyRequest): SankeyResult {
   const layout = d3Member('sankey', 'The flow-diagram library')<{ id: string | number; at: number }, { at: number }>()
     .nodeId((d) => d.id)
     .nodeAlign(aligns[request.align ?? 'justify'] ?? aligns.justify)
-    .nodeWidth(request.nodeWidth ?? settings.sankeyNodeWidth)
-    .nodePadding(request.nodePadding ?? settings.sankeyNodePadding)
-    .iterations(request.iterations ?? settings.sankeyIterations)
+    // Nodes wider than the frame would put the columns outside it.
+    .nodeWidth(Math.min(width, given(request.nodeWidth, settings.sankeyNodeWidth)))
+    .nodePadding(given(request.nodePadding, settings.sankeyNodePadding))
+    .iterations(given(request.iterations, settings.sankeyIterations))
     .extent([
       [x, y],
-      [x + (frame.width ?? 100), y + (frame.height ?? 100)],
+      [x + width, y + height],
     ]);
   // The layout writes into what it is given: hand it copies.
   const graph = layout({
     nodes: nodes.map((node, at) => ({ id: node.id ?? at, at })),
-    links: links.map((link, at) => ({ source: link.source, target: link.target, value: Number(link.value) || 0, at })),
+    links: links.map((link, at) => ({ source: link.source, target: link.target, value: amount(link.value), at })),
   }) as SankeyGraph<{ id: string | number; at: number }, { at: number }>;
   const linkPath = d3Member('sankeyLinkHorizontal', 'The flow-diagram library')();
   return {

@@ -1,5 +1,6 @@
 // Sunburst partition: angle extents and radial rings for every node of a hierarchy.
 import type { HierarchyRectangularNode } from 'd3-hierarchy';
+import { amount, nodeAmount, nodeChildren } from './amounts.ts';
 import { d3Member } from './d3.ts';
 
 export interface SunburstInput {
@@ -23,7 +24,9 @@ export interface SunburstRecord {
 /**
  * Records root first, then breadth-first in child order. A node's value is its own plus its
  * descendants'; children share the node's angle in proportion to their values, so a node's own
- * value leaves the end of its extent empty. Rings are radius ÷ (tree height + 1) deep.
+ * value leaves the end of its extent empty. Rings are radius ÷ (tree height + 1) deep. A negative
+ * value or one that is not a number counts as 0, as do a negative angle or radius: a share
+ * cannot be negative, and children stay within their parent's extent, side by side.
  */
 export function sunburstRecords(
   root: SunburstInput,
@@ -33,8 +36,8 @@ export function sunburstRecords(
 ): SunburstRecord[] {
   const hierarchy = d3Member('hierarchy', 'The hierarchy layout library');
   const partition = d3Member('partition', 'The hierarchy layout library');
-  const laidOut = partition<SunburstInput>().size([totalAngle, radius])(
-    hierarchy(root).sum((d) => d.value as number),
+  const laidOut = partition<SunburstInput>().size([amount(totalAngle), amount(radius)])(
+    hierarchy(root, nodeChildren).sum(nodeAmount),
   ) as HierarchyRectangularNode<SunburstInput>;
   // The library's nodes become the records: their links are cleared in place, breadth-first by hand
   // (the library's own iterator is a generator), with the list doubling as the queue. Copying them

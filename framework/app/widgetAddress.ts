@@ -2,7 +2,7 @@
 // framework's query parameters, and the placeholders filled from configuration and environment.
 import { assertWidgetAddress } from '../addresses.ts';
 import { replaceUrlData } from '../util/patch.ts';
-import { constructQueryParamsString, getURLOrigin, isURL } from '../util/query.ts';
+import { constructQueryParamsString, getPageOrigin, isURL } from '../util/query.ts';
 import { isLogEnabled } from '../util/switches.ts';
 import type { VWidgetRuntime } from '../VWidgetRuntime.ts';
 import { getExtensionBaseURL } from './extensionBase.ts';
@@ -41,7 +41,7 @@ export function getResolvedAppURL(runtime: VWidgetRuntime, envData?: unknown): s
   const address = runtime.getURL();
   if (typeof address !== 'string' || address === '') throw new Error('Widget has no URL');
   const query = frameworkQuery({
-    pageOrigin: getURLOrigin(),
+    pageOrigin: getPageOrigin(),
     devMode: state._isDevMode,
     logEnabled: isLogEnabled(),
     frameOrigin: serverEntry().frameOrigin,

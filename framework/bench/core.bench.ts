@@ -18,8 +18,10 @@ export default defineBench([
     name: 'getResolvedAppURL vs a new URL() build',
     engines: ['chromium', 'webkit'],
     script,
-    // Chromium 3.3-3.6, WebKit 2.3-2.7 measured, the address checked as given and as resolved.
-    maxRatio: { chromium: 4, webkit: 3.3 },
+    // The address checked as given and as resolved, each parsed once (no base for a text that
+    // takes none), the page's origin parsed once per page address: Chromium 1.5-1.6, WebKit
+    // 1.4-1.6 measured; twice the work 2.9-3.2.
+    maxRatio: 2.2,
     subject: { label: 'getResolvedAppURL', op: 'getResolvedAppURL' },
     baseline: { label: 'new URL() build', op: 'plainURLBuild' },
   },

@@ -3,8 +3,8 @@
 import { AuthenticationError } from '../util/AuthenticationError.ts';
 import { extensionKey } from '../util/extensionId.ts';
 import { getLogger } from '../util/logger.ts';
-import { getURLOrigin, getURLWithPath } from '../util/query.ts';
 import type { VWidgetRuntime } from '../VWidgetRuntime.ts';
+import { declaredPathOf, resolvedAddressOf } from './addressParts.ts';
 import type { FrameworkContext } from './context.ts';
 
 const UNAUTHORIZED = 'Message from UnAuthorized Source';
@@ -15,19 +15,10 @@ export interface IncomingMessage {
   [field: string]: unknown;
 }
 
-function declaredPath(widgetOrigin: unknown): string | undefined {
-  if (typeof widgetOrigin !== 'string') return undefined;
-  try {
-    return getURLWithPath(decodeURIComponent(widgetOrigin));
-  } catch {
-    return undefined;
-  }
-}
-
 /** Whether the message event comes from the origin of the runtime's resolved URL. */
 export function fromResolvedOrigin(event: Pick<MessageEvent, 'origin'>, runtime: VWidgetRuntime): boolean {
   try {
-    return event.origin === getURLOrigin(runtime.getResolvedURL());
+    return event.origin === resolvedAddressOf(runtime).origin;
   } catch {
     return false;
   }
@@ -72,12 +63,11 @@ export function authorize(
   const runtime = typeof message.uniqueID === 'string' ? context.GetWidgetInstance(message.uniqueID) : undefined;
   const frameWindow = runtime?.getWindow();
   if (!runtime || !frameWindow) throw new AuthenticationError('Message from Invalid window from received');
-  const resolved = runtime.getResolvedURL();
-  const declared = declaredPath(message.widgetOrigin);
+  const declared = declaredPathOf(runtime, message.widgetOrigin);
   let ok = event.source === frameWindow && runtime.getUniqueID() === message.uniqueID && declared !== undefined;
   if (ok) {
     try {
-      ok = fromResolvedOrigin(event, runtime) && declared === getURLWithPath(resolved);
+      ok = fromResolvedOrigin(event, runtime) && declared === resolvedAddressOf(runtime).withPath;
     } catch {
       ok = false;
     }

@@ -1,8 +1,8 @@
 // Posting host messages to widget frames, and the pending results of host events.
 import { FIRST_PROMISE_NUMBER, PROMISE_ID_PREFIX } from '../protocol.ts';
 import { getLogger } from '../util/logger.ts';
-import { getURLWithPath } from '../util/query.ts';
 import type { VWidgetRuntime } from '../VWidgetRuntime.ts';
+import { resolvedAddressOf } from './addressParts.ts';
 
 export interface PendingEntry {
   resolve(value: unknown): void;
@@ -74,7 +74,7 @@ export function sendMessage(runtime: VWidgetRuntime, message: Sendable): Promise
     getLogger().Error("Invalid IFrame object. Can't send Message to Widget");
     return undefined;
   }
-  const target = getURLWithPath(runtime.getResolvedURL());
+  const target = resolvedAddressOf(runtime).withPath;
   message.__time__ = Date.now();
   recipient.postMessage(message, target);
   if (!withPromise) return undefined;

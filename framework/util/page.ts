@@ -1,20 +1,17 @@
 // The few places the framework touches the hosting page: its address and its document.
 // Everything else takes plain values, so the pure parts run without a page.
 
-interface LocationLike {
-  href: string;
-  protocol: string;
-  hostname: string;
-}
+type LocationPart = 'href' | 'protocol' | 'hostname';
 
-function pageLocation(): LocationLike | undefined {
-  const loc = (globalThis as { location?: LocationLike }).location;
-  return loc && typeof loc.href === 'string' ? loc : undefined;
+/** One part of the page's address. Each read writes the address out anew: read only what is used. */
+function locationPart(part: LocationPart): string | undefined {
+  const value = (globalThis as { location?: Partial<Record<LocationPart, unknown>> }).location?.[part];
+  return typeof value === 'string' ? value : undefined;
 }
 
 /** The page's address, or undefined where there is no page (unit tests, benchmarks in Node). */
 export function currentHref(): string | undefined {
-  return pageLocation()?.href;
+  return locationPart('href');
 }
 
 /** What a frame's address resolves against: the document's base, else the page's address. */
@@ -23,11 +20,11 @@ export function documentBase(): string | undefined {
 }
 
 export function pageProtocol(): string {
-  return pageLocation()?.protocol ?? '';
+  return locationPart('protocol') ?? '';
 }
 
 export function pageHostname(): string {
-  return pageLocation()?.hostname ?? '';
+  return locationPart('hostname') ?? '';
 }
 
 export function findElement(id: string): Element | null {

@@ -33,16 +33,43 @@ export function constructQueryParamsString(params: Record<string, unknown> | Map
     .join('&');
 }
 
+/** getURLOrigin and getURLWithPath of one address, from one parse. */
+export function getURLParts(url?: string, base?: string): { origin: string; withPath: string } {
+  const u = resolve(url, base);
+  const origin = `${u.protocol}//${u.host}`;
+  return { origin, withPath: origin + u.pathname };
+}
+
 /** Scheme, "//" and host (with the port only when it is not the scheme's default). */
 export function getURLOrigin(url?: string, base?: string): string {
-  const u = resolve(url, base);
-  return `${u.protocol}//${u.host}`;
+  return getURLParts(url, base).origin;
 }
 
 /** Like getURLOrigin, followed by the path; query and fragment dropped. */
 export function getURLWithPath(url?: string, base?: string): string {
-  const u = resolve(url, base);
-  return `${u.protocol}//${u.host}${u.pathname}`;
+  return getURLParts(url, base).withPath;
+}
+
+let pageOrigin: { href: string; origin: string } | undefined;
+
+/** getURLOrigin of the page's own address, taken afresh only when that address changes. */
+export function getPageOrigin(): string {
+  const href = currentHref();
+  if (pageOrigin && pageOrigin.href === href) return pageOrigin.origin;
+  const origin = getURLOrigin(href);
+  if (href !== undefined) pageOrigin = { href, origin };
+  return origin;
+}
+
+const BASE_FREE = /^[a-z][a-z\d+.-]*:\/\//i;
+
+/**
+ * Whether the text parses to the same address against any base: a scheme, then "//" (the parser
+ * takes a base only for a text without a scheme, or a special scheme's text without "//"). Texts
+ * with tabs or line breaks in those first characters are not told apart: they answer false.
+ */
+export function needsNoBase(text: string): boolean {
+  return BASE_FREE.test(text);
 }
 
 /** Absolute-address test as widget descriptors use it: any text containing "http". */

@@ -36,6 +36,35 @@ const written = (node: ts.Node) =>
     .replace(/\s+/g, ' ')
     .trim();
 
+/**
+ * A declaration's comment as written: its text up to the first tag, and the text of each tag. A
+ * tag starts a line ("@when …"); an "@" inside a line is text, as in "the @font-face rules".
+ * None when the declaration has no comment of its own.
+ */
+export function writtenComment(node: ts.Node): { doc: string; tags: Map<string, string> } | undefined {
+  const comments = ts.getJSDocCommentsAndTags(node).filter(ts.isJSDoc);
+  const comment = comments[comments.length - 1];
+  if (!comment) return undefined;
+  const lines = comment
+    .getText()
+    .replace(/^\/\*\*/, '')
+    .replace(/\*\/$/, '')
+    .split('\n')
+    .map((line) => line.replace(/^\s*\*(?: |$)/, '').trimEnd());
+  const doc: string[] = [];
+  const tags = new Map<string, string[]>();
+  let current = doc;
+  for (const line of lines) {
+    const tag = /^\s*@([a-zA-Z]+)\s?(.*)$/.exec(line);
+    if (tag) {
+      current = [tag[2]!];
+      tags.set(tag[1]!, current);
+    } else current.push(line.trim() === '' ? '' : line.replace(/^\s+/, ''));
+  }
+  const text = (parts: string[]) => parts.join('\n').trim();
+  return { doc: text(doc), tags: new Map([...tags].map(([name, parts]) => [name, text(parts)])) };
+}
+
 const TEXT_FLAGS = ts.TypeFormatFlags.NoTruncation | ts.TypeFormatFlags.UseSingleQuotesForStringLiteralType;
 
 const compilerOptions: ts.CompilerOptions = {
@@ -93,13 +122,15 @@ export class Declarations {
 
   private member(symbol: ts.Symbol): Member {
     const type = this.checker.getTypeOfSymbol(symbol);
+    const node = symbol.valueDeclaration ?? symbol.declarations?.[0];
+    const written = node && writtenComment(node);
     const when = symbol.getJsDocTags(this.checker).find((t) => t.name === 'when');
     return {
       name: symbol.name,
       symbol,
       type,
-      doc: ts.displayPartsToString(symbol.getDocumentationComment(this.checker)).trim(),
-      when: when ? ts.displayPartsToString(when.text).trim() : '',
+      doc: written ? written.doc : ts.displayPartsToString(symbol.getDocumentationComment(this.checker)).trim(),
+      when: written ? (written.tags.get('when') ?? '') : when ? ts.displayPartsToString(when.text).trim() : '',
       optional: (symbol.flags & ts.SymbolFlags.Optional) !== 0,
     };
   }

@@ -1,5 +1,7 @@
 // Font preloading: each query parameter of the page address names a font family and its location
-// ("family,location"); a hidden element per font makes it load before words are measured.
+// ("family,location"); a hidden element per font makes it load before words are measured. A
+// location that is no font address (a script or data address) loads nothing: its font is left out.
+import { fontAddress } from '../../addresses.ts';
 
 /** A CSS string body: quotes, backslashes and control characters escaped. */
 export function cssString(text: string): string {
@@ -23,29 +25,39 @@ export function fontEntries(search: string): FontEntry[] {
   return entries;
 }
 
-export function fontRules(entries: FontEntry[]): string {
-  return entries
-    .map(({ family, location }, i) => {
-      const name = `customfontload${i + 1}`;
+/** The fonts to load: each entry's place among the parameters (from 1) and where its file is. */
+function loadable(entries: FontEntry[]): Array<{ n: number; family: string; source: string }> {
+  const fonts: Array<{ n: number; family: string; source: string }> = [];
+  entries.forEach(({ family, location }, i) => {
+    const source = fontAddress(family, location);
+    if (source !== undefined) fonts.push({ n: i + 1, family, source });
+  });
+  return fonts;
+}
+
+const rulesOf = (fonts: ReturnType<typeof loadable>): string =>
+  fonts
+    .map(({ n, family, source }) => {
       const quoted = `'${cssString(family)}'`;
       return (
-        `.${name}{font-family:${quoted};width:0px;height:0px;visibility:hidden;}\n` +
-        `@font-face{font-family:${quoted};src:url('${cssString(location + '.ttf')}');}`
+        `.customfontload${n}{font-family:${quoted};width:0px;height:0px;visibility:hidden;}\n` +
+        `@font-face{font-family:${quoted};src:url('${cssString(source)}');}`
       );
     })
     .join('\n');
-}
+
+export const fontRules = (entries: FontEntry[]): string => rulesOf(loadable(entries));
 
 export function addCustomFontStyle(doc: Document = document, search: string = location.search): void {
-  const entries = fontEntries(search);
-  if (entries.length === 0) return;
-  entries.forEach((_, i) => {
+  const fonts = loadable(fontEntries(search));
+  if (fonts.length === 0) return;
+  for (const { n } of fonts) {
     const probe = doc.createElement('div');
-    probe.className = `customfontload${i + 1}`;
+    probe.className = `customfontload${n}`;
     probe.textContent = 'Testing';
     doc.body.appendChild(probe);
-  });
+  }
   const style = doc.createElement('style');
-  style.textContent = fontRules(entries);
+  style.textContent = rulesOf(fonts);
   doc.head.appendChild(style);
 }

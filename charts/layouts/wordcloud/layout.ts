@@ -2,6 +2,7 @@
 // (d3.layout.cloud). It runs synchronously, stores a `layout` record on every word it placed (an
 // empty record on a word it found no place for), and calls `onload` before it returns.
 import { settings } from '../../settings.ts';
+import { amount } from '../amounts.ts';
 import type { CloudWord } from '../d3.ts';
 import { wordMarkup } from './markup.ts';
 import { seededRandom } from './random.ts';
@@ -46,6 +47,9 @@ export interface WordCloudResult<W> {
   words: W[];
 }
 
+/** The family of a word whose options name none. */
+export const defaultFontFamily = 'sans-serif';
+
 type Placed<W> = CloudWord & { word: W & { layout?: WordLayout | Record<string, never> }; radians: number };
 
 const pick = <T, W>(option: PerWord<T, W> | undefined, word: W, index: number): T | undefined =>
@@ -60,20 +64,20 @@ function textOf(content: unknown, word: unknown): string {
 export function wordCloudLayout<W extends object>(words: W[], options: WordCloudOptions<W>): W[] {
   const cloud = window.d3?.layout?.cloud;
   if (!cloud) throw new Error('The word-cloud placement library is not loaded (d3.layout.cloud is missing)');
-  const width = Number(options.width) || 0;
-  const height = Number(options.height) || 0;
+  const width = amount(options.width);
+  const height = amount(options.height);
   const items: Array<Placed<W>> = words.map((word, index) => {
     const radians = Number(pick(options.rotation, word, index)) || 0;
     return {
       word: word as Placed<W>['word'],
       radians,
       text: textOf(pick(options.content, word, index), word),
-      font: String(pick(options.fontFamily, word, index) ?? 'sans-serif'),
+      font: String(pick(options.fontFamily, word, index) ?? defaultFontFamily),
       style: String(pick(options.fontStyle, word, index) ?? 'normal'),
       weight: String(pick(options.fontWeight, word, index) ?? 'normal'),
-      size: Number(pick(options.fontSize, word, index)) || 0,
+      size: amount(pick(options.fontSize, word, index)),
       rotate: (radians * 180) / Math.PI,
-      padding: Number(pick(options.padding, word, index)) || 0,
+      padding: amount(pick(options.padding, word, index)),
     };
   });
   const placed = new Set<Placed<W>>();

@@ -1,6 +1,7 @@
 // The word-cloud service: places the words of a request with the chart library's word-cloud layout
 // and hands back one record per entry, in input order.
-import { wordCloudComponentName, type WordCloudOptions } from './layout.ts';
+import { amount, coordinate } from '../amounts.ts';
+import { defaultFontFamily, wordCloudComponentName, type WordCloudOptions } from './layout.ts';
 import { escapeXml } from './markup.ts';
 import type { WordCloudConfig, WordCloudRequest, WordEntry, WordEntryInput, WordRecord } from './request.ts';
 import { getScaleFunction, type FontScale } from './sizes.ts';
@@ -18,12 +19,18 @@ export function prepareData(data: WordEntryInput[][]): WordEntry[] {
   return entries;
 }
 
+/** The family of a set: the request's, or the default family where the request names none. */
+export function familyOf(config: WordCloudConfig, setIndex: unknown): string {
+  const family = Array.isArray(config.fontFamily) ? (config.fontFamily[Number(setIndex)] as unknown) : undefined;
+  return typeof family === 'string' && family.trim() !== '' ? family : defaultFontFamily;
+}
+
 export function prepareConfig(config: WordCloudConfig, scale: FontScale): WordCloudOptions<WordEntry> {
   const angles = config.rotation ?? [];
   let turn = 0;
   return {
-    width: config.frame.width,
-    height: config.frame.height,
+    width: amount(config.frame?.width),
+    height: amount(config.frame?.height),
     // One angle per word, in turn, wrapping around the list.
     rotation: () => {
       const degrees = angles.length ? Number(angles[turn % angles.length]) : 0;
@@ -31,7 +38,7 @@ export function prepareConfig(config: WordCloudConfig, scale: FontScale): WordCl
       return (degrees * Math.PI) / 180;
     },
     fontSize: (entry) => scale(entry[1]),
-    fontFamily: (entry) => config.fontFamily?.[entry.setIndex] as string,
+    fontFamily: (entry) => familyOf(config, entry.setIndex),
     fontStyle: 'normal',
     fontWeight: 'normal',
     content: (entry) => ({ type: 'text', value: entry[0], format: {} }),
@@ -70,16 +77,15 @@ export function getPrepareData(requestText: string): WordRecord[] {
   window.finalData = entries;
   wordCloudLayout()(entries, options);
   const s = window.output.scaleFactor ?? 1;
-  const { x, y, width, height } = config.frame;
-  const tx = x - (width * (s - 1)) / 2;
-  const ty = y - (height * (s - 1)) / 2;
+  const tx = coordinate(config.frame?.x) - (amount(config.frame?.width) * (s - 1)) / 2;
+  const ty = coordinate(config.frame?.y) - (amount(config.frame?.height) * (s - 1)) / 2;
   return entries.map((entry) => {
     const layout = entry.layout as
       { x: number; y: number; size: number; rotation: number; nodeList?: { innerSVG: string } } | undefined;
     const common = {
       setIndex: entry.setIndex,
       entryIndex: entry.entryIndex,
-      fontFamily: config.fontFamily?.[entry.setIndex],
+      fontFamily: familyOf(config, entry.setIndex),
     };
     if (layout?.nodeList) {
       return {

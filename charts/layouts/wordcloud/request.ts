@@ -29,5 +29,6 @@ export interface WordRecord {
   text: string;
   setIndex: number;
   entryIndex: number;
-  fontFamily: string | undefined;
+  /** The set's family, or the default family ("sans-serif") where the request names none. */
+  fontFamily: string;
 }

@@ -1,4 +1,5 @@
 // Font sizes of the word cloud: pixels, or percentages of the frame's smaller side.
+import { amount } from '../amounts.ts';
 import { d3Member } from '../d3.ts';
 import type { WordCloudConfig } from './request.ts';
 
@@ -10,17 +11,27 @@ export function perToPx(value: number | string, side: number): number | string {
 
 export type FontScale = (value: number) => number;
 
-/** Linear from dataMin→smallest to dataMax→largest, unclamped; every value the middle size when the range is empty. */
+/**
+ * Linear from dataMin→smallest to dataMax→largest, every value the middle size when the range is
+ * empty (or not a number). Sizes stay within the two: a value beyond the data range takes the
+ * nearer end, and one that is not a number the lower, so no word is drawn at a negative or
+ * unreadable size. A smallest or largest size that is negative or not a number counts as 0.
+ */
 export function getScaleFunction(config: WordCloudConfig): FontScale {
-  const side = Math.min(config.frame.width, config.frame.height);
-  const smallest = Number(perToPx(config.minSize, side));
-  const largest = Number(perToPx(config.maxSize, side));
-  if (config.dataMin === config.dataMax) {
+  const side = Math.min(amount(config.frame?.width), amount(config.frame?.height));
+  const smallest = amount(perToPx(config.minSize, side));
+  const largest = amount(perToPx(config.maxSize, side));
+  const low = Math.min(smallest, largest);
+  const high = Math.max(smallest, largest);
+  const dataMin = Number(config.dataMin);
+  const dataMax = Number(config.dataMax);
+  if (dataMin === dataMax || !Number.isFinite(dataMin) || !Number.isFinite(dataMax)) {
     const middle = (smallest + largest) / 2;
     return () => middle;
   }
-  const linear = d3Member('scaleLinear', 'The scale library')()
-    .domain([config.dataMin, config.dataMax])
-    .range([smallest, largest]);
-  return (value: number) => linear(value);
+  const linear = d3Member('scaleLinear', 'The scale library')().domain([dataMin, dataMax]).range([smallest, largest]);
+  return (value: number) => {
+    const size = linear(Number(value));
+    return size >= low ? Math.min(size, high) : low;
+  };
 }

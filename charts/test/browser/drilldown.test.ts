@@ -108,6 +108,10 @@ const taps: Array<{ name: string; desc?: Json; label: unknown; series?: unknown;
   { name: 'the "Empty" label', label: 'Empty', query: 'Region_op=29&vl_ReadOnly=true' },
   { name: 'the "Unknown" label', label: 'Unknown', query: 'Region_op=29&vl_ReadOnly=true' },
   { name: 'the label 0', label: 0, query: 'Region=0&vl_ReadOnly=true' },
+  { name: 'the label false', label: false, query: 'Region=false&vl_ReadOnly=true' },
+  // In stack groups the x value reaches the chart as it is: an empty one filters as "Unknown" does.
+  { name: 'an x value null (stack groups)', label: null, query: 'Region_op=29&vl_ReadOnly=true' },
+  { name: 'an x value of the empty text (stack groups)', label: '', query: 'Region_op=29&vl_ReadOnly=true' },
   {
     name: 'year',
     desc: { dateGrouping: 'year', xFieldName: 'Closed_on' },
@@ -238,6 +242,83 @@ test.describe('tap (native drill-down)', () => {
     expect(noBar.bridge).toEqual([task('Region=North&vl_ReadOnly=true')]);
     const noRuntime = await fire(page, report, 'tap', 'North', 'Revenue', { html: filterBar });
     expect(noRuntime.bridge).toEqual([task('Region=North&vl_ReadOnly=true')]);
+  });
+});
+
+/** Members a description may leave out, and what a tap and a click then hand over. */
+const missing: Array<{
+  name: string;
+  desc: Json;
+  series?: unknown;
+  /** The query of the task and of the popup (before "&vl_ReadOnly…"); none when nothing may go out. */
+  tap?: string;
+  click?: string;
+  /** What the console says when nothing goes out. */
+  refused?: RegExp;
+}> = [
+  {
+    name: 'no x field',
+    desc: { xFieldName: undefined },
+    refused: /VLPageChart: drill-down refused: the filter needs xFieldName, and it is missing/,
+  },
+  { name: 'an x field null', desc: { xFieldName: null }, refused: /needs xFieldName/ },
+  {
+    name: 'no owner (the popup does not name one)',
+    desc: { sharedBy: undefined },
+    click: 'Region=North&vl_ReadOnly=true&vl_ShowAs=false',
+    refused: /VLPageChart: drill-down refused: the report address needs sharedBy, and it is missing/,
+  },
+  { name: 'no application', desc: { appName: null }, refused: /needs appName, and it is missing/ },
+  {
+    name: 'criteria without page id and page parameters',
+    desc: { criteriaFileId: 'c1' },
+    tap: 'Region=North&vl_ReadOnly=true&elementId=chart1',
+    click: 'Region=North&vl_ReadOnly=true&vl_ShowAs=false&elementId=chart1',
+  },
+  {
+    name: 'criteria without an element id',
+    desc: { criteriaFileId: 'c1', id: undefined, pageID: 'p2', pageParameters: null },
+    tap: 'Region=North&vl_ReadOnly=true&pageId=p2',
+    click: 'Region=North&vl_ReadOnly=true&vl_ShowAs=false&pageId=p2',
+  },
+  {
+    name: 'a stack field and a point without series',
+    desc: { stackBy: 'Status' },
+    series: null,
+    tap: 'Region=North&vl_ReadOnly=true',
+    click: 'Region=North&vl_ReadOnly=true&vl_ShowAs=false',
+  },
+  {
+    name: 'a private link of null',
+    desc: { privatelink: null },
+    tap: 'Region=North&vl_ReadOnly=true',
+    click: 'Region=North&vl_ReadOnly=true&vl_ShowAs=false',
+  },
+];
+
+test.describe('members the description leaves out', () => {
+  test('add no text to a task or popup; where one cannot be made without them, nothing goes out and the console says why', async ({
+    page,
+  }) => {
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'warning') warnings.push(m.text());
+    });
+    for (const c of missing) {
+      warnings.length = 0;
+      const desc = { ...report, ...c.desc };
+      const tapped = await fire(page, desc, 'tap', 'North', 'series' in c ? c.series : 'Revenue');
+      const clicked = await fire(page, desc, 'click', 'North', 'series' in c ? c.series : 'Revenue', {
+        pageRuntime: true,
+      });
+      const handed = [...tapped.bridge, ...Object.values(clicked.attributes ?? {})].join(' ');
+      expect(handed, c.name).not.toMatch(/undefined|null/);
+      expect(tapped.bridge, c.name).toEqual(c.tap === undefined ? [] : [task(c.tap)]);
+      if (c.click === undefined) expect(clicked.attributes, c.name).toBeUndefined();
+      else expect(decodeURI(clicked.attributes.params), c.name).toBe(c.click);
+      if (c.refused) expect(warnings.join('\n'), c.name).toMatch(c.refused);
+      else expect(warnings, c.name).toEqual([]);
+    }
   });
 });
 

@@ -119,7 +119,9 @@ for (const name of ['WordCloudLayout', 'VL-WordCloudLayout']) {
       expect(records.map((r) => r.fontSize)).toEqual([25, 25, 25]);
     });
 
-    test('the scale extends beyond the data range without clamping', async ({ page }) => {
+    test('values beyond the data range take the nearer size: no word is larger or smaller than asked', async ({
+      page,
+    }) => {
       const records = await prepare(
         page,
         request(
@@ -127,12 +129,25 @@ for (const name of ['WordCloudLayout', 'VL-WordCloudLayout']) {
             [
               ['big', 150, 0, 0],
               ['small', -20, 0, 1],
+              ['inside', 75, 0, 2],
             ],
           ],
           { minSize: 20, maxSize: 40 },
         ),
       );
-      expect(records.map((r) => r.fontSize)).toEqual([50, 16]);
+      expect(records.map((r) => r.fontSize)).toEqual([40, 20, 35]);
+      const scaled = await page.evaluate(() =>
+        [-1e9, -1, 0, 50, 100, 101, 1e9].map((v) =>
+          (window as any).getScaleFunction({
+            frame: { x: 0, y: 0, width: 100, height: 100 },
+            minSize: 20,
+            maxSize: 40,
+            dataMin: 0,
+            dataMax: 100,
+          })(v),
+        ),
+      );
+      expect(scaled).toEqual([20, 20, 20, 30, 40, 40, 40]);
     });
 
     test('percentage sizes are shares of the smaller side of the frame', async ({ page }) => {

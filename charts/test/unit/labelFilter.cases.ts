@@ -19,7 +19,9 @@ export const labelFilterCases: Array<[dateGrouping: string, label: unknown, filt
   ['month_year', 'Mar', 'Date_field=Mar'],
   ['month_year', 'Mar  2024', 'Date_field=Mar  2024'],
   ['year', '24', 'Date_field=24'],
-  ['year', '', 'Date_field='],
+  // Empty values: their labels, and in stack groups the values themselves.
   ['year', 'Empty', 'Date_field_op=29'],
+  ['year', '', 'Date_field_op=29'],
+  ['month_year', null, 'Date_field_op=29'],
   ['quarter_year', 'Unknown', 'Date_field_op=29'],
 ];

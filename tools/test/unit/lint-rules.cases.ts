@@ -197,6 +197,12 @@ export const cases: LintCase[] = [
     reports: 'local/address-sinks',
   },
   {
+    name: "a chart popup's attribute named by the page runtime",
+    path: 'charts/VLPageChart/drillDown.ts',
+    code: 'export const name = (popup: Element, attribute: string, report: string) => popup.setAttribute(attribute, report);',
+    reports: 'local/address-sinks',
+  },
+  {
     name: 'a constant address',
     path: 'composer/core/escape.ts',
     code: "export const blank = (frame: HTMLIFrameElement) => { frame.src = 'about:blank'; };",

@@ -11,7 +11,8 @@ import task5Template from '../../../hostpages/templates/rode_task5_host.ts';
 import { root } from '../../build.ts';
 import { nativeTsc } from '../../compilers.ts';
 import { generateTypes } from '../../types/generate.ts';
-import { Declarations, type Member } from '../../types/inspect.ts';
+import ts from 'typescript';
+import { Declarations, writtenComment, type Member } from '../../types/inspect.ts';
 import { declarationFile, pageInterfaces, type ContractProgram } from '../../types/programs.ts';
 import type { Escaping, PageReference } from '../../types/reference-table.ts';
 
@@ -135,6 +136,37 @@ const templates: Record<string, Template> = {
     },
   },
 };
+
+describe('comments as written', () => {
+  const cases: Array<[name: string, comment: string, doc: string | undefined, when?: string]> = [
+    [
+      'an "@" inside a line is text',
+      '/** Adds the @font-face rules of the fonts. */',
+      'Adds the @font-face rules of the fonts.',
+    ],
+    ['an address with an "@"', '/** Mails ana@example.org, then @ noon. */', 'Mails ana@example.org, then @ noon.'],
+    [
+      'a tag starts a line and runs to the next',
+      '/**\n * Draws the chart.\n * @when `loadVLChart`, after the\n *   "rtl" theme\n */',
+      'Draws the chart.',
+      '`loadVLChart`, after the\n"rtl" theme',
+    ],
+    ['lines of text stay lines', '/**\n * One.\n * Two with @x inside.\n */', 'One.\nTwo with @x inside.'],
+    ['no comment', '// a line comment', undefined],
+  ];
+  it.each(cases)('%s', (_name, comment, doc, when) => {
+    const file = ts.createSourceFile(
+      't.ts',
+      `interface T {\n  ${comment}\n  m(): void;\n}`,
+      ts.ScriptTarget.ES2022,
+      true,
+    );
+    const member = (file.statements[0] as ts.InterfaceDeclaration).members[0]!;
+    const written = writtenComment(member);
+    expect(written?.doc).toBe(doc);
+    expect(written?.tags.get('when')).toBe(when);
+  });
+});
 
 describe('placeholder tables', () => {
   const probe = `a<b>"c'd&e\\f$g\u2028h`;
