@@ -11,7 +11,7 @@ import { pathToFileURL } from 'node:url';
 import { budgetFor, budgetProblems, measure, sizeTable } from './assets/budgets.ts';
 import { bundleScript } from './assets/bundle.ts';
 import { bundledPackages, noticesText, type ShippedBundle } from './assets/notices.ts';
-import { checkFiles } from './floor/check.ts';
+import { checkFiles, describeProblem, type CheckedFile } from './floor/check.ts';
 import { engineFloor } from './floor/engine-floor.ts';
 import type { ProgramBuild } from './program.ts';
 import { writeTypes } from './types/cached.ts';
@@ -107,15 +107,28 @@ async function filesUnder(dir: string): Promise<string[]> {
   return entries.filter((e) => e.isFile()).map((e) => join(e.parentPath, e.name));
 }
 
-/** Fails when a shipped script, or a page's inline script, has what the engine floor cannot parse. */
-export async function checkAssetFolder(dir = distDir, floor = engineFloor): Promise<void> {
-  const paths = (await filesUnder(dir)).filter((p) => /\.(js|html)$/.test(p));
+/**
+ * Fails when a shipped script, or a page's inline script, has what the engine floor cannot parse,
+ * naming for a bundle the source place its map gives (the minified bundle is one line).
+ */
+export async function checkAssetFolder(at: BuildFolders = folders, floor = engineFloor): Promise<void> {
+  const paths = (await filesUnder(at.dist)).filter((p) => /\.(js|html)$/.test(p));
   const files = await Promise.all(
-    paths.map(async (path) => ({ path: relative(root, path), text: await readFile(path, 'utf8') })),
+    paths.map(async (path): Promise<CheckedFile> => {
+      const mapPath = join(at.maps, relative(at.dist, path) + '.map');
+      const text = await readFile(path, 'utf8');
+      const file = slashes(relative(at.root, path));
+      if (!path.endsWith('.js') || !existsSync(mapPath)) return { path: file, text };
+      return {
+        path: file,
+        text,
+        map: { file: slashes(relative(at.root, mapPath)), text: await readFile(mapPath, 'utf8') },
+      };
+    }),
   );
   const problems = await checkFiles(files, floor);
   if (!problems.length) return;
-  const lines = problems.map((p) => `  ${p.file}${p.line ? `:${p.line}` : ''}: ${p.what}: ${p.code}`);
+  const lines = problems.map((p) => `  ${describeProblem(p)}`);
   throw new Error(
     `The asset folder has scripts the engine floor (${floor.join(', ')}, package.json "engineFloor") cannot parse:\n${lines.join('\n')}`,
   );
@@ -149,7 +162,7 @@ export async function buildPrograms(programs: Program[], at: BuildFolders, floor
   const bundles = (await Promise.all(programs.map((p) => buildProgram(p, at, floor)))).flat();
   const packages = await bundledPackages(bundles.sort((a, b) => a.file.localeCompare(b.file)));
   if (packages.length) await writeFile(join(at.dist, NOTICES_FILE), noticesText(packages));
-  await checkAssetFolder(at.dist, floor);
+  await checkAssetFolder(at, floor);
   return checkBudgets(programs, at);
 }
 

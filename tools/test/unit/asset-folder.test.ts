@@ -126,7 +126,7 @@ describe('the asset folder', () => {
     expect(lines[1]).toMatch(/^ *0\.\d KB +\d{3} +700 +app\/app\.js$/);
   });
 
-  it.each<[string, Partial<ProgramBuild>, Record<string, string | undefined>, string]>([
+  it.each<[string, Partial<ProgramBuild>, Record<string, string | undefined>, string | RegExp]>([
     [
       'a bundled package without a licence file',
       { pageGlobals: {} },
@@ -140,6 +140,12 @@ describe('the asset folder', () => {
       { budgets: { ...baseConfig.budgets, 'gone.js': 100 } },
       {},
       'the budget "gone.js" names no shipped file',
+    ],
+    [
+      'a script the engine floor cannot read, named at its source line',
+      {},
+      { 'app/main.ts': `${baseFiles['app/main.ts']}\n(window as any).late = /(?<=a)b/.test(greeting);` },
+      /app\/main\.ts:6:\d+: a regular expression the engine floor cannot read: \(window as any\)\.late = .* \(dist\/app\/app\.js:1:\d+\)/,
     ],
   ])('fails the build for %s', async (_, config, files, message) => {
     const { table } = await buildFixture({ ...baseConfig, ...config }, files);

@@ -58,10 +58,16 @@ export const floorCases: FloorCase[] = [
     problems: [],
   },
   {
-    name: 'a class static block in code esbuild never compiled',
+    name: 'a class static block in code esbuild never compiled, named at its class',
     code: 'class A {\n  static { this.x = 1; }\n}',
     floor,
-    problems: [`0: ${SYNTAX}`],
+    problems: [`1: ${SYNTAX}`],
+  },
+  {
+    name: 'a static block after lines the lowering keeps, past the name it hoists before them',
+    code: 'var o = {};\no.a ??= 1;\nlet q = class { static { this.y = 2; } };',
+    floor,
+    problems: [`3: ${SYNTAX}`],
   },
   {
     name: 'the same block where the floor has it',

@@ -1,6 +1,6 @@
-import { transformSync } from 'esbuild';
+import { buildSync, transformSync } from 'esbuild';
 import { describe, expect, it } from 'vitest';
-import { checkFiles, checkScript, inlineScripts } from '../../floor/check.ts';
+import { checkFiles, checkScript, describeProblem, inlineScripts } from '../../floor/check.ts';
 import { engineFloor } from '../../floor/engine-floor.ts';
 import { floorCases } from './engine-floor.cases.ts';
 
@@ -44,5 +44,69 @@ describe('the engine floor check', () => {
       ['ios16'],
     );
     expect(problems.map((p) => `${p.file}:${p.line}`)).toEqual(['dist/p.html:7']);
+  });
+
+  // A small source bundled as the build does, minified to one line with its map apart, whose
+  // problem the check must name at the source's line rather than at line 1 of the bundle.
+  const source = [
+    "const words = ['a', 'b'];",
+    'export function joined(): string {',
+    '  return words.join(/(?<=a)b/.test(words[0]!) ? "+" : "-");',
+    '}',
+    'export class Counter {',
+    '  static count = 0;',
+    '  static {',
+    '    Counter.count = words.length;',
+    '  }',
+    '}',
+  ].join('\n');
+  const bundled = (target: string[] | string, contents: string) => {
+    const out = buildSync({
+      stdin: { contents, sourcefile: 'src/app.ts', loader: 'ts', resolveDir: process.cwd() },
+      bundle: true,
+      format: 'iife',
+      globalName: 'app',
+      minify: true,
+      target,
+      sourcemap: 'external',
+      outfile: 'dist/app.js',
+      write: false,
+    });
+    const text = (suffix: string) => out.outputFiles.find((f) => f.path.endsWith(suffix))!.text;
+    return { code: text('app.js'), map: text('app.js.map') };
+  };
+
+  it.each([
+    {
+      name: 'a regular expression the floor cannot read, rewritten by the build',
+      target: engineFloor,
+      contents: source,
+      withMap: true,
+      report:
+        /^src\/app\.ts:3:\d+: a regular expression the engine floor cannot read: return words\.join\(\/\(\?<=a\)b\/.* \(dist\/app\.js:1:\d+\)$/,
+    },
+    {
+      name: 'syntax the floor lacks, in a bundle built for a later engine',
+      target: 'esnext',
+      contents: source.replace('/(?<=a)b/', '/ab/'),
+      withMap: true,
+      report:
+        /^src\/app\.ts:5:\d+: syntax the engine floor lacks \(esbuild would have to lower it\): export class Counter \{ \(dist\/app\.js:1:\d+\)$/,
+    },
+    {
+      name: 'a bundle without its map, named at its own line and column',
+      target: engineFloor,
+      contents: source,
+      withMap: false,
+      report: /^dist\/app\.js:1:\d+: a regular expression the engine floor cannot read: new RegExp\(/,
+    },
+  ])('names $name', async ({ target, contents, withMap, report }) => {
+    const { code, map } = bundled(target, contents);
+    expect(code.trim().split('\n')).toHaveLength(1);
+    const problems = await checkFiles(
+      [{ path: 'dist/app.js', text: code, ...(withMap ? { map: { file: 'dist/app.js.map', text: map } } : {}) }],
+      engineFloor,
+    );
+    expect(problems.map(describeProblem)).toEqual([expect.stringMatching(report)]);
   });
 });
